@@ -1,0 +1,84 @@
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Chromium from the CHROMIUM setting or the PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { shell: '/bin/sh' }).toString().trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH: apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM');
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser profile (375 × 812, touch) on the app. */
+export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Promise<void>): Promise<Phone> {
+  const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  if (init) await init(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + path);
+  return {
+    context,
+    page,
+    errors,
+    async close() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const baseUrl = () => inject('baseUrl');
+
+/** Skips the first-run guidance by storing its flag before the app starts. */
+export async function skipGuidance(ctx: BrowserContext) {
+  await ctx.addInitScript(() => localStorage.setItem('hasReadGuidance', '1'));
+}
+
+/** The last SMS code the service sent to a number (it prints one line per code). */
+export async function smsCode(phone: string, timeoutMs = 10_000): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const lines = readFileSync(inject('serviceLog'), 'utf8').split('\n');
+    const hit = lines.reverse().find((l) => l.startsWith(`[sms] ${phone} `));
+    if (hit) return hit.split(' ')[2];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code for ${phone}`);
+}

@@ -1,0 +1,12 @@
+import { configure } from 'mobx';
+import { silenceLogging } from './globals';
+import { listenForOpenedMessages } from './pushMessages';
+import '../stores/registry';
+import { AppRoot } from './AppRoot';
+
+// Globals and registry stores exist before the root component first shows.
+configure({ enforceActions: 'always' });
+if (!__DEV__) silenceLogging();
+listenForOpenedMessages();
+
+export const App = AppRoot;

@@ -1,0 +1,30 @@
+import React from 'react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { MainTab } from './MainTab';
+import { stackPages } from './pageRegistry';
+import type { RootStackParamList, StackRouteName } from './routes';
+import { linking } from '../platform/linking';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const pageRoutes = Object.keys(stackPages) as Exclude<StackRouteName, 'MainTab'>[];
+
+interface Props {
+  navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+  onReady?: () => void;
+}
+
+/** One stack of pages without navigator headers; the tab screen is its first route. */
+export function AppNavigator({ navigationRef, onReady }: Props) {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        <Stack.Screen name="MainTab" component={MainTab} />
+        {pageRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={stackPages[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

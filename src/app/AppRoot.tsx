@@ -1,0 +1,82 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootStore } from '../stores/RootStore';
+import { StoreProvider } from './StoreContext';
+import { AppNavigator } from './AppNavigator';
+import { NavigationService } from './NavigationService';
+import { LoadingScreen } from './LoadingScreen';
+import { GuidanceScreen } from './GuidanceScreen';
+import { PromptOverlay } from './PromptOverlay';
+import { ClipboardPrompt } from './ClipboardPrompt';
+import { OverlayLayer } from '../ui/OverlayLayer';
+import { getLoginData } from './getLoginData';
+import { gStorage, GUIDANCE_KEY } from './globals';
+import { installBackButton } from './backButton';
+import { clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
+import { runAfterInteractions } from '../platform/interactions';
+import { netInfo } from '../platform/netinfo';
+import type { RootStackParamList } from './routes';
+
+/** The root component: loads the login record and guidance flag, then shows the guidance or the app. */
+export function AppRoot() {
+  const [rootStore] = useState(() => new RootStore());
+  const [storageLoaded, setStorageLoaded] = useState(false);
+  const [showGuidance, setShowGuidance] = useState(false);
+  const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getLoginData().then(({ showGuidance: show }) => {
+      if (!alive) return;
+      setShowGuidance(show);
+      setStorageLoaded(true);
+    });
+    const cleanups: Array<() => void> = [];
+    const interactions = runAfterInteractions(() => {
+      if (!alive) return;
+      const onChange = (next: AppStateStatus) => {
+        const prev = rootStore.appState;
+        cleanups.push(clipboardOnAppStateChange(prev, next));
+        if (prev !== next) rootStore.zuSetState('appState', next);
+      };
+      const sub = AppState.addEventListener('change', onChange);
+      cleanups.push(() => sub.remove());
+      cleanups.push(installBackButton(() => navigationRef.current?.getRootState()));
+      cleanups.push(scheduleStartupClipboardCheck());
+    });
+    cleanups.push(netInfo.subscribe(rootStore.updateNetStatus));
+    return () => {
+      alive = false;
+      interactions.cancel();
+      cleanups.forEach((fn) => fn());
+    };
+  }, [rootStore]);
+
+  const closeGuidance = useCallback(() => {
+    setShowGuidance(false);
+    gStorage.save({ key: GUIDANCE_KEY, data: 1 }).catch(() => undefined);
+  }, []);
+
+  const onNavigatorReady = useCallback(() => {
+    NavigationService.setTopLevelNavigator(navigationRef.current);
+  }, []);
+
+  if (!storageLoaded) return <LoadingScreen />;
+  if (showGuidance) return <GuidanceScreen onClose={closeGuidance} />;
+  return (
+    <StoreProvider rootStore={rootStore}>
+      <GestureHandlerRootView style={styles.fill}>
+        <View style={styles.fill}>
+          <AppNavigator navigationRef={navigationRef} onReady={onNavigatorReady} />
+          <ClipboardPrompt />
+          <PromptOverlay />
+          <OverlayLayer />
+        </View>
+      </GestureHandlerRootView>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

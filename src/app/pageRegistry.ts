@@ -1,0 +1,43 @@
+import type React from 'react';
+import { PlaceholderPage } from './PlaceholderPage';
+import { TabPlaceholderPage } from './TabPlaceholderPage';
+import type { StackRouteName, TabRouteName } from './routes';
+
+type Page = React.ComponentType<any>;
+
+/** The page of each stack route; routes whose page is not built yet show the placeholder. */
+export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
+  Login: PlaceholderPage,
+  BindPhone: PlaceholderPage,
+  Cash: PlaceholderPage,
+  MoneyDetails: PlaceholderPage,
+  Orders: PlaceholderPage,
+  AccountInfo: PlaceholderPage,
+  AccountInfoSet: PlaceholderPage,
+  Team: PlaceholderPage,
+  ShareApp: PlaceholderPage,
+  TeamSearch: PlaceholderPage,
+  Search: PlaceholderPage,
+  CreateShare: PlaceholderPage,
+  Notice: PlaceholderPage,
+  SearchResult: PlaceholderPage,
+  Detail: PlaceholderPage,
+  Web: PlaceholderPage,
+  PreviewImages: PlaceholderPage,
+  Buying: PlaceholderPage,
+  Channel: PlaceholderPage,
+  MeiTuan: PlaceholderPage,
+  DianPing: PlaceholderPage,
+  MtDoc: PlaceholderPage,
+  FootPrint: PlaceholderPage,
+  MyCoupon: PlaceholderPage,
+  Doc: PlaceholderPage,
+  ChannelActivate: PlaceholderPage,
+};
+
+export const tabPages: Record<TabRouteName, Page> = {
+  Tab1: TabPlaceholderPage,
+  Tab2: TabPlaceholderPage,
+  Tab3: TabPlaceholderPage,
+  TabUser: TabPlaceholderPage,
+};

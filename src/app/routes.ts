@@ -1,0 +1,100 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A navigation target as the service and web pages send it; followed unchanged. */
+export interface NavTarget {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+export type TabParamList = {
+  Tab1: undefined;
+  Tab2: undefined;
+  Tab3: undefined;
+  TabUser: undefined;
+};
+
+export interface ChannelParams {
+  id?: string | number;
+  title?: string;
+  item_from?: string | number;
+  bg_color?: string;
+  title_url?: string;
+  aspect_ratio?: number | string;
+  show_sort?: boolean | number | string;
+  show_category?: boolean | number | string;
+}
+
+/** Every stack route and the parameters its page reads (all optional: the service may omit any). */
+export type RootStackParamList = {
+  MainTab: NavigatorScreenParams<TabParamList> | undefined;
+  Login: undefined;
+  BindPhone: undefined;
+  Cash: undefined;
+  MoneyDetails: { type?: 'income' | 'cash' | 'pay' } | undefined;
+  Orders: { isTeamOrder?: 0 | 1 } | undefined;
+  AccountInfo: undefined;
+  AccountInfoSet: { type?: string | null; title?: string; currentValue?: string } | undefined;
+  Team: undefined;
+  ShareApp: undefined;
+  TeamSearch: undefined;
+  Search: { search?: string } | undefined;
+  CreateShare: { data?: Record<string, unknown> } | undefined;
+  Notice: undefined;
+  SearchResult: { search?: string; type?: number } | undefined;
+  Detail: { id?: string | number; item_id?: string | number; activityId?: string; activity_id?: string } | undefined;
+  Web:
+    | { url?: string; title?: string; scheme_able?: boolean; show_full_screen?: boolean; shareData?: Record<string, unknown> | null }
+    | undefined;
+  PreviewImages: { data?: string[]; initialIndex?: number } | undefined;
+  Buying: undefined;
+  Channel: ChannelParams | undefined;
+  MeiTuan: undefined;
+  DianPing: undefined;
+  MtDoc: { type?: 'mt' | 'dp' } | undefined;
+  FootPrint: undefined;
+  MyCoupon: undefined;
+  Doc: { type?: string } | undefined;
+  ChannelActivate: { tb_oauth_url?: string; title?: string; text?: string } | undefined;
+};
+
+export type StackRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+export type RouteName = StackRouteName | TabRouteName;
+
+export const TAB_ROUTES: readonly TabRouteName[] = ['Tab1', 'Tab2', 'Tab3', 'TabUser'];
+
+/** Page titles shown until a route's page is built. */
+export const ROUTE_TITLES: Record<Exclude<StackRouteName, 'MainTab'>, string> = {
+  Login: '登录',
+  BindPhone: '绑定手机',
+  Cash: '提现',
+  MoneyDetails: '收支明细',
+  Orders: '订单',
+  AccountInfo: '账户信息',
+  AccountInfoSet: '设置',
+  Team: '我的团队',
+  ShareApp: '分享APP',
+  TeamSearch: '团队搜索',
+  Search: '搜索',
+  CreateShare: '创建分享',
+  Notice: '消息通知',
+  SearchResult: '搜索结果',
+  Detail: '商品详情',
+  Web: '',
+  PreviewImages: '图片预览',
+  Buying: '限时抢购',
+  Channel: '频道',
+  MeiTuan: '美团',
+  DianPing: '大众点评',
+  MtDoc: '使用说明',
+  FootPrint: '我的足迹',
+  MyCoupon: '我的卡券',
+  Doc: '新手教程',
+  ChannelActivate: '授权升级',
+};
+
+export const STACK_ROUTES = ['MainTab', ...Object.keys(ROUTE_TITLES)] as StackRouteName[];
+
+export function isTabRoute(name: string): name is TabRouteName {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import { apiRequest, http, resetHttpClient } from './apiRequest';
+import { globals, gStorage } from '../app/globals';
+import { showTBOAuth } from './AuthDialogs';
+
+vi.mock('./AuthDialogs', () => ({ showTBOAuth: vi.fn(), showPlusKf: vi.fn() }));
+
+type Answer = { status?: number; body: unknown } | Error;
+let sent: InternalAxiosRequestConfig[] = [];
+
+/** Serves the queued answers in order, recording every request that went out. */
+function serve(...answers: Answer[]) {
+  const queue = [...answers];
+  http().defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    sent.push(config);
+    const next = queue.shift() ?? { body: { success: true, code: 0, msg: '', result: null } };
+    if (next instanceof Error) throw next;
+    const data = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
+    return { data, status: next.status ?? 200, statusText: '', headers: {}, config };
+  };
+}
+
+const ok = (result: unknown = null) => ({ body: { success: true, code: 0, msg: '', result } });
+const header = (c: AxiosRequestConfig, name: string) => (c.headers as Record<string, unknown> | undefined)?.[name];
+
+beforeEach(() => {
+  resetHttpClient();
+  sent = [];
+  globals.gLoginData = null;
+  vi.mocked(showTBOAuth).mockClear();
+});
+afterEach(() => {
+  globals.gLoginData = null;
+});
+
+describe('building requests', () => {
+  it('sends POST data as a form body with exactly the given pairs', async () => {
+    serve(ok());
+    await apiRequest({ api: 'sendSms', method: 'post', data: { phone: '13800000000' } });
+    expect(sent[0].url).toBe('/api/auth/send_sms');
+    expect(sent[0].data).toBe('phone=13800000000');
+    expect(String(header(sent[0], 'Content-Type'))).toContain('application/x-www-form-urlencoded');
+  });
+
+  it('form-encodes "POST" in capitals like "post"', async () => {
+    serve(ok());
+    await apiRequest({ api: 'cash', method: 'POST', data: { amount: '1.5', name: '张三' } });
+    expect(sent[0].data).toBe('amount=1.5&name=%E5%BC%A0%E4%B8%89');
+  });
+
+  it('sends GET params in the query and no body', async () => {
+    serve(ok());
+    await apiRequest({ api: 'productHot', params: { page: 2, page_size: 8 } });
+    expect(sent[0].method).toBe('get');
+    expect(sent[0].params).toEqual({ page: 2, page_size: 8 });
+    expect(sent[0].data).toBeUndefined();
+  });
+
+  it.each([
+    ['an endpoint key as api', { api: 'categories' }, '/api/home/categories'],
+    ['an endpoint key as url', { url: 'userInfo' }, '/api/user/info'],
+    ['an address as url', { url: '/somewhere/else' }, '/somewhere/else'],
+    ['an unknown api without url (the service root)', { api: 'nope' }, ''],
+  ])('resolves %s', async (_name, req, path) => {
+    serve(ok());
+    await apiRequest(req);
+    expect(sent[0].url).toBe(path);
+  });
+
+  it('sends no Authorization header at all while logged out, even one the caller gave', async () => {
+    serve(ok());
+    await apiRequest({ api: 'userInfo', headers: { Authorization: 'stale' } });
+    expect(header(sent[0], 'Authorization')).toBeUndefined();
+  });
+
+  it('sends the login token and the fixed headers when logged in', async () => {
+    globals.gLoginData = { token: 'tok-1', time: 1 };
+    serve(ok());
+    await apiRequest({ api: 'userInfo' });
+    expect(header(sent[0], 'Authorization')).toBe('tok-1');
+    expect(header(sent[0], 'v')).toBe('3.0');
+    expect(header(sent[0], 'app-v')).toBe(__APP_VERSION__);
+  });
+});
+
+describe('token renewal (1002)', () => {
+  it('stores the new token, re-sends the same request and hands over the second answer', async () => {
+    globals.gLoginData = { token: 'old', time: 1 };
+    const save = vi.spyOn(gStorage, 'save');
+    serve({ body: { success: false, code: 1002, msg: '', result: { token: 'new' } } }, ok({ n: 2 }));
+    const answer = await apiRequest({ api: 'cash', method: 'post', data: { amount: 3 } });
+    expect(answer.result).toEqual({ n: 2 });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].url).toBe(sent[0].url);
+    expect(sent[1].data).toBe('amount=3');
+    expect(header(sent[1], 'Authorization')).toBe('new');
+    expect(globals.gLoginData?.token).toBe('new');
+    expect(save).toHaveBeenCalledWith({ key: 'loginDataV2', data: expect.objectContaining({ token: 'new' }) });
+    serve(ok());
+    await apiRequest({ api: 'userInfo' });
+    expect(header(sent[2], 'Authorization')).toBe('new');
+    save.mockRestore();
+  });
+
+  it('stops after three renewals in a row and hands over the last answer', async () => {
+    globals.gLoginData = { token: 't0', time: 1 };
+    const renew = (n: number) => ({ body: { success: false, code: 1002, msg: '', result: { token: `t${n}` } } });
+    serve(renew(1), renew(2), renew(3), renew(4), ok());
+    const answer = await apiRequest({ api: 'userInfo' });
+    expect(sent).toHaveLength(4);
+    expect(answer.code).toBe(1002);
+    expect(globals.gLoginData?.token).toBe('t3');
+  });
+
+  it('does not renew a 1002 answer without a token', async () => {
+    serve({ body: { success: false, code: 1002, msg: '登录过期', result: {} } });
+    const answer = await apiRequest({ api: 'userInfo' });
+    expect(sent).toHaveLength(1);
+    expect(answer.msg).toBe('登录过期');
+  });
+});
+
+describe('Taobao authorization (1688)', () => {
+  it('opens the dialog with the address and still hands the body to the caller', async () => {
+    serve({ body: { success: false, code: 1688, msg: '请授权', result: { tb_oauth_url: 'https://auth/x' } } });
+    const answer = await apiRequest({ api: 'productDetail', params: { id: 1 } });
+    expect(showTBOAuth).toHaveBeenCalledWith('https://auth/x');
+    expect(answer.code).toBe(1688);
+  });
+
+  it('opens no dialog for 1688 without an address', async () => {
+    serve({ body: { success: false, code: 1688, msg: '', result: null } });
+    await apiRequest({ api: 'productDetail' });
+    expect(showTBOAuth).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that are not an envelope', () => {
+  it.each([
+    ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, /服务暂时不可用（502）/],
+    ['an empty body', { status: 200, body: '' }, /无法识别/],
+    ['a JSON list', { status: 200, body: [1, 2] }, /无法识别/],
+  ])('fails with a clear message on %s', async (_name, answer, message) => {
+    serve(answer);
+    await expect(apiRequest({ api: 'categories' })).rejects.toThrow(message);
+  });
+
+  it('hands a JSON envelope to the caller whatever the HTTP status', async () => {
+    serve({ status: 404, body: { success: false, code: 404, msg: '接口不存在', result: null } });
+    await expect(apiRequest({ api: 'categories' })).resolves.toMatchObject({ msg: '接口不存在' });
+  });
+
+  it('reports a time-out as such and uses a 15 s limit', async () => {
+    const timeout = Object.assign(new Error('timeout of 15000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
+    serve(timeout);
+    await expect(apiRequest({ api: 'categories' })).rejects.toThrow('请求超时，请稍后重试');
+    expect(http().defaults.timeout).toBe(15000);
+  });
+});

@@ -1,0 +1,22 @@
+/** The service root: fixed at build time, else the origin that served the page. */
+export function serviceRoot(): string {
+  const fixed = typeof __SERVICE_ROOT__ === 'string' ? __SERVICE_ROOT__ : '';
+  if (fixed) return fixed.replace(/\/+$/, '');
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+/** Hosts whose pages get the login token and may use the page bridge: by default the service's own. */
+export function trustedWebHosts(): string[] {
+  try {
+    return [new URL(serviceRoot()).host.toLowerCase()];
+  } catch {
+    return [];
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** Renewals in a row for one request; after that the caller gets the last answer. */
+export const MAX_RENEWALS = 3;

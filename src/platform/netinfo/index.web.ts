@@ -1,0 +1,17 @@
+import type { NetInfo } from './types';
+
+/** The browser's online/offline events as network changes. */
+export const netInfo: NetInfo = {
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const offline = () => listener({ type: 'none' });
+    const online = () => listener({ type: 'wifi' });
+    window.addEventListener('offline', offline);
+    window.addEventListener('online', online);
+    return () => {
+      window.removeEventListener('offline', offline);
+      window.removeEventListener('online', online);
+    };
+  },
+};
+export type * from './types';

@@ -1,0 +1,32 @@
+import { makeAutoObservable } from 'mobx';
+import { UiStore } from './UiStore';
+import { zuSetStateOn } from './zuSetState';
+import { showToast } from '../app/globals';
+
+export type AppStateName = 'active' | 'background' | 'inactive' | string;
+
+/** The per-run store of the root component, with the sub-stores that live as long as it. */
+export class RootStore {
+  appState: AppStateName = 'active';
+  appNetStatus = 'cellular';
+  readonly PAGE_SIZE = 12;
+  uiStore: UiStore;
+
+  constructor() {
+    this.uiStore = new UiStore(this);
+    makeAutoObservable(this, { uiStore: false, PAGE_SIZE: false }, { autoBind: true });
+  }
+
+  zuSetState(key: string, value: unknown, subkey?: string) {
+    zuSetStateOn(this, key, value, subkey);
+  }
+
+  /** Keeps the network type and tells the user when it is gone or unknown. */
+  updateNetStatus(info: { type?: string } | null | undefined) {
+    const type = info?.type;
+    if (!type) return;
+    this.appNetStatus = type;
+    if (type === 'none') showToast('无网络，请检查网络设置');
+    else if (type === 'unknown') showToast('网络异常');
+  }
+}

@@ -1,0 +1,38 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { configure } from 'mobx';
+
+configure({ enforceActions: 'always' });
+
+// jsdom lacks these; react-native-web and the tab view ask for them.
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as any).ResizeObserver ??= ResizeObserverStub;
+(globalThis as any).__DEV__ = true;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as any;
+}
+
+// A store written outside an action only warns; here it fails the test.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('[MobX]')) throw new Error(args.join(' '));
+  warn(...args);
+};
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
