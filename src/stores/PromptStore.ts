@@ -2,15 +2,18 @@ import { makeAutoObservable } from 'mobx';
 import { holdsValue } from './zuSetState';
 import { safeJson } from '../app/globals';
 
+/** The clipboard prompt: a plain text to search ("0") or a product the service resolved. */
 export interface ClipboardRecord {
   show: boolean;
-  type: '0' | 'product';
+  type?: '0' | 'product';
   text: string;
-  pic: string;
+  pic?: string;
   productId?: string | number;
 }
 
 export const initialClipboard = (): ClipboardRecord => ({ show: false, type: '0', text: '', pic: '' });
+
+export type ToastDuration = 'long' | 'short' | string | number;
 
 /** Drives the in-app toast, the blocking loading overlay and the clipboard prompt record. */
 export class PromptStore {
@@ -31,7 +34,7 @@ export class PromptStore {
     );
   }
 
-  /** Replaces the field only while it holds a value. */
+  /** Replaces the field only while it holds a value (an empty list or record counts as one). */
   commonUpdate(key: string, value: unknown) {
     const self = this as unknown as Record<string, unknown>;
     if (holdsValue(self[key])) self[key] = value;
@@ -42,14 +45,20 @@ export class PromptStore {
     if (holdsValue(self[key]) && typeof self[key] === 'object') (self[key] as Record<string, unknown>)[subkey] = value;
   }
 
-  toast(message?: unknown, duration: string | number = 'long', icon?: unknown) {
-    const ms = typeof duration === 'number' ? duration : duration === 'long' ? this.LONG : this.SHORT;
-    if (this.toastCloseTimer) clearTimeout(this.toastCloseTimer);
+  /** Shows the in-app toast; "long" (the default) stays LONG, any other text SHORT, a number that many ms. */
+  toast(message?: unknown, duration: ToastDuration = 'long', icon?: unknown) {
+    const ms =
+      typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
+        ? duration
+        : duration === 'long' || duration === undefined || duration === null
+          ? this.LONG
+          : this.SHORT;
+    this.clearToastTimer();
     const msg =
-      typeof message === 'string' && message !== ''
-        ? message
-        : message === undefined || message === null || message === ''
-          ? '提示信息为空'
+      message === undefined || message === null || message === ''
+        ? '提示信息为空'
+        : typeof message === 'string'
+          ? message
           : safeJson(message);
     this.show = 'toast';
     this.toastInfo = icon === undefined ? { msg } : { msg, icon };
@@ -57,16 +66,17 @@ export class PromptStore {
   }
 
   closeToast() {
-    if (this.toastCloseTimer) clearTimeout(this.toastCloseTimer);
-    this.toastCloseTimer = null;
+    this.clearToastTimer();
     this.show = false;
     this.toastInfo = { msg: '' };
   }
 
   loading(message?: unknown, noBg?: boolean) {
+    // The loading replaces a showing toast; that toast's timer must not close the loading later.
+    this.clearToastTimer();
     this.show = 'loading';
-    this.loadingInfo = { msg: typeof message === 'string' ? message : '', noBg };
-    if (this.loadingCloseTimer) clearTimeout(this.loadingCloseTimer);
+    this.loadingInfo = { msg: typeof message === 'string' ? message : '', noBg: Boolean(noBg) };
+    this.clearLoadingTimer();
     this.loadingCloseTimer = setTimeout(this.autoCloseLoading, 5000);
   }
 
@@ -76,9 +86,19 @@ export class PromptStore {
     if (this.show === 'loading') this.closeLoading();
   }
 
+  /** Ends the loading. A toast shown since (an error message, say) stays until its own timer. */
   closeLoading() {
-    if (this.show) this.show = false;
+    if (this.show === 'loading') this.show = false;
     this.loadingInfo = { ...this.loadingInfo, msg: '' };
+    this.clearLoadingTimer();
+  }
+
+  private clearToastTimer() {
+    if (this.toastCloseTimer) clearTimeout(this.toastCloseTimer);
+    this.toastCloseTimer = null;
+  }
+
+  private clearLoadingTimer() {
     if (this.loadingCloseTimer) clearTimeout(this.loadingCloseTimer);
     this.loadingCloseTimer = null;
   }

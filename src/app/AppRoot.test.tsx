@@ -1,0 +1,39 @@
+import React from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppRoot } from './AppRoot';
+import { globals, gStorage } from './globals';
+
+async function storeAndStart(stored: Record<string, unknown>) {
+  for (const [key, data] of Object.entries(stored)) await gStorage.save({ key, data });
+  const view = render(<AppRoot />);
+  return view;
+}
+
+describe('AppRoot start states', () => {
+  beforeEach(async () => {
+    globals.gLoginData = null;
+    await gStorage.remove({ key: 'loginDataV2' });
+    await gStorage.remove({ key: 'hasReadGuidance' });
+  });
+
+  it('shows the loading screen, then the guidance on a first run; closing it saves the flag', async () => {
+    await storeAndStart({});
+    expect(screen.queryByText('跳过')).toBeNull();
+    await screen.findByText('跳过');
+    expect(globals.gLoginData).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('跳过')));
+    await screen.findAllByText('超级入口');
+    await expect(gStorage.load({ key: 'hasReadGuidance' })).resolves.toBe(1);
+  });
+
+  it.each([
+    ['with a login record', { loginDataV2: { token: 'tk', time: 1 }, hasReadGuidance: 1 }, 'tk'],
+    ['without a login record', { hasReadGuidance: 1 }, null],
+  ])('goes straight to the tab screen %s', async (_name, stored, token) => {
+    await storeAndStart(stored);
+    await screen.findAllByText('超级入口');
+    expect(screen.queryByText('跳过')).toBeNull();
+    expect(globals.gLoginData?.token ?? null).toBe(token);
+  });
+});

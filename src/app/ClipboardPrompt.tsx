@@ -1,0 +1,76 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { promptStore } from '../stores/registry';
+import { initialClipboard } from '../stores/PromptStore';
+import { PlainText } from '../ui/PlainText';
+import { Palette } from '../ui/Palette';
+import { getScaleSize } from '../ui/metrics';
+import { NavigationService } from './NavigationService';
+
+function cancel() {
+  promptStore.commonUpdate('clipboard', { show: false, text: '' });
+}
+
+function open() {
+  const { type, productId, text } = promptStore.clipboard;
+  if (type === 'product') NavigationService.push('Detail', { id: productId });
+  else NavigationService.push('SearchResult', { search: text });
+  promptStore.commonUpdate('clipboard', initialClipboard());
+}
+
+/** Offers to open a copied product or to search a copied text (filled by the clipboard check). */
+export const ClipboardPrompt = observer(function ClipboardPrompt() {
+  const { show, type, pic, text } = promptStore.clipboard;
+  if (!show) return null;
+  const withPicture = type === 'product' && Boolean(pic);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-label={withPicture ? '查看商品' : '是否搜索'} style={styles.box}>
+          {withPicture ? (
+            <Image source={{ uri: pic }} style={styles.picture} resizeMode="cover" accessibilityLabel="商品图片" />
+          ) : (
+            <View style={styles.header}>
+              <PlainText role="heading" style={styles.headerText}>
+                是否搜索
+              </PlainText>
+            </View>
+          )}
+          <View style={styles.middle}>
+            <PlainText numberOfLines={withPicture ? 2 : 5} style={styles.text}>
+              {text}
+            </PlainText>
+          </View>
+          <View style={styles.footer}>
+            <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}>
+              <PlainText style={styles.leftText}>取消</PlainText>
+            </Pressable>
+            <Pressable role="button" onPress={open} style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}>
+              <PlainText style={styles.rightText}>{withPicture ? '查看商品' : '搜索'}</PlainText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const WIDTH = getScaleSize(560);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: WIDTH, height: getScaleSize(600), backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: WIDTH, height: getScaleSize(370), backgroundColor: Palette.GREY_LIGHT },
+  header: { height: getScaleSize(229), backgroundColor: Palette.BUTTON_RIGHT, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: Palette.WHITE, fontSize: 22, fontWeight: 'bold' },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.MAIN, textAlign: 'center' },
+  footer: { flexDirection: 'row', height: 46, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  left: { backgroundColor: Palette.WHITE },
+  right: { backgroundColor: Palette.BUTTON_RIGHT },
+  leftText: { fontSize: 15, color: Palette.FONT },
+  rightText: { fontSize: 15, color: Palette.WHITE },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { promptStore } from '../stores/registry';
+import { initialClipboard } from '../stores/PromptStore';
+import { checkClipboard, clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
+import { setClipboard } from './clipboard';
+import { globals } from './globals';
+import { installFakeClipboard } from './testClipboard';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+const request = vi.mocked(apiRequest);
+
+const TKL = '￥AbCd1234￥ 复制这条信息打开手淘';
+let board: ReturnType<typeof installFakeClipboard>;
+
+function resetPrompt() {
+  promptStore.commonUpdate('clipboard', initialClipboard());
+}
+
+beforeEach(() => {
+  board = installFakeClipboard(TKL);
+  Object.assign(globals, { gCopied: null, gNoCheckClipboard: false, gNoClearClipboard: false });
+  request.mockReset();
+  request.mockResolvedValue({ success: false, code: 0, msg: '', result: null });
+  resetPrompt();
+});
+
+describe('checkClipboard', () => {
+  it('offers a product the service resolves, then clears the clipboard', async () => {
+    request.mockResolvedValue({
+      success: true,
+      code: 0,
+      msg: '',
+      result: { item_id: 6021, pic: 'https://img/p.jpg', title: '夏季连衣裙' },
+    });
+    await checkClipboard();
+    expect(request).toHaveBeenCalledWith({ api: 'resolveTkl', method: 'POST', data: { tkl: TKL } });
+    expect(promptStore.clipboard).toEqual({
+      show: true,
+      type: 'product',
+      productId: 6021,
+      pic: 'https://img/p.jpg',
+      text: '夏季连衣裙',
+    });
+    expect(board.text).toBe('');
+    expect(globals.gCopied).toBe('');
+  });
+
+  it.each([
+    ['a failed request', () => request.mockRejectedValue(new Error('网络错误')), TKL],
+    ['an unresolved answer', () => request.mockResolvedValue({ success: false, code: 0, msg: 'x', result: null }), TKL],
+    [
+      'an answer with only a title',
+      () => request.mockResolvedValue({ success: true, code: 0, msg: '', result: { title: '连衣裙' } }),
+      '连衣裙',
+    ],
+  ])('after %s still offers a search', async (_name, arrange, text) => {
+    arrange();
+    await checkClipboard();
+    expect(promptStore.clipboard).toMatchObject({ show: true, type: '0', text });
+    expect(board.text).toBe('');
+  });
+
+  it('leaves the clipboard alone while gNoClearClipboard is set', async () => {
+    globals.gNoClearClipboard = true;
+    await checkClipboard();
+    expect(promptStore.clipboard.show).toBe(true);
+    expect(board.text).toBe(TKL);
+  });
+
+  it.each([
+    ['gNoCheckClipboard is set', () => (globals.gNoCheckClipboard = true)],
+    ['the clipboard is empty', () => (board.text = '')],
+    ['the text is only spaces and line breaks', () => (board.text = '  \n\t \n')],
+    ['the read is refused', () => (board.refuseRead = true)],
+  ])('does nothing when %s', async (_name, arrange) => {
+    arrange();
+    const before = board.text;
+    await expect(checkClipboard()).resolves.toBeUndefined();
+    expect(request).not.toHaveBeenCalled();
+    expect(promptStore.clipboard.show).toBe(false);
+    expect(board.text).toBe(before);
+  });
+
+  it("does not offer the app's own copy back", async () => {
+    const share = '【淘宝】夏季连衣裙 券后价39元，复制￥AbCd1234￥打开手机淘宝';
+    await setClipboard(share);
+    await checkClipboard();
+    expect(request).not.toHaveBeenCalled();
+    expect(promptStore.clipboard.show).toBe(false);
+    expect(board.text).toBe(share);
+  });
+
+  it('once the app cleared the clipboard, a new copy of the user is offered again', async () => {
+    await checkClipboard();
+    resetPrompt();
+    board.text = '另一段文字';
+    await checkClipboard();
+    expect(promptStore.clipboard).toMatchObject({ show: true, text: '另一段文字' });
+  });
+});
+
+describe('check triggers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the start-up check runs 1000 ms later unless cancelled', async () => {
+    scheduleStartupClipboardCheck();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(board.readText).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(board.readText).toHaveBeenCalledTimes(1);
+
+    scheduleStartupClipboardCheck()();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(board.readText).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['active', 'background', false],
+    ['background', 'inactive', false],
+  ])('%s → %s checks after 1500 ms: %s', async (prev, next, checks) => {
+    clipboardOnAppStateChange(prev, next);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(board.readText).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(board.readText).toHaveBeenCalledTimes(checks ? 1 : 0);
+  });
+
+  it('a cancelled foreground check does not run', async () => {
+    clipboardOnAppStateChange('background', 'active')();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(board.readText).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,13 @@
+import { Clipboard } from 'react-native';
+import type { ClipboardKit } from './types';
+
+export const clipboardKit: ClipboardKit = {
+  async setText(text) {
+    Clipboard.setString(text);
+  },
+  async getText() {
+    const text = await Clipboard.getString();
+    return typeof text === 'string' ? text : '';
+  },
+};
+export type * from './types';

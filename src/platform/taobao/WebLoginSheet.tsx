@@ -1,0 +1,60 @@
+import React, { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  onAgree: () => void;
+  onCancel: () => void;
+}
+
+/** The browser's stand-in for Taobao's login page: a bottom sheet over a dark backdrop. */
+export function WebLoginSheet({ onAgree, onCancel }: Props) {
+  // A double tap must not answer twice.
+  const answered = useRef(false);
+  const answer = (fn: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    fn();
+  };
+  const cancel = answer(onCancel);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={cancel}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={cancel} accessibilityLabel="取消登录" />
+        <View role="dialog" aria-label="淘宝账号登录" style={styles.sheet}>
+          <Text role="heading" style={styles.title}>
+            淘宝账号登录
+          </Text>
+          <Text style={styles.text}>Quobi将使用你的淘宝账号登录，用于领取优惠券和记录返佣订单。</Text>
+          <Pressable role="button" onPress={answer(onAgree)} style={({ pressed }) => [styles.agree, pressed && styles.pressed]}>
+            <Text style={styles.agreeText}>同意并登录</Text>
+          </Pressable>
+          <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 24,
+    paddingTop: 22,
+    paddingBottom: 28,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#111', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: '#666', marginTop: 12, marginBottom: 22, textAlign: 'center' },
+  agree: { height: 44, borderRadius: 22, backgroundColor: '#FF5000', alignItems: 'center', justifyContent: 'center' },
+  agreeText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  cancel: { height: 44, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#666', fontSize: 15 },
+  pressed: { opacity: 0.7 },
+});
