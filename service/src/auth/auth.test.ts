@@ -1,0 +1,235 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boot, expectShape, okResult, type Kit } from '../testkit';
+import { LoginDone, LoginNeedsPhone, LoginNeedsWx, SmsSent, UserInfo } from '../schemas';
+import { Code } from '../envelope';
+
+let k: Kit;
+beforeAll(async () => {
+  k = await boot({ tokenRenewAfter: 3600 });
+});
+afterAll(() => k.close());
+
+async function sms(phone: string) {
+  k.clock.advance(61_000);
+  return k.post('/api/auth/send_sms', { phone });
+}
+
+describe('sendSms', () => {
+  it('tells known from unknown numbers and hands a 6-digit code to the sender', async () => {
+    const known = okResult(await sms(k.svc.demo.phone));
+    expectShape(SmsSent, known);
+    expect(known.has_user).toBe(true);
+    expect(k.codes.get(k.svc.demo.phone)).toMatch(/^\d{6}$/);
+    expect(okResult(await sms('13900000001'))).toEqual({ has_user: false });
+  });
+
+  it('gives a number at most one code per 60 s', async () => {
+    await sms('13900000002');
+    const first = k.codes.get('13900000002');
+    const again = await k.post('/api/auth/send_sms', { phone: '13900000002' });
+    expect(again).toMatchObject({ success: false, code: Code.tooMany });
+    expect(k.codes.get('13900000002')).toBe(first);
+    k.clock.advance(60_000);
+    expect((await k.post('/api/auth/send_sms', { phone: '13900000002' })).success).toBe(true);
+  });
+});
+
+describe('phone login', () => {
+  it('logs the demo account in at once (WeChat already bound)', async () => {
+    await sms(k.svc.demo.phone);
+    const r = okResult(
+      await k.post('/api/auth/login', {
+        phone: k.svc.demo.phone,
+        validate_code: k.codes.get(k.svc.demo.phone)!,
+        has_wx: 1,
+      }),
+    );
+    expectShape(LoginDone, r);
+    const info = okResult(await k.get('/api/user/info', {}, r.token));
+    expectShape(UserInfo, info);
+    expect(info.phone).toBe('138****8000');
+  });
+
+  it('asks a new number for an invitation code without spending the SMS code', async () => {
+    const phone = '13900000010';
+    await sms(phone);
+    const code = k.codes.get(phone)!;
+    expect(await k.post('/api/auth/login', { phone, validate_code: code })).toMatchObject({
+      success: false,
+      msg: '新人须填写邀请码哦～',
+    });
+    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
+      '邀请码无效',
+    );
+    const r = okResult(
+      await k.post('/api/auth/login', {
+        phone,
+        validate_code: code,
+        recommend_code: k.svc.demo.inviteCode.toLowerCase(),
+      }),
+    );
+    expectShape(LoginNeedsWx, r);
+    expect(r.user_id).not.toMatch(/^\d+$/); // an opaque ticket, not a user number
+  });
+
+  it('binds WeChat after a phone login with is_bind 0, then logs in directly', async () => {
+    const phone = '13900000011';
+    await sms(phone);
+    const first = okResult(
+      await k.post('/api/auth/login', {
+        phone,
+        validate_code: k.codes.get(phone)!,
+        recommend_code: k.svc.demo.inviteCode,
+      }),
+    );
+    expectShape(LoginNeedsWx, first);
+    const bound = okResult(
+      await k.post('/api/auth/bind_wx', { user_id: first.user_id, openid: 'wx_openid_0011', nickname: '小明' }),
+    );
+    expectShape(LoginDone, bound);
+    expect(bound.customer_pop).toBeTruthy(); // a new account is offered customer service
+    expect(bound.userInfo.recommender).toBe('quobi_demo');
+    // the ticket works once
+    expect((await k.post('/api/auth/bind_wx', { user_id: first.user_id, openid: 'wx_openid_0011' })).success).toBe(
+      false,
+    );
+    // next time the phone login finishes at once
+    await sms(phone);
+    const again = okResult(await k.post('/api/auth/login', { phone, validate_code: k.codes.get(phone)! }));
+    expectShape(LoginDone, again);
+  });
+
+  it('refuses a forged binding ticket', async () => {
+    const r = await k.post('/api/auth/bind_wx', { user_id: '1', openid: 'wx_forged_123' });
+    expect(r.success).toBe(false);
+  });
+});
+
+describe('WeChat login', () => {
+  it('binds a phone for an unknown WeChat account, then logs that WeChat in directly', async () => {
+    const wx = {
+      openid: 'wx_new_person_1',
+      nickname: '微信新人',
+      gender: '女',
+      city: '杭州',
+      province: '浙江',
+      country: '中国',
+      avatar_url: '',
+      union_id: 'u1',
+    };
+    const first = okResult(await k.post('/api/auth/wx_login', wx));
+    expectShape(LoginNeedsPhone, first);
+    const phone = '13900000020';
+    await sms(phone);
+    expect(
+      (
+        await k.post('/api/auth/bind_phone', {
+          phone,
+          validate_code: k.codes.get(phone)!,
+          wx_user_id: first.wx_user_id,
+        })
+      ).msg,
+    ).toBe('新人须填写邀请码哦～');
+    const bound = okResult(
+      await k.post('/api/auth/bind_phone', {
+        phone,
+        validate_code: k.codes.get(phone)!,
+        wx_user_id: first.wx_user_id,
+        recommend_code: k.svc.demo.inviteCode,
+      }),
+    );
+    expectShape(LoginDone, bound);
+    expect(bound.userInfo.name).toBe('微信新人');
+    expectShape(LoginDone, okResult(await k.post('/api/auth/wx_login', wx)));
+  });
+
+  it('will not bind a phone that already has another WeChat', async () => {
+    const first = okResult(await k.post('/api/auth/wx_login', { openid: 'wx_other_person' }));
+    expectShape(LoginNeedsPhone, first);
+    await sms(k.svc.demo.phone);
+    const r = await k.post('/api/auth/bind_phone', {
+      phone: k.svc.demo.phone,
+      validate_code: k.codes.get(k.svc.demo.phone)!,
+      wx_user_id: first.wx_user_id,
+    });
+    expect(r).toMatchObject({ success: false, msg: '该手机号已绑定其他微信' });
+  });
+});
+
+describe('SMS code rules', () => {
+  it('expires after 5 minutes', async () => {
+    const phone = '13900000030';
+    await sms(phone);
+    k.clock.advance(5 * 60_000 - 1000);
+    const code = k.codes.get(phone)!;
+    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
+      '邀请码无效',
+    );
+    k.clock.advance(2000);
+    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'QUOBI1' })).msg).toContain(
+      '已过期',
+    );
+  });
+
+  it('works once', async () => {
+    await sms(k.svc.demo.phone);
+    const code = k.codes.get(k.svc.demo.phone)!;
+    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).success).toBe(true);
+    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain('已使用');
+  });
+
+  it('allows 5 wrong tries, then not even the right code', async () => {
+    await sms(k.svc.demo.phone);
+    const code = k.codes.get(k.svc.demo.phone)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const msgs: string[] = [];
+    for (let i = 0; i < 5; i++)
+      msgs.push((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: wrong })).msg);
+    expect(msgs[0]).toBe('验证码错误，还可尝试4次');
+    expect(msgs[4]).toContain('次数过多');
+    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain(
+      '次数过多',
+    );
+  });
+
+  it('asks for a code before any was sent', async () => {
+    expect(
+      (await k.post('/api/auth/login', { phone: '13900000099', validate_code: '123456', recommend_code: 'QUOBI1' }))
+        .msg,
+    ).toBe('请先获取验证码');
+  });
+});
+
+describe('token renewal', () => {
+  it('renews an old token with 1002, keeps the old one for 60 s, then refuses it', async () => {
+    const old = await k.demoToken();
+    expect(okResult(await k.get('/api/user/info', {}, old)).id).toBe(1);
+    k.clock.advance(3600_000 + 1);
+    const renewed = await k.get<{ token: string }>('/api/user/info', {}, old);
+    expect(renewed).toMatchObject({ success: false, code: Code.tokenRenewed });
+    const fresh = renewed.result!.token;
+    expect(fresh).toBeTruthy();
+    expect(fresh).not.toBe(old);
+    // requests still in flight with the old token pass during the grace period
+    k.clock.advance(30_000);
+    expect((await k.get('/api/user/info', {}, old)).success).toBe(true);
+    expect((await k.get('/api/user/info', {}, fresh)).success).toBe(true);
+    k.clock.advance(31_000);
+    expect(await k.get('/api/user/info', {}, old)).toMatchObject({ success: false, code: Code.needLogin });
+    expect((await k.get('/api/user/info', {}, fresh)).success).toBe(true);
+  });
+
+  it('renews on endpoints that do not need a login too', async () => {
+    const t = await k.demoToken();
+    k.clock.advance(3600_000 + 1);
+    expect((await k.get('/api/home/hot', {}, t)).code).toBe(Code.tokenRenewed);
+  });
+
+  it('answers 1001 for missing and unknown tokens', async () => {
+    expect((await k.get('/api/user/info')).code).toBe(Code.needLogin);
+    expect((await k.get('/api/user/info', {}, 'not-a-token')).code).toBe(Code.needLogin);
+    // an unknown token on a public list is treated as logged out
+    expect((await k.get('/api/home/hot', {}, 'not-a-token')).success).toBe(true);
+  });
+});

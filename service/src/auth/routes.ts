@@ -1,0 +1,222 @@
+// Login by SMS code or WeChat, with invitation codes and the two binding steps.
+// The second step of a login is carried by a one-time ticket (random, hashed, expiring)
+// rather than by a bare user number, so that nobody can bind an account they do not hold.
+import type { Api } from '../http';
+import type { Ctx, UserRow } from '../ctx';
+import crypto from 'node:crypto';
+import { ApiFail, ok } from '../envelope';
+import { type Params, phone as readPhone, requiredText, text } from '../input';
+import type { ApiResponse, LoginDone } from '../schemas';
+import { issueToken } from './sessions';
+import { sendCode, spendCode } from './sms';
+import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
+
+const TICKET_TTL_MS = 10 * 60_000;
+
+interface WxProfile {
+  openid: string;
+  nickname: string;
+  gender: string;
+  city: string;
+  province: string;
+  country: string;
+  avatar_url: string;
+  union_id: string;
+}
+
+function readWx(q: Params): WxProfile {
+  const openid = requiredText(q, 'openid', '微信openid', 64);
+  if (!/^[A-Za-z0-9_-]{6,64}$/.test(openid)) throw new ApiFail('微信openid格式不正确');
+  const field = (name: string, max: number) => text(q, name, { label: name, max }) ?? '';
+  return {
+    openid,
+    nickname: field('nickname', 40),
+    gender: field('gender', 10),
+    city: field('city', 40),
+    province: field('province', 40),
+    country: field('country', 40),
+    avatar_url: field('avatar_url', 500),
+    union_id: field('union_id', 64),
+  };
+}
+
+function readCode(q: Params): string {
+  return requiredText(q, 'validate_code', '手机验证码', 10).trim();
+}
+
+function readInviteCode(q: Params): string | undefined {
+  const v = text(q, 'recommend_code', { label: '邀请码', max: 20 })?.trim();
+  return v ? v.toUpperCase() : undefined;
+}
+
+function inviterByCode(ctx: Ctx, code: string): UserRow {
+  if (!/^[A-Z0-9]{4,12}$/.test(code)) throw new ApiFail('邀请码无效，请核对后重试');
+  const u = ctx.sql('SELECT * FROM users WHERE recommend_code = ?').get(code) as UserRow | undefined;
+  if (!u) throw new ApiFail('邀请码无效，请核对后重试');
+  return u;
+}
+
+function userByPhone(ctx: Ctx, phone: string): UserRow | undefined {
+  return ctx.sql('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+}
+
+function newInviteCode(ctx: Ctx): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    let c = '';
+    for (let i = 0; i < 6; i++) c += alphabet[crypto.randomInt(alphabet.length)];
+    if (!ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(c)) return c;
+  }
+}
+
+function createUser(ctx: Ctx, phone: string, inviter: UserRow, wx: WxProfile | null): UserRow {
+  const info = ctx
+    .sql(
+      `INSERT INTO users (phone, name, avatar_seed, sex, wx_openid, wx_profile, recommend_code, parent_id, created_at)
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      phone,
+      wx?.nickname || `用户${phone.slice(-4)}`,
+      1000 + Number(phone.slice(-6)),
+      wx?.gender === '女' || wx?.gender === '2' ? 2 : wx?.gender === '男' || wx?.gender === '1' ? 1 : 0,
+      wx?.openid ?? null,
+      wx ? JSON.stringify(wx) : null,
+      newInviteCode(ctx),
+      inviter.id,
+      ctx.now(),
+    );
+  ctx
+    .sql('INSERT INTO notices (user_id, type, title, content, created_at) VALUES (?, 1, ?, ?, ?)')
+    .run(
+      info.lastInsertRowid,
+      '欢迎加入Quobi！领券购物省钱，分享好物赚钱。',
+      JSON.stringify({ title: '欢迎加入Quobi' }),
+      ctx.now(),
+    );
+  return ctx.user(Number(info.lastInsertRowid))!;
+}
+
+function makeTicket(ctx: Ctx, kind: 'bind_wx' | 'bind_phone', userId: number | null, wx: WxProfile | null): string {
+  const raw = ctx.randomToken(24);
+  ctx.sql('DELETE FROM tickets WHERE expires_at < ?').run(ctx.now());
+  ctx
+    .sql('INSERT INTO tickets (ticket_hash, kind, user_id, wx_profile, expires_at) VALUES (?, ?, ?, ?, ?)')
+    .run(ctx.hash('ticket', raw), kind, userId, wx ? JSON.stringify(wx) : null, ctx.now() + TICKET_TTL_MS);
+  return raw;
+}
+
+function readTicket(
+  ctx: Ctx,
+  q: Params,
+  name: string,
+  kind: 'bind_wx' | 'bind_phone',
+): { hash: string; userId: number | null; wx: WxProfile | null } {
+  const raw = requiredText(q, name, '绑定凭证', 100);
+  const hash = ctx.hash('ticket', raw);
+  const row = ctx.sql('SELECT * FROM tickets WHERE ticket_hash = ? AND kind = ?').get(hash, kind) as
+    { user_id: number | null; wx_profile: string | null; expires_at: number } | undefined;
+  if (!row || row.expires_at < ctx.now()) throw new ApiFail('绑定已过期，请重新登录');
+  return { hash, userId: row.user_id, wx: row.wx_profile ? (JSON.parse(row.wx_profile) as WxProfile) : null };
+}
+
+/** Issues the token; the first login of a new account is also offered the customer-service contact. */
+function finish(ctx: Ctx, user: UserRow, origin: string): ApiResponse<LoginDone> {
+  const first =
+    ctx.now() - user.created_at < 86400_000 && !ctx.sql('SELECT 1 FROM sessions WHERE user_id = ?').get(user.id);
+  const token = issueToken(ctx, user.id);
+  const result: LoginDone = { is_bind: 1, token, userInfo: profile(ctx, user, origin) };
+  if (first) result.customer_pop = CUSTOMER_SERVICE_WX;
+  return ok(result, '登录成功');
+}
+
+export function registerAuth(api: Api): void {
+  const ctx = api.ctx;
+
+  api.post('/api/auth/send_sms', 'none', ({ q }) => {
+    const phone = readPhone(q);
+    sendCode(ctx, phone);
+    return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
+  });
+
+  api.post('/api/auth/recommender', 'none', ({ q, origin }) => {
+    const code = requiredText(q, 'code', '邀请码', 20).trim().toUpperCase();
+    const u = inviterByCode(ctx, code);
+    return ok({ avatar: avatarUrl(origin, u.avatar_seed), name: u.name });
+  });
+
+  api.post('/api/auth/login', 'none', ({ q, origin }) => {
+    const phone = readPhone(q);
+    const code = readCode(q);
+    const inviteCode = readInviteCode(q);
+    const existing = userByPhone(ctx, phone);
+    let inviter: UserRow | undefined;
+    if (!existing) {
+      if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
+      inviter = inviterByCode(ctx, inviteCode);
+    }
+    spendCode(ctx, phone, code);
+    const user = existing ?? createUser(ctx, phone, inviter!, null);
+    if (!user.wx_openid) {
+      return ok({ is_bind: 0 as const, user_id: makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');
+    }
+    return finish(ctx, user, origin);
+  });
+
+  api.post('/api/auth/wx_login', 'none', ({ q, origin }) => {
+    const wx = readWx(q);
+    const user = ctx.sql('SELECT * FROM users WHERE wx_openid = ?').get(wx.openid) as UserRow | undefined;
+    if (user) return finish(ctx, user, origin);
+    return ok({ is_bind: 0 as const, wx_user_id: makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
+  });
+
+  api.post('/api/auth/bind_wx', 'none', ({ q, origin }) => {
+    const ticket = readTicket(ctx, q, 'user_id', 'bind_wx');
+    const wx = readWx(q);
+    const user = ticket.userId === null ? undefined : ctx.user(ticket.userId);
+    if (!user) throw new ApiFail('绑定已过期，请重新登录');
+    const other = ctx.sql('SELECT id FROM users WHERE wx_openid = ?').get(wx.openid) as { id: number } | undefined;
+    if (other && other.id !== user.id) throw new ApiFail('该微信已绑定其他账号');
+    if (user.wx_openid && user.wx_openid !== wx.openid) throw new ApiFail('该账号已绑定其他微信');
+    const bound = ctx.db.transaction(() => {
+      ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
+      ctx
+        .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
+        .run(wx.openid, JSON.stringify(wx), user.id);
+      return ctx.user(user.id)!;
+    });
+    return finish(ctx, bound.immediate(), origin);
+  });
+
+  api.post('/api/auth/bind_phone', 'none', ({ q, origin }) => {
+    const phone = readPhone(q);
+    const code = readCode(q);
+    const ticket = readTicket(ctx, q, 'wx_user_id', 'bind_phone');
+    const wx = ticket.wx;
+    if (!wx) throw new ApiFail('绑定已过期，请重新登录');
+    const inviteCode = readInviteCode(q);
+    const existing = userByPhone(ctx, phone);
+    let inviter: UserRow | undefined;
+    if (existing) {
+      if (existing.wx_openid && existing.wx_openid !== wx.openid) throw new ApiFail('该手机号已绑定其他微信');
+    } else {
+      if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
+      inviter = inviterByCode(ctx, inviteCode);
+    }
+    if (ctx.sql('SELECT 1 FROM users WHERE wx_openid = ? AND phone IS NOT ?').get(wx.openid, phone)) {
+      throw new ApiFail('该微信已绑定其他账号');
+    }
+    spendCode(ctx, phone, code);
+    const done = ctx.db.transaction(() => {
+      ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
+      if (existing) {
+        ctx
+          .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
+          .run(wx.openid, JSON.stringify(wx), existing.id);
+        return ctx.user(existing.id)!;
+      }
+      return createUser(ctx, phone, inviter!, wx);
+    });
+    return finish(ctx, done.immediate(), origin);
+  });
+}

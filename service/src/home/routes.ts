@@ -1,0 +1,249 @@
+// Home index, categories, flash sales, channels, super entrance, share-circle materials,
+// hot words and the version check.
+import type { Api } from '../http';
+import { ApiFail, ok } from '../envelope';
+import { int, oneOf, paging, requiredText, text } from '../input';
+import { dateTime } from '../fmt';
+import { ItemMaker, PRODUCT_SELECT, type ProductRow, tklText } from '../products/records';
+import { orderSql } from '../products/routes';
+import { SLOTS, runningSlotIndex, slotList } from './slots';
+import { channelParams, entranceTree, homeLayout } from './layout';
+import { yuanNum } from '../fmt';
+import type { ChannelInfo, Moment } from '../schemas';
+import { CATEGORIES } from '../db/words';
+
+/** Tab order of the home page: the first names the main page. */
+const TAB_ORDER = [4, 2, 3, 1, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
+
+/** "1.10.2" > "1.9.9"; missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+interface ChannelRow {
+  id: number;
+  title: string;
+  item_from: number;
+  bg_color: string;
+  aspect_ratio: number;
+  show_sort: 0 | 1;
+  show_category: 0 | 1;
+}
+
+interface MomentRow {
+  id: number;
+  type: 1 | 3 | 4 | 5;
+  name: string;
+  avatar_seed: number;
+  description: string;
+  pic_count: number;
+  single_pic: number;
+  item_id: number | null;
+  comment: string | null;
+  link_title: string | null;
+  created_at: number;
+}
+
+export function registerHome(api: Api): void {
+  const ctx = api.ctx;
+
+  api.get('/api/home/categories', 'none', () => {
+    const names = new Map(CATEGORIES.map((c) => [c.id, c.name]));
+    return ok([{ id: 999, name: '精选' }, ...TAB_ORDER.map((id) => ({ id, name: names.get(id)! }))]);
+  });
+
+  const flashRows = (slot: string, limit: number, offset: number) =>
+    ctx
+      .sql(
+        `SELECT q.*, f.sold_num FROM flash_sales f JOIN (${PRODUCT_SELECT}) q ON q.id = f.product_id WHERE f.slot = ? ORDER BY f.position LIMIT ? OFFSET ?`,
+      )
+      .all(slot, limit, offset) as (ProductRow & { sold_num: number })[];
+
+  api.get('/api/home/main', 'optional', ({ user, origin }) => {
+    const now = ctx.now();
+    const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
+    const running = runningSlotIndex(now);
+    const maker = new ItemMaker(ctx, user, origin);
+    return ok({
+      ...homeLayout(origin, top.id),
+      time_list: slotList(now),
+      flash_sale_list: flashRows(SLOTS[running], 4, 0).map((p) => maker.flash(p, true)),
+    });
+  });
+
+  api.get('/api/items/timelist', 'none', () => ok(slotList(ctx.now())));
+
+  api.get('/api/items/tqglist', 'optional', ({ q, user, origin }) => {
+    const time = oneOf(q, 'time', SLOTS, { label: '场次' });
+    const { size, offset } = paging(q, 10);
+    const started = SLOTS.indexOf(time) <= runningSlotIndex(ctx.now());
+    const total = (ctx.sql('SELECT COUNT(*) AS n FROM flash_sales WHERE slot = ?').get(time) as { n: number }).n;
+    const maker = new ItemMaker(ctx, user, origin);
+    return ok({
+      data: flashRows(time, size, offset).map((p) => maker.flash(p, started)),
+      has_next: offset + size < total,
+    });
+  });
+
+  const findChannel = (id: number | null, itemFrom: number | null): ChannelRow => {
+    let row: ChannelRow | undefined;
+    if (id !== null) row = ctx.sql('SELECT * FROM channels WHERE id = ?').get(id) as ChannelRow | undefined;
+    else if (itemFrom !== null)
+      row = ctx.sql('SELECT * FROM channels WHERE item_from = ? ORDER BY id LIMIT 1').get(itemFrom) as
+        ChannelRow | undefined;
+    if (!row) throw new ApiFail('频道不存在', 404);
+    return row;
+  };
+
+  api.get('/api/items/new_itemlist', 'optional', ({ q, user, origin }) => {
+    const id =
+      q.channel_id === undefined || q.channel_id === ''
+        ? null
+        : int(q, 'channel_id', { min: 1, max: 100000, label: '频道' });
+    const itemFrom =
+      q.activity_type === undefined || q.activity_type === ''
+        ? null
+        : int(q, 'activity_type', { min: 0, max: 1000, label: '活动类型' });
+    const ch = findChannel(id, itemFrom);
+    const order = oneOf(q, 'order', ['default', 'month_sales_des', 'price_asc', 'id_des'] as const, {
+      def: 'default',
+      label: '排序',
+    });
+    const category =
+      q.category_id === undefined || q.category_id === ''
+        ? null
+        : int(q, 'category_id', { min: 1, max: 17, label: '分类' });
+    const { page, size, offset } = paging(q, 12);
+    const cond = category === null ? '' : 'AND q.category_id = ?';
+    const args: number[] = category === null ? [ch.id] : [ch.id, category];
+    const orderBy = order === 'default' ? 'ci.position' : orderSql(order).replaceAll('p.', 'q.');
+    const rows = ctx
+      .sql(
+        `SELECT q.* FROM channel_items ci JOIN (${PRODUCT_SELECT}) q ON q.id = ci.product_id WHERE ci.channel_id = ? ${cond} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+      )
+      .all(...args, size, offset) as ProductRow[];
+    const total = (
+      ctx
+        .sql(
+          `SELECT COUNT(*) AS n FROM channel_items ci JOIN products q ON q.id = ci.product_id WHERE ci.channel_id = ? ${cond}`,
+        )
+        .get(...args) as { n: number }
+    ).n;
+    const header =
+      page === 1
+        ? (ctx
+            .sql(
+              `SELECT q.* FROM channel_items ci JOIN (${PRODUCT_SELECT}) q ON q.id = ci.product_id WHERE ci.channel_id = ? AND ci.is_header = 1 ORDER BY ci.position`,
+            )
+            .all(ch.id) as ProductRow[])
+        : [];
+    const maker = new ItemMaker(ctx, user, origin);
+    return ok({
+      items: maker.items(rows),
+      header_items: maker.items(header),
+      channel: channelParams(origin, ch.id) as ChannelInfo,
+      has_next: offset + size < total,
+    });
+  });
+
+  api.get('/api/items/category', 'none', ({ q }) => {
+    const id =
+      q.channel_id === undefined || q.channel_id === ''
+        ? null
+        : int(q, 'channel_id', { min: 1, max: 100000, label: '频道' });
+    if (id === null) return ok(CATEGORIES.map((c) => ({ id: c.id, name: c.name })));
+    const ch = findChannel(id, null);
+    const rows = ctx
+      .sql(
+        'SELECT DISTINCT c.id, c.name FROM channel_items ci JOIN products p ON p.id = ci.product_id JOIN categories c ON c.id = p.category_id WHERE ci.channel_id = ? ORDER BY c.id',
+      )
+      .all(ch.id) as { id: number; name: string }[];
+    return ok(rows);
+  });
+
+  api.get('/api/brands', 'none', ({ q, origin }) => {
+    text(q, 'v', { max: 10 });
+    return ok({ tutorial_url: `${origin}/pages/tutorial`, brand: entranceTree(origin) });
+  });
+
+  api.get('/api/moments', 'optional', ({ q, origin }) => {
+    const type = int(q, 'type', { min: 1, max: 5, label: '素材类型' });
+    const { page, size, offset } = paging(q, 12);
+    const total = (ctx.sql('SELECT COUNT(*) AS n FROM moments WHERE type = ?').get(type) as { n: number }).n;
+    const rows = ctx
+      .sql('SELECT * FROM moments WHERE type = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
+      .all(type, size, offset) as MomentRow[];
+    const productOf = (id: number) => ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow | undefined;
+    const data = rows.map((m): Moment => {
+      const rec: Moment = {
+        id: m.id,
+        type: m.type,
+        avatar: `${origin}/img/avatar/${m.avatar_seed}.svg`,
+        name: m.name,
+        description: m.description,
+        show_time: dateTime(m.created_at).slice(5, 16),
+      };
+      const p = m.item_id !== null ? productOf(m.item_id) : undefined;
+      if (p) {
+        Object.assign(rec, {
+          item_id: p.id,
+          coupon_money: yuanNum(p.coupon_fen),
+          title: p.title,
+          discount_price: yuanNum(p.final_fen),
+          month_sales: p.month_sales,
+          mall_id: p.mall_id,
+          tkl: tklText(p),
+        });
+        if (m.comment) rec.comment = `${m.comment}${tklText(p)}`;
+      } else if (m.comment) rec.comment = m.comment;
+      if (m.type === 3)
+        rec.pics = p ? `${origin}/img/poster/${p.id}/0.svg` : `${origin}/img/invite/QUOBI0/${(m.id % 3) + 1}.svg`;
+      else if (m.type === 1 && p)
+        rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n}.svg`);
+      else if (m.type === 4) {
+        const url = `${origin}/pages/${['guide', 'tutorial', 'member', 'bridge'][m.id % 4]}`;
+        rec.web_url = url;
+        rec.share_data = {
+          description: m.description,
+          image: `${origin}/img/brand/${200 + (m.id % 8) + 1}.svg`,
+          url,
+          title: m.link_title ?? 'Quobi',
+        };
+      }
+      return rec;
+    });
+    return ok({ data, totalPage: Math.ceil(total / size) }, page > Math.ceil(total / size) ? '没有更多了' : '成功');
+  });
+
+  api.get('/api/hot_words', 'none', () =>
+    ok((ctx.sql('SELECT word FROM hot_words ORDER BY position').all() as { word: string }[]).map((r) => r.word)),
+  );
+
+  api.post('/api/check_version', 'none', ({ q, origin }) => {
+    oneOf(q, 'phone_type', ['1', '2'] as const, { label: '系统类型' });
+    const version = requiredText(q, 'version', '版本号', 20).trim();
+    if (!/^\d{1,4}(\.\d{1,4}){0,3}$/.test(version)) throw new ApiFail('版本号格式不正确');
+    const latest = ctx.settings.latestVersion;
+    return ok({
+      need_update: compareVersions(version, latest) < 0,
+      current_version: latest,
+      remark: '1. 首页改版，找券更快\n2. 修复已知问题',
+      download_url: ctx.settings.downloadUrl ?? `${origin}/pages/download`,
+      mode: 2,
+    });
+  });
+
+  api.post('/api/configs', 'none', () => ok({ open_pdd: false }));
+  api.get('/api/pdd/cates', 'none', () =>
+    ok([
+      { id: 0, name: '精选' },
+      { id: 1, name: '女装' },
+    ]),
+  );
+}

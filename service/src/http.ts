@@ -1,0 +1,86 @@
+// Registration of the JSON endpoints. Every endpoint answers the envelope with HTTP 200:
+// the wrapper reads the parameters (query for GET, form body for POST), resolves the
+// login token (renewing it when old), runs the handler and turns refusals into
+// success false.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx, UserRow } from './ctx';
+import { ApiFail, Code, fail } from './envelope';
+import type { Params } from './input';
+import type { ApiResponse } from './schemas';
+import { checkToken, tokenFromHeader } from './auth/sessions';
+
+export type AuthMode = 'none' | 'optional' | 'required';
+
+export interface Call {
+  q: Params;
+  req: FastifyRequest;
+  user: UserRow | null;
+  /** scheme and host of this request, for absolute addresses */
+  origin: string;
+}
+export interface AuthedCall extends Call {
+  user: UserRow;
+}
+
+type Handler<A extends AuthMode> = (c: A extends 'required' ? AuthedCall : Call) => ApiResponse | Promise<ApiResponse>;
+
+const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export function originOf(req: FastifyRequest, fallback: string): string {
+  const host = req.headers.host;
+  if (typeof host === 'string' && host.length <= 255 && HOST_RE.test(host)) return `${req.protocol}://${host}`;
+  return fallback;
+}
+
+export class Api {
+  /** origin used when a request carries no usable Host header; set once listening */
+  fallbackOrigin = 'http://127.0.0.1';
+
+  constructor(
+    private readonly app: FastifyInstance,
+    readonly ctx: Ctx,
+  ) {}
+
+  get<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
+    this.route('GET', path, auth, handler);
+  }
+
+  post<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
+    this.route('POST', path, auth, handler);
+  }
+
+  private route<A extends AuthMode>(method: 'GET' | 'POST', path: string, auth: A, handler: Handler<A>): void {
+    this.app.route({
+      method,
+      url: path,
+      handler: async (req, reply) => {
+        reply.header('cache-control', 'no-store');
+        const q = (method === 'GET' ? req.query : req.body) as Params | undefined;
+        const params: Params = q && typeof q === 'object' ? q : {};
+        let user: UserRow | null = null;
+        if (auth !== 'none') {
+          const check = checkToken(this.ctx, tokenFromHeader(req.headers.authorization));
+          if (check.kind === 'renewed') {
+            return {
+              success: false,
+              code: Code.tokenRenewed,
+              msg: '登录已续期，请重试',
+              result: { token: check.token },
+            };
+          }
+          if (check.kind === 'ok') user = check.user;
+          else if (auth === 'required') {
+            return fail(check.kind === 'invalid' ? '登录已失效，请重新登录' : '请先登录', Code.needLogin);
+          }
+        }
+        try {
+          const call: Call = { q: params, req, user, origin: originOf(req, this.fallbackOrigin) };
+          return await handler(call as Parameters<Handler<A>>[0]);
+        } catch (err) {
+          if (err instanceof ApiFail) return fail(err.msg, err.code, err.result);
+          throw err;
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,160 @@
+// Image addresses: every picture the service hands out is drawn here.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Ctx } from '../ctx';
+import { CATEGORIES } from '../db/words';
+import { CHANNELS } from '../db/seed';
+import { productById } from '../products/records';
+import { entranceTitle } from '../home/layout';
+import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
+import { yuanNum } from '../fmt';
+
+const colorOf = (categoryId: number) => CATEGORIES.find((c) => c.id === categoryId)?.color ?? '#F72353';
+
+function send(reply: FastifyReply, body: string): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(body);
+}
+
+function missing(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
+}
+
+const BANNERS: Record<string, [string, string, string]> = {
+  '1': ['今日上新', '每天十点 好物上新', '#D72020'],
+  '2': ['爆款直降', '人气榜第一 券后更低', '#F72353'],
+  '3': ['会员中心', '升级会员 佣金翻倍', '#8E5BD0'],
+  '4': ['夏日连衣裙', '清凉一夏 低至5折', '#F39A1E'],
+  member: ['升级会员 多赚佣金', '查看会员权益 >', '#8E5BD0'],
+};
+const ENTRANCES = ['9.9', '大额', '聚划', '抢购', '美团', '点评', '直播', '教程'];
+const ENTRANCE_COLORS = ['#FF6A3D', '#E53950', '#F2492E', '#F39A1E', '#F5B800', '#FF8C1A', '#8E44AD', '#3C6FD8'];
+const ZONES: [string, string, string][] = [
+  ['聚划算', '品牌团购 天天低价', '#F2492E'],
+  ['限时抢购', '整点开抢 手慢无', '#F39A1E'],
+  ['我的足迹', '看过的好物都在这', '#3BA776'],
+  ['邀请好友', '分享赚佣金', '#8E5BD0'],
+];
+
+export function registerImages(app: FastifyInstance, ctx: Ctx): void {
+  app.get<{ Params: { id: string; n: string } }>('/img/p/:id/:n', (req, reply) => {
+    const m = /^(\d)\.svg$/.exec(req.params.n);
+    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
+    const p = productById(ctx, Number(req.params.id));
+    if (!p) return missing(reply);
+    return send(
+      reply,
+      productSvg(
+        { shortName: p.short_name, categoryName: p.category_name, color: colorOf(p.category_id) },
+        Number(m[1]),
+      ),
+    );
+  });
+
+  app.get<{ Params: { id: string; n: string } }>('/img/pd/:id/:n', (req, reply) => {
+    const m = /^(\d)\.svg$/.exec(req.params.n);
+    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
+    const p = productById(ctx, Number(req.params.id));
+    if (!p) return missing(reply);
+    return send(
+      reply,
+      detailSvg(
+        { shortName: p.short_name, categoryName: p.category_name, color: colorOf(p.category_id), title: p.title },
+        Number(m[1]),
+      ),
+    );
+  });
+
+  app.get<{ Params: { id: string; n: string } }>('/img/poster/:id/:n', (req, reply) => {
+    const m = /^(\d)\.svg$/.exec(req.params.n);
+    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
+    const p = productById(ctx, Number(req.params.id));
+    if (!p) return missing(reply);
+    return send(
+      reply,
+      posterSvg({
+        shortName: p.short_name,
+        categoryName: p.category_name,
+        color: colorOf(p.category_id),
+        title: p.title,
+        price: yuanNum(p.final_fen).toFixed(2),
+        coupon: String(yuanNum(p.coupon_fen)),
+        tkl: `￥${p.tkl}￥`,
+        variant: Number(m[1]),
+      }),
+    );
+  });
+
+  app.get<{ Params: { name: string } }>('/img/banner/:name', (req, reply) => {
+    const b = BANNERS[req.params.name.replace(/\.svg$/, '')];
+    if (!b || !req.params.name.endsWith('.svg')) return missing(reply);
+    return req.params.name === 'member.svg'
+      ? send(reply, bannerSvg(b[0], b[1], b[2], 672, 168))
+      : send(reply, bannerSvg(b[0], b[1], b[2], 750, 267));
+  });
+
+  app.get<{ Params: { n: string } }>('/img/entrance/:n', (req, reply) => {
+    const m = /^([1-8])\.svg$/.exec(req.params.n);
+    if (!m) return missing(reply);
+    const i = Number(m[1]) - 1;
+    return send(reply, iconSvg(ENTRANCES[i], ENTRANCE_COLORS[i]));
+  });
+
+  app.get('/img/mid.svg', (_req, reply) =>
+    send(reply, bannerSvg('大额券专场', '券面额最高100元 先领券再下单', '#E53950', 750, 250)),
+  );
+
+  app.get<{ Params: { n: string } }>('/img/zone/:n', (req, reply) => {
+    const m = /^([1-4])\.svg$/.exec(req.params.n);
+    if (!m) return missing(reply);
+    const [t, s, c] = ZONES[Number(m[1]) - 1];
+    return send(reply, tileSvg(t, s, c));
+  });
+
+  app.get<{ Params: { id: string } }>('/img/channel/:id', (req, reply) => {
+    const m = /^(\d{1,3})\.svg$/.exec(req.params.id);
+    const ch = m && CHANNELS.find((c) => c.id === Number(m[1]));
+    if (!ch) return missing(reply);
+    return send(reply, bannerSvg(ch.title, 'Quobi精选 每日更新', ch.bg_color, 750, 200));
+  });
+
+  app.get<{ Params: { seed: string } }>('/img/avatar/:seed', (req, reply) => {
+    const m = /^(\d{1,9})\.svg$/.exec(req.params.seed);
+    if (!m) return missing(reply);
+    return send(reply, avatarSvg(Number(m[1])));
+  });
+
+  app.get<{ Params: { id: string } }>('/img/shop/:id', (req, reply) => {
+    const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
+    const shop =
+      m &&
+      (ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1])) as
+        { name: string; mall_id: number } | undefined);
+    if (!shop) return missing(reply);
+    return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));
+  });
+
+  app.get<{ Params: { n: string } }>('/img/mall/:n', (req, reply) => {
+    const m = /^([1-3])\.svg$/.exec(req.params.n);
+    if (!m) return missing(reply);
+    const i = Number(m[1]) - 1;
+    return send(reply, iconSvg(['淘', '天', '拼'][i], ['#FF5000', '#E4393C', '#E02E24'][i], 30));
+  });
+
+  app.get<{ Params: { n: string } }>('/img/coupon/:n', (req, reply) => {
+    const m = /^([12])\.svg$/.exec(req.params.n);
+    if (!m) return missing(reply);
+    return send(reply, m[1] === '1' ? iconSvg('美团', '#F5B800', 100) : iconSvg('点评', '#FF6633', 100));
+  });
+
+  app.get<{ Params: { id: string } }>('/img/brand/:id', (req, reply) => {
+    const m = /^(\d{1,4})\.svg$/.exec(req.params.id);
+    const title = m && entranceTitle(Number(m[1]));
+    if (!title) return missing(reply);
+    return send(reply, iconSvg(title.slice(0, 2), ENTRANCE_COLORS[Number(m[1]) % ENTRANCE_COLORS.length], 74));
+  });
+
+  app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
+    const m = /^([1-3])\.svg$/.exec(req.params.n);
+    if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
+    return send(reply, inviteSvg(req.params.code, Number(m[1])));
+  });
+}

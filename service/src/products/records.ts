@@ -1,0 +1,166 @@
+// Product rows and the records the app reads from them.
+import type { Ctx, UserRow } from '../ctx';
+import { date, yuanNum } from '../fmt';
+import type { FlashProduct, ProductDetail, ProductItem } from '../schemas';
+import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';
+import { oauthFields } from '../auth/oauth';
+
+export interface ProductRow {
+  id: number;
+  pool: number;
+  category_id: number;
+  shop_id: number;
+  title: string;
+  short_name: string;
+  price_fen: number;
+  coupon_fen: number;
+  final_fen: number;
+  month_sales: number;
+  tk_rate: number;
+  image_count: number;
+  detail_count: number;
+  coupon_start: number;
+  coupon_end: number;
+  seq: number;
+  tkl: string;
+  off_shelf: number;
+  shop_name: string;
+  mall_id: 1 | 2 | 3;
+  dsr_desc: number;
+  dsr_service: number;
+  dsr_delivery: number;
+  category_name: string;
+}
+
+/** The SELECT of a product with its shop and category; callers add WHERE / ORDER BY. */
+export const PRODUCT_SELECT = `SELECT p.*, s.name AS shop_name, s.mall_id, s.dsr_desc, s.dsr_service, s.dsr_delivery, c.name AS category_name
+  FROM products p JOIN shops s ON s.id = p.shop_id JOIN categories c ON c.id = p.category_id`;
+
+export function productById(ctx: Ctx, id: number): ProductRow | undefined {
+  return ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow | undefined;
+}
+
+export function productByTkl(ctx: Ctx, tkl: string): ProductRow | undefined {
+  return ctx.sql(`${PRODUCT_SELECT} WHERE p.tkl = ?`).get(tkl) as ProductRow | undefined;
+}
+
+/** The user's commission on a product, in fen; anonymous users see the first level's. */
+export function commissionFen(p: ProductRow, user: UserRow | null): number {
+  const share = LEVEL_SHARE[user?.level ?? 1];
+  return Math.round((p.final_fen * p.tk_rate * share) / 100000);
+}
+
+export function commissionText(p: ProductRow, user: UserRow | null): string {
+  return `赚¥${yuanNum(commissionFen(p, user)).toFixed(2)}`;
+}
+
+export function tklText(p: ProductRow): string {
+  return `￥${p.tkl}￥`;
+}
+
+export function coverUrl(origin: string, id: number): string {
+  return `${origin}/img/p/${id}/0.svg`;
+}
+
+/**
+ * Builds list records for one request. The authorization fields are worked out once per
+ * request and shared by every record.
+ */
+export class ItemMaker {
+  private readonly oauth: { show_tb_oauth?: boolean; tb_oauth_url?: string };
+
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly user: UserRow | null,
+    private readonly origin: string,
+  ) {
+    this.oauth = oauthFields(ctx, user, origin);
+  }
+
+  item(p: ProductRow): ProductItem {
+    const o = this.origin;
+    return {
+      id: p.id,
+      item_id: p.id,
+      title: p.title,
+      cover_image: coverUrl(o, p.id),
+      coupon_money: yuanNum(p.coupon_fen),
+      discount_price: yuanNum(p.final_fen),
+      price: yuanNum(p.price_fen),
+      month_sales: p.month_sales,
+      fl_commission: commissionText(p, this.user),
+      mall_id: p.mall_id,
+      mall_icon: `${o}/img/mall/${p.mall_id}.svg`,
+      shop_name: p.shop_name,
+      category_name: p.category_name,
+      ...this.oauth,
+    };
+  }
+
+  items(rows: ProductRow[]): ProductItem[] {
+    return rows.map((r) => this.item(r));
+  }
+
+  flash(p: ProductRow & { sold_num: number }, started: boolean): FlashProduct {
+    return { ...this.item(p), status: started ? 1 : 0, sold_num: p.sold_num };
+  }
+
+  detail(p: ProductRow, activityId: string): ProductDetail {
+    const o = this.origin;
+    const images: string[] = [];
+    for (let n = 1; n < p.image_count; n++) images.push(`${o}/img/p/${p.id}/${n}.svg`);
+    const detailImages: string[] = [];
+    for (let n = 1; n <= p.detail_count; n++) detailImages.push(`${o}/img/pd/${p.id}/${n}.svg`);
+    const tkl = tklText(p);
+    const price = yuanNum(p.final_fen).toFixed(2);
+    const couponLine = p.coupon_fen > 0 ? `【优惠券】${yuanNum(p.coupon_fen)}元\n` : '';
+    const ended = p.coupon_fen > 0 && p.coupon_end < this.ctx.now();
+    const level = this.user?.level ?? 1;
+    const extend: ProductDetail['extend_info'] = {
+      fl_commission: commissionText(p, this.user),
+      coupon_click_url: `${o}/pages/coupon?id=${p.id}`,
+      show_tb_oauth: this.oauth.show_tb_oauth === true,
+      err_msg: p.off_shelf ? '该商品已下架～' : ended ? '优惠券已过期，去看看其他商品吧～' : '',
+      tkl,
+      content: `${p.title}\n【原价】${yuanNum(p.price_fen).toFixed(2)}元\n${couponLine}【券后价】${price}元\n复制这条信息${tkl}，打开【手机淘宝】即可领券购买`,
+      comment: `复制评论${tkl}，打开【手机淘宝】领券下单`,
+      user_type: this.user ? level : 0,
+    };
+    if (this.oauth.tb_oauth_url) extend.tb_oauth_url = this.oauth.tb_oauth_url;
+    if (this.user && level < 4) {
+      const next = (level + 1) as 2 | 3 | 4;
+      const more = Math.max(
+        0,
+        Math.round((p.final_fen * p.tk_rate * (LEVEL_SHARE[next] - LEVEL_SHARE[level])) / 100000),
+      );
+      extend.level_up_text = `升级${LEVEL_NAMES[next]}，本单可多赚¥${yuanNum(more).toFixed(2)}`;
+      extend.level_btn_text = '立即升级';
+      extend.level_btn_color = '#FFFFFF';
+      extend.level_btn_bg_color = '#F72353';
+      extend.level_up_target = { routeName: 'Web', params: { url: `${o}/pages/member`, title: '会员中心' } };
+    }
+    return {
+      base_info: {
+        item_id: p.id,
+        activity_id: activityId,
+        activity_type: 0,
+        title: p.title,
+        cover_image: coverUrl(o, p.id),
+        images,
+        detail_images: detailImages,
+        mall_id: p.mall_id,
+        discount_price: yuanNum(p.final_fen),
+        price: yuanNum(p.price_fen),
+        month_sales: p.month_sales,
+        coupon_money: yuanNum(p.coupon_fen),
+        coupon_start_time: date(p.coupon_start),
+        coupon_end_time: date(p.coupon_end),
+        shop_logo: `${o}/img/shop/${p.shop_id}.svg`,
+        shop_name: p.shop_name,
+        dsr_info: { descriptionMatch: p.dsr_desc, serviveAttitude: p.dsr_service, deliverySpeed: p.dsr_delivery },
+        category_name: p.category_name,
+      },
+      extend_info: extend,
+    };
+  }
+}

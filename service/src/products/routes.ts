@@ -1,0 +1,186 @@
+// Product lists, search, the product record, Taobao passwords and posters.
+import type { Api } from '../http';
+import type { Ctx } from '../ctx';
+import { ApiFail, ok } from '../envelope';
+import { int, itemId, oneOf, flag, paging, type Params, requiredText, text } from '../input';
+import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, tklText } from './records';
+import { requireTaobao } from '../auth/oauth';
+
+/** Whitelisted orderings; the SQL text comes only from this table. */
+const ORDERS = {
+  default: 'p.seq',
+  tk_rate_des: 'p.tk_rate DESC, p.id',
+  total_sales_asc: 'p.month_sales ASC, p.id',
+  total_sales_des: 'p.month_sales DESC, p.id',
+  month_sales_des: 'p.month_sales DESC, p.id',
+  price_asc: 'p.final_fen ASC, p.id',
+  price_des: 'p.final_fen DESC, p.id',
+  id_des: 'p.seq DESC',
+} as const;
+export type OrderKey = keyof typeof ORDERS;
+export const ORDER_KEYS = Object.keys(ORDERS) as OrderKey[];
+export function orderSql(key: OrderKey): string {
+  return ORDERS[key];
+}
+
+const SEARCH_SORTS = [
+  'default',
+  'tk_rate_des',
+  'total_sales_asc',
+  'total_sales_des',
+  'price_asc',
+  'price_des',
+] as const;
+const CATEGORY_ORDERS = ['default', 'month_sales_des', 'price_asc', 'price_des', 'total_sales_des', 'id_des'] as const;
+
+/** Device identification that product requests may carry; checked, not used. */
+export function readDevice(q: Params): void {
+  text(q, 'device_type', { label: 'device_type', max: 20 });
+  text(q, 'device_value', { label: 'device_value', max: 128 });
+}
+
+/** An optional activity id. */
+export function readActivityId(q: Params, name = 'activity_id'): string {
+  const v = text(q, name, { label: '活动id', max: 40 })?.trim() ?? '';
+  if (v !== '' && !/^[A-Za-z0-9_-]+$/.test(v)) throw new ApiFail('活动id格式不正确');
+  return v;
+}
+
+function likePattern(word: string): string {
+  return `%${word.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
+}
+
+/** Finds a product id in a text holding a product link (`id` or `itemId` parameter). */
+export function idFromLink(t: string): number | null {
+  const m = /[?&](?:id|itemId)=(\d{1,15})(?!\d)/i.exec(t);
+  return m ? Number(m[1]) : null;
+}
+
+const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
+
+export function registerProducts(api: Api): void {
+  const ctx = api.ctx;
+
+  api.get('/api/home/hot', 'optional', ({ q, user, origin }) => {
+    readDevice(q);
+    const { size, offset } = paging(q, 8);
+    const rows = ctx
+      .sql(`${PRODUCT_SELECT} WHERE p.hot_rank IS NOT NULL ORDER BY p.hot_rank LIMIT ? OFFSET ?`)
+      .all(size, offset) as ProductRow[];
+    return ok(new ItemMaker(ctx, user, origin).items(rows));
+  });
+
+  api.get('/api/home/guesslike', 'optional', ({ q, user, origin }) => {
+    readDevice(q);
+    const { size, offset } = paging(q, 12);
+    const rows = ctx
+      .sql(`${PRODUCT_SELECT} WHERE p.guess_rank IS NOT NULL ORDER BY p.guess_rank LIMIT ? OFFSET ?`)
+      .all(size, offset) as ProductRow[];
+    return ok(new ItemMaker(ctx, user, origin).items(rows));
+  });
+
+  api.get('/api/items/itemlist', 'optional', ({ q, user, origin }) => {
+    const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
+    if (category > 17 && category !== 999) throw new ApiFail('分类不存在');
+    text(q, 'sub_category', { label: '子分类', max: 40 });
+    const order = oneOf(q, 'order', CATEGORY_ORDERS, { def: 'default', label: '排序' });
+    const { size, offset } = paging(q, 12);
+    const where =
+      category === 999 ? 'p.pool = 0 AND p.off_shelf = 0' : 'p.pool = 0 AND p.off_shelf = 0 AND p.category_id = ?';
+    const args = category === 999 ? [size, offset] : [category, size, offset];
+    const rows = ctx
+      .sql(`${PRODUCT_SELECT} WHERE ${where} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
+      .all(...args) as ProductRow[];
+    return ok(new ItemMaker(ctx, user, origin).items(rows));
+  });
+
+  api.get('/api/search', 'optional', ({ q, user, origin }) => {
+    readDevice(q);
+    const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
+    const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
+    const sort = oneOf(q, 'sort', SEARCH_SORTS, { def: 'default', label: '排序' });
+    const hasCoupon = flag(q, 'has_coupon');
+    const { size, offset } = paging(q, 20);
+    const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
+    const conds = ['p.pool = ?', 'p.off_shelf = 0', ...words.map(() => "p.title LIKE ? ESCAPE '\\'")];
+    if (hasCoupon) conds.push('p.coupon_fen > 0');
+    const rows = ctx
+      .sql(`${PRODUCT_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`)
+      .all(mode === '1' ? 1 : 0, ...words.map(likePattern), size, offset) as ProductRow[];
+    return ok(new ItemMaker(ctx, user, origin).items(rows));
+  });
+
+  api.get('/api/items/detail', 'optional', ({ q, user, origin }) => {
+    const activityId = readActivityId(q);
+    let id: number;
+    if (q.id !== undefined && q.id !== '') id = itemId(q, 'id');
+    else if (q.url !== undefined) {
+      const url = requiredText(q, 'url', '商品链接', 2000);
+      const found = idFromLink(url);
+      if (found === null) throw new ApiFail('链接中没有找到商品');
+      id = found;
+    } else throw new ApiFail('商品信息丢失啦～');
+    const p = productById(ctx, id);
+    if (!p) throw new ApiFail('没有找到这个商品的优惠信息', 404);
+    if (user) recordFootprint(ctx, user.id, p.id);
+    return ok(new ItemMaker(ctx, user, origin).detail(p, activityId));
+  });
+
+  api.post('/api/query_tkl', 'optional', ({ q, origin }) => {
+    const t = requiredText(q, 'tkl', '口令', 2000);
+    const m = TKL_RE.exec(t);
+    let p: ProductRow | undefined;
+    if (m) p = productByTkl(ctx, m[1]);
+    if (!p) {
+      const id = idFromLink(t);
+      if (id !== null) p = productById(ctx, id);
+    }
+    if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.svg`, title: p.title });
+    return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
+  });
+
+  api.post('/api/items/promotion', 'required', ({ q, user, origin }) => {
+    requireTaobao(ctx, user, origin);
+    const pic = text(q, 'pic', { label: '图片地址', max: 1000 }) ?? '';
+    if (pic.trim() === '') throw new ApiFail('海报图飞走啦');
+    const id = itemId(q, 'item_id');
+    for (const name of ['amount', 'price', 'sales', 'mall_id']) text(q, name, { label: name, max: 20 });
+    text(q, 'title', { label: '标题', max: 200 });
+    text(q, 'tkl', { label: '淘口令', max: 60 });
+    const p = productById(ctx, id);
+    if (!p) throw new ApiFail('没有找到这个商品', 404);
+    const m = /\/img\/p\/(\d+)\/(\d)\.svg/.exec(pic);
+    const n = m && Number(m[1]) === p.id && Number(m[2]) < p.image_count ? Number(m[2]) : 0;
+    return ok({ url: `${origin}/img/poster/${p.id}/${n}.svg` }, '海报已生成');
+  });
+
+  api.post('/api/trans_comment', 'required', ({ q, user, origin }) => {
+    requireTaobao(ctx, user, origin);
+    const id = itemId(q, 'id');
+    readActivityId(q);
+    const comment = requiredText(q, 'text', '评论', 1000);
+    const p = productById(ctx, id);
+    if (!p) throw new ApiFail('没有找到这个商品', 404);
+    const tkl = tklText(p);
+    const converted = /[￥¥][A-Za-z0-9]{4,20}[￥¥]/.test(comment)
+      ? comment.replace(/[￥¥][A-Za-z0-9]{4,20}[￥¥]/g, tkl)
+      : `${comment} ${tkl}`;
+    return ok(converted, '已转换');
+  });
+}
+
+export function recordFootprint(ctx: Ctx, userId: number, productId: number): void {
+  const now = ctx.now();
+  ctx
+    .sql(
+      `INSERT INTO footprints (user_id, product_id, viewed_at) VALUES (?, ?, ?)
+           ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+    )
+    .run(userId, productId, now);
+  ctx
+    .sql(
+      `DELETE FROM footprints WHERE user_id = @u AND product_id NOT IN
+           (SELECT product_id FROM footprints WHERE user_id = @u ORDER BY viewed_at DESC LIMIT 200)`,
+    )
+    .run({ u: userId });
+}

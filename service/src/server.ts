@@ -1,0 +1,134 @@
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import { openDatabase } from './db/schema';
+import { DEMO, seed } from './db/seed';
+import { Ctx } from './ctx';
+import { resolveSettings, type ServiceOptions } from './settings';
+import { Api } from './http';
+import { Code, fail } from './envelope';
+import { registerAuth } from './auth/routes';
+import { registerProducts } from './products/routes';
+import { registerHome } from './home/routes';
+import { registerUser } from './user/routes';
+import { registerMoney } from './user/money';
+import { registerImages } from './images/routes';
+import { registerPages } from './pages/routes';
+import { page } from './pages/html';
+import { serveApp } from './web/static';
+
+export interface Service {
+  /** http://host:port of the running service */
+  url: string;
+  close(): Promise<void>;
+  app: FastifyInstance;
+  ctx: Ctx;
+  /** milliseconds spent seeding the demo data (0 when the database already existed) */
+  seedMs: number;
+  demo: { phone: string; inviteCode: string };
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+function errorMessage(err: FastifyError): { msg: string; status: number } {
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { msg: '请求内容过大', status: 413 };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { msg: '请求格式不支持，请以表单方式提交', status: 415 };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return { msg: '请求内容格式错误', status: 400 };
+    default:
+      break;
+  }
+  if (err instanceof SyntaxError || (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)) {
+    return { msg: '请求无效，请检查后重试', status: err.statusCode ?? 400 };
+  }
+  return { msg: '服务器开小差了，请稍后再试', status: 503 };
+}
+
+export async function startService(opts: ServiceOptions = {}): Promise<Service> {
+  const settings = resolveSettings(opts);
+  const { db, fresh, secret } = openDatabase(settings.dataDir);
+  const ctx = new Ctx(db, settings, secret);
+  let seedMs = 0;
+  if (fresh) {
+    const t0 = performance.now();
+    seed(db, ctx.now());
+    seedMs = performance.now() - t0;
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    return503OnClosing: true,
+    forceCloseConnections: true,
+  });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(fastifyStatic, { root: settings.distDir, serve: false });
+
+  const api = new Api(app, ctx);
+  registerAuth(api);
+  registerProducts(api);
+  registerHome(api);
+  registerUser(api);
+  registerMoney(api);
+  registerImages(app, ctx);
+  registerPages(app, ctx, () => api.fallbackOrigin);
+
+  app.setNotFoundHandler((req, reply) => {
+    const p = req.url.split('?')[0];
+    if (p.startsWith('/api/') || p === '/api') return reply.code(404).send(fail('接口不存在', Code.notFound));
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !/^\/(img|pages|m)\//.test(p) &&
+      serveApp(settings.distDir, req, reply)
+    )
+      return reply;
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(
+        page({
+          title: '页面不存在',
+          body: '<div class="card"><h2>页面不存在</h2><a class="btn" href="/">回到首页</a></div>',
+        }),
+      );
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const { msg, status } = errorMessage(err);
+    if (status >= 500)
+      process.stderr.write(`[error] ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${err.message}\n`);
+    if (req.url.startsWith('/api/')) return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .send(page({ title: '出错了', body: `<div class="card"><h2>${msg}</h2></div>` }));
+  });
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : settings.port;
+  const hostPart = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const url = `http://${hostPart}:${port}`;
+  api.fallbackOrigin = url;
+
+  let closed = false;
+  return {
+    url,
+    app,
+    ctx,
+    seedMs,
+    demo: { phone: DEMO.phone, inviteCode: DEMO.inviteCode },
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boot, expectShape, okResult, type Kit } from '../testkit';
+import { CashDone } from '../schemas';
+import { REPEAT_WINDOW_MS } from './money';
+
+let k: Kit;
+let demo: string;
+beforeAll(async () => {
+  k = await boot();
+  demo = await k.demoToken();
+});
+afterAll(() => k.close());
+
+const form = { real_name: '李小美', ali_account: '13800138000', type: 1 };
+const balance = async (token = demo) => okResult(await k.get('/api/user/info', {}, token)).balance_order_amount;
+
+describe('withdrawal rules', () => {
+  it.each([
+    ['', '请输入提现金额'],
+    ['0', '须大于0'],
+    ['-5', '格式不正确'],
+    ['12.345', '最多两位小数'],
+    ['1e3', '格式不正确'],
+    ['abc', '格式不正确'],
+    ['9.99', '最低提现金额为10元'],
+    ['386.51', '余额不足'],
+    ['99999999999', '格式不正确'],
+  ])('amount %j is refused (%s)', async (amount, msg) => {
+    const before = await balance();
+    const r = await k.post('/api/user/tixian', { ...form, amount }, demo);
+    expect(r.success).toBe(false);
+    expect(r.msg).toContain(msg);
+    expect(await balance()).toBe(before);
+  });
+
+  it.each([
+    [{ real_name: '' }, '请填写姓名'],
+    [{ real_name: 'Li Xiaomei' }, '简体汉字'],
+    [{ ali_account: '' }, '请填写支付宝账号'],
+    [{ ali_account: 'not an account' }, '支付宝账号'],
+    [{ type: 3 }, '提现类型'],
+  ])('form %j is refused (%s)', async (change, msg) => {
+    const r = await k.post('/api/user/tixian', { ...form, amount: '20', ...change }, demo);
+    expect(r.success).toBe(false);
+    expect(r.msg).toContain(msg);
+  });
+
+  it('pays once, lowers the balance in fen, and writes the record and the flow', async () => {
+    const r = await k.post('/api/user/tixian', { ...form, amount: '10.5' }, demo);
+    const done = okResult(r);
+    expectShape(CashDone, done);
+    expect(r.msg).toContain('10.50');
+    expect(await balance()).toBe('376.00');
+    const rec = okResult(
+      await k.get<{ data: { chg_amount: string; status_text: string }[] }>(
+        '/api/user/tx_details',
+        { page: 1, page_size: 20 },
+        demo,
+      ),
+    ).data[0];
+    expect(rec).toMatchObject({ chg_amount: '-10.50', status_text: '审核中' });
+    const flow = okResult(
+      await k.get<{ data: { chg_amount: string }[] }>('/api/user/account_flows', { page: 1, page_size: 20 }, demo),
+    ).data[0];
+    expect(flow.chg_amount).toBe('-10.50');
+  });
+
+  it('does not pay twice for an identical submission within 10 s', async () => {
+    okResult(await k.post('/api/user/tixian', { ...form, amount: '20' }, demo));
+    const after = await balance();
+    k.clock.advance(REPEAT_WINDOW_MS - 1000);
+    const again = await k.post('/api/user/tixian', { ...form, amount: '20' }, demo);
+    expect(again.success).toBe(false);
+    expect(again.msg).toContain('请勿重复');
+    expect(await balance()).toBe(after);
+    k.clock.advance(2000);
+    okResult(await k.post('/api/user/tixian', { ...form, amount: '20' }, demo));
+  });
+
+  it('withdraws the plus balance as type 2', async () => {
+    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '58' }, demo));
+    expect(okResult(await k.get('/api/user/info', {}, demo)).balance_plus_amount).toBe('0.00');
+  });
+});
+
+describe('two withdrawals of the whole balance at the same moment', () => {
+  it.each([
+    ['identical', [form, form]],
+    ['to different accounts', [form, { ...form, ali_account: 'xiaomei@example.com' }]],
+  ])('%s: exactly one succeeds and the balance ends at zero', async (_name, forms) => {
+    const token = await k.newUser(_name === 'identical' ? '13500000001' : '13500000002');
+    const id = okResult(await k.get('/api/user/info', {}, token)).id;
+    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    const answers = await Promise.all(forms.map((f) => k.post('/api/user/tixian', { ...f, amount: '50.00' }, token)));
+    expect(answers.filter((a) => a.success)).toHaveLength(1);
+    expect(await balance(token)).toBe('0.00');
+    const records = okResult(await k.get<{ data: unknown[] }>('/api/user/tx_details', {}, token)).data;
+    expect(records).toHaveLength(1);
+  });
+
+  it('the database itself refuses a negative balance', () => {
+    expect(() => k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).toThrow(/CHECK/);
+  });
+});

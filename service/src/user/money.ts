@@ -1,0 +1,72 @@
+// Withdrawals. The amount is checked here (positive, at most two decimals, at least the
+// minimum, at most the balance of the chosen type); the balance is lowered and the
+// record written in one BEGIN IMMEDIATE transaction, so two withdrawals can never both
+// spend the same money, and the balance CHECK keeps it from going negative.
+import type { Api } from '../http';
+import type { Ctx, UserRow } from '../ctx';
+import { ApiFail, Code, ok } from '../envelope';
+import { amountFen, oneOf, requiredText } from '../input';
+import { yuan } from '../fmt';
+
+/** an identical submission within this time is taken as a repeat, not a new withdrawal */
+export const REPEAT_WINDOW_MS = 10_000;
+
+const BALANCE_COLUMN = { 1: 'balance_order_fen', 2: 'balance_plus_fen' } as const;
+
+export interface CashRequest {
+  type: 1 | 2;
+  amountFen: number;
+  realName: string;
+  aliAccount: string;
+}
+
+export function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): { id: number; balanceFen: number } {
+  const column = BALANCE_COLUMN[r.type];
+  const run = ctx.db.transaction(() => {
+    const now = ctx.now();
+    const repeat = ctx
+      .sql(
+        `SELECT id FROM withdrawals WHERE user_id = ? AND type = ? AND amount_fen = ? AND real_name = ? AND ali_account = ? AND created_at > ?`,
+      )
+      .get(user.id, r.type, r.amountFen, r.realName, r.aliAccount, now - REPEAT_WINDOW_MS);
+    if (repeat) throw new ApiFail('该笔提现已提交，请勿重复操作', Code.conflict);
+    const current = ctx.sql(`SELECT ${column} AS balance FROM users WHERE id = ?`).get(user.id) as { balance: number };
+    if (r.amountFen > current.balance) throw new ApiFail(`可提现余额不足（当前可提现${yuan(current.balance)}元）`);
+    const changed = ctx
+      .sql(`UPDATE users SET ${column} = ${column} - ?, real_name = ?, ali_account = ? WHERE id = ? AND ${column} >= ?`)
+      .run(r.amountFen, r.realName, r.aliAccount, user.id, r.amountFen).changes;
+    if (changed !== 1) throw new ApiFail('可提现余额不足');
+    const id = Number(
+      ctx
+        .sql(
+          "INSERT INTO withdrawals (user_id, type, amount_fen, real_name, ali_account, status_text, created_at) VALUES (?, ?, ?, ?, ?, '审核中', ?)",
+        )
+        .run(user.id, r.type, r.amountFen, r.realName, r.aliAccount, now).lastInsertRowid,
+    );
+    ctx
+      .sql("INSERT INTO flows (user_id, remark, chg_fen, status_text, created_at) VALUES (?, '提现', ?, '已扣除', ?)")
+      .run(user.id, -r.amountFen, now);
+    return { id, balanceFen: current.balance - r.amountFen };
+  });
+  return run.immediate();
+}
+
+export function registerMoney(api: Api): void {
+  const ctx = api.ctx;
+  api.post('/api/user/tixian', 'required', ({ q, user }) => {
+    const realName = requiredText(q, 'real_name', '姓名', 20).trim();
+    if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
+    const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();
+    if (!/^(1\d{10}|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})$/.test(aliAccount))
+      throw new ApiFail('支付宝账号应为手机号或邮箱');
+    const type = Number(oneOf(q, 'type', ['1', '2'] as const, { def: '1', label: '提现类型' })) as 1 | 2;
+    const fen = amountFen(q);
+    const min = ctx.settings.minWithdrawFen;
+    if (fen < min) throw new ApiFail(`最低提现金额为${yuan(min).replace(/\.00$/, '')}元`);
+    const done = withdraw(ctx, user, { type, amountFen: fen, realName, aliAccount });
+    return ok(
+      { id: done.id, amount: yuan(fen), balance: yuan(done.balanceFen) },
+      `提现申请已提交，${yuan(fen)}元将在1～3个工作日内到账`,
+    );
+  });
+}
