@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { images } from '../assets/images';
+import { device } from '../platform/device';
+import { Palette } from '../ui/Palette';
+import { PlainText } from '../ui/PlainText';
+import { D_HEIGHT, D_WIDTH } from '../ui/metrics';
+import { statusBarSpacerHeight } from '../ui/statusBarSpacer';
+
+export interface GuidanceScreenProps {
+  /** Called by both "跳过" and the entry button. */
+  onClose?: () => void;
+}
+
+const PICTURE_W = D_WIDTH;
+const PICTURE_H = Math.round(D_WIDTH * 2.08);
+const PAGES = images.guidance;
+const LAST = PAGES.length - 1;
+const noop = () => undefined;
+
+// Shown before the store provider exists, so the status-bar room comes from the device directly.
+const TOP = statusBarSpacerHeight(device.getStatusBarHeight()) + 14;
+
+/** First-run introduction: four full-width pictures in a pager, left by "跳过" or by the entry button on the last one. */
+export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
+  const [page, setPage] = useState(0);
+  const [screenH, setScreenH] = useState(D_HEIGHT);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / PICTURE_W)));
+    setPage((current) => (current === index ? current : index));
+  }, []);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setScreenH(e.nativeEvent.layout.height || D_HEIGHT), []);
+
+  // Dots and button sit on the picture even where the screen is taller than it.
+  const bottomEdge = Math.min(screenH, PICTURE_H);
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <ScrollView
+        testID="guidance-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        {PAGES.map((source, i) => (
+          <View key={i} style={[styles.page, { height: screenH }]}>
+            <Image source={source} accessibilityLabel={`引导页${i + 1}`} resizeMode="cover" style={styles.picture} />
+          </View>
+        ))}
+      </ScrollView>
+
+      <View pointerEvents="box-none" style={[styles.overlay, { height: bottomEdge }]}>
+        {page === LAST ? <EntryButton onPress={onClose} /> : null}
+        <View style={styles.dots} pointerEvents="none">
+          {PAGES.map((_, i) => (
+            <View key={i} testID={`guidance-dot-${i}`} style={[styles.dot, i === page ? styles.dotOn : null]} />
+          ))}
+        </View>
+      </View>
+
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onClose} style={styles.skip}>
+        <PlainText style={styles.skipText}>跳过</PlainText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Rises and fades in over 300 ms each time it appears. */
+function EntryButton({ onPress }: { onPress: () => void }) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(shown, { toValue: 1, duration: 300, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [shown]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View style={[styles.entryWrap, { opacity: shown, transform: [{ translateY }] }]}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onPress} style={styles.entry}>
+        <PlainText style={styles.entryText}>进入Quobi</PlainText>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  pager: { flex: 1 },
+  page: { width: PICTURE_W, overflow: 'hidden' },
+  picture: { width: PICTURE_W, height: PICTURE_H },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  entryWrap: { marginBottom: 28 },
+  entry: {
+    height: 44,
+    minWidth: 160,
+    paddingHorizontal: 32,
+    borderRadius: 22,
+    backgroundColor: Palette.COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  dots: { flexDirection: 'row', marginBottom: 24 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dotOn: { backgroundColor: '#FFFFFF' },
+  skip: {
+    position: 'absolute',
+    top: TOP,
+    right: 16,
+    height: 28,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 13 },
+});

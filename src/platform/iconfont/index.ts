@@ -1,0 +1,4 @@
+import type { EnsureIconFont } from './types';
+
+// On the phone the font ships inside the app package and is known by its family name.
+export const ensureIconFont: EnsureIconFont = () => undefined;
