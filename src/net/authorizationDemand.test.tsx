@@ -1,0 +1,35 @@
+import React from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { OverlayLayer } from '../ui/OverlayLayer';
+import { overlay } from '../ui/overlay';
+import { apiRequest, http, resetHttpClient } from './apiRequest';
+import { forgetAuthDialogs } from './AuthDialogs';
+
+afterEach(() => {
+  act(() => {
+    forgetAuthDialogs();
+    overlay.clear();
+  });
+  resetHttpClient();
+});
+
+describe('authorization demands from the service', () => {
+  it('open one dialog for several answers at the same moment, and every caller gets its body', async () => {
+    render(<OverlayLayer />);
+    resetHttpClient();
+    http().defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
+      data: JSON.stringify({ success: false, code: 1688, msg: `need ${config.params?.n}`, result: { tb_oauth_url: 'https://auth/x' } }),
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    });
+    const answers = await act(() =>
+      Promise.all([1, 2, 3].map((n) => apiRequest({ api: 'productDetail', params: { n } }))),
+    );
+    expect(answers.map((a) => a.msg)).toEqual(['need 1', 'need 2', 'need 3']);
+    expect(screen.queryAllByRole('dialog', { name: '申请淘宝授权' })).toHaveLength(1);
+  });
+});
