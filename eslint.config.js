@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'] },
+  { ignores: ['dist/**', '.tmp/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
