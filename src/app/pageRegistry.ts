@@ -1,6 +1,9 @@
 import type React from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
+import { HomeTabPage } from '../pages/home/HomeTabPage';
+import { FlashSalePage } from '../pages/home/FlashSalePage';
+import { ChannelPage } from '../pages/home/ChannelPage';
 import type { StackRouteName, TabRouteName } from './routes';
 
 type Page = React.ComponentType<any>;
@@ -24,8 +27,8 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   Detail: PlaceholderPage,
   Web: PlaceholderPage,
   PreviewImages: PlaceholderPage,
-  Buying: PlaceholderPage,
-  Channel: PlaceholderPage,
+  Buying: FlashSalePage,
+  Channel: ChannelPage,
   MeiTuan: PlaceholderPage,
   DianPing: PlaceholderPage,
   MtDoc: PlaceholderPage,
@@ -36,7 +39,7 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
 };
 
 export const tabPages: Record<TabRouteName, Page> = {
-  Tab1: TabPlaceholderPage,
+  Tab1: HomeTabPage,
   Tab2: TabPlaceholderPage,
   Tab3: TabPlaceholderPage,
   TabUser: TabPlaceholderPage,

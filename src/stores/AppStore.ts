@@ -1,8 +1,211 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { showAlert } from '../app/showAlert';
+import { holdsValue } from './zuSetState';
+import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
+import type { ProductItem } from '../ui/ProductItem';
 
-/** Grows with the pages that use it. */
+const GUESS_PAGE_SIZE = 12;
+
+export interface TimelineParams {
+  type: number;
+  page: number;
+  page_size?: number;
+}
+
+export interface TimelineRecord {
+  requestMessage: string;
+  requestStatus: LoadState;
+  data: Record<string, unknown>[];
+  params: TimelineParams;
+}
+
+export type TimelineKey = 'timelinesOne' | 'timelinesTwo' | 'timelinesThree' | 'timelinesFour';
+
+export interface AppVersion {
+  deviceVersion: string;
+  currentVersion: string;
+  shouldUpdate: boolean;
+  remark: string;
+  downloadUrl: string;
+}
+
+export interface SuperEntranceRecord {
+  requestMessage: string;
+  requestStatus: LoadState;
+  data: Record<string, any>;
+}
+
+const timeline = (type: number): TimelineRecord => ({
+  requestMessage: '',
+  requestStatus: 0,
+  data: [],
+  params: { type, page: 1, page_size: 12 },
+});
+
+const fieldsOf = (store: AppStore) => store as unknown as Record<string, any>;
+
+/** Which record a timeline type fills; any unknown type goes to the first. */
+export function timelineKey(type: number | string): TimelineKey {
+  switch (Number(type)) {
+    case 4:
+      return 'timelinesTwo';
+    case 3:
+      return 'timelinesThree';
+    case 5:
+      return 'timelinesFour';
+    default:
+      return 'timelinesOne';
+  }
+}
+
+/** App-wide data of the guess-you-like page, the share circle, the super entrance and the version check. */
 export class AppStore {
+  guessProducts: ProductPage<ProductItem> = { data: [], lState: 1 };
+  appVersion: AppVersion = { deviceVersion: '1.0.0', currentVersion: '', shouldUpdate: false, remark: '', downloadUrl: '' };
+  timelinesOne: TimelineRecord = timeline(1);
+  timelinesTwo: TimelineRecord = timeline(4);
+  timelinesThree: TimelineRecord = timeline(3);
+  timelinesFour: TimelineRecord = timeline(5);
+  superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: 0, data: {} };
+
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** The value comes first: with a key the field, with a key and subkey that member of a set field. */
+  updateState(value: unknown, key?: string, subkey?: string) {
+    if (!key) return;
+    if (subkey === undefined) fieldsOf(this)[key] = value;
+    else if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key][subkey] = value;
+  }
+
+  commonUpdate(key: string, value: unknown) {
+    fieldsOf(this)[key] = value;
+  }
+
+  commonUpdate2(key: string, value: unknown, subkey: string) {
+    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key][subkey] = value;
+  }
+
+  updateLState(key: string, state: LoadState) {
+    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key].lState = state;
+  }
+
+  /**
+   * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
+   * unless the list is idle; a failed request rejects and the caller marks the list failed.
+   */
+  async reqGuessProducts(params: Record<string, unknown>, refresh = false): Promise<ApiResponse> {
+    if (refresh) this.guessProducts.data = [];
+    else if (this.guessProducts.lState !== 0) throw REFUSED;
+    this.guessProducts.lState = 1;
+    const res = await apiRequest({ api: 'productGuess', params });
+    runInAction(() => {
+      const list = res.result;
+      if (!res.success) this.guessProducts.lState = 3;
+      else if (Array.isArray(list) && list.length > 0) {
+        this.guessProducts = {
+          data: refresh ? list : this.guessProducts.data.concat(list),
+          lState: list.length < GUESS_PAGE_SIZE ? 2 : 0,
+        };
+      } else this.guessProducts.lState = 2;
+    });
+    return res;
+  }
+
+  /**
+   * A page of share-circle materials. Loading and finished lists refuse silently; a failed list tries the
+   * same page again. Each answer is applied to the record as it is when the answer comes.
+   */
+  async reqTimelins(type: number | string, refresh = false): Promise<void> {
+    const key = timelineKey(type);
+    const record = this[key];
+    const params: TimelineParams = { ...record.params };
+    if (refresh) {
+      params.page = 1;
+      record.requestStatus = 0;
+    }
+    if (record.requestStatus === 1 || record.requestStatus === 2) return;
+    record.requestStatus = 1;
+    const kept = params.page > 1 ? record.data.slice() : [];
+    let message = '';
+    try {
+      const res = await apiRequest({ api: 'timelines', params: { ...params } });
+      if (res.success && res.result) {
+        const more = params.page < Number(res.result.totalPage);
+        const page = Array.isArray(res.result.data) ? res.result.data : [];
+        runInAction(() => {
+          const current = this[key];
+          if (more) {
+            params.page += 1;
+            current.params = params;
+            current.requestStatus = 0;
+          } else current.requestStatus = 2;
+          current.data = kept.concat(page);
+        });
+        return;
+      }
+      message = res.msg;
+    } catch (error) {
+      message = failureMessage(error);
+    }
+    runInAction(() => {
+      this[key].requestStatus = 3;
+      this[key].requestMessage = message;
+    });
+    showAlert(8, message || '网络错误');
+  }
+
+  /** Loaded once per run; a failure lets the next call try again. */
+  async reqSuperEntrance(): Promise<void> {
+    const state = this.superEntrance.requestStatus;
+    if (state === 1 || state === 2) return;
+    this.superEntrance.requestStatus = 1;
+    let message = '';
+    try {
+      const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
+      if (res.success && res.result) {
+        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: 2, data: res.result }));
+        return;
+      }
+      message = res.msg;
+    } catch (error) {
+      message = failureMessage(error);
+    }
+    runInAction(() => {
+      this.superEntrance.requestStatus = 3;
+      this.superEntrance.requestMessage = message;
+    });
+    showAlert(6, message || '网络错误');
+  }
+
+  /** Asks whether a newer version exists; fails with the service message when the answer is no success. */
+  async reqAppVersion(phoneType: number, version: string): Promise<ApiResponse> {
+    const res = await apiRequest({ api: 'appCheckVersion', method: 'post', data: { phone_type: phoneType, version } });
+    if (!res.success) throw new Error(res.msg);
+    const r = res.result ?? {};
+    runInAction(() => {
+      this.appVersion = {
+        ...this.appVersion,
+        shouldUpdate: r.need_update,
+        remark: r.remark,
+        downloadUrl: r.download_url,
+        currentVersion: r.current_version,
+      };
+    });
+    return res;
+  }
+
+  reqTransText(data: Record<string, unknown>): Promise<ApiResponse> {
+    return apiRequest({ api: 'transformText', method: 'post', data });
+  }
+
+  /** Logout: the first three timelines start over (their arguments without a page size); the rest stays. */
+  resetAllState() {
+    const fresh = (type: number): TimelineRecord => ({ requestMessage: '', requestStatus: 0, data: [], params: { type, page: 1 } });
+    this.timelinesOne = fresh(1);
+    this.timelinesTwo = fresh(4);
+    this.timelinesThree = fresh(3);
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { UiStore } from './UiStore';
+import { ComStore } from './ComStore';
 import { zuSetStateOn } from './zuSetState';
 import { showToast } from '../app/globals';
 
@@ -11,10 +12,12 @@ export class RootStore {
   appNetStatus = 'cellular';
   readonly PAGE_SIZE = 12;
   uiStore: UiStore;
+  comStore: ComStore;
 
   constructor() {
     this.uiStore = new UiStore(this);
-    makeAutoObservable(this, { uiStore: false, PAGE_SIZE: false }, { autoBind: true });
+    this.comStore = new ComStore(this);
+    makeAutoObservable(this, { uiStore: false, comStore: false, PAGE_SIZE: false }, { autoBind: true });
   }
 
   zuSetState(key: string, value: unknown, subkey?: string) {

@@ -1,8 +1,216 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
+import { showAlert } from '../app/showAlert';
+import { holdsValue } from './zuSetState';
+import { failureMessage, REFUSED, type LoadState } from './LoadState';
 
-/** Grows with the pages that use it. */
+/** The profile as the service returns it; only the members the app reads are named. */
+export interface UserInfo {
+  id?: string | number;
+  type?: string | number;
+  type_txt?: string;
+  name?: string;
+  avatar?: string;
+  phone?: string;
+  sex?: number | string;
+  wx_account?: string;
+  recommend_code?: string;
+  recommender?: string;
+  channel_actived?: unknown;
+  team_num?: number | string;
+  unread_notice_count?: number | string;
+  banner?: { img_url?: string; aspect_ratio?: number | string; target?: { routeName: string; params?: Record<string, unknown> } };
+  [key: string]: unknown;
+}
+
+export interface NoticeList {
+  requestStatus: LoadState;
+  data: Record<string, unknown>[];
+}
+
+export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
+
+export interface AppPosters {
+  hasGet: boolean;
+  data: string[];
+  inviteUrl: string;
+}
+
+const NOTICE_PAGE_SIZE = 20;
+
+const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
+const initialNotices = (): NoticeList => ({ requestStatus: 0, data: [] });
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Everything that belongs to the logged-in user, and the service calls of login and profile. */
 export class UserStore {
+  userInfo: UserInfo = {};
+  /** `hasUser` is read as a truth value: the service may send 0/1. */
+  loginState: { hasUser: boolean | number } = { hasUser: true };
+  inviteCodeInfo: { avatar: string | null; name: string | null } = { avatar: null, name: '' };
+  appPosters: AppPosters = initialPosters();
+  hasTBLogin = false;
+  noticeTab1: NoticeList = initialNotices();
+  noticeTab2: NoticeList = initialNotices();
+  noticeTab3: NoticeList = initialNotices();
+  noticeTab4: NoticeList = initialNotices();
+
+  /** Next request arguments of each notice list; `page` already names the next page. */
+  sReqParams: Record<NoticeKey, { page: number; page_size: number; type: number }> = {
+    noticeTab1: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 1 },
+    noticeTab2: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 2 },
+    noticeTab3: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 3 },
+    noticeTab4: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 4 },
+  };
+  /** The identifier a second login step must send. */
+  sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { sReqParams: false, sLoginState: false }, { autoBind: true });
+  }
+
+  commonUpdate(key: string, value: unknown) {
+    (this as unknown as Record<string, unknown>)[key] = value;
+  }
+
+  commonUpdate2(key: string, value: unknown, subkey: string) {
+    const field = (this as unknown as Record<string, unknown>)[key];
+    if (holdsValue(field) && typeof field === 'object') (field as Record<string, unknown>)[subkey] = value;
+  }
+
+  async reqSmsCode(phone: string): Promise<ApiResponse> {
+    const res = await apiRequest({ api: 'sendSms', method: 'post', data: { phone } });
+    if (res.success) runInAction(() => (this.loginState = { ...this.loginState, hasUser: res.result?.has_user }));
+    return res;
+  }
+
+  async reqLogin(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
+    const res = await apiRequest({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data });
+    if (!res.success) return res;
+    const result = isRecord(res.result) ? res.result : {};
+    if (result.is_bind === 0 || result.is_bind === '0') {
+      // The account needs its second step (binding); no login record yet.
+      if (isWeChat) this.sLoginState.wxUserId = result.wx_user_id;
+      else this.sLoginState.userId = result.user_id;
+      return res;
+    }
+    return this.storeLoginRecord(res);
+  }
+
+  async reqLoginBind(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
+    const res = await apiRequest({ api: isWeChat ? 'bindWX' : 'bindPhone', method: 'post', data });
+    return res.success ? this.storeLoginRecord(res) : res;
+  }
+
+  /**
+   * Writes the login record to the global and to storage (not awaited). An answer that claims success
+   * but carries no token cannot log anyone in, so the caller gets it back as a failure.
+   */
+  private storeLoginRecord(res: ApiResponse): ApiResponse {
+    const result = isRecord(res.result) ? res.result : {};
+    if (!holdsValue(result.token)) return { ...res, success: false, msg: res.msg || '登录失败，请重试' };
+    const record: LoginData = { token: String(result.token), time: Date.now() };
+    runInAction(() => {
+      if (isRecord(result.userInfo)) this.userInfo = result.userInfo;
+    });
+    globals.gLoginData = record;
+    gStorage.save({ key: LOGIN_DATA_KEY, data: record }).catch(() => undefined);
+    return res;
+  }
+
+  /** The inviter preview; failures are never reported, they only clear a preview that is showing. */
+  async reqInviteCodeInfo(code: string): Promise<void> {
+    let ok = false;
+    let result: unknown;
+    try {
+      const res = await apiRequest({ api: 'inviteCodeInfo', method: 'post', data: { code } });
+      ok = !!res.success && isRecord(res.result);
+      result = res.result;
+    } catch {
+      ok = false;
+    }
+    runInAction(() => {
+      if (ok) this.inviteCodeInfo = result as UserStore['inviteCodeInfo'];
+      else if (this.inviteCodeInfo.avatar) this.inviteCodeInfo = { avatar: null, name: null };
+    });
+  }
+
+  async reqUserInfo(): Promise<ApiResponse> {
+    const res = await apiRequest({ api: 'userInfo' });
+    if (res.success && isRecord(res.result)) runInAction(() => (this.userInfo = res.result));
+    return res;
+  }
+
+  /** Lays the values that were sent over the profile (not values from the answer). */
+  async reqSetUserInfo(changes: Record<string, unknown>): Promise<ApiResponse> {
+    const res = await apiRequest({ api: 'setUserInfo', method: 'post', data: changes });
+    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...changes }));
+    return res;
+  }
+
+  async reqAppPosters(): Promise<void> {
+    const res = await apiRequest({ api: 'appPosters' });
+    if (!res.success) throw new Error(res.msg);
+    runInAction(() => {
+      this.appPosters = {
+        hasGet: true,
+        data: Array.isArray(res.result?.posters) ? res.result.posters : [],
+        inviteUrl: res.result?.invite_url ?? '',
+      };
+    });
+  }
+
+  /**
+   * Loads the next page of a notice list. Refused (rejecting with code 1) for an unknown type or while the
+   * list is not idle; a refresh resets a finished or failed list, never a loading one. Only an empty page
+   * ends a list.
+   */
+  async reqNotices(type: number | string, refresh = false): Promise<void> {
+    const n = Number(type);
+    if (!(n >= 1 && n <= 4 && Number.isInteger(n))) throw REFUSED;
+    const key = `noticeTab${n}` as NoticeKey;
+    const list = this[key];
+    let rows = list.data.slice();
+    if (refresh && list.requestStatus !== 1) list.requestStatus = 0;
+    if (list.requestStatus !== 0) throw REFUSED;
+    list.requestStatus = 1;
+    const args = this.sReqParams[key];
+    if (refresh) {
+      args.page = 1;
+      rows = [];
+    }
+    let message = '';
+    try {
+      const res = await apiRequest({ api: 'notices', params: { ...args } });
+      if (res.success) {
+        runInAction(() => {
+          const page = res.result?.data;
+          if (Array.isArray(page)) {
+            this[key].data = rows.concat(page);
+            if (page.length > 0) {
+              args.page += 1;
+              this[key].requestStatus = 0;
+            } else this[key].requestStatus = 2;
+          } else this[key].requestStatus = 2;
+        });
+        return;
+      }
+      message = res.msg;
+    } catch (error) {
+      message = failureMessage(error);
+    }
+    runInAction(() => (this[key].requestStatus = 3));
+    showAlert(26, message || '网络错误');
+  }
+
+  /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */
+  resetState() {
+    this.userInfo = {};
+    this.loginState = { hasUser: true };
+    this.appPosters = initialPosters();
   }
 }

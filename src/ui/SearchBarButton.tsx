@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 
@@ -9,6 +9,7 @@ export interface SearchBarButtonProps {
   tintColor?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 const noop = () => undefined;
@@ -20,6 +21,7 @@ export function SearchBarButton({
   tintColor = '#666666',
   onPress = noop,
   style,
+  textStyle,
 }: SearchBarButtonProps) {
   return (
     <TouchableOpacity
@@ -30,7 +32,7 @@ export function SearchBarButton({
       style={[styles.pill, style]}
     >
       {hasIcon ? <IconGlyph name="search" size={13} color={tintColor} style={styles.icon} /> : null}
-      <PlainText numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: tintColor }]}>
+      <PlainText numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: tintColor }, textStyle]}>
         {text}
       </PlainText>
     </TouchableOpacity>

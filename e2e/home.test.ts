@@ -1,0 +1,191 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+/** What the service itself answers, to know which products a user should see. */
+async function api(path: string, root = baseUrl()): Promise<any> {
+  const res = await fetch(root + path);
+  const body = await res.json();
+  if (!body.success) throw new Error(`${path}: ${body.msg}`);
+  return body.result;
+}
+
+async function openHome(): Promise<Page> {
+  phone = await openPhone('/', skipGuidance);
+  await phone.page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+  return phone.page;
+}
+
+/** Scrolls a list (found by its label) to its end, as a fast swipe would. */
+async function scrollToEnd(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).first().evaluate((el) => {
+    const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+    const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY));
+    if (!scroller) throw new Error('no scrolling list');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+describe('home tab', () => {
+  it('shows the header, category tabs, index sections and hot products with prices', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: '消息' }).waitFor();
+    await page.getByRole('button', { name: '我的' }).first().waitFor();
+    for (const tab of ['精选', '猜你喜欢', '美妆', '男装']) await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    expect(await page.getByRole('tab', { name: '精选', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: '轮播图1' }).waitFor();
+    const index = await api('/api/home/main');
+    for (const entry of index.channels.slice(0, 8)) await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
+    await page.getByText('限时抢购', { exact: true }).first().waitFor();
+    await page.getByText('实时热卖', { exact: true }).waitFor();
+    const hot = await api('/api/home/hot?page=1&page_size=8&device_type=UTDID&device_value=');
+    const card = page.getByTestId('product-card').filter({ hasText: hot[0].title }).first();
+    await card.waitFor();
+    expect(await card.innerText()).toContain(`¥${hot[0].discount_price}`);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('loads the next hot page when the list is scrolled to its end', async () => {
+    const page = await openHome();
+    const query = (n: number) => `/api/home/hot?page=${n}&page_size=8&device_type=UTDID&device_value=`;
+    const [first, second] = [await api(query(1)), await api(query(2))];
+    await page.getByTestId('product-card').filter({ hasText: first[0].title }).first().waitFor();
+    const secondTitle = second.find((p: any) => !first.some((q: any) => q.title === p.title))?.title ?? second[0].title;
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page, '实时热卖');
+          return page.getByTestId('product-card').filter({ hasText: secondTitle }).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+  });
+
+  it('a category tab loads its products and a sort tap reloads them in that order', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: '美妆', exact: true }).click();
+    const byDefault = await api('/api/items/itemlist?page=1&page_size=12&category_id=4&order=default');
+    const byPrice = await api('/api/items/itemlist?page=1&page_size=12&category_id=4&order=price_asc');
+    const cards = page.getByLabel('美妆商品', { exact: true }).getByTestId('product-card');
+    await cards.filter({ hasText: byDefault[0].title }).first().waitFor();
+    expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('tab', { name: '价格' }).click();
+    await expect.poll(() => page.getByRole('tab', { name: '价格' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => cards.first().innerText()).toContain(byPrice[0].title);
+  });
+
+  it('pulling a category list down at its top shows the spinner and reloads page 1', async () => {
+    const page = await openHome();
+    await page.getByRole('tab', { name: '男装', exact: true }).click();
+    const list = page.getByLabel('男装商品', { exact: true });
+    await list.getByTestId('product-card').first().waitFor();
+    const reloads: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/items/itemlist') && reloads.push(r.url()));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await page.getByLabel('正在刷新').waitFor();
+    await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
+    expect(reloads.some((u) => /[?&]page=1(&|$)/.test(u))).toBe(true);
+    expect(page.url()).not.toContain('/detail');
+  });
+
+  it('an entrance leads to its channel page', async () => {
+    const page = await openHome();
+    const index = await api('/api/home/main');
+    const entry = index.channels.find((c: any) => c.target?.routeName === 'Channel');
+    await page.getByRole('button', { name: entry.title, exact: true }).click();
+    await page.waitForURL(/\/channel/);
+    await page.getByRole('heading', { name: entry.target.params.title }).filter({ visible: true }).first().waitFor();
+    await page.getByTestId('product-card').filter({ visible: true }).first().waitFor();
+    if (entry.target.params.show_sort) expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('"查看更多" opens the flash-sale page on the running slot', async () => {
+    const page = await openHome();
+    const slots: { time: string; status: number }[] = await api('/api/items/timelist');
+    const running = slots.find((s) => s.status === 1)!;
+    await page.getByRole('button', { name: '查看更多' }).click();
+    await page.waitForURL(/\/buying/);
+    const tab = page.getByRole('tab', { name: new RegExp(`^${running.time} `) });
+    await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    const products = await api(`/api/items/tqglist?page=1&page_size=10&time=${encodeURIComponent(running.time)}`);
+    await page.getByRole('button', { name: products.data[0].title }).filter({ visible: true }).first().waitFor();
+  });
+
+  it('a product card opens the product page', async () => {
+    const page = await openHome();
+    const card = page.getByTestId('product-card').first();
+    await card.waitFor();
+    const hot = await api('/api/home/hot?page=1&page_size=8&device_type=UTDID&device_value=');
+    await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().click();
+    await page.waitForURL(new RegExp(`/detail\\?id=${hot[0].item_id}`));
+  });
+});
+
+describe('version check', () => {
+  let service: ChildProcess | null = null;
+  let dataDir = '';
+  afterAll(async () => {
+    service?.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 200));
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  /** A second service that announces a newer version than the app's. */
+  async function startNewerService(): Promise<string> {
+    const root = join(import.meta.dirname, '..');
+    dataDir = mkdtempSync(join(tmpdir(), 'quobi-e2e-newer-'));
+    service = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LATEST_VERSION: '9.9.9' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('newer service did not start:\n' + out)), 60_000);
+      service!.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const url = /\[listen\] (\S+)/.exec(out)?.[1];
+        if (url) {
+          clearTimeout(timer);
+          resolve(url);
+        }
+      });
+      service!.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    });
+  }
+
+  it('announces a newer version about five seconds after start', async () => {
+    const newer = await startNewerService();
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const started = Date.now();
+    await page.goto(newer + '/');
+    await page.getByText(/^发现新版本 9\.9\.9/).waitFor({ timeout: 15_000 });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThan(4500);
+    expect(elapsed).toBeLessThan(12_000);
+    await page.getByText('下次再说').click();
+    await page.getByText(/^发现新版本/).waitFor({ state: 'hidden' });
+  }, 90_000);
+
+  it('shows no alert and no toast when the app is up to date', async () => {
+    const page = await openHome();
+    await page.waitForTimeout(6500); // the silent check runs 5 s after start; nothing may appear after it
+    expect(await page.getByText(/发现新版本|您已经是最新版本啦/).count()).toBe(0);
+  });
+});

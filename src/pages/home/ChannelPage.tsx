@@ -1,0 +1,40 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { ProductList } from '../../ui/ProductList';
+import type { ProductItem } from '../../ui/ProductItem';
+import type { ChannelParams } from '../../app/routes';
+import { ChannelStore } from './ChannelStore';
+import { ChannelHeader } from './ChannelHeader';
+import { HomePalette } from './HomePalette';
+
+const keyOf = (item: ProductItem, index: number) => `${index}p${item.item_id ?? ''}`;
+
+interface Props {
+  route?: { params?: ChannelParams };
+  navigation?: { goBack(): void };
+}
+
+/** A themed product list the service defines; its store lives as long as the page. */
+export const ChannelPage = observer(function ChannelPage({ route, navigation }: Props) {
+  const [store] = useState(() => new ChannelStore(route?.params ?? {}));
+  const onEndReached = useCallback(() => void store.getChannel(), [store]);
+  return (
+    <View style={styles.page}>
+      <HeaderBar navigation={navigation} title={store.channel.title ?? ''} />
+      <ProductList
+        data={store.details.items}
+        lState={store.itemsLState}
+        onEndReached={onEndReached}
+        headerComponent={<ChannelHeader store={store} />}
+        sidePadding={5}
+        keyOf={keyOf}
+        footer={false}
+        accessibilityLabel={store.channel.title}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HomePalette.background } });

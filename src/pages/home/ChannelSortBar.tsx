@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Palette } from '../../ui/Palette';
+import type { ChannelStore } from './ChannelStore';
+import { HomePalette } from './HomePalette';
+import { SortItem } from './SortItem';
+
+export const CHANNEL_SORTS = ['推荐', '销量', '价格', '最新'] as const;
+
+/** The channel's four sorts. */
+export const ChannelSortBar = observer(function ChannelSortBar({ store }: { store: ChannelStore }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="排序">
+      {CHANNEL_SORTS.map((text, i) => (
+        <SortItem key={text} text={text} active={i === store.activeSort} activeColor={HomePalette.color2} onPress={() => store.changeSort(i)} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 36, flexDirection: 'row', backgroundColor: Palette.WHITE, borderBottomWidth: 1, borderBottomColor: '#f6f6f6' },
+});

@@ -1,0 +1,146 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest } from '../../net/apiRequest';
+import { showToast } from '../../app/globals';
+import { failureMessage, type LoadState } from '../../stores/LoadState';
+import type { ChannelParams } from '../../app/routes';
+import type { ProductItem } from '../../ui/ProductItem';
+
+export interface ChannelCate {
+  id: number | string;
+  name: string;
+}
+
+export interface ChannelDetails {
+  items: ProductItem[];
+  header_items?: ProductItem[];
+  channel?: ChannelParams;
+  has_next?: boolean;
+}
+
+export interface ChannelFetchArg {
+  page: number;
+  page_size: number;
+  channel_id?: ChannelParams['id'];
+  activity_type?: ChannelParams['item_from'];
+  order?: string;
+  category_id?: ChannelCate['id'];
+}
+
+export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = [
+  '女装', '男装', '内衣', '美妆', '配饰', '鞋品', '箱包', '儿童', '母婴', '居家', '美食', '数码', '家电', '其他', '车品', '文体', '宠物',
+].map((name, i) => ({ id: i + 1, name }));
+
+export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id_des'] as const;
+
+const PAGE_SIZE = 12;
+
+/** A channel flag counts as set unless it is absent, false, zero or empty (the service may send "0"). */
+export function isFlagSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
+}
+
+function buildFetchArg(channel: ChannelParams): ChannelFetchArg {
+  const arg: ChannelFetchArg = { page: 1, page_size: PAGE_SIZE };
+  // A channel without an id (the built-in mid banner's) sends no channel_id at all.
+  if (channel.id !== undefined && channel.id !== null) arg.channel_id = channel.id;
+  if (channel.item_from !== undefined && channel.item_from !== null) arg.activity_type = channel.item_from;
+  if (isFlagSet(channel.show_sort)) arg.order = 'default';
+  if (isFlagSet(channel.show_category)) arg.category_id = 1;
+  return arg;
+}
+
+/** One channel page: its first-page answer, the grid, and the chosen sort and category. */
+export class ChannelStore {
+  details: ChannelDetails = { items: [] };
+  itemsLState: LoadState = 3;
+  activeSort = 0;
+  activeCate = 0;
+  cates: ChannelCate[] = DEFAULT_CHANNEL_CATES.slice();
+  /** The route parameters, completed by the service's answers (title, colour, image, bars). */
+  channel: ChannelParams;
+  fetchArg: ChannelFetchArg;
+  private request = 0;
+
+  constructor(channel: ChannelParams = {}) {
+    this.channel = { ...channel };
+    this.fetchArg = buildFetchArg(this.channel);
+    makeAutoObservable<ChannelStore, 'request'>(this, { fetchArg: false, request: false }, { autoBind: true });
+    if (isFlagSet(this.channel.show_category)) {
+      void this.getChannelCates(this.channel.id).then(() => this.getChannel(true));
+    } else void this.getChannel(true);
+  }
+
+  setArgs(channel: ChannelParams) {
+    this.fetchArg = buildFetchArg(channel);
+  }
+
+  commonUpdate(key: string, value: unknown) {
+    (this as unknown as Record<string, unknown>)[key] = value;
+  }
+
+  /** A successful list replaces the default categories; failures are silent. */
+  async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
+    try {
+      const res = await apiRequest({ api: 'itemCates', params: channelId === undefined ? {} : { channel_id: channelId } });
+      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = res.result));
+    } catch {
+      // keep the default categories
+    }
+  }
+
+  /** A refresh asks for page 1 and keeps the shown list until the answer replaces it. */
+  async getChannel(refresh = false): Promise<void> {
+    if (refresh) this.fetchArg.page = 1;
+    else if (this.itemsLState !== 0) return;
+    this.itemsLState = 1;
+    const request = ++this.request;
+    const firstPage = this.fetchArg.page === 1;
+    let message: string;
+    try {
+      const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
+      if (request !== this.request) return;
+      if (res.success) {
+        this.updateChannel(res.result ?? {}, !firstPage);
+        return;
+      }
+      message = res.msg;
+    } catch (error) {
+      if (request !== this.request) return;
+      message = failureMessage(error, '网络错误');
+    }
+    this.updateState(3);
+    showToast(message);
+  }
+
+  /** Page 1 replaces the details (and completes the channel record); later pages only add items. */
+  updateChannel(answer: Partial<ChannelDetails>, append: boolean) {
+    const items = Array.isArray(answer.items) ? answer.items : [];
+    if (append) this.details = { ...this.details, items: this.details.items.concat(items) };
+    else {
+      this.details = { ...answer, items };
+      if (answer.channel && typeof answer.channel === 'object') this.channel = { ...this.channel, ...answer.channel };
+    }
+    this.itemsLState = answer.has_next ? 0 : 2;
+    if (items.length > 0) this.fetchArg.page += 1;
+  }
+
+  updateState(state: LoadState) {
+    this.itemsLState = state;
+  }
+
+  changeSort(index: number) {
+    if (index !== this.activeSort) {
+      this.activeSort = index;
+      this.fetchArg.order = CHANNEL_SORT_KEYS[index];
+    }
+    void this.getChannel(true);
+  }
+
+  changeCate(index: number) {
+    if (index !== this.activeCate && this.cates[index]) {
+      this.activeCate = index;
+      this.fetchArg.category_id = this.cates[index].id;
+    }
+    void this.getChannel(true);
+  }
+}

@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useStores } from '../../app/StoreContext';
+import { runAfterInteractions } from '../../platform/interactions';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Palette } from '../../ui/Palette';
+import { D_WIDTH } from '../../ui/metrics';
+import type { TimeSlot } from '../../stores/ComStore';
+import { FlashSaleSlotList } from './FlashSaleSlotList';
+import { TimeSlotItem } from './TimeSlotItem';
+import { slotScrollX } from './QGTimes';
+
+interface SlotRoute {
+  key: string;
+  title: string;
+  slot: TimeSlot;
+}
+
+function renderScene({ route }: SceneRendererProps & { route: SlotRoute }) {
+  return <FlashSaleSlotList slot={route.slot} />;
+}
+
+/** The flash-sale page: one tab per time slot, opening on the slot that is running. */
+export const FlashSalePage = observer(function FlashSalePage({ navigation }: { navigation?: { goBack(): void } }) {
+  const { rootStore } = useStores();
+  const comStore = rootStore.comStore;
+  const { times, ingIndex } = comStore.qgTimes;
+  // Until a running slot is known the first slot shows.
+  const [index, setIndex] = useState(() => Math.max(ingIndex, 0));
+  const strip = useRef<ScrollView>(null);
+
+  const routes = useMemo<SlotRoute[]>(() => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })), [times]);
+
+  useEffect(() => {
+    const task = runAfterInteractions(() => void comStore.getQGTimes());
+    return () => task.cancel();
+  }, [comStore]);
+
+  // Whenever the slots change, the page moves to the running slot.
+  useEffect(() => {
+    if (ingIndex < 0) return;
+    const task = runAfterInteractions(() => setIndex(ingIndex));
+    return () => task.cancel();
+  }, [times, ingIndex]);
+
+  const shown = Math.min(index, Math.max(routes.length - 1, 0));
+  useEffect(() => {
+    strip.current?.scrollTo({ x: slotScrollX(shown), y: 0, animated: true });
+  }, [shown]);
+
+  const renderTabBar = useCallback(
+    () => (
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} accessibilityRole="tablist">
+        {routes.map((route, i) => (
+          <TimeSlotItem key={route.key} role="tab" time={route.slot.time} status={route.slot.desc} active={i === shown} onPress={() => setIndex(i)} />
+        ))}
+      </ScrollView>
+    ),
+    [routes, shown],
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar navigation={navigation} title="限时抢购" tintColor={Palette.WHITE} style={styles.header} statusBar={{ barStyle: 'light-content' }} />
+      {routes.length > 0 ? (
+        <TabView
+          navigationState={{ index: shown, routes }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          initialLayout={{ width: D_WIDTH }}
+          lazy
+          style={styles.tabs}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+  header: { backgroundColor: '#232321' },
+  tabBar: { flexGrow: 0, height: 54, minHeight: 54, backgroundColor: Palette.WHITE, paddingHorizontal: 0 },
+  tabs: { flex: 1 },
+});
+

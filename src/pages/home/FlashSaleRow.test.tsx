@@ -1,0 +1,78 @@
+import React from 'react';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { FlashSaleRow } from './FlashSaleRow';
+import { ChannelRow } from './ChannelRow';
+import { NavigationService } from '../../app/NavigationService';
+import { showToast } from '../../app/globals';
+import type { ProductItem } from '../../ui/ProductItem';
+
+vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn() } }));
+vi.mock('../../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/globals')>()),
+  showToast: vi.fn(),
+}));
+
+const base: ProductItem = { item_id: 21, title: '电动牙刷', discount_price: 59, price: 99, coupon_money: 40, sold_num: 12 };
+
+beforeEach(() => {
+  vi.mocked(NavigationService.push).mockReset();
+  vi.mocked(showToast).mockReset();
+});
+
+describe('flash-sale row', () => {
+  it.each([
+    { status: 1, button: '立即抢购', opens: true },
+    { status: '1', button: '立即抢购', opens: true },
+    { status: 2, button: '立即抢购', opens: true },
+    { status: 0, button: '即将开抢', opens: false },
+    { status: '0', button: '即将开抢', opens: false },
+    { status: undefined, button: '即将开抢', opens: true },
+  ])('status $status: button "$button", tap opens: $opens', ({ status, button, opens }) => {
+    render(<FlashSaleRow data={{ ...base, status }} />);
+    expect(screen.getByText(button)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
+    if (opens) {
+      expect(NavigationService.push).toHaveBeenCalledWith('Detail', { id: 21 });
+      expect(showToast).not.toHaveBeenCalled();
+    } else {
+      expect(NavigationService.push).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('还未开始，请稍后再来');
+    }
+  });
+
+  it.each([
+    { coupon: 40, ticket: '40元券', oldPrice: true },
+    { coupon: '0.00', ticket: null, oldPrice: false },
+    { coupon: 0, ticket: null, oldPrice: false },
+  ])('coupon $coupon: ticket $ticket, price before the coupon shown: $oldPrice', ({ coupon, ticket, oldPrice }) => {
+    render(<FlashSaleRow data={{ ...base, coupon_money: coupon, status: 1 }} />);
+    expect(screen.queryByText(/元券/)?.textContent ?? null).toBe(ticket);
+    expect(!!screen.queryByText('¥99')).toBe(oldPrice);
+  });
+
+  it('counts 0 sold when the service sends none, and shows the flash-sale price', () => {
+    const { container } = render(<FlashSaleRow data={{ ...base, sold_num: undefined, status: 1 }} />);
+    expect(screen.getByText('0已抢')).toBeTruthy();
+    expect(container.textContent).toContain('抢购价¥59');
+  });
+
+  it.each([
+    { shop_name: '旗舰店', category_name: '个护', shown: '【旗舰店】' },
+    { shop_name: undefined, category_name: '个护', shown: '【个护】' },
+  ])('shop line reads $shown', ({ shop_name, category_name, shown }) => {
+    render(<FlashSaleRow data={{ ...base, shop_name, category_name }} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('channel row', () => {
+  it('shows the price after the coupon, the old price and the ticket, and opens on a tap', () => {
+    const { container } = render(<ChannelRow data={{ ...base, month_sales: 88 }} />);
+    expect(container.textContent).toContain('券后¥59');
+    expect(screen.getByText('88销量')).toBeTruthy();
+    expect(screen.getByText('40元券')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
+    expect(NavigationService.push).toHaveBeenCalledWith('Detail', { id: 21 });
+  });
+});

@@ -1,0 +1,51 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ListFooter } from '../../ui/ListFooter';
+import { Palette } from '../../ui/Palette';
+import { runAfterInteractions } from '../../platform/interactions';
+import type { ProductItem } from '../../ui/ProductItem';
+import type { TimeSlot } from '../../stores/ComStore';
+import { FlashSaleProductsStore } from './FlashSaleProductsStore';
+import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
+
+/** A second end-of-list call within this time of the first is dropped. */
+export const END_REACHED_THROTTLE_MS = 500;
+
+const keyOf = (item: ProductItem, index: number) => `${item.id ?? ''}p${index}`;
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_ITEM_HEIGHT, offset: ROW_ITEM_HEIGHT * index, index });
+const renderRow = ({ item }: ListRenderItemInfo<ProductItem>) => <FlashSaleRow data={item} />;
+
+/** The products of one flash-sale slot; no pull-to-refresh. */
+export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: { slot: TimeSlot }) {
+  const [store] = useState(() => new FlashSaleProductsStore(slot));
+  const lastEndReached = useRef(0);
+
+  useEffect(() => {
+    const task = runAfterInteractions(() => void store.getProducts(true));
+    return () => task.cancel();
+  }, [store]);
+
+  const onEndReached = useCallback(() => {
+    const now = Date.now();
+    if (now - lastEndReached.current < END_REACHED_THROTTLE_MS) return;
+    lastEndReached.current = now;
+    void store.getProducts();
+  }, [store]);
+
+  return (
+    <FlatList
+      data={store.products.data}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      ListFooterComponent={<ListFooter state={store.products.lState} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      style={styles.list}
+      accessibilityLabel={`${slot.time}场`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Palette.GREY_LIGHT } });

@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../app/StoreContext';
+import { globals } from '../../app/globals';
+import { device } from '../../platform/device';
+import { ProductList } from '../../ui/ProductList';
+import type { ProductItem } from '../../ui/ProductItem';
+import { IndexHeader } from './IndexHeader';
+
+export const HOME_REFRESH_MS = 600;
+
+const hotKey = (item: ProductItem, index: number) => `${item.id ?? ''}p${index}`;
+
+/**
+ * Reads the phone's IMEI where there is one (asking for the permissions it needs) so that product
+ * requests identify the device; a refusal or a missing IMEI leaves the device flag as it was.
+ */
+async function identifyDevice(): Promise<void> {
+  try {
+    const imei = await device.getImei();
+    if (imei) globals.deviceFlag = { device_type: 'IMEI', device_value: imei };
+  } catch {
+    // keep the device flag
+  }
+}
+
+/** The first home page: the index sections and the hot list below them. */
+export const HomeMainPage = observer(function HomeMainPage() {
+  const { rootStore } = useStores();
+  const comStore = rootStore.comStore;
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void identifyDevice().then(() => {
+      if (alive) void comStore.getIndexPs(true);
+    });
+    return () => {
+      alive = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, [comStore]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void comStore.getIndexNav0();
+    void comStore.getIndexPs(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      void comStore.reqConfigs();
+    }, HOME_REFRESH_MS);
+  }, [comStore]);
+
+  const onEndReached = useCallback(() => void comStore.getIndexPs(), [comStore]);
+
+  return (
+    <ProductList
+      data={comStore.indexProducts.data}
+      lState={comStore.indexProducts.lState}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      headerComponent={<IndexHeader />}
+      sidePadding={5}
+      keyOf={hotKey}
+      initialNumToRender={0}
+      accessibilityLabel="实时热卖"
+    />
+  );
+});

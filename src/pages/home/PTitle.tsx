@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
+
+/** A row's title on one line (two with `showMulti`), filling the line. */
+export const PTitle = React.memo(function PTitle({ value, showMulti = false }: { value?: string; showMulti?: boolean }) {
+  return (
+    <PlainText numberOfLines={showMulti ? 2 : 1} style={styles.title}>
+      {value}
+    </PlainText>
+  );
+});
+
+const styles = StyleSheet.create({ title: { flex: 1, fontSize: 14, color: Palette.MAIN } });

@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
+
+/** "【shop】" on one line; an empty line keeps the row's rhythm when there is no name. */
+export const ShopName = React.memo(function ShopName({ name }: { name?: string }) {
+  return (
+    <PlainText numberOfLines={1} style={styles.name}>
+      {name ? `【${name}】` : ' '}
+    </PlainText>
+  );
+});
+
+const styles = StyleSheet.create({ name: { flex: 1, fontSize: 12, color: Palette.GREY } });

@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../../net/apiRequest';
+import { showToast } from '../../app/globals';
+import { CategoryProductsStore } from './CategoryProductsStore';
+import { FlashSaleProductsStore } from './FlashSaleProductsStore';
+import { ChannelStore } from './ChannelStore';
+import { deferred, ok, products, refused, settle } from '../../stores/fakeAnswers';
+
+vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/globals')>()),
+  showToast: vi.fn(),
+}));
+
+const api = vi.mocked(apiRequest);
+const lastParams = () => (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
+
+beforeEach(() => {
+  api.mockReset();
+  vi.mocked(showToast).mockReset();
+});
+
+describe('category products', () => {
+  it.each([
+    { tab: 'with sub', record: { id: 4, name: '美妆', sub: 'mask' }, expected: { page: 1, page_size: 12, category_id: 4, order: 'default', sub_category: 'mask' } },
+    { tab: 'without sub', record: { id: 2, name: '男装' }, expected: { page: 1, page_size: 12, category_id: 2, order: 'default' } },
+  ])('a tab $tab', async ({ record, expected }) => {
+    const store = new CategoryProductsStore(record);
+    api.mockResolvedValueOnce(ok([]));
+    await store.getProducts(true);
+    expect(api).toHaveBeenCalledWith({ api: 'productCategory', params: expected });
+  });
+
+  it('a full page leaves the list open; the next empty page ends it without advancing', async () => {
+    const store = new CategoryProductsStore({ id: 1, name: '女装' });
+    api.mockResolvedValueOnce(ok(products(12)));
+    await store.getProducts(true);
+    expect(store.products.lState).toBe(0);
+    api.mockResolvedValueOnce(ok([]));
+    await store.getProducts();
+    expect(lastParams().page).toBe(2);
+    expect(store.products.lState).toBe(2);
+    expect(store.fetchArg.page).toBe(2);
+  });
+
+  it.each([
+    { answer: ok(products(11)), state: 2 },
+    { answer: ok(null), state: 2 },
+    { answer: refused('分类下架'), state: 3, toast: '分类下架' },
+  ])('a first page of $answer.result.length items ends in state $state', async ({ answer, state, toast }) => {
+    const store = new CategoryProductsStore({ id: 1, name: '女装' });
+    api.mockResolvedValueOnce(answer as any);
+    await store.getProducts(true);
+    expect(store.products.lState).toBe(state);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it.each([0, 1, 2, 3] as const)('from state %i a load without refresh sends only when idle', async (state) => {
+    const store = new CategoryProductsStore({ id: 1, name: '女装' });
+    store.updateState(state);
+    api.mockResolvedValue(ok([]));
+    await store.getProducts();
+    expect(api).toHaveBeenCalledTimes(state === 0 ? 1 : 0);
+  });
+
+  it('a failed request toasts and blocks loads until a refresh', async () => {
+    const store = new CategoryProductsStore({ id: 1, name: '女装' });
+    api.mockRejectedValueOnce(new Error('超时'));
+    await store.getProducts(true);
+    expect(showToast).toHaveBeenCalledWith('超时');
+    expect(store.products.lState).not.toBe(0);
+    await store.getProducts();
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sort change reloads from page 1 and an answer of the old sort is dropped', async () => {
+    const store = new CategoryProductsStore({ id: 1, name: '女装' });
+    const old = deferred<any>();
+    api.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok(products(2, 50)));
+    const first = store.getProducts(true);
+    store.setOrder('price_asc');
+    await store.getProducts(true);
+    old.resolve(ok(products(12)));
+    await first;
+    expect(lastParams()).toMatchObject({ page: 1, order: 'price_asc' });
+    expect(store.products.data.map((p) => p.id)).toEqual([50, 51]);
+  });
+});
+
+describe('flash-sale slot products', () => {
+  const slot = { time: '10:00', desc: '抢购中', status: 1 };
+
+  it.each([
+    { page: 'a short page with has_next', answer: ok({ data: products(3), has_next: true }), state: 0, nextPage: 2 },
+    { page: 'a full page without has_next', answer: ok({ data: products(10), has_next: false }), state: 2, nextPage: 2 },
+    { page: 'an empty page with has_next', answer: ok({ data: [], has_next: true }), state: 0, nextPage: 1 },
+    { page: 'an answer without data', answer: ok({}), state: 2, nextPage: 1 },
+    { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1 },
+  ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage }) => {
+    const store = new FlashSaleProductsStore(slot);
+    api.mockResolvedValueOnce(answer as any);
+    await store.getProducts(true);
+    expect(api).toHaveBeenCalledWith({ api: 'qgProducts', params: { page: 1, page_size: 10, time: '10:00' } });
+    expect(store.products.lState).toBe(state);
+    expect(store.fetchArg.page).toBe(nextPage);
+  });
+
+  it('an empty page with has_next asks for the same page again', async () => {
+    const store = new FlashSaleProductsStore(slot);
+    api.mockResolvedValue(ok({ data: [], has_next: true }));
+    await store.getProducts(true);
+    await store.getProducts();
+    expect(lastParams().page).toBe(1);
+  });
+
+  it.each([1, 2, 3] as const)('state %i blocks a load without refresh', async (state) => {
+    const store = new FlashSaleProductsStore(slot);
+    store.updateState(state);
+    await store.getProducts();
+    expect(api).not.toHaveBeenCalled();
+  });
+
+  it('a failed request toasts and sets state 3', async () => {
+    const store = new FlashSaleProductsStore(slot);
+    api.mockRejectedValueOnce(new Error('断网'));
+    await store.getProducts(true);
+    expect(store.products.lState).toBe(3);
+    expect(showToast).toHaveBeenCalledWith('断网');
+  });
+});
+
+describe('channel', () => {
+  const page = (over: Record<string, unknown> = {}) => ok({ items: products(2), header_items: products(1, 90), has_next: true, ...over });
+
+  it.each([
+    {
+      channel: 'with categories and sort',
+      record: { id: 7, item_from: 3, show_category: 1, show_sort: 1 },
+      first: { page: 1, page_size: 12, channel_id: 7, activity_type: 3, order: 'default', category_id: 1 },
+      cates: true,
+    },
+    { channel: 'without bars', record: { id: 7, item_from: 3, show_category: 0, show_sort: '0' }, first: { page: 1, page_size: 12, channel_id: 7, activity_type: 3 } },
+    { channel: 'without an id (the built-in mid banner)', record: { item_from: 9, show_category: 1, show_sort: 0 }, first: { page: 1, page_size: 12, activity_type: 9, category_id: 1 }, cates: true },
+  ])('a channel $channel asks for its first page with the right arguments', async ({ record, first, cates }) => {
+    api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([{ id: 20, name: '服饰' }]) : page()));
+    const store = new ChannelStore(record);
+    await settle();
+    await settle();
+    const apis = api.mock.calls.map((c) => (c[0] as { api: string }).api);
+    expect(apis).toEqual(cates ? ['itemCates', 'channel'] : ['channel']);
+    expect(lastParams()).toEqual(first);
+    if (cates) expect(store.cates).toEqual([{ id: 20, name: '服饰' }]);
+    expect(store.activeCate).toBe(0);
+  });
+
+  it('a failed category request is silent and the first page still loads', async () => {
+    api.mockImplementation(async (req: any) => {
+      if (req.api === 'itemCates') throw new Error('x');
+      return page();
+    });
+    const store = new ChannelStore({ id: 1, show_category: 1 });
+    await settle();
+    await settle();
+    expect(store.cates).toHaveLength(17);
+    expect(store.itemsLState).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('the first page completes the channel record; later pages only add items', async () => {
+    api.mockResolvedValueOnce(page({ channel: { title: '今日上新', bg_color: '#D72020' } }));
+    const store = new ChannelStore({ id: 1, title: '频道' });
+    await settle();
+    expect(store.channel).toMatchObject({ id: 1, title: '今日上新', bg_color: '#D72020' });
+    api.mockResolvedValueOnce(ok({ items: products(2, 3), header_items: [], has_next: false, channel: { title: 'x' } }));
+    await store.getChannel();
+    expect(lastParams().page).toBe(2);
+    expect(store.details.items).toHaveLength(4);
+    expect(store.details.header_items).toHaveLength(1);
+    expect(store.channel.title).toBe('今日上新');
+    expect(store.itemsLState).toBe(2);
+    await store.getChannel();
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first page without header_items removes the featured rows', async () => {
+    api.mockResolvedValueOnce(page());
+    const store = new ChannelStore({ id: 1, show_sort: 1 });
+    await settle();
+    api.mockResolvedValueOnce(ok({ items: products(1), has_next: false }));
+    store.changeSort(1);
+    await settle();
+    expect(store.details.header_items).toBeUndefined();
+  });
+
+  it.each([
+    { tap: 'the active sort', act: (s: ChannelStore) => s.changeSort(0), arg: { order: 'default' } },
+    { tap: 'another sort', act: (s: ChannelStore) => s.changeSort(3), arg: { order: 'id_des' } },
+    { tap: 'another category', act: (s: ChannelStore) => s.changeCate(2), arg: { category_id: 3 } },
+  ])('a tap on $tap reloads page 1 and keeps the list until the answer', async ({ act, arg }) => {
+    api.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(page()); // the default categories stay
+    const store = new ChannelStore({ id: 1, show_sort: 1, show_category: 1 });
+    await settle();
+    await settle();
+    api.mockResolvedValueOnce(page({ has_next: false }));
+    await store.getChannel();
+    const answer = deferred<any>();
+    api.mockReturnValueOnce(answer.promise);
+    act(store);
+    expect(lastParams()).toMatchObject({ page: 1, ...arg });
+    expect(store.details.items).toHaveLength(4);
+    answer.resolve(ok({ items: products(1, 70), has_next: true }));
+    await settle();
+    expect(store.details.items.map((p) => p.id)).toEqual([70]);
+    expect(store.itemsLState).toBe(0);
+  });
+
+  it.each([
+    ['a refused page', () => api.mockResolvedValueOnce(refused('频道已下线')), '频道已下线'],
+    ['a failed request', () => api.mockRejectedValueOnce(new Error('断网')), '断网'],
+  ])('%s sets state 3 with a toast and blocks end-of-list loads', async (_name, answer, message) => {
+    answer();
+    const store = new ChannelStore({ id: 1 });
+    await settle();
+    expect(store.itemsLState).toBe(3);
+    expect(showToast).toHaveBeenCalledWith(message);
+    await store.getChannel();
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { showAlert } from '../app/showAlert';
+import { AppStore } from './AppStore';
+import { ok, products, refused } from './fakeAnswers';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
+
+const api = vi.mocked(apiRequest);
+
+beforeEach(() => {
+  api.mockReset();
+  vi.mocked(showAlert).mockReset();
+});
+
+describe('guess-you-like', () => {
+  it.each([1, 2, 3] as const)('without refresh in state %i it sends nothing and fails with code 1', async (state) => {
+    const store = new AppStore();
+    store.updateLState('guessProducts', state);
+    await expect(store.reqGuessProducts({ page: 2, page_size: 12 })).rejects.toEqual({ code: 1 });
+    expect(api).not.toHaveBeenCalled();
+    api.mockResolvedValueOnce(ok(products(1)));
+    await store.reqGuessProducts({ page: 1, page_size: 12 }, true);
+    expect(api).toHaveBeenCalledWith({ api: 'productGuess', params: { page: 1, page_size: 12 } });
+  });
+
+  it.each([
+    { page: '12 items', answer: ok(products(12)), state: 0, count: 12 },
+    { page: '11 items', answer: ok(products(11)), state: 2, count: 11 },
+    { page: 'an empty list', answer: ok([]), state: 2, count: 0 },
+    { page: 'no list', answer: ok(null), state: 2, count: 0 },
+    { page: 'a refused page', answer: refused('忙'), state: 3, count: 0 },
+  ])('$page leaves state $state and hands the answer back', async ({ answer, state, count }) => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(answer);
+    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).resolves.toBe(answer);
+    expect(store.guessProducts.lState).toBe(state);
+    expect(store.guessProducts.data).toHaveLength(count);
+  });
+
+  it('a later page appends, a refresh replaces', async () => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok(products(12)));
+    await store.reqGuessProducts({ page: 1 }, true);
+    api.mockResolvedValueOnce(ok(products(3, 13)));
+    await store.reqGuessProducts({ page: 2 });
+    expect(store.guessProducts.data.map((p) => p.id)).toEqual(products(15).map((p) => p.id));
+    api.mockResolvedValueOnce(ok(products(2, 50)));
+    await store.reqGuessProducts({ page: 1 }, true);
+    expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
+  });
+
+  it('a failed request rejects and leaves the state for the caller', async () => {
+    const store = new AppStore();
+    api.mockRejectedValueOnce(new Error('down'));
+    await expect(store.reqGuessProducts({ page: 1 }, true)).rejects.toThrow('down');
+    expect(store.guessProducts.lState).toBe(1);
+  });
+});
+
+describe('timelines', () => {
+  it.each([
+    [1, 'timelinesOne'],
+    [2, 'timelinesOne'],
+    [7, 'timelinesOne'],
+    [4, 'timelinesTwo'],
+    [3, 'timelinesThree'],
+    [5, 'timelinesFour'],
+  ] as const)('type %i fills %s', async (type, key) => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 3 }));
+    await store.reqTimelins(type);
+    expect(store[key].data).toEqual([{ id: 1 }]);
+    expect(api).toHaveBeenCalledWith({ api: 'timelines', params: { ...new AppStore()[key].params } });
+  });
+
+  it('pages until totalPage, then refuses without sending', async () => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 2 }));
+    await store.reqTimelins(1);
+    expect(store.timelinesOne.params.page).toBe(2);
+    expect(store.timelinesOne.requestStatus).toBe(0);
+    api.mockResolvedValueOnce(ok({ data: [{ id: 2 }], totalPage: 2 }));
+    await store.reqTimelins(1);
+    expect(store.timelinesOne).toMatchObject({ requestStatus: 2, params: { page: 2 }, data: [{ id: 1 }, { id: 2 }] });
+    await store.reqTimelins(1);
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh of page 1 replaces the list', async () => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 5 }));
+    await store.reqTimelins(4);
+    api.mockResolvedValueOnce(ok({ data: [{ id: 9 }], totalPage: 5 }));
+    await store.reqTimelins(4, true);
+    expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type: 4, page: 1, page_size: 12 } });
+    expect(store.timelinesTwo.data).toEqual([{ id: 9 }]);
+  });
+
+  it.each([
+    ['a refused answer', refused('暂无权限'), '暂无权限'],
+    ['an answer without result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
+  ])('%s fails with alert 8 and the next call tries the same page', async (_name, answer, shown) => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(answer as any);
+    await store.reqTimelins(3);
+    expect(store.timelinesThree.requestStatus).toBe(3);
+    expect(showAlert).toHaveBeenCalledWith(8, shown);
+    api.mockResolvedValueOnce(ok({ data: [], totalPage: 1 }));
+    await store.reqTimelins(3);
+    expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type: 3, page: 1, page_size: 12 } });
+  });
+
+  it('after the logout reset, types 1, 4 and 3 ask without a page size; type 5 keeps its list and page', async () => {
+    const store = new AppStore();
+    api.mockResolvedValue(ok({ data: [{ id: 1 }], totalPage: 9 }));
+    await store.reqTimelins(5);
+    store.resetAllState();
+    for (const type of [1, 4, 3]) {
+      await store.reqTimelins(type);
+      expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type, page: 1 } });
+    }
+    expect(store.timelinesFour).toMatchObject({ data: [{ id: 1 }], params: { page: 2, page_size: 12 } });
+  });
+});
+
+describe('super entrance', () => {
+  it('a failure alerts 6 and lets the next call try again; a success is final', async () => {
+    const store = new AppStore();
+    api.mockRejectedValueOnce(new Error('断网'));
+    await store.reqSuperEntrance();
+    expect(store.superEntrance).toMatchObject({ requestStatus: 3, requestMessage: '断网' });
+    expect(showAlert).toHaveBeenCalledWith(6, '断网');
+    api.mockResolvedValueOnce(ok({ brand: [], tutorial_url: 'u' }));
+    await store.reqSuperEntrance();
+    expect(api).toHaveBeenLastCalledWith({ api: 'superEntrance', params: { v: '2' } });
+    expect(store.superEntrance).toMatchObject({ requestStatus: 2, data: { tutorial_url: 'u' } });
+    await store.reqSuperEntrance();
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('version and setters', () => {
+  it('keeps the version answer and fails with the service message', async () => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok({ need_update: true, current_version: '2.0.0', remark: 'r', download_url: 'd', mode: 2 }));
+    await store.reqAppVersion(1, '1.0.0');
+    expect(api).toHaveBeenCalledWith({ api: 'appCheckVersion', method: 'post', data: { phone_type: 1, version: '1.0.0' } });
+    expect(store.appVersion).toEqual({ deviceVersion: '1.0.0', currentVersion: '2.0.0', shouldUpdate: true, remark: 'r', downloadUrl: 'd' });
+    api.mockResolvedValueOnce(refused('版本服务维护中'));
+    await expect(store.reqAppVersion(1, '1.0.0')).rejects.toThrow('版本服务维护中');
+  });
+
+  it.each([
+    { call: ['9.9.9', 'appVersion', 'deviceVersion'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '9.9.9' }) },
+    { call: [{ x: 1 }, 'superEntrance'], field: 'superEntrance', expected: { x: 1 } },
+    { call: ['ignored'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '1.0.0' }) },
+  ])('updateState($call)', ({ call, field, expected }) => {
+    const store = new AppStore();
+    store.updateState(...(call as [unknown, string?, string?]));
+    expect((store as any)[field]).toEqual(expected);
+  });
+});

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { globals, showToast } from '../app/globals';
+import { ComStore, DEFAULT_BAR_NAVS, type TimeSlot } from './ComStore';
+import type { RootStore } from './RootStore';
+import { deferred, ok, products, refused } from './fakeAnswers';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/globals')>()),
+  showToast: vi.fn(),
+}));
+
+const api = vi.mocked(apiRequest);
+const newStore = () => new ComStore({} as RootStore);
+
+beforeEach(() => {
+  api.mockReset();
+  vi.mocked(showToast).mockReset();
+  globals.deviceFlag = { device_type: 'UTDID', device_value: '' };
+});
+
+describe('hot list', () => {
+  it('a short page leaves the list open; only an empty page ends it', async () => {
+    const store = newStore();
+    api.mockResolvedValueOnce(ok(products(1)));
+    await store.getIndexPs(true);
+    expect(store.indexProducts.lState).toBe(0);
+    api.mockResolvedValueOnce(ok([]));
+    await store.getIndexPs();
+    expect(api).toHaveBeenLastCalledWith({ api: 'productHot', params: { page: 2, page_size: 8, device_type: 'UTDID', device_value: '' } });
+    expect(store.indexProducts).toMatchObject({ lState: 2, data: [{ id: 1 }] });
+    expect(store.indexPFetchArgs.page).toBe(2);
+  });
+
+  it('sends the device flag the page found', async () => {
+    const store = newStore();
+    globals.deviceFlag = { device_type: 'IMEI', device_value: '8600' };
+    api.mockResolvedValueOnce(ok(products(8)));
+    await store.getIndexPs(true);
+    expect(api).toHaveBeenCalledWith({ api: 'productHot', params: { page: 1, page_size: 8, device_type: 'IMEI', device_value: '8600' } });
+  });
+
+  it.each([
+    ['a refused page', () => api.mockResolvedValueOnce(refused('热卖暂不可用')), '热卖暂不可用'],
+    ['a failed request', () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')), '网络错误，请检查网络连接'],
+  ])('%s sets state 3 with a toast, and only a refresh loads again', async (_name, answer, message) => {
+    const store = newStore();
+    answer();
+    await store.getIndexPs(true);
+    expect(store.indexProducts.lState).toBe(3);
+    expect(showToast).toHaveBeenCalledWith(message);
+    await store.getIndexPs();
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing without refresh while a page loads', async () => {
+    const store = newStore();
+    const answer = deferred<any>();
+    api.mockReturnValueOnce(answer.promise);
+    const first = store.getIndexPs(true);
+    await store.getIndexPs();
+    expect(api).toHaveBeenCalledTimes(1);
+    answer.resolve(ok(products(8)));
+    await first;
+  });
+
+  it('an answer overtaken by a refresh is dropped', async () => {
+    const store = newStore();
+    api.mockResolvedValueOnce(ok(products(8)));
+    await store.getIndexPs(true);
+    const stale = deferred<any>();
+    const fresh = deferred<any>();
+    api.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise);
+    const second = store.getIndexPs();
+    const refresh = store.getIndexPs(true);
+    fresh.resolve(ok(products(8, 100)));
+    await refresh;
+    stale.resolve(ok(products(8, 9)));
+    await second;
+    expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 100).map((p) => p.id));
+    expect(store.indexPFetchArgs.page).toBe(2);
+  });
+});
+
+describe('time slots', () => {
+  const slots = (...status: (number | string)[]): TimeSlot[] =>
+    status.map((s, i) => ({ time: `${String(8 + i).padStart(2, '0')}:00`, desc: s === 1 ? '抢购中' : '即将开抢', status: s }));
+
+  it.each([
+    { case: 'a running slot at 3', list: slots(2, 2, 2, 1, 0), before: -1, ingIndex: 3, replaced: true },
+    { case: 'a running slot given as text', list: slots(2, '1', 0), before: -1, ingIndex: 1, replaced: true },
+    { case: 'the running slot already known', list: slots(2, 1, 0), before: 1, ingIndex: 1, replaced: false },
+    { case: 'two running slots, the first already known', list: slots(1, 2, 1), before: 0, ingIndex: 2, replaced: true },
+    { case: 'no running slot', list: slots(2, 0), before: -1, ingIndex: -1, replaced: false },
+    { case: 'an empty list', list: [], before: -1, ingIndex: -1, replaced: false },
+    { case: 'no list', list: null, before: -1, ingIndex: -1, replaced: false },
+  ])('$case', ({ list, before, ingIndex, replaced }) => {
+    const store = newStore();
+    store.zuSetState('qgTimes', { times: slots(0, 0), ingIndex: before });
+    store.updateQGTimes(list);
+    expect(store.qgTimes.ingIndex).toBe(ingIndex);
+    expect(store.qgTimes.times).toEqual(replaced ? list : slots(0, 0));
+  });
+
+  it('a failed slot request is silent', async () => {
+    const store = newStore();
+    api.mockRejectedValueOnce(new Error('x'));
+    await store.getQGTimes();
+    expect(store.qgTimes.times).toHaveLength(6);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('index record and categories', () => {
+  it.each([
+    ['a refused answer', () => api.mockResolvedValueOnce(refused('维护中'))],
+    ['a failed request', () => api.mockRejectedValueOnce(new Error('x'))],
+    ['an answer that is not a list', () => api.mockResolvedValueOnce(ok({ oops: 1 }))],
+  ])('%s keeps the 18 default tabs', async (_name, answer) => {
+    const store = newStore();
+    answer();
+    await store.getCategories();
+    expect(store.barNavs).toEqual(DEFAULT_BAR_NAVS);
+  });
+
+  it('a refused index record shows the message and keeps the defaults', async () => {
+    const store = newStore();
+    api.mockResolvedValueOnce(refused('首页维护中'));
+    await store.getIndexNav0();
+    expect(showToast).toHaveBeenCalledWith('首页维护中');
+    expect(store.indexNav0.channels).toHaveLength(8);
+    expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
+  });
+
+  it.each([
+    ['open', ok({ open_pdd: 1 }), refused('x'), [{ name: '精选' }, { name: '女装' }]],
+    ['open with categories', ok({ open_pdd: true }), ok([{ name: 'A' }]), [{ name: 'A' }]],
+    ['closed', ok({ open_pdd: 0 }), null, []],
+  ])('configuration %s', async (_name, configs, cates, expected) => {
+    const store = newStore();
+    api.mockResolvedValueOnce(configs);
+    if (cates) api.mockResolvedValueOnce(cates);
+    await store.reqConfigs();
+    expect(api).toHaveBeenCalledWith({ api: 'configs', method: 'post' });
+    expect(store.pddCates).toEqual(expected);
+  });
+});

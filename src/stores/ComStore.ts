@@ -1,0 +1,243 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest } from '../net/apiRequest';
+import { globals, showToast } from '../app/globals';
+import { homeImages, type BuiltInImage } from '../assets/homeImages';
+import type { NavTarget } from '../app/routes';
+import type { ProductItem } from '../ui/ProductItem';
+import { zuSetStateOn } from './zuSetState';
+import { failureMessage, type ProductPage } from './LoadState';
+import type { RootStore } from './RootStore';
+
+/** A category tab; `sub` is passed on to the category request. */
+export interface BarNav {
+  id?: number | string;
+  name: string;
+  sub?: string | number;
+}
+
+/** An entry of the home page that leads somewhere the service chose. */
+export interface HomeEntry {
+  id?: number | string;
+  need_login?: number | boolean | string;
+  target?: NavTarget | Record<string, never>;
+}
+
+export interface Banner extends HomeEntry {
+  img_url?: string;
+}
+
+export interface Entrance extends HomeEntry {
+  title?: string;
+  logo?: string | BuiltInImage;
+  isLocal?: boolean;
+}
+
+export interface MidBannerEntry extends HomeEntry {
+  img_url?: string | BuiltInImage;
+  aspect_ratio?: number | string;
+}
+
+export interface ZoneTile extends HomeEntry {
+  logo?: string | BuiltInImage;
+  isLocal?: boolean;
+}
+
+export interface TimeSlot {
+  time: string;
+  desc: string;
+  status: number | string;
+}
+
+export interface IndexNav0 {
+  banner_list?: Banner[];
+  channels?: Entrance[];
+  mid_banner?: MidBannerEntry | null;
+  zones?: ZoneTile[] | null;
+  time_list?: TimeSlot[];
+  flash_sale_list?: ProductItem[];
+}
+
+export const DEFAULT_BAR_NAVS: readonly BarNav[] = [
+  { id: 999, name: '精选' },
+  { id: 4, name: '美妆' },
+  { id: 2, name: '男装' },
+  { id: 3, name: '内衣' },
+  { id: 1, name: '女装' },
+  { id: 5, name: '配饰' },
+  { id: 6, name: '鞋品' },
+  { id: 7, name: '箱包' },
+  { id: 8, name: '儿童' },
+  { id: 9, name: '母婴' },
+  { id: 10, name: '居家' },
+  { id: 11, name: '美食' },
+  { id: 12, name: '数码' },
+  { id: 13, name: '家电' },
+  { id: 14, name: '其他' },
+  { id: 15, name: '车品' },
+  { id: 16, name: '文体' },
+  { id: 17, name: '宠物' },
+];
+
+const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = [
+  { title: '9.9包邮' },
+  { title: '大额券', id: 3 },
+  { title: '聚划算', id: 4 },
+  { title: '淘抢购', need_login: 1 },
+  { title: '美团' },
+  { title: '大众点评' },
+  { title: '好券直播', id: 5 },
+  { title: '新手教程' },
+];
+
+/** The built-in entrances: local icons and no target, so a tap does nothing until the service answers. */
+export const defaultChannels = (): Entrance[] =>
+  DEFAULT_CHANNELS.map((c, i) => ({ ...c, isLocal: true, logo: homeImages.entrances[i], target: {} }));
+
+export const defaultIndexNav0 = (): IndexNav0 => ({
+  banner_list: [{ id: 99999 }],
+  channels: defaultChannels(),
+  mid_banner: null,
+  zones: null,
+  time_list: [{ time: '00:00', desc: '抢购中', status: 1 }],
+});
+
+const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
+
+export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
+
+const HOT_PAGE_SIZE = 8;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
+export class ComStore {
+  rootStore: RootStore;
+  barNavs: BarNav[] = DEFAULT_BAR_NAVS.slice();
+  indexNav0: IndexNav0 = defaultIndexNav0();
+  indexProducts: ProductPage<ProductItem> = { data: [], lState: 0 };
+  qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
+  pddCates: { name: string; [key: string]: unknown }[] = [];
+  configs: { open_pdd: boolean | number; [key: string]: unknown } = { open_pdd: false };
+
+  /** Arguments of the next hot-list request. */
+  indexPFetchArgs = { page: 1, page_size: HOT_PAGE_SIZE };
+  /** Numbers the hot-list requests; an answer to a request overtaken by a refresh is dropped. */
+  private hotRequest = 0;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable<ComStore, 'hotRequest'>(
+      this,
+      { rootStore: false, indexPFetchArgs: false, hotRequest: false },
+      { autoBind: true },
+    );
+  }
+
+  zuSetState(key: string, value: unknown, subkey?: string) {
+    zuSetStateOn(this, key, value, subkey);
+  }
+
+  /** Failures are silent: the tabs shown stay. */
+  async getCategories(): Promise<void> {
+    try {
+      const res = await apiRequest({ api: 'categories' });
+      if (res.success) this.updateBarNavs(res.result);
+    } catch {
+      // keep the tabs shown
+    }
+  }
+
+  updateBarNavs(list: unknown) {
+    if (Array.isArray(list)) this.barNavs = list;
+  }
+
+  async getIndexNav0(): Promise<void> {
+    try {
+      const res = await apiRequest({ api: 'homeTab' });
+      if (res.success && isRecord(res.result)) runInAction(() => (this.indexNav0 = res.result));
+      else if (!res.success) showToast(res.msg);
+    } catch (error) {
+      showToast(failureMessage(error, '网络错误'));
+    }
+  }
+
+  /**
+   * The next hot page. Without refresh only an idle list loads. Only an empty page ends the list; a
+   * short page leaves it open.
+   */
+  async getIndexPs(refresh = false): Promise<void> {
+    if (refresh) {
+      this.indexPFetchArgs.page = 1;
+      this.indexProducts.data = [];
+    } else if (this.indexProducts.lState !== 0) return;
+    this.indexProducts.lState = 1;
+    const request = ++this.hotRequest;
+    const args = this.indexPFetchArgs;
+    try {
+      const res = await apiRequest({ api: 'productHot', params: { ...args, ...globals.deviceFlag } });
+      if (request !== this.hotRequest) return;
+      if (!res.success) throw new Error(res.msg);
+      const list = res.result;
+      runInAction(() => {
+        if (Array.isArray(list) && list.length > 0) {
+          args.page += 1;
+          this.indexProducts = { data: this.indexProducts.data.concat(list), lState: 0 };
+        } else this.indexProducts.lState = 2;
+      });
+    } catch (error) {
+      if (request !== this.hotRequest) return;
+      runInAction(() => (this.indexProducts.lState = 3));
+      showToast(failureMessage(error, '网络错误'));
+    }
+  }
+
+  /** Failures are silent: the slots shown stay. */
+  async getQGTimes(): Promise<void> {
+    try {
+      const res = await apiRequest({ api: 'qgTimes' });
+      if (res.success && res.result) this.updateQGTimes(res.result);
+    } catch {
+      // keep the slots shown
+    }
+  }
+
+  /**
+   * Takes the list only when it has a running slot that is not already the known one; otherwise the old
+   * list and index stay, state texts included.
+   */
+  updateQGTimes(list: unknown) {
+    if (!Array.isArray(list) || list.length === 0) return;
+    for (let i = 0; i < list.length; i++) {
+      if (Number(list[i]?.status) === 1 && i !== this.qgTimes.ingIndex) {
+        this.qgTimes = { times: list, ingIndex: i };
+        return;
+      }
+    }
+  }
+
+  async reqConfigs(): Promise<void> {
+    try {
+      const res = await apiRequest({ api: 'configs', method: 'post' });
+      if (!res.success || !isRecord(res.result)) return;
+      runInAction(() => (this.configs = res.result));
+      if (res.result.open_pdd) await this.getPddCates();
+    } catch {
+      // keep the configuration
+    }
+  }
+
+  async getPddCates(): Promise<void> {
+    let cates: unknown = null;
+    try {
+      const res = await apiRequest({ api: 'pddCates' });
+      if (res.success && Array.isArray(res.result)) cates = res.result;
+    } catch {
+      cates = null;
+    }
+    runInAction(() => {
+      this.pddCates = Array.isArray(cates) ? cates : [{ name: '精选' }, { name: '女装' }];
+    });
+  }
+}

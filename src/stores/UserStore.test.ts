@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { showAlert } from '../app/showAlert';
+import { globals, gStorage } from '../app/globals';
+import { UserStore } from './UserStore';
+import { deferred, ok, refused } from './fakeAnswers';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
+
+const api = vi.mocked(apiRequest);
+
+beforeEach(() => {
+  api.mockReset();
+  vi.mocked(showAlert).mockReset();
+  globals.gLoginData = null;
+});
+
+describe('login', () => {
+  it.each([
+    { name: 'phone login of an unbound account', isWeChat: false, result: { is_bind: 0, user_id: 7 }, stored: false, slot: ['userId', 7] },
+    { name: 'WeChat login of an unbound account', isWeChat: true, result: { is_bind: 0, wx_user_id: 'wx9' }, stored: false, slot: ['wxUserId', 'wx9'] },
+    { name: 'bound login with a profile', isWeChat: false, result: { is_bind: 1, token: 't1', userInfo: { id: 5, name: '新' } }, stored: true, profile: { id: 5, name: '新' } },
+    { name: 'bound login without a profile', isWeChat: false, result: { token: 't2' }, stored: true, profile: { id: 1, name: '旧' } },
+  ])('$name', async ({ isWeChat, result, stored, slot, profile }) => {
+    const store = new UserStore();
+    store.commonUpdate('userInfo', { id: 1, name: '旧' });
+    api.mockResolvedValueOnce(ok(result));
+    const res = await store.reqLogin({ phone: '13800000000', code: '1234' }, isWeChat);
+    expect(res.success).toBe(true);
+    expect(api).toHaveBeenCalledWith({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data: { phone: '13800000000', code: '1234' } });
+    if (stored) {
+      expect(globals.gLoginData?.token).toBe(result.token);
+      expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(globals.gLoginData);
+      expect(store.userInfo).toEqual(profile);
+    } else {
+      expect(globals.gLoginData).toBeNull();
+      expect((store.sLoginState as Record<string, unknown>)[slot![0] as string]).toBe(slot![1]);
+    }
+  });
+
+  it('the bind step after an unbound login writes the login record', async () => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(ok({ is_bind: 0, user_id: 7 }));
+    await store.reqLogin({}, false);
+    expect(globals.gLoginData).toBeNull();
+    api.mockResolvedValueOnce(ok({ token: 'bound' }));
+    await store.reqLoginBind({ user_id: 7, wx_code: 'x' }, true);
+    expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ api: 'bindWX' }));
+    expect(globals.gLoginData?.token).toBe('bound');
+  });
+
+  it.each([
+    ['a refused login', refused('验证码错误'), false],
+    ['a "successful" login without a token', ok({ is_bind: 1 }), false],
+  ])('%s writes no login record and is reported as a failure', async (_name, answer, success) => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(answer);
+    const res = await store.reqLogin({}, false);
+    expect(res.success).toBe(success);
+    expect(res.msg).toBeTruthy();
+    expect(globals.gLoginData).toBeNull();
+  });
+
+  it('an SMS answer tells whether the number has an account', async () => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(ok({ has_user: 0 }));
+    await store.reqSmsCode('13800000000');
+    expect(store.loginState.hasUser).toBeFalsy();
+  });
+});
+
+describe('profile', () => {
+  it('a change merges the values that were sent, not those of the answer', async () => {
+    const store = new UserStore();
+    store.commonUpdate('userInfo', { id: 1, sex: 1, name: 'a' });
+    api.mockResolvedValueOnce(ok({ sex: 9, name: 'answer' }));
+    await store.reqSetUserInfo({ sex: 2 });
+    expect(store.userInfo).toEqual({ id: 1, sex: 2, name: 'a' });
+    api.mockResolvedValueOnce(refused('no'));
+    await store.reqSetUserInfo({ sex: 1 });
+    expect(store.userInfo.sex).toBe(2);
+  });
+
+  it.each([
+    ['a refused code', () => api.mockResolvedValueOnce(refused('无效'))],
+    ['a failed request', () => api.mockRejectedValueOnce(new Error('down'))],
+  ])('%s clears a shown inviter preview and nothing else', async (_name, answer) => {
+    const store = new UserStore();
+    answer();
+    await store.reqInviteCodeInfo('X');
+    expect(store.inviteCodeInfo).toEqual({ avatar: null, name: '' });
+    api.mockResolvedValueOnce(ok({ avatar: 'a.png', name: '邀请人' }));
+    await store.reqInviteCodeInfo('Y');
+    expect(store.inviteCodeInfo).toEqual({ avatar: 'a.png', name: '邀请人' });
+    answer();
+    await store.reqInviteCodeInfo('Z');
+    expect(store.inviteCodeInfo).toEqual({ avatar: null, name: null });
+  });
+
+  it('posters fail with the service message', async () => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(refused('请先登录'));
+    await expect(store.reqAppPosters()).rejects.toThrow('请先登录');
+    api.mockResolvedValueOnce(ok({ posters: ['p1'], invite_url: 'u' }));
+    await store.reqAppPosters();
+    expect(store.appPosters).toEqual({ hasGet: true, data: ['p1'], inviteUrl: 'u' });
+  });
+
+  it('the logout reset keeps notices and the Taobao state', async () => {
+    const store = new UserStore();
+    store.commonUpdate('userInfo', { id: 1 });
+    store.commonUpdate('hasTBLogin', true);
+    store.commonUpdate2('loginState', false, 'hasUser');
+    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }] }));
+    await store.reqNotices(2);
+    store.resetState();
+    expect(store.userInfo).toEqual({});
+    expect(store.loginState).toEqual({ hasUser: true });
+    expect(store.hasTBLogin).toBe(true);
+    expect(store.noticeTab2.data).toHaveLength(1);
+  });
+});
+
+describe('notice paging', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+
+  it.each([
+    { page: 'a short page', answer: ok({ data: rows(7) }), status: 0, nextPage: 2 },
+    { page: 'a full page', answer: ok({ data: rows(20) }), status: 0, nextPage: 2 },
+    { page: 'an empty page', answer: ok({ data: [] }), status: 2, nextPage: 1 },
+    { page: 'an answer without rows', answer: ok({}), status: 2, nextPage: 1 },
+    { page: 'a refused page', answer: refused('服务忙'), status: 3, nextPage: 1, alert: '服务忙' },
+  ])('$page leaves state $status', async ({ answer, status, nextPage, alert }) => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(answer);
+    await store.reqNotices(3);
+    expect(api).toHaveBeenCalledWith({ api: 'notices', params: { page: 1, page_size: 20, type: 3 } });
+    expect(store.noticeTab3.requestStatus).toBe(status);
+    expect(store.sReqParams.noticeTab3.page).toBe(nextPage);
+    if (alert) expect(showAlert).toHaveBeenCalledWith(26, alert);
+  });
+
+  it('a failed request alerts "网络错误" when it has no message', async () => {
+    const store = new UserStore();
+    api.mockRejectedValueOnce({});
+    await store.reqNotices(1);
+    expect(showAlert).toHaveBeenCalledWith(26, '网络错误');
+    expect(store.noticeTab1.requestStatus).toBe(3);
+  });
+
+  it.each([
+    { why: 'an unknown type', type: 5, before: 0 as const },
+    { why: 'a loading list', type: 1, before: 1 as const },
+    { why: 'a finished list', type: 1, before: 2 as const },
+    { why: 'a failed list', type: 1, before: 3 as const },
+  ])('refuses $why with code 1 and sends nothing', async ({ type, before }) => {
+    const store = new UserStore();
+    store.commonUpdate('noticeTab1', { requestStatus: before, data: [] });
+    await expect(store.reqNotices(type)).rejects.toEqual({ code: 1 });
+    expect(api).not.toHaveBeenCalled();
+  });
+
+  it('pages on, then a refresh starts over from page 1 and replaces the rows', async () => {
+    const store = new UserStore();
+    api.mockResolvedValueOnce(ok({ data: rows(20) }));
+    await store.reqNotices(4);
+    api.mockResolvedValueOnce(ok({ data: rows(3) }));
+    await store.reqNotices(4);
+    expect(store.noticeTab4.data).toHaveLength(23);
+    expect(api).toHaveBeenLastCalledWith({ api: 'notices', params: { page: 2, page_size: 20, type: 4 } });
+    api.mockResolvedValueOnce(refused('x'));
+    await store.reqNotices(4);
+    expect(store.noticeTab4.requestStatus).toBe(3);
+    api.mockResolvedValueOnce(ok({ data: rows(2) }));
+    await store.reqNotices(4, true);
+    expect(api).toHaveBeenLastCalledWith({ api: 'notices', params: { page: 1, page_size: 20, type: 4 } });
+    expect(store.noticeTab4.data).toHaveLength(2);
+  });
+
+  it('a refresh during a load is refused and does not reset the state', async () => {
+    const store = new UserStore();
+    const answer = deferred<any>();
+    api.mockReturnValueOnce(answer.promise);
+    const first = store.reqNotices(1);
+    await expect(store.reqNotices(1, true)).rejects.toEqual({ code: 1 });
+    expect(store.noticeTab1.requestStatus).toBe(1);
+    answer.resolve(ok({ data: rows(1) }));
+    await first;
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIphoneX } from './metrics';
+
+/** The white bar at the foot of a page; taller on the notched iPhones, over the home indicator. */
+export function BottomBar({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+  return <View style={[styles.bar, isIphoneX && styles.notched, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  notched: { height: 78, paddingBottom: 34 },
+});

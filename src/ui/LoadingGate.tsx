@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../app/Spinner';
+
+/** A large spinner on white while `loading` is set or there is nothing to show yet; else the children. */
+export function LoadingGate({
+  loading = true,
+  indicatorColor = '#3498DB',
+  children,
+}: {
+  loading?: boolean;
+  indicatorColor?: string;
+  children?: React.ReactNode;
+}) {
+  const empty = children === undefined || children === null || children === false || (Array.isArray(children) && children.length === 0);
+  if (loading || empty) {
+    return (
+      <View style={styles.gate} accessibilityLabel="加载中">
+        <Spinner size="large" color={indicatorColor} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

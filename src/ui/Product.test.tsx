@@ -1,0 +1,71 @@
+import React from 'react';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Product } from './Product';
+import { ProductList } from './ProductList';
+import { NavigationService } from '../app/NavigationService';
+import type { ProductItem } from './ProductItem';
+
+vi.mock('../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
+
+const base: ProductItem = { item_id: 11, title: '保温杯', discount_price: '19.90', month_sales: 321, cover_image: 'http://x/c.png' };
+
+beforeEach(() => vi.mocked(NavigationService.push).mockReset());
+
+describe('product card', () => {
+  it.each([
+    { coupon: 5, tag: '领券省5元' },
+    { coupon: '0.00', tag: '领券省0.00元' },
+    { coupon: '3', tag: '领券省3元' },
+    { coupon: 0, tag: null },
+    { coupon: '', tag: null },
+    { coupon: undefined, tag: null },
+  ])('coupon $coupon shows tag $tag', ({ coupon, tag }) => {
+    render(<Product data={{ ...base, coupon_money: coupon }} />);
+    if (tag) expect(screen.getByText(tag)).toBeTruthy();
+    else expect(screen.queryByText(/领券省/)).toBeNull();
+  });
+
+  it.each([
+    { commission: '预估赚1.20', shown: true, coupon: 0 },
+    { commission: '预估赚1.20', shown: true, coupon: 2 },
+    { commission: undefined, shown: false, coupon: 2 },
+    { commission: '', shown: false, coupon: 2 },
+  ])('commission $commission (coupon $coupon) is shown: $shown', ({ commission, shown, coupon }) => {
+    render(<Product data={{ ...base, coupon_money: coupon, fl_commission: commission }} />);
+    expect(!!screen.queryByText('预估赚1.20')).toBe(shown);
+  });
+
+  it('shows the price after the coupon with "¥" and the sales after three spaces', () => {
+    const { container } = render(<Product data={base} />);
+    expect(container.textContent).toContain('¥19.90   销量:321');
+  });
+
+  it('reports the tap with its record', () => {
+    const onPress = vi.fn();
+    render(<Product data={base} index={3} onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: '保温杯' }));
+    expect(onPress).toHaveBeenCalledWith(base, 3);
+  });
+});
+
+describe('product grid', () => {
+  it.each([
+    { item: { item_id: 7, title: 'A' }, params: { id: 7 } },
+    { item: { item_id: 8, title: 'B', activity_id: 'act9' }, params: { id: 8, activityId: 'act9' } },
+  ])('a card tap pushes the product page with $params', ({ item, params }) => {
+    render(<ProductList data={[item]} lState={0} />);
+    fireEvent.click(screen.getByRole('button', { name: item.title }));
+    expect(NavigationService.push).toHaveBeenCalledWith('Detail', params);
+  });
+
+  it.each([
+    [undefined, null],
+    [0, '上拉加载更多'],
+    [2, '到底啦～'],
+  ])('with lState %s the footer reads %s', (lState, text) => {
+    const { container } = render(<ProductList data={[]} lState={lState as 0 | undefined} />);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(container.querySelector('[data-testid="list-footer-dot"]')).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PlainText } from './PlainText';
+import { PlaceholderImage } from './PlaceholderImage';
+import { Palette } from './Palette';
+import { getScaleSize } from './metrics';
+import { cardHasCoupon, isPresent } from './productRules';
+import type { ProductItem } from './ProductItem';
+
+export const PRODUCT_CARD_WIDTH = getScaleSize(360);
+export const PRODUCT_CARD_HEIGHT = getScaleSize(510);
+
+export interface ProductProps {
+  data: ProductItem;
+  onPress?: (item: ProductItem, index?: number) => void;
+  index?: number;
+}
+
+/** The grid card: square picture, then title, coupon and commission, price and sales. */
+function ProductCard({ data, onPress, index }: ProductProps) {
+  const hasCoupon = cardHasCoupon(data.coupon_money);
+  const hasCommission = isPresent(data.fl_commission);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onPress?.(data, index)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={data.title ?? '商品'}
+      testID="product-card"
+    >
+      <PlaceholderImage source={{ uri: data.cover_image ?? '' }} style={styles.image} />
+      <View style={styles.info}>
+        <PlainText numberOfLines={1} style={styles.title}>
+          {data.title}
+        </PlainText>
+        <View style={styles.line}>
+          {hasCoupon ? (
+            <View style={styles.coupon}>
+              <PlainText style={styles.couponText}>{`领券省${data.coupon_money}元`}</PlainText>
+            </View>
+          ) : null}
+          {hasCommission ? (
+            <PlainText numberOfLines={1} style={styles.commission}>
+              {data.fl_commission}
+            </PlainText>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <PlainText numberOfLines={1} style={styles.priceLine}>
+            <PlainText style={styles.yuan}>¥</PlainText>
+            <PlainText style={styles.price}>{data.discount_price}</PlainText>
+            <PlainText style={styles.sales}>{`   销量:${data.month_sales ?? ''}`}</PlainText>
+          </PlainText>
+          {data.mall_icon ? <PlaceholderImage source={{ uri: data.mall_icon }} style={styles.mall} /> : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Redraws only when its record changes. */
+export const Product = React.memo(ProductCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: PRODUCT_CARD_WIDTH,
+    height: PRODUCT_CARD_HEIGHT,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  image: { width: PRODUCT_CARD_WIDTH, height: PRODUCT_CARD_WIDTH },
+  info: {
+    height: PRODUCT_CARD_HEIGHT - PRODUCT_CARD_WIDTH,
+    paddingHorizontal: 6,
+    justifyContent: 'space-evenly',
+  },
+  title: { fontSize: 13, fontWeight: 'bold', color: Palette.MAIN },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 16, overflow: 'hidden' },
+  coupon: { backgroundColor: Palette.COLOR, borderRadius: 2, paddingHorizontal: 4, height: 16, justifyContent: 'center', marginRight: 4 },
+  couponText: { color: Palette.WHITE, fontSize: 10 },
+  commission: { flex: 1, color: '#D9A919', fontSize: 11 },
+  priceLine: { flex: 1 },
+  yuan: { color: Palette.COLOR, fontSize: 11, fontWeight: 'bold' },
+  price: { color: Palette.COLOR, fontSize: 16, fontWeight: 'bold' },
+  sales: { color: Palette.FONT, fontSize: 11 },
+  mall: { width: 14, height: 14, marginLeft: 4 },
+});
