@@ -4,14 +4,21 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
 import { FlashSalePage } from '../pages/home/FlashSalePage';
 import { ChannelPage } from '../pages/home/ChannelPage';
+import { DetailPage } from '../pages/detail/DetailPage';
+import { LoginPage } from '../pages/account/LoginPage';
+import { BindPhonePage } from '../pages/account/BindPhonePage';
+import { CreateSharePlaceholderPage } from '../pages/share/CreateSharePlaceholderPage';
+import { ChannelActivatePage } from '../net/ChannelActivatePage';
 import type { StackRouteName, TabRouteName } from './routes';
+import { WebPage } from '../pages/web/WebPage';
+import { SuperEntranceTab } from '../pages/home/SuperEntranceTab';
 
 type Page = React.ComponentType<any>;
 
 /** The page of each stack route; routes whose page is not built yet show the placeholder. */
 export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
-  Login: PlaceholderPage,
-  BindPhone: PlaceholderPage,
+  Login: LoginPage,
+  BindPhone: BindPhonePage,
   Cash: PlaceholderPage,
   MoneyDetails: PlaceholderPage,
   Orders: PlaceholderPage,
@@ -21,11 +28,11 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   ShareApp: PlaceholderPage,
   TeamSearch: PlaceholderPage,
   Search: PlaceholderPage,
-  CreateShare: PlaceholderPage,
+  CreateShare: CreateSharePlaceholderPage,
   Notice: PlaceholderPage,
   SearchResult: PlaceholderPage,
-  Detail: PlaceholderPage,
-  Web: PlaceholderPage,
+  Detail: DetailPage,
+  Web: WebPage,
   PreviewImages: PlaceholderPage,
   Buying: FlashSalePage,
   Channel: ChannelPage,
@@ -35,12 +42,12 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   FootPrint: PlaceholderPage,
   MyCoupon: PlaceholderPage,
   Doc: PlaceholderPage,
-  ChannelActivate: PlaceholderPage,
+  ChannelActivate: ChannelActivatePage,
 };
 
 export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
-  Tab2: TabPlaceholderPage,
+  Tab2: SuperEntranceTab,
   Tab3: TabPlaceholderPage,
   TabUser: TabPlaceholderPage,
 };

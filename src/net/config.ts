@@ -17,6 +17,15 @@ export function trustedWebHosts(): string[] {
   }
 }
 
+/**
+ * The third Alibaba shop word of the web container's product-page detection (beside taobao and tmall).
+ * Set by the service's operators at build time (VITE_THIRD_SHOP_WORD); empty switches it off.
+ */
+export function thirdShopWord(): string {
+  const fixed: unknown = import.meta.env.VITE_THIRD_SHOP_WORD;
+  return (typeof fixed === 'string' ? fixed : 'liangxinyao').trim().toLowerCase();
+}
+
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** Renewals in a row for one request; after that the caller gets the last answer. */
 export const MAX_RENEWALS = 3;

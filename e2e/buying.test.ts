@@ -1,0 +1,227 @@
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+/** The service sends one code a minute per number; when this file last had one sent to each. */
+const codeSentAt = new Map<string, number>();
+const RESEND_MS = 60_000;
+
+// Other journeys log the demo user in too: leave the demo number able to receive a code again.
+afterAll(async () => {
+  const sent = codeSentAt.get(inject('demoPhone'));
+  const left = sent === undefined ? 0 : sent + RESEND_MS + 1000 - Date.now();
+  if (left > 0) await new Promise((r) => setTimeout(r, left));
+});
+
+interface HotItem {
+  item_id: number | string;
+  title: string;
+  coupon_money: number | string;
+}
+
+/** A product with a coupon from the first hot page, as the home tab lists it. */
+async function hotProductWithCoupon(): Promise<HotItem> {
+  const res = await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`);
+  const body = (await res.json()) as { result: HotItem[] };
+  const item = body.result.find((p) => Number(p.coupon_money) > 0);
+  expect(item, 'a hot product with a coupon').toBeTruthy();
+  return item!;
+}
+
+/** A number no account has yet. */
+const newNumber = () => `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+
+/** From the home tab, taps the product's card and waits for its page. */
+async function openFromCard(page: Page, item: HotItem) {
+  await page.getByText(item.title, { exact: true }).first().click();
+  await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+  await page.getByText('立即领取', { exact: true }).waitFor();
+}
+
+/** The stack keeps the pages below the top one in the document; only the top one is visible. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const buyButton = (page: Page) => page.getByText('领券购买', { exact: true });
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
+
+/**
+ * Types the number and asks for the code. The service sends one code a minute per number, so when
+ * another journey has just asked for this number the wait it names is sat out once.
+ */
+async function requestCode(page: Page, number: string) {
+  await visible(page.getByPlaceholder('输入手机号')).fill(number);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await visible(page.getByText('获取验证码', { exact: true })).click();
+    const counting = page.getByText(/^\d+ s$/);
+    const refused = dialog(page, '出错啦');
+    await counting.or(refused).first().waitFor();
+    if (await counting.isVisible()) {
+      codeSentAt.set(number, Date.now());
+      return;
+    }
+    const text = (await refused.textContent()) ?? '';
+    const wait = Number(/请(\d+)秒后/.exec(text)?.[1] ?? NaN);
+    expect(wait, text).toBeLessThanOrEqual(60);
+    await refused.getByRole('button', { name: '确定' }).click();
+    await page.waitForTimeout((wait + 1) * 1000);
+  }
+  throw new Error('no SMS code was sent');
+}
+
+async function typeCode(page: Page, number: string) {
+  await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number));
+}
+
+/** Phone login for a new number with the demo invitation code, up to the WeChat binding question. */
+async function newNumberUpToBindQuestion(page: Page, number: string) {
+  await requestCode(page, number);
+  const invite = page.getByPlaceholder('新人请输入邀请码');
+  await invite.waitFor();
+  await typeCode(page, number);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('新人须填写邀请码哦～').waitFor();
+  await invite.fill(inject('demoInvite'));
+  await page.getByLabel('邀请人头像').waitFor();
+  await page.getByText('登录', { exact: true }).click();
+  const ask = dialog(page, '请绑定微信');
+  await ask.getByText('绑定微信后才可正常使用').waitFor();
+  return ask;
+}
+
+describe('buying a product', () => {
+  it('sends a logged-out buyer to the login page, and back to the product, reloaded, after the demo login', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const item = await hotProductWithCoupon();
+    await openFromCard(page, item);
+    // Logged out the product offers no upgrade: the service only offers it to users.
+    expect(await page.getByText(/本单可多赚/).count()).toBe(0);
+
+    await buyButton(page).click();
+    await page.waitForURL(/\/login$/);
+    const number = inject('demoPhone');
+    await requestCode(page, number);
+    await typeCode(page, number);
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByText('登录成功').waitFor();
+
+    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    await page.getByText(/本单可多赚/).waitFor();
+    expect(phone.errors).toEqual([]);
+  }, 150_000);
+
+  it('takes a new user from the product card through login, WeChat binding and Taobao authorization to the coupon', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page, context } = phone;
+    const item = await hotProductWithCoupon();
+    await openFromCard(page, item);
+
+    await buyButton(page).click();
+    await page.waitForURL(/\/login$/);
+    const ask = await newNumberUpToBindQuestion(page, newNumber());
+    await ask.getByRole('button', { name: '绑定微信' }).click();
+    await page.getByRole('dialog', { name: '微信授权' }).getByText('允许').click();
+    // A new account's first login offers the service contact instead of the greeting.
+    await page.getByText('添加微信客服', { exact: true }).waitFor();
+    await page.getByText('一键复制', { exact: true }).click();
+    await page.getByText('已复制客服账号').waitFor();
+    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    await page.getByText(/本单可多赚/).waitFor();
+
+    // Not authorized with Taobao yet: the authorization dialog, the stand-in Taobao login, the service's page.
+    await buyButton(page).click();
+    await page.getByText('申请淘宝授权', { exact: true }).waitFor();
+    await page.getByText('前往淘宝授权', { exact: true }).click();
+    await page.getByText('同意并登录', { exact: true }).click();
+    await page.waitForURL(/\/web\?/);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: '确认授权' }).click();
+    await frame.getByText('淘宝授权成功').waitFor();
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
+    await page.getByRole('button', { name: '关闭', exact: true }).click();
+    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    const fresh = await (await reloaded).json();
+    expect(fresh.result.extend_info.show_tb_oauth).toBe(false);
+
+    // Authorized, sharing opens the create-share page with the product.
+    await page.getByText('分享商品', { exact: true }).click();
+    await page.waitForURL(/\/createshare\?/);
+    await visible(page.getByText(item.title, { exact: true })).waitFor();
+    const again = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
+    await page.goBack();
+    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    await again;
+
+    const opened = context.waitForEvent('page');
+    await buyButton(page).click();
+    const coupon = await opened;
+    await coupon.waitForURL(new RegExp(`/pages/coupon\\?id=${item.item_id}`));
+    await coupon.getByText(`${item.coupon_money}元优惠券`).first().waitFor();
+    expect(await page.getByText('申请淘宝授权').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('saves a detail image as a file, logged in or not', async () => {
+    const item = await hotProductWithCoupon();
+    phone = await openPhone(`/detail?id=${item.item_id}`, skipGuidance);
+    const { page } = phone;
+    const first = page.getByLabel('详情图1');
+    await first.locator('img').waitFor();
+    await first.click({ delay: 800 }); // a long press
+    const ask = dialog(page, '是否保存此图片');
+    const download = page.waitForEvent('download');
+    await ask.getByRole('button', { name: '保存' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    await page.getByText('已保存到相册').waitFor();
+  });
+});
+
+describe('login roads', () => {
+  it('a phone account without WeChat that declines the binding stays logged out on the login page', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const ask = await newNumberUpToBindQuestion(page, newNumber());
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask.count()).resolves.toBe(0);
+    expect(page.url()).toMatch(/\/login$/);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('我的', { exact: true }).first().click();
+    await page.waitForURL(/\/login$/);
+  });
+
+  it('a new WeChat user binds a new phone number on the binding page and is offered the service contact', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('dialog', { name: '微信授权' }).getByText('允许').click();
+    await page.waitForURL(/\/bindphone$/);
+    const notice = dialog(page, '温馨提示');
+    await notice.getByText(/您是微信登录新用户/).waitFor();
+    await notice.getByRole('button', { name: '确定' }).click();
+
+    const number = newNumber();
+    await requestCode(page, number);
+    await typeCode(page, number);
+    await visible(page.getByPlaceholder('新人请输入邀请码')).fill(inject('demoInvite'));
+    await page.getByText('绑定手机号', { exact: true }).last().click();
+    await page.getByText('添加微信客服', { exact: true }).waitFor();
+    // Both login pages close: back where the login began.
+    await page.waitForURL((url) => !/\/(login|bindphone)$/.test(url.pathname));
+  });
+
+  it('shows no WeChat login where WeChat is not installed', async () => {
+    phone = await openPhone('/login', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript(() => localStorage.setItem('quobi.installedApps', JSON.stringify({ weixin: false })));
+    });
+    const { page } = phone;
+    await page.getByPlaceholder('输入手机号').waitFor();
+    expect(await page.getByText('第三方授权登录').count()).toBe(0);
+  });
+});

@@ -1,0 +1,226 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
+  const res = await fetch(baseUrl() + path, {
+    method: init?.form ? 'POST' : 'GET',
+    headers: {
+      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(init?.token ? { authorization: init.token } : {}),
+    },
+    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
+  });
+  return (await res.json()) as { success: boolean; msg: string; result: any };
+}
+
+let demoToken: Promise<string> | null = null;
+
+/** The demo user's login token; the service sends one SMS code a minute, so the file logs in once. */
+function demoLogin(): Promise<string> {
+  demoToken ??= (async () => {
+    const number = inject('demoPhone');
+    const sent = await api('/api/auth/send_sms', { form: { phone: number } });
+    expect(sent.success, sent.msg).toBe(true);
+    const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number) } });
+    expect(login.success, login.msg).toBe(true);
+    return login.result.token as string;
+  })();
+  return demoToken;
+}
+
+/** Logs the demo user in through the service and hands the app the login record before it starts. */
+async function loggedIn(): Promise<{ token: string; init: (ctx: BrowserContext) => Promise<void> }> {
+  const token = await demoLogin();
+  return {
+    token,
+    init: async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript((t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })), token);
+    },
+  };
+}
+
+/** A Tmall product with a coupon, as the service lists it. */
+async function tmallProductWithCoupon() {
+  const hot = await api('/api/home/hot?page=1&page_size=40');
+  const p = hot.result.find((item: any) => item.mall_id === 2 && Number(item.coupon_money) > 0);
+  expect(p, 'a Tmall product with a coupon in the hot list').toBeTruthy();
+  return p as { item_id: number | string; coupon_money: number | string; fl_commission: string };
+}
+
+const webAddress = (url: string, title: string, extra = '') =>
+  `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}${extra}`;
+
+const frame = (page: Page): FrameLocator => page.frameLocator('iframe[title="web"]');
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const webBack = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last();
+const tabScreen = (page: Page) => page.getByText('超级入口', { exact: true }).first();
+
+describe('super-entrance tab', () => {
+  it('shows the entrance tree with tabs, and a leaf opens its page in the web container', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByText('超级入口', { exact: true }).first().click();
+    await page.getByRole('heading', { name: '热门商城' }).waitFor();
+    for (const title of ['品牌特卖', '生活服务']) await page.getByRole('heading', { name: title }).waitFor();
+    expect(await page.getByRole('tab', { name: '综合商城' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('link', { name: '天猫超市' }).waitFor();
+    expect(await page.getByRole('link', { name: '潮流女装' }).count()).toBe(0);
+
+    await page.getByRole('tab', { name: '服饰鞋包' }).click();
+    await page.getByRole('link', { name: '潮流女装' }).waitFor();
+    expect(await page.getByRole('link', { name: '天猫超市' }).count()).toBe(0);
+
+    await page.getByRole('link', { name: '潮流女装' }).click();
+    await header(page, '潮流女装').waitFor();
+    await frame(page).getByRole('heading', { name: '潮流女装' }).waitFor();
+    await frame(page).locator('a.item').first().waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('page bridge', () => {
+  it('a service page opens the product page above itself with navigate, and "close" closes it', async () => {
+    const { init } = await loggedIn();
+    phone = await openPhone(webAddress(baseUrl() + '/pages/bridge', '页面桥演示'), init);
+    const { page } = phone;
+    await header(page, '页面桥演示').waitFor();
+    // the bridge is there, and the page on the service's own host got the login token
+    await frame(page).getByText('已连接App，已登录').waitFor();
+
+    await frame(page).getByRole('button', { name: '打开商品详情' }).click();
+    await page.waitForURL(/\/detail\?id=\d+/);
+    await page.goBack();
+    await page.waitForURL(/\/web\?/);
+    await header(page, '页面桥演示').waitFor();
+
+    await frame(page).getByRole('button', { name: '关闭本页' }).click();
+    await page.waitForURL((u) => !u.pathname.startsWith('/web'));
+    await tabScreen(page).waitFor();
+    expect(await page.locator('iframe[title="web"]').count()).toBe(0);
+  });
+
+  it('a service page opens the share board and opens a product in Taobao through the kit', async () => {
+    phone = await openPhone(webAddress(baseUrl() + '/pages/bridge', '页面桥演示'), skipGuidance);
+    const { page, context } = phone;
+    await frame(page).getByText('已连接App，未登录').waitFor();
+    await frame(page).getByRole('button', { name: '打开分享面板' }).click();
+    await page.getByText('分享到', { exact: true }).waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('分享到', { exact: true }).waitFor({ state: 'detached' });
+
+    const opened = context.waitForEvent('page');
+    await frame(page).getByRole('button', { name: /alibc/ }).click();
+    const taobao = await opened;
+    await taobao.waitForURL(/\/m\/item\.taobao\.com\/item\.htm\?id=\d+/);
+    await header(page, '页面桥演示').waitFor();
+  });
+
+  it('a page of another site gets no bridge, and the messages it posts do nothing', async () => {
+    const { init } = await loggedIn();
+    const stranger = 'http://stranger.test/page.html';
+    phone = await openPhone('/', async (ctx) => {
+      await init(ctx);
+      await ctx.route('http://stranger.test/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><meta charset="utf-8"><p id="s">陌生页面</p>
+<button id="close" onclick="parent.postMessage(JSON.stringify({opType:1,route:'close'}),'*')">发消息关闭</button>
+<button id="detail" onclick="parent.postMessage(JSON.stringify({opType:1,route:'Detail',params:{id:1}}),'*')">发消息打开商品</button>
+<script>setTimeout(function(){document.getElementById('s').textContent=window.zuJSBridge?'有页面桥':'没有页面桥'},300)</script>`,
+        }),
+      );
+    });
+    const { page } = phone;
+    await page.goto(baseUrl() + webAddress(stranger, '陌生页面'));
+    await header(page, '陌生页面').waitFor();
+    await frame(page).getByText('没有页面桥').waitFor();
+    await frame(page).getByRole('button', { name: '发消息关闭' }).click();
+    await frame(page).getByRole('button', { name: '发消息打开商品' }).click();
+    // Nothing visible can show that nothing happened: give a stray message time to arrive across processes.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+    expect(new URL(page.url()).pathname).toBe('/web');
+    await header(page, '陌生页面').waitFor();
+  });
+});
+
+describe('product bar', () => {
+  it('on a Tmall product page offers the look-up, which turns into share and coupon buttons', async () => {
+    const { item_id } = await tmallProductWithCoupon();
+    const { token, init } = await loggedIn();
+    // what the service tells this user about the product (the commission depends on the user)
+    const detail = (await api(`/api/items/detail?id=${item_id}`, { token })).result;
+    const product = { fl_commission: detail.extend_info.fl_commission, coupon_money: detail.base_info.coupon_money };
+    const store = `${baseUrl()}/m/detail.tmall.com/item.htm?id=${item_id}`;
+    phone = await openPhone(webAddress(store, '天猫'), init);
+    const { page } = phone;
+    await frame(page).getByText('天猫', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '一键找券查佣金' }).click();
+    await page.getByRole('button', { name: `分享${product.fl_commission}`, exact: true }).waitFor();
+    await page.getByRole('button', { name: `领${product.coupon_money}元优惠券`, exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: '一键找券查佣金' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: `分享${product.fl_commission}`, exact: true }).click();
+    await page.waitForURL(/\/createshare/);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('logged out, the look-up leads to the login page', async () => {
+    const product = await tmallProductWithCoupon();
+    phone = await openPhone(webAddress(`${baseUrl()}/m/detail.tmall.com/item.htm?id=${product.item_id}`, '天猫'), skipGuidance);
+    const { page } = phone;
+    await page.getByRole('button', { name: '一键找券查佣金' }).click();
+    await page.waitForURL(/\/login/);
+  });
+
+  it('web back goes back inside the page first, hiding the bar, and then closes the page', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByText('超级入口', { exact: true }).first().click();
+    await page.getByRole('link', { name: '天猫超市' }).click();
+    await header(page, '天猫超市').waitFor();
+    // browse from the brand page to one of its products
+    await frame(page).locator('a.item').first().click();
+    await frame(page).getByText(/月销/).waitFor();
+    await page.getByRole('button', { name: '一键找券查佣金' }).waitFor();
+
+    await webBack(page).click();
+    await frame(page).getByRole('heading', { name: '天猫超市' }).waitFor();
+    await page.getByRole('button', { name: '一键找券查佣金' }).waitFor({ state: 'detached' });
+    await header(page, '天猫超市').waitFor();
+
+    await webBack(page).click();
+    await page.waitForURL((u) => !u.pathname.startsWith('/web'));
+    await page.getByRole('link', { name: '天猫超市' }).waitFor();
+    expect(await page.locator('iframe[title="web"]').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('Taobao authorization', () => {
+  it('the buying road leads through the Taobao login to the authorization page, which completes it', async () => {
+    const product = await tmallProductWithCoupon();
+    const { token, init } = await loggedIn();
+    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(false);
+    phone = await openPhone(`/detail?id=${product.item_id}`, init);
+    const { page } = phone;
+    await page.getByText('领券购买', { exact: true }).click();
+    await page.getByText('前往淘宝授权', { exact: true }).click();
+    await page.getByText('同意并登录', { exact: true }).click();
+    await header(page, '授权').waitFor();
+    await frame(page).getByRole('button', { name: '确认授权' }).click();
+    await frame(page).getByText('淘宝授权成功').waitFor();
+    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
+
+    await page.getByRole('button', { name: '关闭', exact: true }).click();
+    await page.waitForURL(/\/detail\?id=/);
+    expect(await page.locator('iframe[title="web"]').count()).toBe(0);
+  });
+});

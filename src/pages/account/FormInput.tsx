@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+export interface FormInputProps extends TextInputProps {
+  /** Laid over the 40-high box with its bottom line. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Shown at the right end of the box (a code button, a picture). */
+  children?: React.ReactNode;
+}
+
+/**
+ * A single-line field of the account forms. Font scaling, capitalisation, correction, data detection,
+ * full-screen editing and the platform underline are off unless the caller turns them on.
+ */
+export function FormInput({ boxStyle, style, children, ...props }: FormInputProps) {
+  return (
+    <View style={[styles.box, boxStyle]}>
+      <TextInput
+        allowFontScaling={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        dataDetectorTypes="none"
+        disableFullscreenUI
+        underlineColorAndroid="transparent"
+        placeholderTextColor="#AAAAAA"
+        {...props}
+        multiline={false}
+        style={[styles.input, style]}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E1E1E1',
+  },
+  input: { flex: 1, minWidth: 0, height: 39, paddingVertical: 0, paddingHorizontal: 2, fontSize: 15, color: '#222' },
+});

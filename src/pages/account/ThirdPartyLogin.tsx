@@ -1,0 +1,41 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStores } from '../../app/StoreContext';
+import { IconGlyph } from '../../ui/IconGlyph';
+import { PlainText } from '../../ui/PlainText';
+import { getScaleSize } from '../../ui/metrics';
+import { weChatLogin, type LeaveLogin } from './loginFlow';
+
+const BUTTON = getScaleSize(96);
+
+/** The WeChat login below the form. */
+export function ThirdPartyLogin({ leave }: { leave?: LeaveLogin }) {
+  const { userStore, rootStore } = useStores();
+  const onPress = useCallback(() => void weChatLogin(userStore, rootStore.comStore, leave), [userStore, rootStore, leave]);
+  return (
+    <View style={styles.block}>
+      <PlainText style={styles.caption}>第三方授权登录</PlainText>
+      <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel="微信登录">
+        <IconGlyph name="wechat" size={Math.round(BUTTON * 0.5)} color="#07B906" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 48, marginHorizontal: 30, paddingTop: 16, borderTopWidth: 1, borderTopColor: '#eee', alignItems: 'center' },
+  caption: { fontSize: 13, color: '#999', marginBottom: 14 },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});

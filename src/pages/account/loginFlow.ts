@@ -1,0 +1,186 @@
+import { showToast } from '../../app/globals';
+import { showAlert } from '../../app/showAlert';
+import { NavigationService } from '../../app/NavigationService';
+import { showPlusKf } from '../../net/AuthDialogs';
+import type { ApiResponse } from '../../net/apiRequest';
+import { failureMessage } from '../../stores/LoadState';
+import { holdsValue } from '../../stores/zuSetState';
+import { hasValue, isTel } from '../../ui/validators';
+import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platform/share';
+import type { UserStore } from '../../stores/UserStore';
+
+/** The two home lists a finished login reloads. */
+export interface HomeReload {
+  getIndexPs(refresh?: boolean): unknown;
+  getIndexNav0(): unknown;
+}
+
+export type LoginMode = 'login' | 'bind';
+
+export interface LoginFormValues {
+  phone: string;
+  smsCode: string;
+  inviteCode: string;
+  /** 1 when WeChat is installed, else 0. */
+  hasWx: 0 | 1;
+}
+
+type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLoginBind'>;
+
+const POP_DELAY_MS = 700;
+
+/** Closes the login pages once the login is done; by default back to the root of the stack. */
+export type LeaveLogin = () => void;
+const toRoot: LeaveLogin = () => NavigationService.popToTop();
+const ERROR_TITLE = '出错啦';
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const needsSecondStep = (res: ApiResponse) => isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');
+
+function swallow(value: unknown) {
+  if (value && typeof (value as Promise<unknown>).catch === 'function') (value as Promise<unknown>).catch(() => undefined);
+}
+
+function reloadHome(home: HomeReload | null | undefined) {
+  if (!home) return;
+  swallow(home.getIndexPs(true));
+  swallow(home.getIndexNav0());
+}
+
+function showError(error: unknown) {
+  showAlert(ERROR_TITLE, failureMessage(error, '网络错误'));
+}
+
+/** Logged in by phone, phone binding or WeChat binding: greet (or offer the service contact), reload home, leave 700 ms later. */
+export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): void {
+  const pop = isRecord(res.result) ? res.result.customer_pop : undefined;
+  if (holdsValue(pop)) showPlusKf(String(pop));
+  else showToast('登录成功');
+  reloadHome(home);
+  setTimeout(leave, POP_DELAY_MS);
+}
+
+/** Asks the share module for WeChat's authorization; always resolves with its record. */
+export function weChatAuth(): Promise<WeChatAuthRecord> {
+  return new Promise((resolve) => {
+    try {
+      sharePlatform.ShareModule.auth(SharePlatform.WECHAT, (record) => resolve(isRecord(record) ? record : { message: '微信授权失败' }));
+    } catch (error) {
+      resolve({ message: failureMessage(error, '微信授权失败') });
+    }
+  });
+}
+
+/** The eight WeChat fields under the service's names. The WeChat login alone falls back to `name`. */
+export function weChatFields(record: WeChatAuthRecord, nicknameFallsBackToName: boolean): Record<string, unknown> {
+  return {
+    openid: record.openid,
+    nickname: nicknameFallsBackToName ? record.screen_name || record.name : record.screen_name,
+    gender: record.gender,
+    city: record.city,
+    province: record.province,
+    country: record.country,
+    avatar_url: record.iconurl,
+    union_id: record.unionid,
+  };
+}
+
+/** Authorizes with WeChat; without an `openid` the kit's message is toasted and null returned. */
+async function authorizedWeChat(): Promise<WeChatAuthRecord | null> {
+  const record = await weChatAuth();
+  if (!record.openid) {
+    showToast(record.message || '微信授权失败');
+    return null;
+  }
+  return record;
+}
+
+/** "绑定微信" after a phone login whose account has no WeChat yet. */
+export async function bindWeChat(users: Users, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): Promise<void> {
+  const record = await authorizedWeChat();
+  if (!record) return;
+  try {
+    const res = await users.reqLoginBind({ ...weChatFields(record, false), user_id: users.sLoginState.userId }, true);
+    if (res.success) afterLogin(res, home, leave);
+    else showAlert(ERROR_TITLE, res.msg);
+  } catch (error) {
+    showError(error);
+  }
+}
+
+/** The WeChat button of the login page. */
+export async function weChatLogin(users: Users, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): Promise<void> {
+  const record = await authorizedWeChat();
+  if (!record) return;
+  try {
+    const res = await users.reqLogin(weChatFields(record, true), true);
+    if (!res.success) {
+      showAlert(ERROR_TITLE, res.msg);
+      return;
+    }
+    if (needsSecondStep(res)) {
+      NavigationService.navigate('BindPhone');
+      return;
+    }
+    showToast('登录成功');
+    reloadHome(home);
+    setTimeout(leave, POP_DELAY_MS);
+  } catch (error) {
+    showError(error);
+  }
+}
+
+/** The first failing check of the form, or null when it may be sent. */
+export function formProblem(values: LoginFormValues, hasUser: unknown): string | null {
+  if (!isTel(values.phone)) return '手机号码不合法';
+  if (!hasValue(values.smsCode)) return '请填写手机验证码';
+  if (!hasUser && !hasValue(values.inviteCode)) return '新人须填写邀请码哦～';
+  return null;
+}
+
+/** The submit button: checks in order, then logs in (mode `login`) or binds the phone (mode `bind`). */
+export async function submitLogin(
+  values: LoginFormValues,
+  mode: LoginMode,
+  users: Users,
+  home: HomeReload | null | undefined,
+  leave: LeaveLogin = toRoot,
+): Promise<void> {
+  const hasUser = users.loginState.hasUser;
+  const problem = formProblem(values, hasUser);
+  if (problem) {
+    showToast(problem);
+    return;
+  }
+  const record: Record<string, unknown> = {};
+  if (!hasUser) record.recommend_code = values.inviteCode;
+  record.phone = values.phone;
+  record.validate_code = values.smsCode;
+  try {
+    if (mode === 'bind') {
+      record.wx_user_id = users.sLoginState.wxUserId;
+      const res = await users.reqLoginBind(record, false);
+      if (res.success) afterLogin(res, home, leave);
+      else showAlert(ERROR_TITLE, res.msg);
+      return;
+    }
+    record.has_wx = values.hasWx;
+    const res = await users.reqLogin(record, false);
+    if (!res.success) {
+      showAlert(ERROR_TITLE, res.msg);
+      return;
+    }
+    if (needsSecondStep(res)) {
+      showAlert('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], (index) => {
+        if (index === 1) void bindWeChat(users, home, leave);
+      });
+      return;
+    }
+    afterLogin(res, home, leave);
+  } catch (error) {
+    showError(error);
+  }
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BottomBar } from '../../ui/BottomBar';
+import { PlainText } from '../../ui/PlainText';
+
+const HEIGHT = 36;
+
+/** The two buttons at the foot of the product page, drawn as one pill. */
+export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: () => void }) {
+  return (
+    <BottomBar style={styles.bar}>
+      <View style={styles.pill}>
+        <TouchableOpacity activeOpacity={0.8} onPress={onShare} accessibilityRole="button" style={[styles.half, styles.share]}>
+          <PlainText style={styles.text}>分享商品</PlainText>
+        </TouchableOpacity>
+        <TouchableOpacity activeOpacity={0.8} onPress={onBuy} accessibilityRole="button" style={[styles.half, styles.buy]}>
+          <PlainText style={styles.text}>领券购买</PlainText>
+        </TouchableOpacity>
+      </View>
+    </BottomBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e1e1e1', paddingHorizontal: 12 },
+  pill: { flex: 1, flexDirection: 'row', height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  share: { backgroundColor: '#FF8636' },
+  buy: { backgroundColor: '#FB5285' },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+});

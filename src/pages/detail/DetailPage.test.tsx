@@ -1,0 +1,135 @@
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
+vi.mock('../../net/apiRequest', () => api);
+const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
+vi.mock('../../app/showAlert', () => alerts);
+vi.mock('../../app/StoreContext', () => ({
+  useStores: () => ({ rootStore: { uiStore: { statusBarH: 0 } }, promptStore: { toast: vi.fn(), loading: vi.fn() } }),
+}));
+
+import { globals } from '../../app/globals';
+import { DetailPage } from './DetailPage';
+
+const Stack = createStackNavigator();
+const Plain = ({ route }: any) => <Text>{`page:${route.name}`}</Text>;
+
+function mount(params: Record<string, unknown>) {
+  const ref = createNavigationContainerRef<any>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' } as any}>
+        <Stack.Screen name="Home" component={Plain} />
+        <Stack.Screen name="Detail" component={DetailPage} />
+        <Stack.Screen name="Login" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('Detail', params));
+  return { ref, names: () => ref.getRootState()!.routes.map((r: any) => r.name) };
+}
+
+const product = (title: string, extra: Record<string, unknown> = {}) => ({
+  success: true,
+  code: 0,
+  msg: '',
+  result: { base_info: { item_id: 1, title, cover_image: 'http://img/c.svg', images: [], coupon_money: 5 }, extend_info: extra },
+});
+
+/** Answers requests in the order the test decides. */
+function deferredAnswers() {
+  const pending: Array<(v: unknown) => void> = [];
+  const failing: Array<(e: unknown) => void> = [];
+  api.apiRequest.mockImplementation(
+    () =>
+      new Promise((res, rej) => {
+        pending.push(res);
+        failing.push(rej);
+      }),
+  );
+  return {
+    answer: (i: number, v: unknown) => act(async () => pending[i](v)),
+    fail: (i: number, e: unknown) => act(async () => failing[i](e)),
+  };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  globals.gLoginData = null;
+});
+
+describe('DetailPage', () => {
+  it('shows the spinner, then the product; each new focus reloads it in place', async () => {
+    const answers = deferredAnswers();
+    const { ref } = mount({ item_id: 7, activity_id: 'a1' });
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params: { id: '7', activity_id: 'a1' } });
+    await answers.answer(0, product('第一次'));
+    expect(screen.getByText('第一次')).toBeTruthy();
+    expect(screen.getByText('元优惠券')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
+    expect(screen.getByText('page:Login')).toBeTruthy();
+    act(() => ref.goBack());
+    expect(api.apiRequest).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('第一次')).toBeTruthy(); // the earlier data stays while reloading
+    await answers.answer(1, product('第二次'));
+    expect(screen.getByText('第二次')).toBeTruthy();
+  });
+
+  it('keeps the newest answer when an older one arrives late', async () => {
+    const answers = deferredAnswers();
+    const { ref } = mount({ id: 7 });
+    await answers.answer(0, product('旧'));
+    act(() => ref.navigate('Login'));
+    act(() => ref.goBack()); // request 1
+    act(() => ref.navigate('Login'));
+    act(() => ref.goBack()); // request 2
+    await answers.answer(2, product('最新', { show_tb_oauth: false }));
+    await answers.answer(1, product('过时', { show_tb_oauth: true, tb_oauth_url: 'x' }));
+    expect(screen.getByText('最新')).toBeTruthy();
+    expect(screen.queryByText('过时')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', (a: ReturnType<typeof deferredAnswers>) => a.answer(0, { success: false, code: 1, msg: '没有找到这个商品', result: null }), '没有找到这个商品'],
+    ['success without a record', (a: ReturnType<typeof deferredAnswers>) => a.answer(0, { success: true, code: 0, msg: '', result: null }), '网络错误'],
+    ['a transport failure', (a: ReturnType<typeof deferredAnswers>) => a.fail(0, new Error('请求超时，请稍后重试')), '请求超时，请稍后重试'],
+  ])('alerts "错误[23]" for %s; "返回" pops the page', async (_n, settle, message) => {
+    const answers = deferredAnswers();
+    const { names } = mount({ id: 7 });
+    await settle(answers);
+    expect(alerts.showAlert).toHaveBeenCalledWith(23, message, ['返回'], expect.any(Function));
+    act(() => alerts.showAlert.mock.calls[0][3](0));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('drops an answer that arrives after the page has closed', async () => {
+    const answers = deferredAnswers();
+    const { ref } = mount({ id: 7 });
+    act(() => ref.goBack());
+    await answers.fail(0, new Error('网络错误'));
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('without a product id it asks nothing and offers only "返回"', () => {
+    const { names } = mount({ activityId: 'a1' });
+    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(alerts.showAlert).toHaveBeenCalledWith('错误', '商品信息丢失啦～', ['返回'], expect.any(Function));
+    act(() => alerts.showAlert.mock.calls[0][3](0));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('the bottom buttons do nothing before the product has loaded', () => {
+    deferredAnswers();
+    const { names } = mount({ id: 7 });
+    fireEvent.click(screen.getByText('领券购买'));
+    fireEvent.click(screen.getByText('分享商品'));
+    expect(names()).toEqual(['Home', 'Detail']);
+  });
+});

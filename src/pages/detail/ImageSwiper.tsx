@@ -1,0 +1,47 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { Palette } from '../../ui/Palette';
+import { D_WIDTH } from '../../ui/metrics';
+
+/** The square product carousel, one image per page, with page dots; a tap opens the image preview. */
+export function ImageSwiper({ images, onPressImage }: { images: string[]; onPressImage: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / D_WIDTH);
+    setIndex((current) => (current === page ? current : page));
+  }, []);
+  return (
+    <View style={styles.box}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.box}
+      >
+        {images.map((uri, i) => (
+          <Pressable key={`${i}-${uri}`} onPress={() => onPressImage(i)} accessibilityLabel={`商品图${i + 1}`}>
+            <PlaceholderImage source={{ uri }} style={styles.image} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {images.length > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {images.map((uri, i) => (
+            <View key={`${i}-${uri}`} style={[styles.dot, i === index && styles.active]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: D_WIDTH, height: D_WIDTH, backgroundColor: '#FFFFFF' },
+  image: { width: D_WIDTH, height: D_WIDTH },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
+  active: { backgroundColor: Palette.COLOR },
+});

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const mocks = vi.hoisted(() => ({
+  showTBOAuth: vi.fn(),
+  openUrl: vi.fn(async () => undefined),
+  showToast: vi.fn(),
+  showAlert: vi.fn(),
+  push: vi.fn(),
+  saveImage: vi.fn(),
+  setClipboard: vi.fn(async () => true),
+}));
+vi.mock('../../net/AuthDialogs', () => ({ showTBOAuth: mocks.showTBOAuth, showPlusKf: vi.fn() }));
+vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl } }));
+vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
+vi.mock('../share/saveImage', () => ({ saveImage: mocks.saveImage }));
+vi.mock('../../app/clipboard', () => ({ setClipboard: mocks.setClipboard }));
+vi.mock('../../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/globals')>()),
+  showToast: mocks.showToast,
+}));
+
+import { globals } from '../../app/globals';
+import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
+import type { ProductDetail } from './loadProductDetail';
+
+const LINK = 'https://coupon/1';
+const AUTH = 'https://auth/1';
+const product = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
+  item_id: 1,
+  title: '好物',
+  cover_image: 'c.jpg',
+  images: ['a.jpg'],
+  coupon_click_url: LINK,
+  err_msg: '',
+  ...extra,
+});
+const nav = () => ({ navigate: vi.fn(), push: vi.fn() });
+
+type Outcome = 'login' | 'auth' | 'open' | `toast:${string}` | 'share' | 'nothing';
+
+/** What the flow did, as one word, checking that it did nothing else. */
+function outcome(n: ReturnType<typeof nav>): Outcome {
+  const seen: Outcome[] = [];
+  if (n.navigate.mock.calls.length) seen.push('login');
+  if (mocks.showTBOAuth.mock.calls.length) seen.push('auth');
+  if (mocks.openUrl.mock.calls.length) seen.push('open');
+  if (mocks.showToast.mock.calls.length) seen.push(`toast:${mocks.showToast.mock.calls[0][0]}`);
+  if (n.push.mock.calls.length) seen.push('share');
+  expect(seen.length).toBeLessThanOrEqual(1);
+  return seen[0] ?? 'nothing';
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  globals.gLoginData = { token: 't', time: 1 };
+});
+
+describe('buying', () => {
+  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+    ['logged out, even when authorization is missing', false, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'login'],
+    ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
+    ['authorization flagged without an address goes on to the link', true, { show_tb_oauth: true, tb_oauth_url: '' }, 'open'],
+    ['a refusal text wins over the coupon link', true, { err_msg: '优惠券已过期' }, 'toast:优惠券已过期'],
+    ['a refusal text with authorization flagged but no address', true, { show_tb_oauth: true, err_msg: '下架了' }, 'toast:下架了'],
+    ['no coupon link and no refusal text', true, { coupon_click_url: '' }, 'toast:该商品已下架～'],
+    ['everything in place', true, {}, 'open'],
+    ['no coupon money still buys through the link', true, { coupon_money: 0 }, 'open'],
+  ])('%s', (_name, loggedIn, extra, expected) => {
+    if (!loggedIn) globals.gLoginData = null;
+    const n = nav();
+    buyProduct(product(extra), n);
+    expect(outcome(n)).toBe(expected);
+    if (expected === 'login') expect(n.navigate).toHaveBeenCalledWith('Login');
+    if (expected === 'auth') expect(mocks.showTBOAuth).toHaveBeenCalledWith(AUTH);
+    if (expected === 'open') expect(mocks.openUrl).toHaveBeenCalledWith(LINK, '2');
+  });
+
+  it('does nothing before the record has loaded', () => {
+    const n = nav();
+    buyProduct(null, n);
+    shareProduct(null, n);
+    openUpgrade(null, n);
+    expect(outcome(n)).toBe('nothing');
+  });
+});
+
+describe('sharing', () => {
+  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+    ['logged out', false, {}, 'login'],
+    ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
+    ['authorization flagged without an address', true, { show_tb_oauth: true }, 'share'],
+    ['a refusal text does not stop sharing', true, { err_msg: '下架了' }, 'share'],
+    ['a missing coupon link does not stop sharing', true, { coupon_click_url: '' }, 'share'],
+  ])('%s', (_name, loggedIn, extra, expected) => {
+    if (!loggedIn) globals.gLoginData = null;
+    const n = nav();
+    shareProduct(product(extra), n);
+    expect(outcome(n)).toBe(expected);
+    if (expected === 'share') {
+      expect(n.push).toHaveBeenCalledWith('CreateShare', { data: expect.objectContaining({ title: '好物', images: ['c.jpg', 'a.jpg'] }) });
+    }
+  });
+});
+
+describe('the upgrade bar', () => {
+  const target = { routeName: 'Web', params: { url: 'https://member' } };
+
+  it.each<[string, boolean, Partial<ProductDetail>, unknown[] | 'login' | null]>([
+    ['logged out', false, { level_up_target: target }, 'login'],
+    ['logged in: the named route with its params', true, { level_up_target: target }, ['Web', { url: 'https://member' }]],
+    ['a target without params', true, { level_up_target: { routeName: 'Team' } }, ['Team', {}]],
+    ['no target at all', true, {}, null],
+  ])('%s', (_name, loggedIn, extra, expected) => {
+    if (!loggedIn) globals.gLoginData = null;
+    const n = nav();
+    openUpgrade(product(extra), n);
+    if (expected === 'login') expect(n.navigate).toHaveBeenCalledWith('Login');
+    else if (expected === null) expect(mocks.push).not.toHaveBeenCalled();
+    else expect(mocks.push).toHaveBeenCalledWith(...expected);
+  });
+});
+
+describe('saving a detail image and copying the title', () => {
+  const prompts = () => ({ toast: vi.fn(), loading: vi.fn() });
+  const answer = (index: number) => mocks.showAlert.mock.calls[0][3](index);
+
+  it('asks first; "取消" saves nothing', () => {
+    const p = prompts();
+    askToSaveImage('https://img/1.svg', p);
+    expect(mocks.showAlert).toHaveBeenCalledWith('是否保存此图片', '', ['取消', '保存'], expect.any(Function));
+    answer(0);
+    expect(p.loading).not.toHaveBeenCalled();
+    expect(mocks.saveImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['saved', () => Promise.resolve(), ['已保存到相册', 'short', true]],
+    ['refused by the album', () => Promise.reject(new Error('相册权限被拒绝')), ['相册权限被拒绝']],
+  ])('"保存" shows the loading, then the toast when %s', async (_n, result, toast) => {
+    mocks.saveImage.mockImplementation(result);
+    const p = prompts();
+    askToSaveImage('https://img/1.svg', p);
+    answer(1);
+    expect(p.loading).toHaveBeenCalledWith('保存中...');
+    expect(mocks.saveImage).toHaveBeenCalledWith('https://img/1.svg');
+    await vi.waitFor(() => expect(p.toast).toHaveBeenCalledWith(...toast));
+  });
+
+  it('copies the title through the app clipboard and says so', () => {
+    const p = prompts();
+    copyTitle('好物', p);
+    expect(mocks.setClipboard).toHaveBeenCalledWith('好物');
+    expect(p.toast).toHaveBeenCalledWith('已复制');
+  });
+});

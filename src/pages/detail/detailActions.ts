@@ -1,0 +1,68 @@
+import { globals, showToast } from '../../app/globals';
+import { NavigationService } from '../../app/NavigationService';
+import { setClipboard } from '../../app/clipboard';
+import { showAlert } from '../../app/showAlert';
+import { showTBOAuth } from '../../net/AuthDialogs';
+import { taobaoKit } from '../../platform/taobao';
+import { failureMessage } from '../../stores/LoadState';
+import type { PromptStore } from '../../stores/PromptStore';
+import { saveImage } from '../share/saveImage';
+import { filterShareData } from './filterShareData';
+import type { ProductDetail } from './loadProductDetail';
+
+/** The page's own navigation handle, as far as these flows use it. */
+export interface DetailNavigation {
+  navigate(route: 'Login'): void;
+  push(route: 'CreateShare', params: { data: Record<string, unknown> }): void;
+}
+
+type Prompts = Pick<PromptStore, 'toast' | 'loading'>;
+
+const needsAuthorization = (data: ProductDetail) => !!data.show_tb_oauth && !!data.tb_oauth_url;
+
+/** "领券购买" and the coupon ticket. Before the record has loaded it does nothing. */
+export function buyProduct(data: ProductDetail | null, nav: DetailNavigation): void {
+  if (!data) return;
+  if (!globals.gLoginData) nav.navigate('Login');
+  else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
+  else if (!data.err_msg && data.coupon_click_url) void taobaoKit.openUrl(data.coupon_click_url, '2').catch(() => undefined);
+  else showToast(data.err_msg || '该商品已下架～', 'LONG');
+}
+
+/** "分享商品": neither a refusal text nor a missing coupon link stops sharing. */
+export function shareProduct(data: ProductDetail | null, nav: DetailNavigation): void {
+  if (!data) return;
+  if (!globals.gLoginData) nav.navigate('Login');
+  else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
+  else nav.push('CreateShare', { data: filterShareData(data) as unknown as Record<string, unknown> });
+}
+
+/** The upgrade bar opens the route the service names; an unknown route does nothing. */
+export function openUpgrade(data: ProductDetail | null, nav: DetailNavigation): void {
+  if (!data) return;
+  if (!globals.gLoginData) {
+    nav.navigate('Login');
+    return;
+  }
+  const target = data.level_up_target ?? {};
+  if (typeof target.routeName === 'string' && target.routeName) NavigationService.push(target.routeName, target.params ?? {});
+}
+
+/** Long press on a detail image: ask, then save it to the album. */
+export function askToSaveImage(uri: string | undefined, prompts: Prompts): void {
+  showAlert('是否保存此图片', '', ['取消', '保存'], (index) => {
+    if (index !== 1) return;
+    prompts.loading('保存中...');
+    saveImage(uri).then(
+      () => prompts.toast('已保存到相册', 'short', true),
+      (error) => prompts.toast(failureMessage(error, '保存失败')),
+    );
+  });
+}
+
+/** Long press on the title. */
+export function copyTitle(title: string | undefined, prompts: Prompts): void {
+  if (!title) return;
+  void setClipboard(title);
+  prompts.toast('已复制');
+}

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
+vi.mock('../../net/apiRequest', () => api);
+
+import { detailParams, detailState, loadProductDetail } from './loadProductDetail';
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('route parameters', () => {
+  it.each([
+    ['id and activityId', { id: 5, activityId: 'a9' }, { id: '5', activityId: 'a9' }],
+    ['item_id and activity_id', { item_id: 5, activity_id: 'a9' }, { id: '5', activityId: 'a9' }],
+    ['the first name wins', { id: 1, item_id: 2, activityId: 'x', activity_id: 'y' }, { id: '1', activityId: 'x' }],
+    ['nothing', undefined, { id: '', activityId: '' }],
+  ])('%s', (_n, params, expected) => {
+    expect(detailParams(params as Record<string, unknown> | undefined)).toEqual(expected);
+  });
+});
+
+describe('loading', () => {
+  const ok = (result: unknown) => ({ success: true, code: 0, msg: '', result });
+
+  it.each([
+    ['with an activity', 'a9', { id: '5', activity_id: 'a9' }],
+    ['an empty activity sends no activity_id at all', '', { id: '5' }],
+  ])('asks by GET %s', async (_n, activityId, params) => {
+    api.apiRequest.mockResolvedValue(ok({ base_info: {}, extend_info: {} }));
+    await loadProductDetail('5', activityId);
+    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params });
+  });
+
+  it.each([
+    ['a refusal', { success: false, code: 1, msg: '没有找到这个商品', result: null }, '没有找到这个商品'],
+    ['success without a result', { success: true, code: 0, msg: '', result: null }, ''],
+  ])('fails for %s with the service message', async (_n, answer, message) => {
+    api.apiRequest.mockResolvedValue(answer);
+    await expect(loadProductDetail('5', '')).rejects.toThrow(message ? message : /^$/);
+  });
+
+  it('merges extend_info over base_info and builds both image lists', () => {
+    const s = detailState(
+      { title: 'base', cover_image: 'c', images: ['a', 'b'], detail_images: ['d1'], show_tb_oauth: false },
+      { show_tb_oauth: true, tb_oauth_url: 'u' },
+    );
+    expect(s.data).toMatchObject({ title: 'base', show_tb_oauth: true, tb_oauth_url: 'u' });
+    expect(s.swiperImgs).toEqual(['c', 'a', 'b']);
+    expect(s.moreImgs).toEqual(['d1']);
+  });
+
+  it.each([[[]], [undefined]])('without detail images (%j) the detail list is the carousel, cover first', (detail) => {
+    expect(detailState({ cover_image: 'c', images: ['a'], detail_images: detail }, {}).moreImgs).toEqual(['c', 'a']);
+  });
+});

@@ -1,0 +1,121 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppStore } from '../../stores/AppStore';
+import { RootStore } from '../../stores/RootStore';
+import type { EntranceEntry } from './entranceTree';
+
+const stores = vi.hoisted(() => ({ current: null as any }));
+vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
+vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
+const { apiRequest } = await import('../../net/apiRequest');
+const { SuperEntranceTab } = await import('./SuperEntranceTab');
+const request = vi.mocked(apiRequest);
+
+const leaf = (id: number, title: string): EntranceEntry => ({ id, title, logo: `https://s.example.com/img/brand/${id}.svg`, url: `https://s.example.com/pages/entrance?id=${id}` });
+const group = (id: number, title: string, children: EntranceEntry[]): EntranceEntry => ({ ...leaf(id, title), children });
+
+// The shapes the service sends: a tabbed group, a group of leaves, a mixed group, a lone leaf.
+const TREE = [
+  group(100, '热门商城', [
+    group(110, '综合商城', [leaf(111, '天猫超市'), leaf(112, '淘宝特价')]),
+    group(120, '服饰鞋包', [leaf(121, '潮流女装'), leaf(122, '型男穿搭')]),
+    leaf(130, '品牌旗舰'),
+  ]),
+  group(200, '品牌特卖', [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => leaf(200 + n, `特卖${n}`))),
+  group(300, '生活服务', [leaf(301, '外卖红包'), group(310, '出行旅游', [leaf(311, '机票酒店'), leaf(312, '景点门票')]), leaf(302, '充值缴费')]),
+  leaf(400, '新人专享'),
+];
+
+let navigation: { navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>> };
+
+function open(answer: Promise<unknown>) {
+  request.mockReturnValue(answer as never);
+  stores.current = { appStore: new AppStore(), rootStore: new RootStore() };
+  navigation = { navigate: vi.fn<(route: string, params?: Record<string, unknown>) => void>() };
+  return render(<SuperEntranceTab navigation={navigation} />);
+}
+
+const answered = (result: unknown) => Promise.resolve({ success: true, code: 0, msg: '', result });
+const cell = (title: string) => screen.getByRole('link', { name: title });
+
+describe('super-entrance tab', () => {
+  beforeEach(() => request.mockReset());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the spinner under the search entry while loading, then the tree', async () => {
+    let answer!: (v: unknown) => void;
+    open(new Promise((r) => (answer = r)));
+    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer({ success: true, code: 0, msg: '', result: { tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE } }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['热门商城', '品牌特卖', '生活服务']);
+    expect(request).toHaveBeenCalledWith({ api: 'superEntrance', params: { v: '2' } });
+  });
+
+  it('without brand shows the search entry alone', async () => {
+    open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial' }));
+    await act(async () => undefined);
+    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a group that starts with a group gets tabs; another tab shows only its own children', async () => {
+    open(answered({ brand: TREE }));
+    await act(async () => undefined);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['综合商城', 'true'],
+      ['服饰鞋包', 'false'],
+      ['品牌旗舰', 'false'],
+    ]);
+    expect(cell('天猫超市')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: '潮流女装' })).toBeNull();
+    // a leaf beside the groups stays a cell whichever tab is chosen
+    expect(cell('品牌旗舰')).toBeTruthy();
+    fireEvent.click(tabs[1]);
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    expect(cell('潮流女装')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: '天猫超市' })).toBeNull();
+  });
+
+  it('a group that starts with a leaf shows all its children and its inner groups\' children, without tabs', async () => {
+    open(answered({ brand: [TREE[2]] }));
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['外卖红包', '机票酒店', '景点门票', '充值缴费']);
+    expect(screen.queryByText('出行旅游')).toBeNull();
+  });
+
+  it('a top-level leaf is a cell without a title of its own', async () => {
+    open(answered({ brand: TREE }));
+    await act(async () => undefined);
+    expect(cell('新人专享')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: '新人专享' })).toBeNull();
+  });
+
+  it('the fourth and eighth cells of a list close their row: no right line there', async () => {
+    open(answered({ brand: [TREE[1]] }));
+    await act(async () => undefined);
+    const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
+    expect(['特卖3', '特卖4', '特卖7', '特卖8', '特卖9'].map(right)).toEqual(['0.5px', '0px', '0.5px', '0px', '0.5px']);
+  });
+
+  it('a leaf opens its page in the Taobao kit\'s web view; "教程" opens the tutorial', async () => {
+    open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
+    await act(async () => undefined);
+    fireEvent.click(cell('天猫超市'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
+      url: 'https://s.example.com/pages/entrance?id=111',
+      title: '天猫超市',
+      scheme_able: false,
+    });
+    fireEvent.click(screen.getByRole('button', { name: '教程' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', { url: 'https://s.example.com/pages/tutorial', title: '教程' });
+    fireEvent.click(within(document.body).getByRole('search'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Search');
+  });
+});

@@ -1,0 +1,58 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../app/StoreContext';
+import { LoadingScreen } from '../../app/LoadingScreen';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { NavBadge } from '../../ui/NavBadge';
+import { GradientBackdrop } from '../../ui/GradientBackdrop';
+import { Palette } from '../../ui/Palette';
+import { SearchEntry } from './SearchEntry';
+import { EntranceList } from './EntranceList';
+import { entriesOf, type EntranceEntry } from './entranceTree';
+
+interface Props {
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+}
+
+/** The second tab: the service's tree of shopping entrances, each opening its page. */
+export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation }: Props) {
+  const { appStore } = useStores();
+  const { requestStatus, data } = appStore.superEntrance;
+
+  useEffect(() => {
+    void appStore.reqSuperEntrance();
+  }, [appStore]);
+
+  // Brand pages share the Taobao login, so they open in the kit's web view.
+  const openEntry = (entry: EntranceEntry) =>
+    navigation.navigate('Web', { url: entry.url ?? '', title: entry.title ?? '', scheme_able: false });
+
+  const openTutorial = () => navigation.navigate('Web', { url: typeof data?.tutorial_url === 'string' ? data.tutorial_url : '', title: '教程' });
+
+  return (
+    <View style={styles.page}>
+      <GradientBackdrop top={136} />
+      <HeaderBar
+        statusBar={{ barStyle: 'light-content' }}
+        style={styles.header}
+        left={<View />}
+        title={null}
+        right={<NavBadge type="text" value="教程" valueStyle={styles.tutorial} onPress={openTutorial} />}
+      />
+      <ScrollView style={styles.scroll}>
+        <SearchEntry onPress={() => navigation.navigate('Search')} />
+        {requestStatus === 1 ? <LoadingScreen style={styles.loading} /> : null}
+        {requestStatus === 2 ? <EntranceList data={entriesOf(data?.brand)} level={1} onOpen={openEntry} /> : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  header: { backgroundColor: 'transparent' },
+  tutorial: { color: Palette.WHITE },
+  scroll: { flex: 1 },
+  loading: { paddingVertical: 40 },
+});

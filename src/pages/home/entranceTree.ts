@@ -1,0 +1,24 @@
+/** One entry of the service's super-entrance tree: a group when it has children, else a leaf. */
+export interface EntranceEntry {
+  id?: number | string;
+  title?: string;
+  logo?: string;
+  url?: string;
+  children?: EntranceEntry[];
+}
+
+export function isGroup(entry: EntranceEntry): boolean {
+  return Array.isArray(entry.children);
+}
+
+/** The entries of a list as the service sent them; anything that is not a list of records is none. */
+export function entriesOf(value: unknown): EntranceEntry[] {
+  return Array.isArray(value) ? value.filter((e): e is EntranceEntry => !!e && typeof e === 'object') : [];
+}
+
+/** Every fourth cell of a list (positions 4, 8, …) closes its row and draws no right line. */
+export function endsRow(index: number): boolean {
+  return (index + 1) % 4 === 0;
+}
+
+export const entryKey = (entry: EntranceEntry, index: number) => `${entry.id ?? 'e'}-${index}`;

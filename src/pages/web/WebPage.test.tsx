@@ -1,0 +1,72 @@
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { StoreProvider } from '../../app/StoreContext';
+import { RootStore } from '../../stores/RootStore';
+import { globals } from '../../app/globals';
+import { STANDARD_PLATFORMS } from '../../platform/share';
+
+const shareboard = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/share', async (original) => {
+  const real = await original<typeof import('../../platform/share')>();
+  return { ...real, ShareModule: { ...real.ShareModule, shareboard } };
+});
+const { WebPage } = await import('./WebPage');
+
+function open(params: Record<string, unknown>) {
+  const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+  const utils = render(
+    <StoreProvider rootStore={new RootStore()}>
+      <WebPage navigation={navigation as never} route={{ key: 'Web-1', name: 'Web', params } as never} />
+    </StoreProvider>,
+  );
+  return { navigation, ...utils, frame: () => utils.container.querySelector('iframe')! };
+}
+
+describe('web page', () => {
+  afterEach(() => shareboard.mockReset());
+
+  it('loads the address with the marker under the title given, with back and close', () => {
+    const { frame, navigation } = open({ url: 'https://s.example.com/pages/guide?from=a', title: '新人上路' });
+    expect(frame().getAttribute('src')).toBe('https://s.example.com/pages/guide?from=a&isZUEnv=1');
+    expect(screen.getByRole('heading').textContent).toBe('新人上路');
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    // nothing to go back to inside the view yet: web back closes the page
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    return vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('the close glyph closes the page', async () => {
+    const { navigation } = open({ url: 'https://s.example.com/pages/guide' });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('an empty url shows an empty page rather than the app inside itself', () => {
+    const { frame } = open({});
+    expect(frame().getAttribute('src')).toBe('about:blank');
+  });
+
+  it('with shareData offers the share board, with a space for an empty description or title', () => {
+    open({ url: 'https://s.example.com/p', title: 'T', shareData: { description: '', image: 'https://s.example.com/a.png', url: 'https://s.example.com/p' } });
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(shareboard).toHaveBeenCalledWith(' ', 'https://s.example.com/a.png', 'https://s.example.com/p', ' ', STANDARD_PLATFORMS, expect.any(Function));
+  });
+
+  it.each([
+    ['asked for', { url: 'https://s.example.com/p', show_full_screen: true }],
+    ['a Pinduoduo page', { url: 'https://s.example.com/pdd/index', title: '拼多多' }],
+  ])('full screen when %s: no header, a round back badge over the page', (_label, params) => {
+    open(params);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+  });
+
+  it('leaves the clipboard alone while it is open', () => {
+    const { unmount } = open({ url: 'https://s.example.com/p' });
+    expect(globals.gNoClearClipboard).toBe(true);
+    unmount();
+    expect(globals.gNoClearClipboard).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KitProgressTicker, TICK_MS } from './KitProgressTicker';
+import { WebPageStore } from './WebPageStore';
+import { globals } from '../../app/globals';
+
+vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../../app/globals', async (original) => {
+  const real = await original<typeof import('../../app/globals')>();
+  return { ...real, showToast: vi.fn() };
+});
+const { apiRequest } = await import('../../net/apiRequest');
+const { showToast } = await import('../../app/globals');
+const request = vi.mocked(apiRequest);
+
+const TMALL = 'http://127.0.0.1:8099/m/detail.tmall.com/item.htm?id=1001';
+
+describe('kit-mode progress ticker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const setUp = (progress: number) => {
+    const store = new WebPageStore();
+    store.setValue(progress);
+    return { store, ticker: new KitProgressTicker(store) };
+  };
+
+  it('a load starting after a finished one restarts at 0.2 and climbs by 0.2 a tick up to 0.9, then stops', () => {
+    const { store, ticker } = setUp(1);
+    ticker.report(true);
+    expect(store.progress).toBe(0.2);
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(TICK_MS);
+      seen.push(Number(store.progress.toFixed(2)));
+    }
+    expect(seen).toEqual([0.4, 0.6, 0.8, 0.9, 0.9]);
+    expect(ticker.running).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the end of the load stops the ticker and fills the line', () => {
+    const { store, ticker } = setUp(1);
+    ticker.report(true);
+    vi.advanceTimersByTime(TICK_MS);
+    ticker.report(false);
+    expect(store.progress).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(TICK_MS * 5);
+    expect(store.progress).toBe(1);
+  });
+
+  it('a "loading" report while the line still shows changes nothing; a report of the end when it is already full neither', () => {
+    const { store, ticker } = setUp(0.2);
+    ticker.report(true);
+    expect(store.progress).toBe(0.2);
+    expect(vi.getTimerCount()).toBe(0);
+    ticker.report(false);
+    expect(store.progress).toBe(1);
+    ticker.report(false);
+    expect(store.progress).toBe(1);
+  });
+
+  it('a second start while ticking runs one ticker, not two', () => {
+    const { store, ticker } = setUp(1);
+    ticker.report(true);
+    vi.advanceTimersByTime(TICK_MS * 4);
+    expect(store.progress).toBe(0.9);
+    ticker.report(true);
+    expect(store.progress).toBe(0.2);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(TICK_MS);
+    expect(store.progress).toBeCloseTo(0.4);
+    ticker.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('product bar', () => {
+  beforeEach(() => {
+    request.mockReset();
+    vi.mocked(showToast).mockReset();
+  });
+
+  it('shows on a product page and hides on any other', () => {
+    const store = new WebPageStore();
+    store.onAddress(TMALL, '');
+    expect(store.tabBar).toEqual({ show: true, url: TMALL, wares: null });
+    store.onAddress('http://127.0.0.1:8099/pages/coupon?id=1001', '');
+    expect(store.tabBar).toEqual({ show: false, url: '', wares: null });
+  });
+
+  it('looks the product up by its address and merges the two halves of the answer', async () => {
+    request.mockResolvedValue({
+      success: true,
+      code: 0,
+      msg: '',
+      result: { base_info: { item_id: 1001, coupon_money: 5, title: 'A' }, extend_info: { title: 'B', fl_commission: '1.20' } },
+    });
+    const store = new WebPageStore();
+    store.onAddress(TMALL, '');
+    await store.lookUp();
+    expect(request).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params: { url: TMALL } });
+    expect(store.tabBar).toEqual({ show: true, url: TMALL, wares: { item_id: 1001, coupon_money: 5, title: 'B', fl_commission: '1.20' } });
+    // a later report of the same page (title change, load end) keeps what was looked up
+    store.onAddress(TMALL, '');
+    expect(store.tabBar.wares).not.toBeNull();
+  });
+
+  it.each([
+    ['a refusal shows its message', () => request.mockResolvedValue({ success: false, code: 0, msg: '没有找到这个商品的优惠信息', result: null }), '没有找到这个商品的优惠信息'],
+    ['a failed request shows its message', () => request.mockRejectedValue(new Error('Network Error')), 'Network Error'],
+  ])('%s and keeps the single button', async (_label, arrange, message) => {
+    arrange();
+    const store = new WebPageStore();
+    store.onAddress(TMALL, '');
+    await store.lookUp();
+    expect(showToast).toHaveBeenCalledWith(message);
+    expect(store.tabBar).toEqual({ show: true, url: TMALL, wares: null });
+    expect(store.lookingUp).toBe(false);
+  });
+
+  it('drops an answer that arrives after the page moved on', async () => {
+    let answer!: (v: unknown) => void;
+    request.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const store = new WebPageStore();
+    store.onAddress(TMALL, '');
+    const pending = store.lookUp();
+    store.onAddress('http://127.0.0.1:8099/pages/guide', '');
+    answer({ success: true, code: 0, msg: '', result: { base_info: { item_id: 1 } } });
+    await pending;
+    expect(store.tabBar).toEqual({ show: false, url: '', wares: null });
+  });
+});
+
+describe('open web pages', () => {
+  it('keep the clipboard alone until the last one closes, and each close hides the bar', () => {
+    const store = new WebPageStore();
+    store.pageOpened();
+    store.pageOpened();
+    store.onAddress(TMALL, '');
+    expect(globals.gNoClearClipboard).toBe(true);
+    store.pageClosed();
+    expect(store.tabBar.show).toBe(false);
+    expect(globals.gNoClearClipboard).toBe(true);
+    store.pageClosed();
+    expect(globals.gNoClearClipboard).toBe(false);
+  });
+});

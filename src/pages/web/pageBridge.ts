@@ -1,0 +1,60 @@
+import { parseBridgeMessage } from './bridgeMessages';
+import { isTrustedAddress } from './webRules';
+
+/** A message as the web view delivers it: only from the frame it shows, with that frame's origin. */
+export interface IncomingBridgeMessage {
+  data: unknown;
+  origin: string;
+}
+
+/** What the bridge may do in the app; the web page supplies it. */
+export interface BridgeActions {
+  trustedHosts: readonly string[];
+  /** Closes the web page (route "close"). */
+  close(): void;
+  push(route: string, params: Record<string, unknown>): void;
+  /** The Taobao kit's own operation of that name, or undefined. */
+  kitOperation(name: string): ((...args: unknown[]) => unknown) | undefined;
+  shareboard(text: string, img: string, url: string, title: string): void;
+  share(text: string, img: string, url: string, title: string, platform: number): void;
+}
+
+/**
+ * Acts on one bridge message. Messages from a page that is not on a trusted host, and messages that
+ * do not parse, are dropped. Returns whether the app acted; never throws.
+ */
+export function handleBridgeMessage(message: IncomingBridgeMessage, actions: BridgeActions): boolean {
+  if (!isTrustedAddress(message.origin, actions.trustedHosts)) return false;
+  const parsed = parseBridgeMessage(message.data);
+  if (!parsed) return false;
+  try {
+    switch (parsed.opType) {
+      case 1:
+        if (parsed.route === 'close') actions.close();
+        else actions.push(parsed.route, parsed.params);
+        return true;
+      case 2: {
+        const operation = actions.kitOperation(parsed.fName);
+        if (typeof operation !== 'function') return false;
+        const result = operation(...parsed.params);
+        // The page gets no answer back; a refusal of the kit must not surface as an unhandled rejection.
+        if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
+        return true;
+      }
+      case 3: {
+        const { text, img, url, title } = parsed.params;
+        actions.shareboard(text, img, url, title);
+        return true;
+      }
+      case 4: {
+        const { text, img, url, title, platform } = parsed.params;
+        actions.share(text, img, url, title, platform);
+        return true;
+      }
+    }
+  } catch {
+    // A kit or share module that throws leaves the page as it was.
+    return false;
+  }
+  return false;
+}

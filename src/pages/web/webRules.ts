@@ -1,0 +1,60 @@
+/** The query marker that tells a page it runs inside the app. */
+export const ENV_MARKER = 'isZUEnv=1';
+
+/**
+ * The address with the environment marker: "&isZUEnv=1" when it already has a query, else
+ * "?isZUEnv=1". The marker goes before a "#fragment", so that the page's server and its
+ * `location.search` see it.
+ */
+export function withEnvMarker(url: unknown): string {
+  const address = typeof url === 'string' ? url : '';
+  const hashAt = address.indexOf('#');
+  const base = hashAt >= 0 ? address.slice(0, hashAt) : address;
+  const fragment = hashAt >= 0 ? address.slice(hashAt) : '';
+  return base + (base.includes('?') ? '&' : '?') + ENV_MARKER + fragment;
+}
+
+/**
+ * A route flag: booleans as given; on the web the params may come back from the address bar as
+ * text, so "true"/"1" and "false"/"0" count too. Anything else gives the default.
+ */
+export function routeFlag(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === '1' || value === 1) return true;
+  if (value === 'false' || value === '0' || value === 0) return false;
+  return fallback;
+}
+
+/** Pinduoduo's pages need the whole screen, whatever the caller asked for. */
+export function isFullScreen(showFullScreen: unknown, address: string): boolean {
+  return routeFlag(showFullScreen, false) || address.includes('/pdd/index');
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A Taobao, Tmall (or the third shop word's) product page: the word with a dot on each side,
+ * later followed by a query parameter `id` or `itemId`; letter case does not matter anywhere.
+ */
+export function isProductPage(address: unknown, thirdWord = ''): boolean {
+  if (typeof address !== 'string' || !address) return false;
+  const words = ['taobao', 'tmall'];
+  const extra = thirdWord.trim();
+  if (extra) words.push(escapeRegExp(extra));
+  const rule = new RegExp(`\\.(?:${words.join('|')})\\..*[?&](?:id|itemid)=`, 'i');
+  return rule.test(address);
+}
+
+/** Whether an address or origin lies on one of the trusted hosts (http and https only). */
+export function isTrustedAddress(address: unknown, trustedHosts: readonly string[]): boolean {
+  if (typeof address !== 'string') return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  const host = parsed.host.toLowerCase();
+  return host !== '' && trustedHosts.some((h) => h.trim().toLowerCase() === host);
+}

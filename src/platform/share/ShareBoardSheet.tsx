@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconGlyph } from '../../ui/IconGlyph';
+import { PlainText } from '../../ui/PlainText';
+import { SheetFrame } from './SheetFrame';
+import { SharePlatform } from './types';
+import { PLATFORM_LABELS } from './webShare';
+
+const ICONS: Record<number, { name: string; color: string }> = {
+  [SharePlatform.WECHAT]: { name: 'wechat', color: '#07B906' },
+  [SharePlatform.WECHAT_MOMENTS]: { name: 'pengyouquan', color: '#07B906' },
+  [SharePlatform.QQ]: { name: 'qq', color: '#12B7F5' },
+  [SharePlatform.QZONE]: { name: 'qqZone', color: '#F7B500' },
+  [SharePlatform.WEIBO]: { name: 'weibo', color: '#E6162D' },
+  [SharePlatform.MORE]: { name: 'share', color: '#888888' },
+};
+
+/** The in-app share board of the browser build: one entry per platform, in the order given. */
+export function ShareBoardSheet({
+  platforms,
+  onPick,
+  onClose,
+}: {
+  platforms: readonly number[];
+  onPick: (platform: number) => void;
+  onClose: () => void;
+}) {
+  const shown = platforms.filter((p) => PLATFORM_LABELS[p]);
+  return (
+    <SheetFrame onClose={onClose} label="分享到">
+      <PlainText style={styles.title}>分享到</PlainText>
+      <View style={styles.row}>
+        {shown.map((p) => (
+          <Pressable key={p} style={styles.entry} onPress={() => onPick(p)} accessibilityRole="button" accessibilityLabel={PLATFORM_LABELS[p]}>
+            <View style={styles.circle}>
+              <IconGlyph name={ICONS[p].name} size={26} color={ICONS[p].color} />
+            </View>
+            <PlainText style={styles.label}>{PLATFORM_LABELS[p]}</PlainText>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable style={styles.cancel} onPress={onClose} accessibilityRole="button">
+        <PlainText style={styles.cancelText}>取消</PlainText>
+      </Pressable>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: 14, color: '#666', paddingTop: 16, paddingBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingVertical: 12 },
+  entry: { alignItems: 'center', width: 64 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#f6f6f6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  label: { fontSize: 12, color: '#333' },
+  cancel: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: '#f6f6f6' },
+  cancelText: { fontSize: 15, color: '#333' },
+});

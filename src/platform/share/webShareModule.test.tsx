@@ -1,0 +1,120 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
+const m = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true), showToast: vi.fn() }));
+vi.mock('../../app/clipboard', () => ({ setClipboard: m.setClipboard }));
+vi.mock('../../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/globals')>()),
+  showToast: m.showToast,
+}));
+
+import { OverlayLayer } from '../../ui/OverlayLayer';
+import { overlay } from '../../ui/overlay';
+import { sharePlatform, STANDARD_PLATFORMS } from './index.web';
+import { INSTALLED_APPS_KEY } from './webApps';
+
+const { ShareModule } = sharePlatform;
+const nav = navigator as any;
+const sheet = (name: string) => screen.queryByRole('dialog', { name });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  render(<OverlayLayer />);
+});
+afterEach(() => {
+  act(() => overlay.clear());
+  delete nav.share;
+  delete nav.canShare;
+  vi.unstubAllGlobals();
+});
+
+describe('share board', () => {
+  it('lists WeChat, Moments, QQ, QZone and the fifth entry, in that order', () => {
+    act(() => ShareModule.shareboard('文案', '', 'https://x/1', '标题', STANDARD_PLATFORMS));
+    const entries = within(sheet('分享到')!).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(entries).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '更多', '取消']);
+  });
+
+  it('without the Web Share API a pick copies the link, says where to paste it, and closes the board', async () => {
+    const cb = vi.fn();
+    act(() => ShareModule.shareboard('文案', '', 'https://x/1', '标题', STANDARD_PLATFORMS, cb));
+    fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(200, undefined));
+    expect(m.setClipboard).toHaveBeenCalledWith('https://x/1');
+    expect(m.showToast).toHaveBeenCalledWith('链接已复制，去朋友圈粘贴分享吧', 'LONG');
+    expect(sheet('分享到')).toBeNull();
+  });
+
+  it('copies the text when there is no link', async () => {
+    const cb = vi.fn();
+    ShareModule.share('只有文案', '', '', '', 2, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(200, undefined));
+    expect(m.setClipboard).toHaveBeenCalledWith('只有文案');
+  });
+
+  it.each([
+    ['shared', () => Promise.resolve(), 200],
+    ['cancelled by the user', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), -1],
+  ])('uses the Web Share API where the browser has it (%s)', async (_n, result, code) => {
+    nav.share = vi.fn(result);
+    const cb = vi.fn();
+    ShareModule.share('文案', '', 'https://x/1', '标题', 33, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    expect(nav.share).toHaveBeenCalledWith({ title: '标题', text: '文案', url: 'https://x/1' });
+    expect(cb.mock.calls[0][0]).toBe(code);
+    expect(m.setClipboard).not.toHaveBeenCalled();
+  });
+
+  it('falls back to copying when the browser refuses the share', async () => {
+    nav.share = vi.fn(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })));
+    const cb = vi.fn();
+    ShareModule.share('文案', '', 'https://x/1', '', 2, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(200, undefined));
+    expect(m.setClipboard).toHaveBeenCalledWith('https://x/1');
+  });
+
+  it('reports a failure (not a success) when the browser cannot share files', async () => {
+    const cb = vi.fn();
+    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['x'], { type: 'image/jpeg' }) })));
+    ShareModule.shareImages('文案', ['blob:1'], null, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith({ code: 1, message: '当前浏览器不支持多图分享' }));
+  });
+});
+
+describe('WeChat authorization stand-in', () => {
+  it('"允许" answers the same WeChat user every time in this browser', async () => {
+    const first = vi.fn();
+    act(() => ShareModule.auth(2, first));
+    fireEvent.click(within(sheet('微信授权')!).getByText('允许'));
+    const record = first.mock.calls[0][0];
+    expect(record.openid).toMatch(/^[A-Za-z0-9_-]{6,64}$/);
+    expect(record).toMatchObject({ screen_name: expect.any(String), unionid: expect.any(String) });
+    expect(sheet('微信授权')).toBeNull();
+
+    const second = vi.fn();
+    act(() => ShareModule.auth(2, second));
+    fireEvent.click(screen.getByText('允许'));
+    expect(second.mock.calls[0][0].openid).toBe(record.openid);
+  });
+
+  it.each([
+    ['"拒绝"', () => fireEvent.click(screen.getByText('拒绝'))],
+    ['the backdrop', () => fireEvent.click(screen.getByLabelText('关闭'))],
+  ])('%s answers no openid and a message', (_n, refuse) => {
+    const cb = vi.fn();
+    act(() => ShareModule.auth(2, cb));
+    refuse();
+    expect(cb).toHaveBeenCalledWith({ message: '已取消微信授权' });
+  });
+});
+
+describe('installed apps', () => {
+  it('counts WeChat installed and the others not, unless the setting says otherwise', async () => {
+    await expect(sharePlatform.canOpenScheme('weixin://')).resolves.toBe(true);
+    await expect(sharePlatform.canOpenScheme('mqq://')).resolves.toBe(false);
+    localStorage.setItem(INSTALLED_APPS_KEY, JSON.stringify({ weixin: false, tim: true }));
+    await expect(sharePlatform.canOpenScheme('weixin://')).resolves.toBe(false);
+    await expect(sharePlatform.canOpenScheme('tim://')).resolves.toBe(true);
+  });
+});
