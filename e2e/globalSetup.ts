@@ -18,10 +18,14 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app if needed and starts the local service on a free port with a fresh database. */
+/**
+ * Builds the app if needed and starts the local service on a free port with a fresh database. Journeys
+ * in several files ask for codes for the demo number: a one-second SMS interval spares them the minute.
+ */
 export default async function setup(project: TestProject) {
   if (distIsStale(root)) {
-    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+    // The test runner sets NODE_ENV=test, which would bundle React's development build.
+    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
     if (build.status !== 0) throw new Error('web build failed');
   }
   dataDir = mkdtempSync(join(tmpdir(), 'quobi-e2e-'));
@@ -29,7 +33,14 @@ export default async function setup(project: TestProject) {
   const log = createWriteStream(logPath);
   service = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LATEST_VERSION: process.env.E2E_LATEST_VERSION ?? '1.0.0' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LATEST_VERSION: process.env.E2E_LATEST_VERSION ?? '1.0.0',
+      SMS_RESEND_SECONDS: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';

@@ -25,13 +25,17 @@ function chromiumPath() {
   throw new Error('no chromium on PATH (apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM)');
 }
 
-function gzippedJs(dir) {
+/** Gzipped bytes of the JavaScript under dir; `entry` counts only what index.html loads first. */
+function gzippedJs(dir, entryOnly = false) {
+  const entries = entryOnly
+    ? new Set([...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1])))
+    : null;
   let total = 0;
   const walk = (d) => {
     for (const name of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, name.name);
       if (name.isDirectory()) walk(p);
-      else if (extname(p) === '.js') total += gzipSync(readFileSync(p), { level: 9 }).length;
+      else if (extname(p) === '.js' && (!entries || entries.has(p))) total += gzipSync(readFileSync(p), { level: 9 }).length;
     }
   };
   walk(dir);
@@ -122,10 +126,11 @@ async function firstFrame(browser, url, text) {
 }
 
 if (distIsStale(root)) {
-  const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   if (r.status !== 0) process.exit(1);
 }
 const appJs = gzippedJs(join(root, 'dist'));
+const appEntryJs = gzippedJs(join(root, 'dist'), true);
 const bareDist = await buildBarePage();
 const bareJs = gzippedJs(bareDist);
 const bareServer = await serveStatic(bareDist);
@@ -143,7 +148,7 @@ try {
   const bareMs = await firstFrame(browser, bareUrl, 'Bare page');
   const appMs = await firstFrame(browser, service.url + '/', '超级入口');
   const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-  console.log(`gzipped JavaScript: app ${kb(appJs)}, bare react-native-web page ${kb(bareJs)}`);
+  console.log(`gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`);
   console.log(`first frame: tab screen ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
   const homeBench = join(root, 'scripts', 'benchHome.mjs');
   if (existsSync(homeBench)) {

@@ -1,24 +1,16 @@
 import type React from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
+import { lazyPage } from './lazyPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
-import { FlashSalePage } from '../pages/home/FlashSalePage';
-import { ChannelPage } from '../pages/home/ChannelPage';
-import { DetailPage } from '../pages/detail/DetailPage';
-import { LoginPage } from '../pages/account/LoginPage';
-import { BindPhonePage } from '../pages/account/BindPhonePage';
-import { CreateSharePlaceholderPage } from '../pages/share/CreateSharePlaceholderPage';
-import { ChannelActivatePage } from '../net/ChannelActivatePage';
 import type { StackRouteName, TabRouteName } from './routes';
-import { WebPage } from '../pages/web/WebPage';
-import { SuperEntranceTab } from '../pages/home/SuperEntranceTab';
 
 type Page = React.ComponentType<any>;
 
 /** The page of each stack route; routes whose page is not built yet show the placeholder. */
 export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
-  Login: LoginPage,
-  BindPhone: BindPhonePage,
+  Login: lazyPage(() => import('../pages/account/LoginPage').then((m) => m.LoginPage)),
+  BindPhone: lazyPage(() => import('../pages/account/BindPhonePage').then((m) => m.BindPhonePage)),
   Cash: PlaceholderPage,
   MoneyDetails: PlaceholderPage,
   Orders: PlaceholderPage,
@@ -28,26 +20,26 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   ShareApp: PlaceholderPage,
   TeamSearch: PlaceholderPage,
   Search: PlaceholderPage,
-  CreateShare: CreateSharePlaceholderPage,
+  CreateShare: lazyPage(() => import('../pages/share/CreateSharePlaceholderPage').then((m) => m.CreateSharePlaceholderPage)),
   Notice: PlaceholderPage,
   SearchResult: PlaceholderPage,
-  Detail: DetailPage,
-  Web: WebPage,
+  Detail: lazyPage(() => import('../pages/detail/DetailPage').then((m) => m.DetailPage)),
+  Web: lazyPage(() => import('../pages/web/WebPage').then((m) => m.WebPage)),
   PreviewImages: PlaceholderPage,
-  Buying: FlashSalePage,
-  Channel: ChannelPage,
+  Buying: lazyPage(() => import('../pages/home/FlashSalePage').then((m) => m.FlashSalePage)),
+  Channel: lazyPage(() => import('../pages/home/ChannelPage').then((m) => m.ChannelPage)),
   MeiTuan: PlaceholderPage,
   DianPing: PlaceholderPage,
   MtDoc: PlaceholderPage,
   FootPrint: PlaceholderPage,
   MyCoupon: PlaceholderPage,
   Doc: PlaceholderPage,
-  ChannelActivate: ChannelActivatePage,
+  ChannelActivate: lazyPage(() => import('../net/ChannelActivatePage').then((m) => m.ChannelActivatePage)),
 };
 
 export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
-  Tab2: SuperEntranceTab,
+  Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
   Tab3: TabPlaceholderPage,
   TabUser: TabPlaceholderPage,
 };

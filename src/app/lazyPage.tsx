@@ -1,0 +1,20 @@
+import React, { Suspense } from 'react';
+import { LoadingScreen } from './LoadingScreen';
+
+type Page = React.ComponentType<any>;
+
+/**
+ * A page whose code loads the first time it opens, so that the first screen does not wait for the
+ * code of every other page.
+ */
+export function lazyPage(load: () => Promise<Page>): Page {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  function LazyPage(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
