@@ -71,13 +71,18 @@ export async function skipGuidance(ctx: BrowserContext) {
   await ctx.addInitScript(() => localStorage.setItem('hasReadGuidance', '1'));
 }
 
-/** The last SMS code the service sent to a number (it prints one line per code). */
-export async function smsCode(phone: string, timeoutMs = 10_000): Promise<string> {
+/**
+ * The newest SMS code the service sent to a number at or after `since` (milliseconds; the service prints
+ * one line per code). Passing the moment of the request keeps an older code of the same number out.
+ */
+export async function smsCode(phone: string, since = 0, timeoutMs = 10_000): Promise<string> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     const lines = readFileSync(inject('serviceLog'), 'utf8').split('\n');
-    const hit = lines.reverse().find((l) => l.startsWith(`[sms] ${phone} `));
-    if (hit) return hit.split(' ')[2];
+    for (const line of lines.reverse()) {
+      const [stamp, tag, number, code] = line.split(' ');
+      if (tag === '[sms]' && number === phone && Number(stamp) >= since) return code;
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`no SMS code for ${phone}`);

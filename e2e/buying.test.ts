@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 
@@ -6,17 +6,6 @@ let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
-});
-
-/** The service sends one code a minute per number; when this file last had one sent to each. */
-const codeSentAt = new Map<string, number>();
-const RESEND_MS = 60_000;
-
-// Other journeys log the demo user in too: leave the demo number able to receive a code again.
-afterAll(async () => {
-  const sent = codeSentAt.get(inject('demoPhone'));
-  const left = sent === undefined ? 0 : sent + RESEND_MS + 1000 - Date.now();
-  if (left > 0) await new Promise((r) => setTimeout(r, left));
 });
 
 interface HotItem {
@@ -46,43 +35,35 @@ async function openFromCard(page: Page, item: HotItem) {
 
 /** The stack keeps the pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
+/** A finished login returns to the root of the stack: the tab screen, on the tab it showed. */
+async function onTabScreen(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/');
+  await visible(page.getByText('超级入口', { exact: true })).waitFor();
+}
 const buyButton = (page: Page) => page.getByText('领券购买', { exact: true });
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
 
-/**
- * Types the number and asks for the code. The service sends one code a minute per number, so when
- * another journey has just asked for this number the wait it names is sat out once.
- */
-async function requestCode(page: Page, number: string) {
+/** Types the number and asks for the code; the countdown shows once the service has sent it. */
+async function requestCode(page: Page, number: string): Promise<number> {
+  const since = Date.now();
   await visible(page.getByPlaceholder('输入手机号')).fill(number);
-  for (let attempt = 0; attempt < 2; attempt++) {
-    await visible(page.getByText('获取验证码', { exact: true })).click();
-    const counting = page.getByText(/^\d+ s$/);
-    const refused = dialog(page, '出错啦');
-    await counting.or(refused).first().waitFor();
-    if (await counting.isVisible()) {
-      codeSentAt.set(number, Date.now());
-      return;
-    }
-    const text = (await refused.textContent()) ?? '';
-    const wait = Number(/请(\d+)秒后/.exec(text)?.[1] ?? NaN);
-    expect(wait, text).toBeLessThanOrEqual(60);
-    await refused.getByRole('button', { name: '确定' }).click();
-    await page.waitForTimeout((wait + 1) * 1000);
-  }
-  throw new Error('no SMS code was sent');
+  await visible(page.getByText('获取验证码', { exact: true })).click();
+  const refused = dialog(page, '出错啦');
+  await page.getByText(/^\d+ s$/).or(refused).first().waitFor();
+  expect(await refused.allTextContents(), 'the service refused to send a code').toEqual([]);
+  return since;
 }
 
-async function typeCode(page: Page, number: string) {
-  await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number));
+async function typeCode(page: Page, number: string, since: number) {
+  await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
 }
 
 /** Phone login for a new number with the demo invitation code, up to the WeChat binding question. */
 async function newNumberUpToBindQuestion(page: Page, number: string) {
-  await requestCode(page, number);
+  const since = await requestCode(page, number);
   const invite = page.getByPlaceholder('新人请输入邀请码');
   await invite.waitFor();
-  await typeCode(page, number);
+  await typeCode(page, number, since);
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('新人须填写邀请码哦～').waitFor();
   await invite.fill(inject('demoInvite'));
@@ -94,7 +75,7 @@ async function newNumberUpToBindQuestion(page: Page, number: string) {
 }
 
 describe('buying a product', () => {
-  it('sends a logged-out buyer to the login page, and back to the product, reloaded, after the demo login', async () => {
+  it('sends a logged-out buyer to the login page; after the demo login the same card opens the product for the user', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;
     const item = await hotProductWithCoupon();
@@ -105,15 +86,15 @@ describe('buying a product', () => {
     await buyButton(page).click();
     await page.waitForURL(/\/login$/);
     const number = inject('demoPhone');
-    await requestCode(page, number);
-    await typeCode(page, number);
+    await typeCode(page, number, await requestCode(page, number));
     await page.getByText('登录', { exact: true }).click();
     await page.getByText('登录成功').waitFor();
 
-    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    await onTabScreen(page);
+    await openFromCard(page, item);
     await page.getByText(/本单可多赚/).waitFor();
     expect(phone.errors).toEqual([]);
-  }, 150_000);
+  });
 
   it('takes a new user from the product card through login, WeChat binding and Taobao authorization to the coupon', async () => {
     phone = await openPhone('/', skipGuidance);
@@ -130,7 +111,8 @@ describe('buying a product', () => {
     await page.getByText('添加微信客服', { exact: true }).waitFor();
     await page.getByText('一键复制', { exact: true }).click();
     await page.getByText('已复制客服账号').waitFor();
-    await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
+    await onTabScreen(page);
+    await openFromCard(page, item);
     await page.getByText(/本单可多赚/).waitFor();
 
     // Not authorized with Taobao yet: the authorization dialog, the stand-in Taobao login, the service's page.
@@ -206,13 +188,12 @@ describe('login roads', () => {
     await notice.getByRole('button', { name: '确定' }).click();
 
     const number = newNumber();
-    await requestCode(page, number);
-    await typeCode(page, number);
+    await typeCode(page, number, await requestCode(page, number));
     await visible(page.getByPlaceholder('新人请输入邀请码')).fill(inject('demoInvite'));
     await page.getByText('绑定手机号', { exact: true }).last().click();
     await page.getByText('添加微信客服', { exact: true }).waitFor();
-    // Both login pages close: back where the login began.
-    await page.waitForURL((url) => !/\/(login|bindphone)$/.test(url.pathname));
+    // The binding page and the login page below it both close.
+    await onTabScreen(page);
   });
 
   it('shows no WeChat login where WeChat is not installed', async () => {

@@ -46,8 +46,12 @@ export default async function setup(project: TestProject) {
   let out = '';
   const ready = new Promise<{ url: string; phone: string; invite: string }>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('service did not start:\n' + out)), 60_000);
+    let partial = '';
     service!.stdout!.on('data', (chunk: Buffer) => {
-      log.write(chunk);
+      // Each line is stamped with the moment it arrived, so a journey can ask for a code sent after a moment.
+      const lines = (partial + chunk.toString()).split('\n');
+      partial = lines.pop() ?? '';
+      for (const line of lines) log.write(`${Date.now()} ${line}\n`);
       out += chunk.toString();
       const url = /\[listen\] (\S+)/.exec(out)?.[1];
       const demo = /\[demo\] phone (\S+) invite (\S+)/.exec(out);
@@ -57,7 +61,7 @@ export default async function setup(project: TestProject) {
       }
     });
     service!.stderr!.on('data', (chunk: Buffer) => {
-      log.write(chunk);
+      log.write(`${Date.now()} ${chunk.toString()}`);
       out += chunk.toString();
     });
     service!.on('exit', (code) => reject(new Error(`service exited with ${code}:\n${out}`)));

@@ -22,13 +22,14 @@ async function api(path: string, init?: { form?: Record<string, string>; token?:
 
 let demoToken: Promise<string> | null = null;
 
-/** The demo user's login token; the service sends one SMS code a minute, so the file logs in once. */
+/** The demo user's login token; one login serves the whole file. */
 function demoLogin(): Promise<string> {
   demoToken ??= (async () => {
     const number = inject('demoPhone');
+    const since = Date.now();
     const sent = await api('/api/auth/send_sms', { form: { phone: number } });
     expect(sent.success, sent.msg).toBe(true);
-    const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number) } });
+    const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
     expect(login.success, login.msg).toBe(true);
     return login.result.token as string;
   })();

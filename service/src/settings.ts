@@ -18,6 +18,8 @@ export interface ServiceOptions {
   downloadUrl?: string;
   /** smallest withdrawal, in fen */
   minWithdrawFen?: number;
+  /** seconds a number waits before it may receive another SMS code */
+  smsResendSeconds?: number;
   /** receives each SMS code; the default prints one "[sms]" line */
   smsSender?: (phone: string, code: string) => void;
   /** milliseconds since the epoch; tests move time with it */
@@ -33,6 +35,7 @@ export interface Settings {
   latestVersion: string;
   downloadUrl: string | null;
   minWithdrawFen: number;
+  smsResendMs: number;
   smsSender: (phone: string, code: string) => void;
   now: () => number;
 }
@@ -47,6 +50,7 @@ export function resolveSettings(o: ServiceOptions): Settings {
     latestVersion: o.latestVersion ?? '1.0.0',
     downloadUrl: o.downloadUrl ?? null,
     minWithdrawFen: o.minWithdrawFen ?? 1000,
+    smsResendMs: (o.smsResendSeconds ?? 60) * 1000,
     smsSender: o.smsSender ?? ((phone, code) => process.stdout.write(`[sms] ${phone} ${code}\n`)),
     now: o.clock ?? Date.now,
   };
@@ -74,5 +78,6 @@ export function optionsFromEnv(): ServiceOptions {
     latestVersion: latest,
     downloadUrl: process.env.DOWNLOAD_URL || undefined,
     minWithdrawFen: envInt('MIN_WITHDRAW_YUAN', 10, 1, 100000) * 100,
+    smsResendSeconds: envInt('SMS_RESEND_SECONDS', 60, 1, 3600),
   };
 }

@@ -24,14 +24,30 @@ describe('sendSms', () => {
     expect(okResult(await sms('13900000001'))).toEqual({ has_user: false });
   });
 
-  it('gives a number at most one code per 60 s', async () => {
-    await sms('13900000002');
-    const first = k.codes.get('13900000002');
-    const again = await k.post('/api/auth/send_sms', { phone: '13900000002' });
-    expect(again).toMatchObject({ success: false, code: Code.tooMany });
-    expect(k.codes.get('13900000002')).toBe(first);
-    k.clock.advance(60_000);
-    expect((await k.post('/api/auth/send_sms', { phone: '13900000002' })).success).toBe(true);
+  it.each([
+    { how: 'by default', opts: {}, seconds: 60 },
+    { how: 'as configured', opts: { smsResendSeconds: 5 }, seconds: 5 },
+  ])('$how gives a number at most one code per $seconds s, naming the seconds left', async ({ opts, seconds }) => {
+    const paced = await boot(opts);
+    try {
+      const send = (phone: string) => paced.post('/api/auth/send_sms', { phone });
+      const phone = '13900000002';
+      expect((await send(phone)).success).toBe(true);
+      const first = paced.codes.get(phone);
+      const refused = (left: number) => ({ success: false, code: Code.tooMany, msg: `验证码发送太频繁，请${left}秒后再试` });
+      expect(await send(phone)).toMatchObject(refused(seconds));
+      paced.clock.advance(seconds * 1000 - 1001);
+      expect(await send(phone)).toMatchObject(refused(2));
+      paced.clock.advance(1000);
+      expect(await send(phone)).toMatchObject(refused(1));
+      expect(paced.codes.get(phone)).toBe(first);
+      // Another number is not held up by this one.
+      expect((await send('13900000003')).success).toBe(true);
+      paced.clock.advance(1);
+      expect((await send(phone)).success).toBe(true);
+    } finally {
+      await paced.close();
+    }
   });
 });
 

@@ -1,11 +1,11 @@
 // SMS codes: 6 random digits, valid 5 minutes, good for one login, at most 5 wrong
-// tries, and at most one code per number every 60 seconds. Only a keyed hash is stored.
+// tries, and at most one code per number every SMS_RESEND_SECONDS (60 by default).
+// Only a keyed hash is stored.
 import crypto from 'node:crypto';
 import type { Ctx } from '../ctx';
 import { ApiFail, Code } from '../envelope';
 
 export const CODE_TTL_MS = 5 * 60_000;
-export const RESEND_MS = 60_000;
 export const MAX_TRIES = 5;
 
 interface CodeRow {
@@ -20,8 +20,9 @@ interface CodeRow {
 export function sendCode(ctx: Ctx, phone: string): void {
   const now = ctx.now();
   const row = ctx.sql('SELECT * FROM sms_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
-  if (row && now - row.sent_at < RESEND_MS) {
-    const wait = Math.ceil((RESEND_MS - (now - row.sent_at)) / 1000);
+  const resendMs = ctx.settings.smsResendMs;
+  if (row && now - row.sent_at < resendMs) {
+    const wait = Math.ceil((resendMs - (now - row.sent_at)) / 1000);
     throw new ApiFail(`验证码发送太频繁，请${wait}秒后再试`, Code.tooMany);
   }
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');

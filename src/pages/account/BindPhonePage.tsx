@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
@@ -11,7 +11,6 @@ import { statusBarSpacerHeight } from '../../ui/statusBarSpacer';
 import { PlainText } from '../../ui/PlainText';
 import { LoginForm } from './LoginForm';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
-import { leaveLoginPages } from './leaveLoginPages';
 
 type Props = StackScreenProps<RootStackParamList, 'BindPhone'>;
 
@@ -30,7 +29,6 @@ export function BindPhonePage({ navigation }: Props) {
     };
   }, []);
 
-  const leave = useCallback(() => leaveLoginPages(navigation), [navigation]);
   const top = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
   return (
     <View style={styles.page}>
@@ -39,7 +37,7 @@ export function BindPhonePage({ navigation }: Props) {
           <PlainText style={styles.titleText}>绑定手机号</PlainText>
           <IconGlyph name="arrowR" size={20} color="#222" style={styles.arrow} />
         </View>
-        <LoginForm mode="bind" leave={leave} />
+        <LoginForm mode="bind" />
       </ScrollView>
       <NavBadge onPress={() => navigation.goBack()} boxStyle={[styles.back, { top }]} />
     </View>

@@ -64,7 +64,6 @@ describe('LoginForm', () => {
       mode,
       users(),
       stores.rootStore.comStore,
-      undefined,
     );
   });
 

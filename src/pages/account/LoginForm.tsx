@@ -7,7 +7,7 @@ import { getScaleSize } from '../../ui/metrics';
 import { hasWeixin } from '../share/appProbes';
 import { FormInput } from './FormInput';
 import { SmsCodeButton } from './SmsCodeButton';
-import { submitLogin, type LeaveLogin, type LoginMode } from './loginFlow';
+import { submitLogin, type LoginMode } from './loginFlow';
 
 /** Longer invitation codes than this ask for the inviter preview. */
 const INVITE_PREVIEW_AFTER = 5;
@@ -16,7 +16,7 @@ const INVITE_PREVIEW_AFTER = 5;
  * Phone number, SMS code and (for a number without an account) the invitation code, with the submit
  * button of the login (`login`) or the phone binding (`bind`).
  */
-export const LoginForm = observer(function LoginForm({ mode = 'login', leave }: { mode?: LoginMode; leave?: LeaveLogin }) {
+export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?: LoginMode }) {
   const { userStore, rootStore } = useStores();
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -48,11 +48,11 @@ export const LoginForm = observer(function LoginForm({ mode = 'login', leave }: 
     if (submitting.current) return;
     submitting.current = true;
     try {
-      await submitLogin({ phone, smsCode, inviteCode, hasWx }, mode, userStore, rootStore.comStore, leave);
+      await submitLogin({ phone, smsCode, inviteCode, hasWx }, mode, userStore, rootStore.comStore);
     } finally {
       submitting.current = false;
     }
-  }, [phone, smsCode, inviteCode, hasWx, mode, userStore, rootStore, leave]);
+  }, [phone, smsCode, inviteCode, hasWx, mode, userStore, rootStore]);
 
   const avatar = userStore.inviteCodeInfo.avatar;
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
@@ -11,7 +11,6 @@ import { LoginForm } from './LoginForm';
 import { LoginLogo } from './LoginLogo';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
-import { leaveLoginPages } from './leaveLoginPages';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
@@ -33,14 +32,13 @@ export function LoginPage({ navigation }: Props) {
     };
   }, []);
 
-  const leave = useCallback(() => leaveLoginPages(navigation), [navigation]);
   const top = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top + 70 }]} keyboardShouldPersistTaps="handled">
         <LoginLogo size={getScaleSize(120)} radius={getScaleSize(15)} style={styles.logo} />
-        <LoginForm mode="login" leave={leave} />
-        {weChat && <ThirdPartyLogin leave={leave} />}
+        <LoginForm mode="login" />
+        {weChat && <ThirdPartyLogin />}
       </ScrollView>
       <NavBadge onPress={() => navigation.goBack()} boxStyle={[styles.back, { top }]} />
     </View>

@@ -4,14 +4,14 @@ import { useStores } from '../../app/StoreContext';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
-import { weChatLogin, type LeaveLogin } from './loginFlow';
+import { weChatLogin } from './loginFlow';
 
 const BUTTON = getScaleSize(96);
 
 /** The WeChat login below the form. */
-export function ThirdPartyLogin({ leave }: { leave?: LeaveLogin }) {
+export function ThirdPartyLogin() {
   const { userStore, rootStore } = useStores();
-  const onPress = useCallback(() => void weChatLogin(userStore, rootStore.comStore, leave), [userStore, rootStore, leave]);
+  const onPress = useCallback(() => void weChatLogin(userStore, rootStore.comStore), [userStore, rootStore]);
   return (
     <View style={styles.block}>
       <PlainText style={styles.caption}>第三方授权登录</PlainText>

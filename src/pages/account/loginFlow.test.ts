@@ -20,7 +20,7 @@ vi.mock('../../platform/share', async (importOriginal) => ({
   sharePlatform: { ShareModule: { auth: m.auth }, needsLocalFiles: true, canOpenScheme: async () => true },
 }));
 
-import { submitLogin, weChatLogin, type LoginFormValues } from './loginFlow';
+import { bindWeChat, submitLogin, weChatLogin, type LoginFormValues } from './loginFlow';
 
 const WX = {
   openid: 'wx-open-1',
@@ -112,6 +112,23 @@ describe('after login', () => {
     expect(m.popToTop).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(m.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  // From the binding page too the root is the target: it takes the login page below along.
+  it.each<[string, (u: ReturnType<typeof users>, h: ReturnType<typeof home>) => Promise<void>]>([
+    ['phone login', (u, h) => submitLogin(values(), 'login', u, h)],
+    ['phone binding', (u, h) => submitLogin(values(), 'bind', u, h)],
+    ['WeChat binding after a phone login', (u, h) => bindWeChat(u, h)],
+    ['WeChat login', (u, h) => weChatLogin(u, h)],
+  ])('%s returns to the root of the stack 700 ms later, and only then', async (_n, road) => {
+    await road(users(), home());
+    vi.advanceTimersByTime(699);
+    expect(m.popToTop).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(m.popToTop).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(m.popToTop).toHaveBeenCalledTimes(1);
+    expect(m.navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -28,10 +28,6 @@ export interface LoginFormValues {
 type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLoginBind'>;
 
 const POP_DELAY_MS = 700;
-
-/** Closes the login pages once the login is done; by default back to the root of the stack. */
-export type LeaveLogin = () => void;
-const toRoot: LeaveLogin = () => NavigationService.popToTop();
 const ERROR_TITLE = '出错啦';
 
 function isRecord(value: unknown): value is Record<string, any> {
@@ -54,13 +50,18 @@ function showError(error: unknown) {
   showAlert(ERROR_TITLE, failureMessage(error, '网络错误'));
 }
 
-/** Logged in by phone, phone binding or WeChat binding: greet (or offer the service contact), reload home, leave 700 ms later. */
-export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): void {
+/** Back to the root of the stack, which also closes a login page below the binding page. */
+function returnToRootSoon() {
+  setTimeout(() => NavigationService.popToTop(), POP_DELAY_MS);
+}
+
+/** Logged in by phone, phone binding or WeChat binding: greet (or offer the service contact), reload home, back to the root 700 ms later. */
+export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined): void {
   const pop = isRecord(res.result) ? res.result.customer_pop : undefined;
   if (holdsValue(pop)) showPlusKf(String(pop));
   else showToast('登录成功');
   reloadHome(home);
-  setTimeout(leave, POP_DELAY_MS);
+  returnToRootSoon();
 }
 
 /** Asks the share module for WeChat's authorization; always resolves with its record. */
@@ -99,12 +100,12 @@ async function authorizedWeChat(): Promise<WeChatAuthRecord | null> {
 }
 
 /** "绑定微信" after a phone login whose account has no WeChat yet. */
-export async function bindWeChat(users: Users, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): Promise<void> {
+export async function bindWeChat(users: Users, home: HomeReload | null | undefined): Promise<void> {
   const record = await authorizedWeChat();
   if (!record) return;
   try {
     const res = await users.reqLoginBind({ ...weChatFields(record, false), user_id: users.sLoginState.userId }, true);
-    if (res.success) afterLogin(res, home, leave);
+    if (res.success) afterLogin(res, home);
     else showAlert(ERROR_TITLE, res.msg);
   } catch (error) {
     showError(error);
@@ -112,7 +113,7 @@ export async function bindWeChat(users: Users, home: HomeReload | null | undefin
 }
 
 /** The WeChat button of the login page. */
-export async function weChatLogin(users: Users, home: HomeReload | null | undefined, leave: LeaveLogin = toRoot): Promise<void> {
+export async function weChatLogin(users: Users, home: HomeReload | null | undefined): Promise<void> {
   const record = await authorizedWeChat();
   if (!record) return;
   try {
@@ -127,7 +128,7 @@ export async function weChatLogin(users: Users, home: HomeReload | null | undefi
     }
     showToast('登录成功');
     reloadHome(home);
-    setTimeout(leave, POP_DELAY_MS);
+    returnToRootSoon();
   } catch (error) {
     showError(error);
   }
@@ -147,7 +148,6 @@ export async function submitLogin(
   mode: LoginMode,
   users: Users,
   home: HomeReload | null | undefined,
-  leave: LeaveLogin = toRoot,
 ): Promise<void> {
   const hasUser = users.loginState.hasUser;
   const problem = formProblem(values, hasUser);
@@ -163,7 +163,7 @@ export async function submitLogin(
     if (mode === 'bind') {
       record.wx_user_id = users.sLoginState.wxUserId;
       const res = await users.reqLoginBind(record, false);
-      if (res.success) afterLogin(res, home, leave);
+      if (res.success) afterLogin(res, home);
       else showAlert(ERROR_TITLE, res.msg);
       return;
     }
@@ -175,11 +175,11 @@ export async function submitLogin(
     }
     if (needsSecondStep(res)) {
       showAlert('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], (index) => {
-        if (index === 1) void bindWeChat(users, home, leave);
+        if (index === 1) void bindWeChat(users, home);
       });
       return;
     }
-    afterLogin(res, home, leave);
+    afterLogin(res, home);
   } catch (error) {
     showError(error);
   }
