@@ -32,6 +32,8 @@ export function homeRoutes(barNavs: readonly BarNav[]): HomeRoute[] {
   ];
   const seen = new Set(routes.map((r) => r.key));
   barNavs.slice(1).forEach((nav, position) => {
+    // A hole in the service's list (null) would break the whole tab view.
+    if (!nav || typeof nav !== 'object') return;
     // Keys must be unique for the tab view; a repeated name gets its position added.
     const key = seen.has(nav.name) ? `${nav.name}#${position}` : nav.name;
     seen.add(key);
