@@ -21,7 +21,18 @@ export default defineConfig(({ mode }) => ({
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The stack navigator probes for InteractionManager, which react-native-web does not have.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
+  },
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/pages': 'http://127.0.0.1:8080', '/m': 'http://127.0.0.1:8080' } },
   test: {
     projects: [
