@@ -103,6 +103,21 @@ describe('time slots', () => {
     expect(store.qgTimes.times).toEqual(replaced ? list : slots(0, 0));
   });
 
+  const [late, running] = slots(2, 1);
+  it.each([
+    { case: 'a hole before the running slot', list: [null, late, running], before: -1, times: [late, running], ingIndex: 1 },
+    { case: 'a hole before the known slot', list: [null, running], before: 0, times: null, ingIndex: 0 },
+    { case: 'a plain value between two running slots', list: [running, 'x', running], before: 0, times: [running, running], ingIndex: 1 },
+    { case: 'a list inside the list', list: [[running], late, running], before: -1, times: [late, running], ingIndex: 1 },
+    { case: 'only holes', list: [null, 5, [running]], before: -1, times: null, ingIndex: -1 },
+  ])('$case: the index counts the records only', ({ list, before, times, ingIndex }) => {
+    const store = newStore();
+    store.zuSetState('qgTimes', { times: slots(0, 0), ingIndex: before });
+    store.updateQGTimes(list);
+    expect(store.qgTimes.ingIndex).toBe(ingIndex);
+    expect(store.qgTimes.times).toEqual(times ?? slots(0, 0));
+  });
+
   it('a failed slot request is silent', async () => {
     const store = newStore();
     api.mockRejectedValueOnce(new Error('x'));

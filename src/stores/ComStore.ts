@@ -4,6 +4,7 @@ import { globals, showToast } from '../app/globals';
 import { homeImages, type BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
+import { sectionList } from '../ui/records';
 import { zuSetStateOn } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
@@ -205,13 +206,14 @@ export class ComStore {
 
   /**
    * Takes the list only when it has a running slot that is not already the known one; otherwise the old
-   * list and index stay, state texts included.
+   * list and index stay, state texts included. Slots that are not records are dropped first, so that the
+   * index points into the list the page draws.
    */
   updateQGTimes(list: unknown) {
-    if (!Array.isArray(list) || list.length === 0) return;
-    for (let i = 0; i < list.length; i++) {
-      if (Number(list[i]?.status) === 1 && i !== this.qgTimes.ingIndex) {
-        this.qgTimes = { times: list, ingIndex: i };
+    const slots = sectionList<TimeSlot>(list);
+    for (let i = 0; i < slots.length; i++) {
+      if (Number(slots[i].status) === 1 && i !== this.qgTimes.ingIndex) {
+        this.qgTimes = { times: slots, ingIndex: i };
         return;
       }
     }

@@ -60,6 +60,21 @@ describe('product grid', () => {
   });
 
   it.each([
+    ['a hole', null],
+    ['a plain value', 7],
+    ['a list', [{ item_id: 9, title: '混入' }]],
+  ])('%s among the items is left out before the cards are paired into rows', (_case, odd) => {
+    const items = [odd, { item_id: 1, title: 'A' }, odd, { item_id: 2, title: 'B' }, { item_id: 3, title: 'C' }];
+    render(<ProductList data={items as ProductItem[]} lState={0} />);
+    const cards = screen.getAllByRole('button');
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['A', 'B', 'C']);
+    // The smallest part that holds A and B is their row: C starts the next one.
+    let row = cards[0].parentElement!;
+    while (!row.contains(cards[1])) row = row.parentElement!;
+    expect(row.contains(cards[2])).toBe(false);
+  });
+
+  it.each([
     [undefined, null],
     [0, '上拉加载更多'],
     [2, '到底啦～'],

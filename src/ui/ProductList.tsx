@@ -1,10 +1,11 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
 import { Palette } from './Palette';
 import { openProduct } from './openProduct';
 import { useEndReachedOnce } from './useEndReachedOnce';
+import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import type { LoadState } from '../stores/LoadState';
 import type { ProductItem } from './ProductItem';
@@ -53,6 +54,9 @@ export function ProductList({
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
   const endReached = useEndReachedOnce(data, onEndReached);
+  // A card cannot draw an item that is not a record; dropping such items before the grid pairs them into
+  // rows keeps the row positions and the keys in step with the cards shown.
+  const cards = useMemo(() => sectionList<ProductItem>(data), [data]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: PRODUCT_ROW_HEIGHT, offset: headerHeight + PRODUCT_ROW_HEIGHT * index, index }),
@@ -66,7 +70,7 @@ export function ProductList({
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
       <FlatList
-        data={data as ProductItem[]}
+        data={cards}
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={keyOf}

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { sectionList } from '../../ui/records';
+import type { ProductItem } from '../../ui/ProductItem';
 import { D_WIDTH } from '../../ui/metrics';
 import { ChannelRow } from './ChannelRow';
 import { ChannelCateBar } from './ChannelCateBar';
@@ -20,7 +22,8 @@ export function titleImageRatio(value: unknown): number {
 /** The coloured block with the title image and featured rows, then the category and sort bars. */
 export const ChannelHeader = observer(function ChannelHeader({ store }: { store: ChannelStore }) {
   const { channel, details } = store;
-  const featured = details.header_items ?? [];
+  // A row cannot draw an item that is not a record; the block's height counts only the rows drawn.
+  const featured = sectionList<ProductItem>(details.header_items);
   return (
     <View>
       <View style={{ backgroundColor: channel.bg_color || DEFAULT_CHANNEL_COLOR }} testID="channel-block">

@@ -4,6 +4,7 @@ import { showToast } from '../../app/globals';
 import { failureMessage, type LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
+import { sectionList } from '../../ui/records';
 
 export interface ChannelCate {
   id: number | string;
@@ -78,11 +79,11 @@ export class ChannelStore {
     (this as unknown as Record<string, unknown>)[key] = value;
   }
 
-  /** A successful list replaces the default categories; failures are silent. */
+  /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
   async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
     try {
       const res = await apiRequest({ api: 'itemCates', params: channelId === undefined ? {} : { channel_id: channelId } });
-      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = res.result));
+      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
     } catch {
       // keep the default categories
     }

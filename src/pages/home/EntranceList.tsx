@@ -4,7 +4,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
 import { EntranceCell } from './EntranceCell';
 import { EntranceTabGroup } from './EntranceTabGroup';
-import { endsRow, entryKey, isGroup, type EntranceEntry } from './entranceTree';
+import { endsRow, entriesOf, entryKey, isGroup, type EntranceEntry } from './entranceTree';
 
 interface Props {
   data: EntranceEntry[];
@@ -17,7 +17,9 @@ interface Props {
  * The entrance tree, drawn one level at a time: top-level groups get a title and a band below,
  * a level-2 list that starts with a group gets tabs, deeper groups just show their children.
  */
-export function EntranceList({ data, level, onOpen }: Props) {
+export function EntranceList({ data: raw, level, onOpen }: Props) {
+  // Every level comes from the service as is, so each one drops its own holes.
+  const data = entriesOf(raw);
   const renderList = (entries: EntranceEntry[], next: number) => <EntranceList data={entries} level={next} onOpen={onOpen} />;
 
   if (level <= 1) {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FlashSaleRow } from './FlashSaleRow';
+import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { ChannelRow } from './ChannelRow';
+import { FlashSaleList } from './FlashSaleList';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../app/globals';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -74,5 +75,17 @@ describe('channel row', () => {
     expect(screen.getByText('40元券')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
     expect(NavigationService.push).toHaveBeenCalledWith('Detail', { id: 21 });
+  });
+});
+
+describe('flash-sale list of the home page', () => {
+  it.each([
+    ['a hole', null],
+    ['a plain value', 'x'],
+    ['a list', [{ ...base, title: '混入' }]],
+  ])('%s among the products is left out and takes no room', (_case, odd) => {
+    const { container } = render(<FlashSaleList products={[odd, { ...base, status: 1 }, odd] as ProductItem[]} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['电动牙刷']);
+    expect(getComputedStyle(container.firstElementChild!).height).toBe(`${ROW_ITEM_HEIGHT}px`);
   });
 });

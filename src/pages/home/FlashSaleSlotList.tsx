@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { runAfterInteractions } from '../../platform/interactions';
 import type { ProductItem } from '../../ui/ProductItem';
+import { sectionList } from '../../ui/records';
 import type { TimeSlot } from '../../stores/ComStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
@@ -20,6 +21,9 @@ const renderRow = ({ item }: ListRenderItemInfo<ProductItem>) => <FlashSaleRow d
 export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: { slot: TimeSlot }) {
   const [store] = useState(() => new FlashSaleProductsStore(slot));
   const lastEndReached = useRef(0);
+  // A row cannot draw an item that is not a record; they go before the rows are laid out and keyed.
+  const data = store.products.data;
+  const rows = useMemo(() => sectionList<ProductItem>(data), [data]);
 
   useEffect(() => {
     const task = runAfterInteractions(() => void store.getProducts(true));
@@ -35,7 +39,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
 
   return (
     <FlatList
-      data={store.products.data}
+      data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

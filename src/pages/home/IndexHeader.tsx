@@ -6,6 +6,7 @@ import type { Banner, Entrance, TimeSlot, ZoneTile } from '../../stores/ComStore
 import type { ProductItem } from '../../ui/ProductItem';
 import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
+import { sectionList } from '../../ui/records';
 import { BannerSwiper } from './BannerSwiper';
 import { ChannelGrid } from './ChannelGrid';
 import { MidBanner } from './MidBanner';
@@ -13,17 +14,6 @@ import { ZoneGrid } from './ZoneGrid';
 import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
-
-/**
- * The entries of a section list. The service may send a list as a record or with holes (null); such
- * a value would break the whole home page, so only the records of a real list count.
- */
-export function sectionList<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  const isEntry = (e: unknown) => !!e && typeof e === 'object' && !Array.isArray(e);
-  // The same list when it is sound, so that sections keyed on it do not redo their work.
-  return value.every(isEntry) ? (value as T[]) : (value.filter(isEntry) as T[]);
-}
 
 /** The service-driven sections above the hot list. */
 export const IndexHeader = observer(function IndexHeader() {

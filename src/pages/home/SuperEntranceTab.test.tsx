@@ -90,6 +90,32 @@ describe('super-entrance tab', () => {
     expect(screen.queryByText('出行旅游')).toBeNull();
   });
 
+  const links = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
+
+  it.each([
+    ['a hole', null],
+    ['a plain value', 5],
+    ['a list', [leaf(900, '混入')]],
+  ])('%s at any depth of the tree is left out', async (_case, odd) => {
+    const bad = odd as unknown as EntranceEntry;
+    open(answered({
+      brand: [
+        group(100, '热门商城', [group(110, '综合商城', [bad, leaf(111, '天猫超市')]), bad, leaf(130, '品牌旗舰')]),
+        group(300, '生活服务', [bad, leaf(301, '外卖红包'), group(310, '出行旅游', [leaf(311, '机票酒店'), bad])]),
+      ],
+    }));
+    await act(async () => undefined);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['综合商城', '品牌旗舰']);
+    expect(links()).toEqual(['天猫超市', '品牌旗舰', '外卖红包', '机票酒店']);
+  });
+
+  it('cells close their rows by the entries drawn, not by the holes left out', async () => {
+    open(answered({ brand: [group(200, '品牌特卖', [null, ...[1, 2, 3, 4, 5].map((n) => leaf(200 + n, `特卖${n}`))] as EntranceEntry[])] }));
+    await act(async () => undefined);
+    const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
+    expect(['特卖3', '特卖4', '特卖5'].map(right)).toEqual(['0.5px', '0px', '0.5px']);
+  });
+
   it('a top-level leaf is a cell without a title of its own', async () => {
     open(answered({ brand: TREE }));
     await act(async () => undefined);

@@ -1,3 +1,5 @@
+import { sectionList } from '../../ui/records';
+
 /** One entry of the service's super-entrance tree: a group when it has children, else a leaf. */
 export interface EntranceEntry {
   id?: number | string;
@@ -13,7 +15,7 @@ export function isGroup(entry: EntranceEntry): boolean {
 
 /** The entries of a list as the service sent them; anything that is not a list of records is none. */
 export function entriesOf(value: unknown): EntranceEntry[] {
-  return Array.isArray(value) ? value.filter((e): e is EntranceEntry => !!e && typeof e === 'object') : [];
+  return sectionList<EntranceEntry>(value);
 }
 
 /** Every fourth cell of a list (positions 4, 8, …) closes its row and draws no right line. */
