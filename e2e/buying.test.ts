@@ -24,7 +24,8 @@ async function hotProductWithCoupon(): Promise<HotItem> {
 }
 
 /** A number no account has yet. */
-const newNumber = () => `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+const newNumber = () =>
+  `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
 
 /** From the home tab, taps the product's card and waits for its page. */
 async function openFromCard(page: Page, item: HotItem) {
@@ -49,7 +50,11 @@ async function requestCode(page: Page, number: string): Promise<number> {
   await visible(page.getByPlaceholder('输入手机号')).fill(number);
   await visible(page.getByText('获取验证码', { exact: true })).click();
   const refused = dialog(page, '出错啦');
-  await page.getByText(/^\d+ s$/).or(refused).first().waitFor();
+  await page
+    .getByText(/^\d+ s$/)
+    .or(refused)
+    .first()
+    .waitFor();
   expect(await refused.allTextContents(), 'the service refused to send a code').toEqual([]);
   return since;
 }

@@ -25,7 +25,11 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   if (distIsStale(root)) {
     // The test runner sets NODE_ENV=test, which would bundle React's development build.
-    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+    const build = spawnSync('npm', ['run', 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
     if (build.status !== 0) throw new Error('web build failed');
   }
   dataDir = mkdtempSync(join(tmpdir(), 'quobi-e2e-'));

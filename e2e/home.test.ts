@@ -28,12 +28,17 @@ async function openHome(): Promise<Page> {
 
 /** Scrolls a list (found by its label) to its end, as a fast swipe would. */
 async function scrollToEnd(page: Page, label: string) {
-  await page.getByLabel(label, { exact: true }).first().evaluate((el) => {
-    const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
-    const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY));
-    if (!scroller) throw new Error('no scrolling list');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  await page
+    .getByLabel(label, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      const scroller = all.find(
+        (n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+      );
+      if (!scroller) throw new Error('no scrolling list');
+      scroller.scrollTop = scroller.scrollHeight;
+    });
 }
 
 describe('home tab', () => {
@@ -41,11 +46,13 @@ describe('home tab', () => {
     const page = await openHome();
     await page.getByRole('button', { name: '消息' }).waitFor();
     await page.getByRole('button', { name: '我的' }).first().waitFor();
-    for (const tab of ['精选', '猜你喜欢', '美妆', '男装']) await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    for (const tab of ['精选', '猜你喜欢', '美妆', '男装'])
+      await page.getByRole('tab', { name: tab, exact: true }).waitFor();
     expect(await page.getByRole('tab', { name: '精选', exact: true }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: '轮播图1' }).waitFor();
     const index = await api('/api/home/main');
-    for (const entry of index.channels.slice(0, 8)) await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
+    for (const entry of index.channels.slice(0, 8))
+      await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
     await page.getByText('限时抢购', { exact: true }).first().waitFor();
     await page.getByText('实时热卖', { exact: true }).waitFor();
     const hot = await api('/api/home/hot?page=1&page_size=8&device_type=UTDID&device_value=');
@@ -111,7 +118,8 @@ describe('home tab', () => {
     await page.waitForURL(/\/channel/);
     await page.getByRole('heading', { name: entry.target.params.title }).filter({ visible: true }).first().waitFor();
     await page.getByTestId('product-card').filter({ visible: true }).first().waitFor();
-    if (entry.target.params.show_sort) expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+    if (entry.target.params.show_sort)
+      expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('"查看更多" opens the flash-sale page on the running slot', async () => {

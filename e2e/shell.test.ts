@@ -14,7 +14,11 @@ describe('app shell', () => {
     await page.getByText('跳过').waitFor();
     await expect(page.getByText('进入Quobi').isVisible()).resolves.toBe(false);
     await page.getByText('跳过').click();
-    await page.getByRole('tab', { name: '主页' }).or(page.getByRole('button', { name: '主页' })).first().waitFor();
+    await page
+      .getByRole('tab', { name: '主页' })
+      .or(page.getByRole('button', { name: '主页' }))
+      .first()
+      .waitFor();
     for (const label of ['超级入口', '分享圈', '我的']) await page.getByText(label, { exact: true }).first().waitFor();
     await page.reload();
     await page.getByText('超级入口', { exact: true }).first().waitFor();
@@ -36,7 +40,9 @@ describe('app shell', () => {
     await page.getByText('超级入口', { exact: true }).first().waitFor();
     await page.evaluate(() =>
       window.dispatchEvent(
-        new CustomEvent('didOpenMessage', { detail: { extra: JSON.stringify({ routeName: 'Detail', params: { id: 123 } }) } }),
+        new CustomEvent('didOpenMessage', {
+          detail: { extra: JSON.stringify({ routeName: 'Detail', params: { id: 123 } }) },
+        }),
       ),
     );
     await page.waitForURL(/\/detail\?id=123$/);

@@ -29,7 +29,9 @@ function demoLogin(): Promise<string> {
     const since = Date.now();
     const sent = await api('/api/auth/send_sms', { form: { phone: number } });
     expect(sent.success, sent.msg).toBe(true);
-    const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
+    const login = await api('/api/auth/login', {
+      form: { phone: number, validate_code: await smsCode(number, since) },
+    });
     expect(login.success, login.msg).toBe(true);
     return login.result.token as string;
   })();
@@ -43,7 +45,10 @@ async function loggedIn(): Promise<{ token: string; init: (ctx: BrowserContext) 
     token,
     init: async (ctx) => {
       await skipGuidance(ctx);
-      await ctx.addInitScript((t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })), token);
+      await ctx.addInitScript(
+        (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+        token,
+      );
     },
   };
 }
@@ -175,7 +180,10 @@ describe('product bar', () => {
 
   it('logged out, the look-up leads to the login page', async () => {
     const product = await tmallProductWithCoupon();
-    phone = await openPhone(webAddress(`${baseUrl()}/m/detail.tmall.com/item.htm?id=${product.item_id}`, '天猫'), skipGuidance);
+    phone = await openPhone(
+      webAddress(`${baseUrl()}/m/detail.tmall.com/item.htm?id=${product.item_id}`, '天猫'),
+      skipGuidance,
+    );
     const { page } = phone;
     await page.getByRole('button', { name: '一键找券查佣金' }).click();
     await page.waitForURL(/\/login/);

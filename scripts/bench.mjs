@@ -28,14 +28,19 @@ function chromiumPath() {
 /** Gzipped bytes of the JavaScript under dir; `entry` counts only what index.html loads first. */
 function gzippedJs(dir, entryOnly = false) {
   const entries = entryOnly
-    ? new Set([...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1])))
+    ? new Set(
+        [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) =>
+          join(dir, m[1]),
+        ),
+      )
     : null;
   let total = 0;
   const walk = (d) => {
     for (const name of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, name.name);
       if (name.isDirectory()) walk(p);
-      else if (extname(p) === '.js' && (!entries || entries.has(p))) total += gzipSync(readFileSync(p), { level: 9 }).length;
+      else if (extname(p) === '.js' && (!entries || entries.has(p)))
+        total += gzipSync(readFileSync(p), { level: 9 }).length;
     }
   };
   walk(dir);
@@ -105,7 +110,12 @@ async function startService() {
 
 /** Navigation start → the frame after the given text first appears. */
 async function firstFrame(browser, url, text) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript((wanted) => {
     localStorage.setItem('hasReadGuidance', '1');
     const check = () => {
@@ -126,7 +136,11 @@ async function firstFrame(browser, url, text) {
 }
 
 if (distIsStale(root)) {
-  const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+  const r = spawnSync('npm', ['run', 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (r.status !== 0) process.exit(1);
 }
 const appJs = gzippedJs(join(root, 'dist'));
@@ -138,7 +152,14 @@ const service = await startService();
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
@@ -148,8 +169,12 @@ try {
   const bareMs = await firstFrame(browser, bareUrl, 'Bare page');
   const appMs = await firstFrame(browser, service.url + '/', '超级入口');
   const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-  console.log(`gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`);
-  console.log(`first frame: tab screen ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
+  console.log(
+    `gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`,
+  );
+  console.log(
+    `first frame: tab screen ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+  );
   const homeBench = join(root, 'scripts', 'benchHome.mjs');
   if (existsSync(homeBench)) {
     const { benchHome } = await import(pathToFileURL(homeBench).href);

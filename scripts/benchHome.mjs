@@ -29,7 +29,13 @@ function hotPage(pool, page, size) {
 }
 
 async function newPhone(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(() => {
     localStorage.setItem('hasReadGuidance', '1');
     window.__longTasks = [];
@@ -52,7 +58,11 @@ async function newPhone(browser) {
  */
 export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs }) {
   const browser =
-    given ?? (await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] }));
+    given ??
+    (await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    }));
   try {
     // First card: the real service, one warm-up run.
     let firstCardMs = 0;
@@ -72,7 +82,10 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
       const url = new URL(route.request().url());
       const page = Number(url.searchParams.get('page') || 1);
       const size = Number(url.searchParams.get('page_size') || PAGE_SIZE);
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 0, msg: '', result: hotPage(pool, page, size) }) });
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, code: 0, msg: '', result: hotPage(pool, page, size) }),
+      });
     });
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
@@ -82,7 +95,9 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
       async ({ total }) => {
         const list = document.querySelector('[aria-label="实时热卖"]');
         const all = [list, ...list.querySelectorAll('*')];
-        const scroller = all.find((n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY));
+        const scroller = all.find(
+          (n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+        );
         const card = document.querySelector('[data-testid="product-card"]');
         const rowHeight = card.getBoundingClientRect().height + 5;
         const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -94,14 +109,21 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
           scroller.scrollTop += 1600; // a hard fling every frame
           await frame();
           maxMounted = Math.max(maxMounted, document.querySelectorAll('[data-testid="product-card"]').length);
-          if (document.body.innerText.includes('到底啦～') && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+          if (
+            document.body.innerText.includes('到底啦～') &&
+            scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+          )
+            break;
         }
         return { maxMounted, loaded: Math.min(loaded(), total) };
       },
       { total: TOTAL },
     );
     const finished = await page.evaluate(() => performance.now());
-    const longestTaskMs = await page.evaluate((from) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration)), started);
+    const longestTaskMs = await page.evaluate(
+      (from) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
+      started,
+    );
     await context.close();
 
     const figures = {

@@ -24,8 +24,13 @@ export function newestMtime(paths) {
 export function distIsStale(root) {
   const built = join(root, 'dist', 'index.html');
   if (!existsSync(built)) return true;
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', 'scripts/build-icons.mjs', 'scripts/icons'].map((p) =>
-    join(root, p),
-  );
+  const sources = [
+    'src',
+    'index.html',
+    'vite.config.ts',
+    'package.json',
+    'scripts/build-icons.mjs',
+    'scripts/icons',
+  ].map((p) => join(root, p));
   return newestMtime(sources) > statSync(built).mtimeMs;
 }

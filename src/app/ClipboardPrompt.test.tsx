@@ -17,7 +17,13 @@ afterEach(() => {
 });
 
 const prompt = (record: ClipboardRecord) => act(() => promptStore.commonUpdate('clipboard', record));
-const product = (pic: string): ClipboardRecord => ({ show: true, type: 'product', productId: 6021, pic, text: '夏季连衣裙' });
+const product = (pic: string): ClipboardRecord => ({
+  show: true,
+  type: 'product',
+  productId: 6021,
+  pic,
+  text: '夏季连衣裙',
+});
 
 describe('ClipboardPrompt', () => {
   it('is absent until the clipboard check fills the record', () => {

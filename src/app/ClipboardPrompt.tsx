@@ -43,10 +43,18 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
             </PlainText>
           </View>
           <View style={styles.footer}>
-            <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}>
+            <Pressable
+              role="button"
+              onPress={cancel}
+              style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
+            >
               <PlainText style={styles.leftText}>取消</PlainText>
             </Pressable>
-            <Pressable role="button" onPress={open} style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}>
+            <Pressable
+              role="button"
+              onPress={open}
+              style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
+            >
               <PlainText style={styles.rightText}>{withPicture ? '查看商品' : '搜索'}</PlainText>
             </Pressable>
           </View>
@@ -62,11 +70,21 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   box: { width: WIDTH, height: getScaleSize(600), backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
   picture: { width: WIDTH, height: getScaleSize(370), backgroundColor: Palette.GREY_LIGHT },
-  header: { height: getScaleSize(229), backgroundColor: Palette.BUTTON_RIGHT, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: getScaleSize(229),
+    backgroundColor: Palette.BUTTON_RIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { color: Palette.WHITE, fontSize: 22, fontWeight: 'bold' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   text: { fontSize: 14, lineHeight: 20, color: Palette.MAIN, textAlign: 'center' },
-  footer: { flexDirection: 'row', height: 46, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER },
+  footer: {
+    flexDirection: 'row',
+    height: 46,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.GREY_LIGHTER,
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { backgroundColor: Palette.WHITE },
   right: { backgroundColor: Palette.BUTTON_RIGHT },

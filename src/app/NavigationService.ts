@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { isTabRoute, STACK_ROUTES, type RootStackParamList } from './routes';
 
 type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch' | 'getRootState' | 'isReady'>;
@@ -36,11 +41,13 @@ export const NavigationService = {
       const tabRoutes = tabState?.routes ?? [];
       const tabIndex = tabRoutes.findIndex((r) => r.name === routeName);
       const nested =
-        tabState && tabIndex >= 0
-          ? { ...tabState, index: tabIndex }
-          : { routes: [{ name: routeName }], index: 0 };
+        tabState && tabIndex >= 0 ? { ...tabState, index: tabIndex } : { routes: [{ name: routeName }], index: 0 };
       navigator.dispatch(
-        CommonActions.reset({ ...state, index: 0, routes: [{ ...main, state: nested as NavigationState }] } as NavigationState),
+        CommonActions.reset({
+          ...state,
+          index: 0,
+          routes: [{ ...main, state: nested as NavigationState }],
+        } as NavigationState),
       );
       return;
     }
@@ -50,9 +57,9 @@ export const NavigationService = {
       navigator.dispatch(StackActions.push(routeName, params));
       return;
     }
-    const routes = state.routes.slice(0, lowest + 1).map((r, i) =>
-      i === lowest ? { ...r, params: { ...(r.params as object | undefined), ...params } } : r,
-    );
+    const routes = state.routes
+      .slice(0, lowest + 1)
+      .map((r, i) => (i === lowest ? { ...r, params: { ...(r.params as object | undefined), ...params } } : r));
     navigator.dispatch(CommonActions.reset({ ...state, index: lowest, routes } as NavigationState));
   },
 

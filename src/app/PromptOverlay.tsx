@@ -17,7 +17,11 @@ function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <View style={styles.toastLayer} pointerEvents="box-none">
-      <Animated.View role="status" aria-live="polite" style={[styles.toastBox, { opacity: shown, transform: [{ translateY }] }]}>
+      <Animated.View
+        role="status"
+        aria-live="polite"
+        style={[styles.toastBox, { opacity: shown, transform: [{ translateY }] }]}
+      >
         {icon !== undefined && icon !== null && icon !== false ? (
           <IconGlyph name="check2" size={36} color="#fff" style={styles.toastIcon} />
         ) : null}
@@ -34,7 +38,11 @@ function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={promptStore.closeLoading}>
       <View style={styles.loadingLayer}>
-        <View role="progressbar" aria-label={msg || '加载中'} style={[styles.loadingBox, noBg ? null : styles.loadingBoxBg]}>
+        <View
+          role="progressbar"
+          aria-label={msg || '加载中'}
+          style={[styles.loadingBox, noBg ? null : styles.loadingBoxBg]}
+        >
           <Spinner size="large" color="#FFFFFF" />
           {msg ? (
             <PlainText numberOfLines={4} style={[styles.loadingText, noBg ? styles.loadingTextNoBg : null]}>
@@ -97,5 +105,13 @@ const styles = StyleSheet.create({
   loadingBoxBg: { backgroundColor: 'rgba(0,0,0,0.7)' },
   loadingText: { marginTop: 10, color: '#FFFFFF', fontSize: 13, lineHeight: 18, textAlign: 'center' },
   loadingTextNoBg: { color: '#00A4E4' },
-  loadingClose: { position: 'absolute', top: 6, right: 6, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  loadingClose: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

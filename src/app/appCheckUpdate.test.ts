@@ -7,12 +7,18 @@ import { urlOpener } from '../platform/openUrl';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('./showAlert', () => ({ showAlert: vi.fn() }));
-vi.mock('./globals', async (importOriginal) => ({ ...(await importOriginal<typeof import('./globals')>()), showToast: vi.fn() }));
-vi.mock('../platform/openUrl', () => ({ urlOpener: { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => undefined) } }));
+vi.mock('./globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./globals')>()),
+  showToast: vi.fn(),
+}));
+vi.mock('../platform/openUrl', () => ({
+  urlOpener: { canOpenURL: vi.fn(async () => true), openURL: vi.fn(async () => undefined) },
+}));
 
 const alert = vi.mocked(showAlert);
 const toast = vi.mocked(showToast);
-const answer = (result: Record<string, unknown>) => vi.mocked(apiRequest).mockResolvedValue({ success: true, code: 0, msg: '', result });
+const answer = (result: Record<string, unknown>) =>
+  vi.mocked(apiRequest).mockResolvedValue({ success: true, code: 0, msg: '', result });
 /** Presses a button of the last alert. */
 const press = (index: number) => alert.mock.calls.at(-1)![3]!(index);
 
@@ -79,6 +85,11 @@ describe('version check', () => {
     await appCheckUpdate();
     press(1);
     await vi.advanceTimersByTimeAsync(DOWNLOAD_DELAY_MS);
-    expect(alert).toHaveBeenLastCalledWith('自动安装失败', '请在浏览器中打开链接（market://x）下载并更新', ['复制链接'], expect.any(Function));
+    expect(alert).toHaveBeenLastCalledWith(
+      '自动安装失败',
+      '请在浏览器中打开链接（market://x）下载并更新',
+      ['复制链接'],
+      expect.any(Function),
+    );
   });
 });

@@ -54,7 +54,10 @@ export function scheduleStartupClipboardCheck(): () => void {
 }
 
 /** A check after each return to the foreground. Returns the cancel of the pending check, if any. */
-export function clipboardOnAppStateChange(prev: string | null | undefined, next: string | null | undefined): () => void {
+export function clipboardOnAppStateChange(
+  prev: string | null | undefined,
+  next: string | null | undefined,
+): () => void {
   if ((prev !== 'inactive' && prev !== 'background') || next !== 'active') return () => undefined;
   const timer = setTimeout(() => void checkClipboard(), FOREGROUND_CHECK_DELAY_MS);
   return () => clearTimeout(timer);

@@ -1,7 +1,9 @@
 import { globals, gStorage, GUIDANCE_KEY, LOGIN_DATA_KEY, type LoginData } from './globals';
 
 function isLoginData(v: unknown): v is LoginData {
-  return typeof v === 'object' && v !== null && typeof (v as LoginData).token === 'string' && (v as LoginData).token !== '';
+  return (
+    typeof v === 'object' && v !== null && typeof (v as LoginData).token === 'string' && (v as LoginData).token !== ''
+  );
 }
 
 /**

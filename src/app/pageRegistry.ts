@@ -20,7 +20,9 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   ShareApp: PlaceholderPage,
   TeamSearch: PlaceholderPage,
   Search: PlaceholderPage,
-  CreateShare: lazyPage(() => import('../pages/share/CreateSharePlaceholderPage').then((m) => m.CreateSharePlaceholderPage)),
+  CreateShare: lazyPage(() =>
+    import('../pages/share/CreateSharePlaceholderPage').then((m) => m.CreateSharePlaceholderPage),
+  ),
   Notice: PlaceholderPage,
   SearchResult: PlaceholderPage,
   Detail: lazyPage(() => import('../pages/detail/DetailPage').then((m) => m.DetailPage)),

@@ -32,7 +32,7 @@ describe('opened push messages', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('uses the message\'s own route when it has no extra, with empty params when absent', () => {
+  it("uses the message's own route when it has no extra, with empty params when absent", () => {
     handleOpenedMessage({ routeName: 'Notice' });
     vi.advanceTimersByTime(1000);
     expect(navigate).toHaveBeenCalledWith('Notice', {});

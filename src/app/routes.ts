@@ -43,7 +43,13 @@ export type RootStackParamList = {
   SearchResult: { search?: string; type?: number } | undefined;
   Detail: { id?: string | number; item_id?: string | number; activityId?: string; activity_id?: string } | undefined;
   Web:
-    | { url?: string; title?: string; scheme_able?: boolean; show_full_screen?: boolean; shareData?: Record<string, unknown> | null }
+    | {
+        url?: string;
+        title?: string;
+        scheme_able?: boolean;
+        show_full_screen?: boolean;
+        shareData?: Record<string, unknown> | null;
+      }
     | undefined;
   PreviewImages: { data?: string[]; initialIndex?: number } | undefined;
   Buying: undefined;

@@ -24,7 +24,16 @@ const src = (uri: string): BuiltInImage => ({ uri, builtIn: true });
 /** Built-in pictures of the home pages, shown until (or instead of) the service's images. */
 export const homeImages = {
   /** Default entrance icons, in the order of the default entrances. */
-  entrances: [src(baoyou), src(daequan), src(juhuasuan), src(taoqianggou), src(meituan), src(dianping), src(zhibo), src(jiaocheng)],
+  entrances: [
+    src(baoyou),
+    src(daequan),
+    src(juhuasuan),
+    src(taoqianggou),
+    src(meituan),
+    src(dianping),
+    src(zhibo),
+    src(jiaocheng),
+  ],
   midBanner: src(midBanner),
   ornamentLeft: src(ornamentLeft),
   ornamentRight: src(ornamentRight),

@@ -41,7 +41,13 @@ export function ChannelActivatePage({ navigation, route }: Props) {
     <View style={styles.page}>
       <HeaderBar navigation={navigation} />
       <View style={styles.body}>
-        <TaobaoAuthPanel title={title} text={params.text} goOAuth={goOAuth} onBack={() => navigation.goBack()} style={styles.panel} />
+        <TaobaoAuthPanel
+          title={title}
+          text={params.text}
+          goOAuth={goOAuth}
+          onBack={() => navigation.goBack()}
+          style={styles.panel}
+        />
       </View>
     </View>
   );

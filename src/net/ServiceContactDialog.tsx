@@ -38,7 +38,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  header: { height: getScaleSize(160), backgroundColor: Palette.BUTTON_RIGHT, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: getScaleSize(160),
+    backgroundColor: Palette.BUTTON_RIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { color: Palette.WHITE, fontSize: 20, fontWeight: 'bold' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   text: { fontSize: 14, lineHeight: 22, color: Palette.MAIN, textAlign: 'center' },

@@ -1,5 +1,14 @@
 import React, { useMemo, useRef } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface SheetDialogProps {
   /** Asked by a backdrop tap, a swipe down and the platform's back request (Escape on the web). */

@@ -67,5 +67,13 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15 },
   back: { marginTop: 14, paddingVertical: 4, paddingHorizontal: 12 },
   backText: { fontSize: 14, color: Palette.GREY },
-  close: { position: 'absolute', top: 10, right: 10, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -152,7 +152,10 @@ describe('answers that are not an envelope', () => {
   });
 
   it('reports a time-out as such and uses a 15 s limit', async () => {
-    const timeout = Object.assign(new Error('timeout of 15000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
+    const timeout = Object.assign(new Error('timeout of 15000ms exceeded'), {
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+    });
     serve(timeout);
     await expect(apiRequest({ api: 'categories' })).rejects.toThrow('请求超时，请稍后重试');
     expect(http().defaults.timeout).toBe(15000);

@@ -114,7 +114,8 @@ function parseBody(response: AxiosResponse): ApiResponse {
     }
   }
   if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse;
-  if (response.status >= 400) throw new RequestError(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
+  if (response.status >= 400)
+    throw new RequestError(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
   throw new RequestError('服务返回的数据无法识别，请稍后重试', response.status);
 }
 

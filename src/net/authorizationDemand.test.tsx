@@ -20,7 +20,12 @@ describe('authorization demands from the service', () => {
     render(<OverlayLayer />);
     resetHttpClient();
     http().defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
-      data: JSON.stringify({ success: false, code: 1688, msg: `need ${config.params?.n}`, result: { tb_oauth_url: 'https://auth/x' } }),
+      data: JSON.stringify({
+        success: false,
+        code: 1688,
+        msg: `need ${config.params?.n}`,
+        result: { tb_oauth_url: 'https://auth/x' },
+      }),
       status: 200,
       statusText: '',
       headers: {},

@@ -144,16 +144,32 @@ describe('super entrance', () => {
 describe('version and setters', () => {
   it('keeps the version answer and fails with the service message', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok({ need_update: true, current_version: '2.0.0', remark: 'r', download_url: 'd', mode: 2 }));
+    api.mockResolvedValueOnce(
+      ok({ need_update: true, current_version: '2.0.0', remark: 'r', download_url: 'd', mode: 2 }),
+    );
     await store.reqAppVersion(1, '1.0.0');
-    expect(api).toHaveBeenCalledWith({ api: 'appCheckVersion', method: 'post', data: { phone_type: 1, version: '1.0.0' } });
-    expect(store.appVersion).toEqual({ deviceVersion: '1.0.0', currentVersion: '2.0.0', shouldUpdate: true, remark: 'r', downloadUrl: 'd' });
+    expect(api).toHaveBeenCalledWith({
+      api: 'appCheckVersion',
+      method: 'post',
+      data: { phone_type: 1, version: '1.0.0' },
+    });
+    expect(store.appVersion).toEqual({
+      deviceVersion: '1.0.0',
+      currentVersion: '2.0.0',
+      shouldUpdate: true,
+      remark: 'r',
+      downloadUrl: 'd',
+    });
     api.mockResolvedValueOnce(refused('版本服务维护中'));
     await expect(store.reqAppVersion(1, '1.0.0')).rejects.toThrow('版本服务维护中');
   });
 
   it.each([
-    { call: ['9.9.9', 'appVersion', 'deviceVersion'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '9.9.9' }) },
+    {
+      call: ['9.9.9', 'appVersion', 'deviceVersion'],
+      field: 'appVersion',
+      expected: expect.objectContaining({ deviceVersion: '9.9.9' }),
+    },
     { call: [{ x: 1 }, 'superEntrance'], field: 'superEntrance', expected: { x: 1 } },
     { call: ['ignored'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '1.0.0' }) },
   ])('updateState($call)', ({ call, field, expected }) => {

@@ -62,7 +62,13 @@ export function timelineKey(type: number | string): TimelineKey {
 /** App-wide data of the guess-you-like page, the share circle, the super entrance and the version check. */
 export class AppStore {
   guessProducts: ProductPage<ProductItem> = { data: [], lState: 1 };
-  appVersion: AppVersion = { deviceVersion: '1.0.0', currentVersion: '', shouldUpdate: false, remark: '', downloadUrl: '' };
+  appVersion: AppVersion = {
+    deviceVersion: '1.0.0',
+    currentVersion: '',
+    shouldUpdate: false,
+    remark: '',
+    downloadUrl: '',
+  };
   timelinesOne: TimelineRecord = timeline(1);
   timelinesTwo: TimelineRecord = timeline(4);
   timelinesThree: TimelineRecord = timeline(3);
@@ -77,7 +83,8 @@ export class AppStore {
   updateState(value: unknown, key?: string, subkey?: string) {
     if (!key) return;
     if (subkey === undefined) fieldsOf(this)[key] = value;
-    else if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key][subkey] = value;
+    else if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object')
+      fieldsOf(this)[key][subkey] = value;
   }
 
   commonUpdate(key: string, value: unknown) {
@@ -203,7 +210,12 @@ export class AppStore {
 
   /** Logout: the first three timelines start over (their arguments without a page size); the rest stays. */
   resetAllState() {
-    const fresh = (type: number): TimelineRecord => ({ requestMessage: '', requestStatus: 0, data: [], params: { type, page: 1 } });
+    const fresh = (type: number): TimelineRecord => ({
+      requestMessage: '',
+      requestStatus: 0,
+      data: [],
+      params: { type, page: 1 },
+    });
     this.timelinesOne = fresh(1);
     this.timelinesTwo = fresh(4);
     this.timelinesThree = fresh(3);

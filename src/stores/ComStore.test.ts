@@ -28,7 +28,10 @@ describe('hot list', () => {
     expect(store.indexProducts.lState).toBe(0);
     api.mockResolvedValueOnce(ok([]));
     await store.getIndexPs();
-    expect(api).toHaveBeenLastCalledWith({ api: 'productHot', params: { page: 2, page_size: 8, device_type: 'UTDID', device_value: '' } });
+    expect(api).toHaveBeenLastCalledWith({
+      api: 'productHot',
+      params: { page: 2, page_size: 8, device_type: 'UTDID', device_value: '' },
+    });
     expect(store.indexProducts).toMatchObject({ lState: 2, data: [{ id: 1 }] });
     expect(store.indexPFetchArgs.page).toBe(2);
   });
@@ -38,12 +41,19 @@ describe('hot list', () => {
     globals.deviceFlag = { device_type: 'IMEI', device_value: '8600' };
     api.mockResolvedValueOnce(ok(products(8)));
     await store.getIndexPs(true);
-    expect(api).toHaveBeenCalledWith({ api: 'productHot', params: { page: 1, page_size: 8, device_type: 'IMEI', device_value: '8600' } });
+    expect(api).toHaveBeenCalledWith({
+      api: 'productHot',
+      params: { page: 1, page_size: 8, device_type: 'IMEI', device_value: '8600' },
+    });
   });
 
   it.each([
     ['a refused page', () => api.mockResolvedValueOnce(refused('热卖暂不可用')), '热卖暂不可用'],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')), '网络错误，请检查网络连接'],
+    [
+      'a failed request',
+      () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')),
+      '网络错误，请检查网络连接',
+    ],
   ])('%s sets state 3 with a toast, and only a refresh loads again', async (_name, answer, message) => {
     const store = newStore();
     answer();
@@ -85,13 +95,23 @@ describe('hot list', () => {
 
 describe('time slots', () => {
   const slots = (...status: (number | string)[]): TimeSlot[] =>
-    status.map((s, i) => ({ time: `${String(8 + i).padStart(2, '0')}:00`, desc: s === 1 ? '抢购中' : '即将开抢', status: s }));
+    status.map((s, i) => ({
+      time: `${String(8 + i).padStart(2, '0')}:00`,
+      desc: s === 1 ? '抢购中' : '即将开抢',
+      status: s,
+    }));
 
   it.each([
     { case: 'a running slot at 3', list: slots(2, 2, 2, 1, 0), before: -1, ingIndex: 3, replaced: true },
     { case: 'a running slot given as text', list: slots(2, '1', 0), before: -1, ingIndex: 1, replaced: true },
     { case: 'the running slot already known', list: slots(2, 1, 0), before: 1, ingIndex: 1, replaced: false },
-    { case: 'two running slots, the first already known', list: slots(1, 2, 1), before: 0, ingIndex: 2, replaced: true },
+    {
+      case: 'two running slots, the first already known',
+      list: slots(1, 2, 1),
+      before: 0,
+      ingIndex: 2,
+      replaced: true,
+    },
     { case: 'no running slot', list: slots(2, 0), before: -1, ingIndex: -1, replaced: false },
     { case: 'an empty list', list: [], before: -1, ingIndex: -1, replaced: false },
     { case: 'no list', list: null, before: -1, ingIndex: -1, replaced: false },
@@ -105,10 +125,28 @@ describe('time slots', () => {
 
   const [late, running] = slots(2, 1);
   it.each([
-    { case: 'a hole before the running slot', list: [null, late, running], before: -1, times: [late, running], ingIndex: 1 },
+    {
+      case: 'a hole before the running slot',
+      list: [null, late, running],
+      before: -1,
+      times: [late, running],
+      ingIndex: 1,
+    },
     { case: 'a hole before the known slot', list: [null, running], before: 0, times: null, ingIndex: 0 },
-    { case: 'a plain value between two running slots', list: [running, 'x', running], before: 0, times: [running, running], ingIndex: 1 },
-    { case: 'a list inside the list', list: [[running], late, running], before: -1, times: [late, running], ingIndex: 1 },
+    {
+      case: 'a plain value between two running slots',
+      list: [running, 'x', running],
+      before: 0,
+      times: [running, running],
+      ingIndex: 1,
+    },
+    {
+      case: 'a list inside the list',
+      list: [[running], late, running],
+      before: -1,
+      times: [late, running],
+      ingIndex: 1,
+    },
     { case: 'only holes', list: [null, 5, [running]], before: -1, times: null, ingIndex: -1 },
   ])('$case: the index counts the records only', ({ list, before, times, ingIndex }) => {
     const store = newStore();

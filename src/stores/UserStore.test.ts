@@ -18,17 +18,45 @@ beforeEach(() => {
 
 describe('login', () => {
   it.each([
-    { name: 'phone login of an unbound account', isWeChat: false, result: { is_bind: 0, user_id: 7 }, stored: false, slot: ['userId', 7] },
-    { name: 'WeChat login of an unbound account', isWeChat: true, result: { is_bind: 0, wx_user_id: 'wx9' }, stored: false, slot: ['wxUserId', 'wx9'] },
-    { name: 'bound login with a profile', isWeChat: false, result: { is_bind: 1, token: 't1', userInfo: { id: 5, name: '新' } }, stored: true, profile: { id: 5, name: '新' } },
-    { name: 'bound login without a profile', isWeChat: false, result: { token: 't2' }, stored: true, profile: { id: 1, name: '旧' } },
+    {
+      name: 'phone login of an unbound account',
+      isWeChat: false,
+      result: { is_bind: 0, user_id: 7 },
+      stored: false,
+      slot: ['userId', 7],
+    },
+    {
+      name: 'WeChat login of an unbound account',
+      isWeChat: true,
+      result: { is_bind: 0, wx_user_id: 'wx9' },
+      stored: false,
+      slot: ['wxUserId', 'wx9'],
+    },
+    {
+      name: 'bound login with a profile',
+      isWeChat: false,
+      result: { is_bind: 1, token: 't1', userInfo: { id: 5, name: '新' } },
+      stored: true,
+      profile: { id: 5, name: '新' },
+    },
+    {
+      name: 'bound login without a profile',
+      isWeChat: false,
+      result: { token: 't2' },
+      stored: true,
+      profile: { id: 1, name: '旧' },
+    },
   ])('$name', async ({ isWeChat, result, stored, slot, profile }) => {
     const store = new UserStore();
     store.commonUpdate('userInfo', { id: 1, name: '旧' });
     api.mockResolvedValueOnce(ok(result));
     const res = await store.reqLogin({ phone: '13800000000', code: '1234' }, isWeChat);
     expect(res.success).toBe(true);
-    expect(api).toHaveBeenCalledWith({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data: { phone: '13800000000', code: '1234' } });
+    expect(api).toHaveBeenCalledWith({
+      api: isWeChat ? 'wxLogin' : 'login',
+      method: 'post',
+      data: { phone: '13800000000', code: '1234' },
+    });
     if (stored) {
       expect(globals.gLoginData?.token).toBe(result.token);
       expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(globals.gLoginData);

@@ -20,7 +20,11 @@ export interface UserInfo {
   channel_actived?: unknown;
   team_num?: number | string;
   unread_notice_count?: number | string;
-  banner?: { img_url?: string; aspect_ratio?: number | string; target?: { routeName: string; params?: Record<string, unknown> } };
+  banner?: {
+    img_url?: string;
+    aspect_ratio?: number | string;
+    target?: { routeName: string; params?: Record<string, unknown> };
+  };
   [key: string]: unknown;
 }
 

@@ -1,6 +1,13 @@
 /** A value that counts as held: anything but false, zero, the empty text, null or absent. */
 export function holdsValue(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '' || value === null || value === undefined || Number.isNaN(value));
+  return !(
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    value === null ||
+    value === undefined ||
+    Number.isNaN(value)
+  );
 }
 
 /**

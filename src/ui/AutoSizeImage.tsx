@@ -42,5 +42,11 @@ export function AutoSizeImage({ uri, width, height, style, ...rest }: AutoSizeIm
   if (!uri) return null;
   const size = both ? { width: width!, height: height! } : measured && measured.uri === uri ? measured : null;
   if (!size) return null;
-  return <Image {...rest} source={{ uri, cache: 'force-cache' }} style={[{ width: size.width, height: size.height }, style]} />;
+  return (
+    <Image
+      {...rest}
+      source={{ uri, cache: 'force-cache' }}
+      style={[{ width: size.width, height: size.height }, style]}
+    />
+  );
 }

@@ -12,7 +12,11 @@ export function LoadingGate({
   indicatorColor?: string;
   children?: React.ReactNode;
 }) {
-  const empty = children === undefined || children === null || children === false || (Array.isArray(children) && children.length === 0);
+  const empty =
+    children === undefined ||
+    children === null ||
+    children === false ||
+    (Array.isArray(children) && children.length === 0);
   if (loading || empty) {
     return (
       <View style={styles.gate} accessibilityLabel="加载中">

@@ -8,7 +8,13 @@ import type { ProductItem } from './ProductItem';
 
 vi.mock('../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
 
-const base: ProductItem = { item_id: 11, title: '保温杯', discount_price: '19.90', month_sales: 321, cover_image: 'http://x/c.png' };
+const base: ProductItem = {
+  item_id: 11,
+  title: '保温杯',
+  discount_price: '19.90',
+  month_sales: 321,
+  cover_image: 'http://x/c.png',
+};
 
 beforeEach(() => vi.mocked(NavigationService.push).mockReset());
 

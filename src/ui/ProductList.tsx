@@ -59,7 +59,11 @@ export function ProductList({
   const cards = useMemo(() => sectionList<ProductItem>(data), [data]);
 
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: PRODUCT_ROW_HEIGHT, offset: headerHeight + PRODUCT_ROW_HEIGHT * index, index }),
+    (_: unknown, index: number) => ({
+      length: PRODUCT_ROW_HEIGHT,
+      offset: headerHeight + PRODUCT_ROW_HEIGHT * index,
+      index,
+    }),
     [headerHeight],
   );
   const renderItem = useCallback(

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { PlainText } from './PlainText';
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
@@ -16,11 +25,24 @@ export interface TitleBarProps {
 }
 
 /** A section title, centred between two ornaments (or an image), with an optional "更多" link. */
-export function TitleBar({ title = '', type = 'TEXT', imgSource, textStyle, showMore = false, moreOnPress, style }: TitleBarProps) {
+export function TitleBar({
+  title = '',
+  type = 'TEXT',
+  imgSource,
+  textStyle,
+  showMore = false,
+  moreOnPress,
+  style,
+}: TitleBarProps) {
   return (
     <View style={[styles.bar, style]}>
       {type === 'IMG' ? (
-        <Image source={imgSource as ImageSourcePropType} style={styles.image} resizeMode="contain" accessibilityLabel={title || undefined} />
+        <Image
+          source={imgSource as ImageSourcePropType}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityLabel={title || undefined}
+        />
       ) : (
         <View style={styles.center}>
           <Image source={homeImages.ornamentLeft} style={styles.ornament} />
@@ -31,7 +53,12 @@ export function TitleBar({ title = '', type = 'TEXT', imgSource, textStyle, show
         </View>
       )}
       {showMore ? (
-        <TouchableOpacity onPress={moreOnPress} style={styles.more} accessibilityRole="button" accessibilityLabel="更多">
+        <TouchableOpacity
+          onPress={moreOnPress}
+          style={styles.more}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+        >
           <PlainText style={styles.moreText}>更多</PlainText>
           <IconGlyph name="arrowR" size={12} color={Palette.GREY} />
         </TouchableOpacity>

@@ -34,7 +34,11 @@ describe('sendSms', () => {
       const phone = '13900000002';
       expect((await send(phone)).success).toBe(true);
       const first = paced.codes.get(phone);
-      const refused = (left: number) => ({ success: false, code: Code.tooMany, msg: `验证码发送太频繁，请${left}秒后再试` });
+      const refused = (left: number) => ({
+        success: false,
+        code: Code.tooMany,
+        msg: `验证码发送太频繁，请${left}秒后再试`,
+      });
       expect(await send(phone)).toMatchObject(refused(seconds));
       paced.clock.advance(seconds * 1000 - 1001);
       expect(await send(phone)).toMatchObject(refused(2));

@@ -32,7 +32,11 @@ export function BindPhonePage({ navigation }: Props) {
   const top = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top + 90 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: top + 90 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.title}>
           <PlainText style={styles.titleText}>绑定手机号</PlainText>
           <IconGlyph name="arrowR" size={20} color="#222" style={styles.arrow} />

@@ -66,7 +66,13 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
         onChangeText={setPhone}
         aria-label="手机号"
       />
-      <FormInput placeholder="输入验证码" value={smsCode} onChangeText={setSmsCode} aria-label="验证码" boxStyle={styles.gap}>
+      <FormInput
+        placeholder="输入验证码"
+        value={smsCode}
+        onChangeText={setSmsCode}
+        aria-label="验证码"
+        boxStyle={styles.gap}
+      >
         <SmsCodeButton phone={phone} />
       </FormInput>
       {!userStore.loginState.hasUser && (

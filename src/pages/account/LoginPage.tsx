@@ -35,7 +35,11 @@ export function LoginPage({ navigation }: Props) {
   const top = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top + 70 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: top + 70 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <LoginLogo size={getScaleSize(120)} radius={getScaleSize(15)} style={styles.logo} />
         <LoginForm mode="login" />
         {weChat && <ThirdPartyLogin />}

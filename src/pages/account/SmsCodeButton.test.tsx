@@ -81,8 +81,16 @@ describe('SmsCodeButton', () => {
   });
 
   it.each([
-    ['a refusal', (s: ReturnType<typeof pendingSms>) => s.answer({ success: false, code: 1, msg: '发送太频繁', result: null }), '发送太频繁'],
-    ['a transport failure', (s: ReturnType<typeof pendingSms>) => s.fail(new Error('网络错误，请检查网络连接')), '网络错误，请检查网络连接'],
+    [
+      'a refusal',
+      (s: ReturnType<typeof pendingSms>) => s.answer({ success: false, code: 1, msg: '发送太频繁', result: null }),
+      '发送太频繁',
+    ],
+    [
+      'a transport failure',
+      (s: ReturnType<typeof pendingSms>) => s.fail(new Error('网络错误，请检查网络连接')),
+      '网络错误，请检查网络连接',
+    ],
   ])('after %s it is idle again and alerts "出错啦"; the next tap sends again', async (_n, settle, message) => {
     const sms = pendingSms();
     render(<SmsCodeButton phone={PHONE} />);

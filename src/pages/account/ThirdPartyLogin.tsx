@@ -23,7 +23,14 @@ export function ThirdPartyLogin() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 48, marginHorizontal: 30, paddingTop: 16, borderTopWidth: 1, borderTopColor: '#eee', alignItems: 'center' },
+  block: {
+    marginTop: 48,
+    marginHorizontal: 30,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+    alignItems: 'center',
+  },
   caption: { fontSize: 13, color: '#999', marginBottom: 14 },
   button: {
     width: BUTTON,

@@ -81,9 +81,19 @@ describe('submit checks, in order', () => {
 describe('what is sent', () => {
   it.each<[string, 'login' | 'bind', unknown, Record<string, unknown>]>([
     ['login, known number', 'login', true, { phone: '13800000001', validate_code: '123456', has_wx: 1 }],
-    ['login, new number', 'login', false, { recommend_code: 'AB12CD', phone: '13800000001', validate_code: '123456', has_wx: 1 }],
+    [
+      'login, new number',
+      'login',
+      false,
+      { recommend_code: 'AB12CD', phone: '13800000001', validate_code: '123456', has_wx: 1 },
+    ],
     ['bind, known number', 'bind', true, { phone: '13800000001', validate_code: '123456', wx_user_id: 'ticket-wx' }],
-    ['bind, new number', 'bind', false, { recommend_code: 'AB12CD', phone: '13800000001', validate_code: '123456', wx_user_id: 'ticket-wx' }],
+    [
+      'bind, new number',
+      'bind',
+      false,
+      { recommend_code: 'AB12CD', phone: '13800000001', validate_code: '123456', wx_user_id: 'ticket-wx' },
+    ],
   ])('%s', async (_n, mode, hasUser, record) => {
     const u = users(hasUser);
     await submitLogin(values({ inviteCode: 'AB12CD' }), mode, u, home());
@@ -134,7 +144,12 @@ describe('after login', () => {
   it.each([
     ['a refusal', 'login', () => Promise.resolve(answer(null, false, '验证码错误')), '验证码错误'],
     ['a transport failure', 'login', () => Promise.reject(new Error('请求超时，请稍后重试')), '请求超时，请稍后重试'],
-    ['a refused binding', 'bind', () => Promise.resolve(answer(null, false, '绑定已过期，请重新登录')), '绑定已过期，请重新登录'],
+    [
+      'a refused binding',
+      'bind',
+      () => Promise.resolve(answer(null, false, '绑定已过期，请重新登录')),
+      '绑定已过期，请重新登录',
+    ],
   ] as const)('%s alerts "出错啦" and stays', async (_n, mode, res, message) => {
     const u = users();
     u.reqLogin.mockImplementation(res as never);
@@ -152,7 +167,12 @@ describe('a phone account without WeChat', () => {
     u.reqLogin.mockResolvedValue(answer({ is_bind: 0, user_id: 'ticket-u' }));
     const h = home();
     await submitLogin(values(), 'login', u, h);
-    expect(m.showAlert).toHaveBeenCalledWith('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], expect.any(Function));
+    expect(m.showAlert).toHaveBeenCalledWith(
+      '请绑定微信',
+      '绑定微信后才可正常使用',
+      ['取消', '绑定微信'],
+      expect.any(Function),
+    );
     return { u, h };
   }
 

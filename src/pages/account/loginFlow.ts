@@ -34,10 +34,12 @@ function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-const needsSecondStep = (res: ApiResponse) => isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');
+const needsSecondStep = (res: ApiResponse) =>
+  isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');
 
 function swallow(value: unknown) {
-  if (value && typeof (value as Promise<unknown>).catch === 'function') (value as Promise<unknown>).catch(() => undefined);
+  if (value && typeof (value as Promise<unknown>).catch === 'function')
+    (value as Promise<unknown>).catch(() => undefined);
 }
 
 function reloadHome(home: HomeReload | null | undefined) {
@@ -68,7 +70,9 @@ export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined
 export function weChatAuth(): Promise<WeChatAuthRecord> {
   return new Promise((resolve) => {
     try {
-      sharePlatform.ShareModule.auth(SharePlatform.WECHAT, (record) => resolve(isRecord(record) ? record : { message: '微信授权失败' }));
+      sharePlatform.ShareModule.auth(SharePlatform.WECHAT, (record) =>
+        resolve(isRecord(record) ? record : { message: '微信授权失败' }),
+      );
     } catch (error) {
       resolve({ message: failureMessage(error, '微信授权失败') });
     }

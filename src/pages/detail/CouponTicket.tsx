@@ -20,7 +20,12 @@ export interface CouponTicketProps {
 export function CouponTicket({ money, startTime, endTime, onPress }: CouponTicketProps) {
   return (
     <TouchableOpacity activeOpacity={0.8} onPress={onPress} accessibilityRole="button" style={styles.ticket}>
-      <LinearGradient colors={[Palette.BUTTON_LEFT, Palette.BUTTON_RIGHT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
+      <LinearGradient
+        colors={[Palette.BUTTON_LEFT, Palette.BUTTON_RIGHT]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.fill}
+      >
         <View style={styles.left}>
           <View style={styles.amount}>
             <PlainText style={styles.money}>{String(money)}</PlainText>
@@ -58,5 +63,12 @@ const styles = StyleSheet.create({
     marginVertical: getScaleSize(18),
   },
   take: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  notch: { position: 'absolute', top: (H - NOTCH) / 2, width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2, backgroundColor: '#FFFFFF' },
+  notch: {
+    position: 'absolute',
+    top: (H - NOTCH) / 2,
+    width: NOTCH,
+    height: NOTCH,
+    borderRadius: NOTCH / 2,
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -10,10 +10,20 @@ export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: (
   return (
     <BottomBar style={styles.bar}>
       <View style={styles.pill}>
-        <TouchableOpacity activeOpacity={0.8} onPress={onShare} accessibilityRole="button" style={[styles.half, styles.share]}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={onShare}
+          accessibilityRole="button"
+          style={[styles.half, styles.share]}
+        >
           <PlainText style={styles.text}>分享商品</PlainText>
         </TouchableOpacity>
-        <TouchableOpacity activeOpacity={0.8} onPress={onBuy} accessibilityRole="button" style={[styles.half, styles.buy]}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={onBuy}
+          accessibilityRole="button"
+          style={[styles.half, styles.buy]}
+        >
           <PlainText style={styles.text}>领券购买</PlainText>
         </TouchableOpacity>
       </View>

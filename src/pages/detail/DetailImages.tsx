@@ -8,12 +8,23 @@ import { getScaleSize } from '../../ui/metrics';
 const FULL_WIDTH = getScaleSize(750);
 
 /** "商品详情": the long images at full width; a long press offers to save one. */
-export function DetailImages({ images, onLongPressImage }: { images: string[]; onLongPressImage: (index: number) => void }) {
+export function DetailImages({
+  images,
+  onLongPressImage,
+}: {
+  images: string[];
+  onLongPressImage: (index: number) => void;
+}) {
   return (
     <View style={styles.box}>
       <TitleBar title="商品详情" />
       {images.map((uri, i) => (
-        <Pressable key={`${i}-${uri}`} onLongPress={() => onLongPressImage(i)} delayLongPress={500} accessibilityLabel={`详情图${i + 1}`}>
+        <Pressable
+          key={`${i}-${uri}`}
+          onLongPress={() => onLongPressImage(i)}
+          delayLongPress={500}
+          accessibilityLabel={`详情图${i + 1}`}
+        >
           <AutoSizeImage uri={uri} width={FULL_WIDTH} />
         </Pressable>
       ))}

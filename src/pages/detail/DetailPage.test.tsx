@@ -38,7 +38,10 @@ const product = (title: string, extra: Record<string, unknown> = {}) => ({
   success: true,
   code: 0,
   msg: '',
-  result: { base_info: { item_id: 1, title, cover_image: 'http://img/c.svg', images: [], coupon_money: 5 }, extend_info: extra },
+  result: {
+    base_info: { item_id: 1, title, cover_image: 'http://img/c.svg', images: [], coupon_money: 5 },
+    extend_info: extra,
+  },
 });
 
 /** Answers requests in the order the test decides. */
@@ -68,7 +71,11 @@ describe('DetailPage', () => {
     const answers = deferredAnswers();
     const { ref } = mount({ item_id: 7, activity_id: 'a1' });
     expect(screen.getByLabelText('加载中')).toBeTruthy();
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params: { id: '7', activity_id: 'a1' } });
+    expect(api.apiRequest).toHaveBeenCalledWith({
+      api: 'productDetail',
+      method: 'get',
+      params: { id: '7', activity_id: 'a1' },
+    });
     await answers.answer(0, product('第一次'));
     expect(screen.getByText('第一次')).toBeTruthy();
     expect(screen.getByText('元优惠券')).toBeTruthy();
@@ -97,9 +104,22 @@ describe('DetailPage', () => {
   });
 
   it.each([
-    ['a refusal', (a: ReturnType<typeof deferredAnswers>) => a.answer(0, { success: false, code: 1, msg: '没有找到这个商品', result: null }), '没有找到这个商品'],
-    ['success without a record', (a: ReturnType<typeof deferredAnswers>) => a.answer(0, { success: true, code: 0, msg: '', result: null }), '网络错误'],
-    ['a transport failure', (a: ReturnType<typeof deferredAnswers>) => a.fail(0, new Error('请求超时，请稍后重试')), '请求超时，请稍后重试'],
+    [
+      'a refusal',
+      (a: ReturnType<typeof deferredAnswers>) =>
+        a.answer(0, { success: false, code: 1, msg: '没有找到这个商品', result: null }),
+      '没有找到这个商品',
+    ],
+    [
+      'success without a record',
+      (a: ReturnType<typeof deferredAnswers>) => a.answer(0, { success: true, code: 0, msg: '', result: null }),
+      '网络错误',
+    ],
+    [
+      'a transport failure',
+      (a: ReturnType<typeof deferredAnswers>) => a.fail(0, new Error('请求超时，请稍后重试')),
+      '请求超时，请稍后重试',
+    ],
   ])('alerts "错误[23]" for %s; "返回" pops the page', async (_n, settle, message) => {
     const answers = deferredAnswers();
     const { names } = mount({ id: 7 });

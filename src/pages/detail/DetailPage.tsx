@@ -55,7 +55,8 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
           if (mounted.current && request === latest.current) setState(next);
         },
         (error) => {
-          if (mounted.current && request === latest.current) showAlert(23, failureMessage(error, '网络错误'), ['返回'], goBack);
+          if (mounted.current && request === latest.current)
+            showAlert(23, failureMessage(error, '网络错误'), ['返回'], goBack);
         },
       );
     }, [params, goBack]),
@@ -74,7 +75,9 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
           <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
             <ImageSwiper
               images={state.swiperImgs}
-              onPressImage={(index) => navigation.navigate('PreviewImages', { data: state.swiperImgs, initialIndex: index })}
+              onPressImage={(index) =>
+                navigation.navigate('PreviewImages', { data: state.swiperImgs, initialIndex: index })
+              }
             />
             {data.level_up_text ? (
               <UpgradeBar
@@ -91,7 +94,10 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
             <View style={[styles.section, styles.gap]}>
               <ShopBlock data={data} />
             </View>
-            <DetailImages images={state.moreImgs} onLongPressImage={(i) => askToSaveImage(state.moreImgs[i], promptStore)} />
+            <DetailImages
+              images={state.moreImgs}
+              onLongPressImage={(i) => askToSaveImage(state.moreImgs[i], promptStore)}
+            />
           </ScrollView>
         ) : null}
       </LoadingGate>

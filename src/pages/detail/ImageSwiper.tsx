@@ -1,5 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';

@@ -20,6 +20,14 @@ export function MallMark({ mallId }: { mallId?: number | string }) {
 }
 
 const styles = StyleSheet.create({
-  mark: { width: 16, height: 16, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 4, marginTop: 2 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+    marginTop: 2,
+  },
   text: { color: '#FFFFFF', fontSize: 11, lineHeight: 16, fontWeight: '600' },
 });

@@ -44,7 +44,12 @@ export function ProductInfoBlock({
         <PlainText style={styles.grey}>月销{data.month_sales ?? 0}</PlainText>
       </View>
       {hasCoupon(data.coupon_money) && (
-        <CouponTicket money={data.coupon_money!} startTime={data.coupon_start_time} endTime={data.coupon_end_time} onPress={onBuy} />
+        <CouponTicket
+          money={data.coupon_money!}
+          startTime={data.coupon_start_time}
+          endTime={data.coupon_end_time}
+          onPress={onBuy}
+        />
       )}
     </View>
   );

@@ -8,7 +8,9 @@ import type { ProductDetail } from './loadProductDetail';
 /** A rating of 0 or none shows the usual 4.8. */
 export function rating(value: unknown): string {
   const n = Number(value);
-  return value === undefined || value === null || value === '' || !Number.isFinite(n) || n === 0 ? '4.8' : String(value);
+  return value === undefined || value === null || value === '' || !Number.isFinite(n) || n === 0
+    ? '4.8'
+    : String(value);
 }
 
 /** The shop's logo and name, with its three ratings. */

@@ -60,9 +60,19 @@ describe('buying', () => {
   it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
     ['logged out, even when authorization is missing', false, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
-    ['authorization flagged without an address goes on to the link', true, { show_tb_oauth: true, tb_oauth_url: '' }, 'open'],
+    [
+      'authorization flagged without an address goes on to the link',
+      true,
+      { show_tb_oauth: true, tb_oauth_url: '' },
+      'open',
+    ],
     ['a refusal text wins over the coupon link', true, { err_msg: '优惠券已过期' }, 'toast:优惠券已过期'],
-    ['a refusal text with authorization flagged but no address', true, { show_tb_oauth: true, err_msg: '下架了' }, 'toast:下架了'],
+    [
+      'a refusal text with authorization flagged but no address',
+      true,
+      { show_tb_oauth: true, err_msg: '下架了' },
+      'toast:下架了',
+    ],
     ['no coupon link and no refusal text', true, { coupon_click_url: '' }, 'toast:该商品已下架～'],
     ['everything in place', true, {}, 'open'],
     ['no coupon money still buys through the link', true, { coupon_money: 0 }, 'open'],
@@ -98,7 +108,9 @@ describe('sharing', () => {
     shareProduct(product(extra), n);
     expect(outcome(n)).toBe(expected);
     if (expected === 'share') {
-      expect(n.push).toHaveBeenCalledWith('CreateShare', { data: expect.objectContaining({ title: '好物', images: ['c.jpg', 'a.jpg'] }) });
+      expect(n.push).toHaveBeenCalledWith('CreateShare', {
+        data: expect.objectContaining({ title: '好物', images: ['c.jpg', 'a.jpg'] }),
+      });
     }
   });
 });
@@ -108,7 +120,12 @@ describe('the upgrade bar', () => {
 
   it.each<[string, boolean, Partial<ProductDetail>, unknown[] | 'login' | null]>([
     ['logged out', false, { level_up_target: target }, 'login'],
-    ['logged in: the named route with its params', true, { level_up_target: target }, ['Web', { url: 'https://member' }]],
+    [
+      'logged in: the named route with its params',
+      true,
+      { level_up_target: target },
+      ['Web', { url: 'https://member' }],
+    ],
     ['a target without params', true, { level_up_target: { routeName: 'Team' } }, ['Team', {}]],
     ['no target at all', true, {}, null],
   ])('%s', (_name, loggedIn, extra, expected) => {

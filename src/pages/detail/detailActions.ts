@@ -25,7 +25,8 @@ export function buyProduct(data: ProductDetail | null, nav: DetailNavigation): v
   if (!data) return;
   if (!globals.gLoginData) nav.navigate('Login');
   else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
-  else if (!data.err_msg && data.coupon_click_url) void taobaoKit.openUrl(data.coupon_click_url, '2').catch(() => undefined);
+  else if (!data.err_msg && data.coupon_click_url)
+    void taobaoKit.openUrl(data.coupon_click_url, '2').catch(() => undefined);
   else showToast(data.err_msg || '该商品已下架～', 'LONG');
 }
 
@@ -45,7 +46,8 @@ export function openUpgrade(data: ProductDetail | null, nav: DetailNavigation): 
     return;
   }
   const target = data.level_up_target ?? {};
-  if (typeof target.routeName === 'string' && target.routeName) NavigationService.push(target.routeName, target.params ?? {});
+  if (typeof target.routeName === 'string' && target.routeName)
+    NavigationService.push(target.routeName, target.params ?? {});
 }
 
 /** Long press on a detail image: ask, then save it to the album. */

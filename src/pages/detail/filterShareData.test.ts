@@ -4,16 +4,27 @@ import { filterShareData } from './filterShareData';
 describe('filterShareData', () => {
   it.each([
     ['no images, a cover: the cover alone', { cover_image: 'c.jpg' }, ['c.jpg']],
-    ['empty entries are dropped, order kept', { cover_image: 'c.jpg', images: ['a.jpg', '', 'b.jpg', ''] }, ['c.jpg', 'a.jpg', 'b.jpg']],
-    ['the cover goes first even when it stands later too', { cover_image: 'b.jpg', images: ['a.jpg', 'b.jpg'] }, ['b.jpg', 'a.jpg', 'b.jpg']],
+    [
+      'empty entries are dropped, order kept',
+      { cover_image: 'c.jpg', images: ['a.jpg', '', 'b.jpg', ''] },
+      ['c.jpg', 'a.jpg', 'b.jpg'],
+    ],
+    [
+      'the cover goes first even when it stands later too',
+      { cover_image: 'b.jpg', images: ['a.jpg', 'b.jpg'] },
+      ['b.jpg', 'a.jpg', 'b.jpg'],
+    ],
     ['no cover: only the non-empty images', { images: ['', 'a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
   ])('%s', (_name, record, images) => {
     expect(filterShareData(record).images).toEqual(images);
   });
 
-  it.each([[null], [undefined], ['text'], [[1, 2]], [7]])('a non-record (%j) gives only an empty image list', (input) => {
-    expect(filterShareData(input)).toEqual({ images: [] });
-  });
+  it.each([[null], [undefined], ['text'], [[1, 2]], [7]])(
+    'a non-record (%j) gives only an empty image list',
+    (input) => {
+      expect(filterShareData(input)).toEqual({ images: [] });
+    },
+  );
 
   it('copies the twelve members that are present, and nothing else, without touching the record', () => {
     const record = {
@@ -37,8 +48,19 @@ describe('filterShareData', () => {
     const before = JSON.parse(JSON.stringify(record));
     const payload = filterShareData(record);
     expect(Object.keys(payload)).toEqual([
-      'activity_id', 'activity_type', 'comment', 'content', 'item_id', 'tkl', 'user_type',
-      'coupon_money', 'title', 'discount_price', 'month_sales', 'mall_id', 'images',
+      'activity_id',
+      'activity_type',
+      'comment',
+      'content',
+      'item_id',
+      'tkl',
+      'user_type',
+      'coupon_money',
+      'title',
+      'discount_price',
+      'month_sales',
+      'mall_id',
+      'images',
     ]);
     expect(payload).toMatchObject({ title: '好物', mall_id: 3, images: ['c.jpg', 'a.jpg'] });
     expect(record).toEqual(before);

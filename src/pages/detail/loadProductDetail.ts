@@ -24,7 +24,11 @@ export interface ProductDetail {
   err_msg?: string;
   shop_logo?: string;
   shop_name?: string;
-  dsr_info?: { descriptionMatch?: number | string; serviveAttitude?: number | string; deliverySpeed?: number | string } | null;
+  dsr_info?: {
+    descriptionMatch?: number | string;
+    serviveAttitude?: number | string;
+    deliverySpeed?: number | string;
+  } | null;
   level_up_text?: string;
   level_btn_text?: string;
   level_btn_color?: string;
@@ -57,7 +61,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-const strings = (list: unknown): string[] => (Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : []);
+const strings = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
 
 /** Builds the page state from the answer's two records. */
 export function detailState(baseInfo: unknown, extendInfo: unknown): DetailState {

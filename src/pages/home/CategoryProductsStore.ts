@@ -28,7 +28,8 @@ export class CategoryProductsStore {
   constructor(category: BarNav) {
     this.category = category;
     this.fetchArg = { page: 1, page_size: PAGE_SIZE, category_id: category.id, order: 'default' };
-    if (category.sub !== undefined && category.sub !== null && category.sub !== '') this.fetchArg.sub_category = category.sub;
+    if (category.sub !== undefined && category.sub !== null && category.sub !== '')
+      this.fetchArg.sub_category = category.sub;
     makeAutoObservable<CategoryProductsStore, 'request'>(
       this,
       { category: false, fetchArg: false, request: false },

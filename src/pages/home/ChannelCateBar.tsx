@@ -9,7 +9,13 @@ import { HomePalette } from './HomePalette';
 /** The channel's product categories, scrolling sideways; the active one red and underlined. */
 export const ChannelCateBar = observer(function ChannelCateBar({ store }: { store: ChannelStore }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} accessibilityRole="tablist" accessibilityLabel="分类">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      accessibilityRole="tablist"
+      accessibilityLabel="分类"
+    >
       {store.cates.map((cate, i) => {
         const active = i === store.activeCate;
         return (
@@ -31,7 +37,13 @@ export const ChannelCateBar = observer(function ChannelCateBar({ store }: { stor
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: 40, backgroundColor: Palette.WHITE },
-  entry: { height: 40, paddingHorizontal: 12, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  entry: {
+    height: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   entryActive: { borderBottomColor: HomePalette.color2 },
   text: { fontSize: 14, color: Palette.BLACK },
   textActive: { color: HomePalette.color2 },

@@ -51,5 +51,12 @@ export const ChannelHeader = observer(function ChannelHeader({ store }: { store:
 });
 
 const styles = StyleSheet.create({
-  box: { height: ROW_ITEM_HEIGHT, marginTop: 10, marginHorizontal: 10, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: {
+    height: ROW_ITEM_HEIGHT,
+    marginTop: 10,
+    marginHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
 });

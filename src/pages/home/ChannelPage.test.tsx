@@ -25,7 +25,10 @@ async function open(cates: unknown, answer: Record<string, unknown>) {
   for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
-const buttons = () => within(screen.getByLabelText('频道')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const buttons = () =>
+  within(screen.getByLabelText('频道'))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 describe('channel page with odd service data', () => {
   beforeEach(() => {
@@ -39,7 +42,11 @@ describe('channel page with odd service data', () => {
   ])('%s among the categories is left out, and a tap asks for the category drawn', async (_case, odd) => {
     await open([odd, { id: 20, name: '服饰' }, odd, { id: 21, name: '鞋包' }], { items: [] });
     const bar = screen.getByRole('tablist', { name: '分类' });
-    expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['服饰', '鞋包']);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['服饰', '鞋包']);
     fireEvent.click(within(bar).getAllByRole('tab')[1]);
     const params = (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
     expect(params).toMatchObject({ page: 1, category_id: 21 });
@@ -50,7 +57,10 @@ describe('channel page with odd service data', () => {
     ['a plain value', 'x'],
     ['a list', [item(9, '混入')]],
   ])('%s among the featured rows and the grid is left out', async (_case, odd) => {
-    await open([], { header_items: [odd, item(1, '精选壶')], items: [odd, item(2, '茶杯'), odd, item(3, '茶盘'), item(4, '茶巾')] });
+    await open([], {
+      header_items: [odd, item(1, '精选壶')],
+      items: [odd, item(2, '茶杯'), odd, item(3, '茶盘'), item(4, '茶巾')],
+    });
     expect(buttons()).toEqual(['精选壶', '茶杯', '茶盘', '茶巾']);
   });
 });

@@ -13,12 +13,24 @@ export const ChannelSortBar = observer(function ChannelSortBar({ store }: { stor
   return (
     <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="排序">
       {CHANNEL_SORTS.map((text, i) => (
-        <SortItem key={text} text={text} active={i === store.activeSort} activeColor={HomePalette.color2} onPress={() => store.changeSort(i)} />
+        <SortItem
+          key={text}
+          text={text}
+          active={i === store.activeSort}
+          activeColor={HomePalette.color2}
+          onPress={() => store.changeSort(i)}
+        />
       ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 36, flexDirection: 'row', backgroundColor: Palette.WHITE, borderBottomWidth: 1, borderBottomColor: '#f6f6f6' },
+  bar: {
+    height: 36,
+    flexDirection: 'row',
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f6f6f6',
+  },
 });

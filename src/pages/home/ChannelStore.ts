@@ -28,7 +28,23 @@ export interface ChannelFetchArg {
 }
 
 export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = [
-  '女装', '男装', '内衣', '美妆', '配饰', '鞋品', '箱包', '儿童', '母婴', '居家', '美食', '数码', '家电', '其他', '车品', '文体', '宠物',
+  '女装',
+  '男装',
+  '内衣',
+  '美妆',
+  '配饰',
+  '鞋品',
+  '箱包',
+  '儿童',
+  '母婴',
+  '居家',
+  '美食',
+  '数码',
+  '家电',
+  '其他',
+  '车品',
+  '文体',
+  '宠物',
 ].map((name, i) => ({ id: i + 1, name }));
 
 export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id_des'] as const;
@@ -82,8 +98,12 @@ export class ChannelStore {
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
   async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
     try {
-      const res = await apiRequest({ api: 'itemCates', params: channelId === undefined ? {} : { channel_id: channelId } });
-      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
+      const res = await apiRequest({
+        api: 'itemCates',
+        params: channelId === undefined ? {} : { channel_id: channelId },
+      });
+      if (res.success && Array.isArray(res.result))
+        runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
     } catch {
       // keep the default categories
     }

@@ -20,19 +20,28 @@ interface Props {
 export function EntranceList({ data: raw, level, onOpen }: Props) {
   // Every level comes from the service as is, so each one drops its own holes.
   const data = entriesOf(raw);
-  const renderList = (entries: EntranceEntry[], next: number) => <EntranceList data={entries} level={next} onOpen={onOpen} />;
+  const renderList = (entries: EntranceEntry[], next: number) => (
+    <EntranceList data={entries} level={next} onOpen={onOpen} />
+  );
 
   if (level <= 1) {
     // Consecutive top-level leaves share one white row of cells, like the cells of any other list.
     const sections: React.ReactNode[] = [];
     let leaves: React.ReactNode[] = [];
     const closeRow = (key: string) => {
-      if (leaves.length) sections.push(<View key={`row-${key}`} style={styles.cells}>{leaves}</View>);
+      if (leaves.length)
+        sections.push(
+          <View key={`row-${key}`} style={styles.cells}>
+            {leaves}
+          </View>,
+        );
       leaves = [];
     };
     data.forEach((entry, index) => {
       if (!isGroup(entry)) {
-        leaves.push(<EntranceCell key={entryKey(entry, index)} entry={entry} endsRow={endsRow(index)} onOpen={onOpen} />);
+        leaves.push(
+          <EntranceCell key={entryKey(entry, index)} entry={entry} endsRow={endsRow(index)} onOpen={onOpen} />,
+        );
         return;
       }
       closeRow(String(index));

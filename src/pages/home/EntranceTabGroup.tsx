@@ -21,7 +21,12 @@ export function EntranceTabGroup({ entries, onOpen, renderList }: Props) {
   const [active, setActive] = useState(0);
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
         <View accessibilityRole="tablist" style={styles.tabs}>
           {entries.map((entry, index) => (
             <TouchableOpacity
@@ -40,7 +45,9 @@ export function EntranceTabGroup({ entries, onOpen, renderList }: Props) {
       <View style={styles.cells}>
         {entries.map((entry, index) =>
           isGroup(entry) ? (
-            index === active ? <React.Fragment key={entryKey(entry, index)}>{renderList(entry.children ?? [], 3)}</React.Fragment> : null
+            index === active ? (
+              <React.Fragment key={entryKey(entry, index)}>{renderList(entry.children ?? [], 3)}</React.Fragment>
+            ) : null
           ) : (
             <EntranceCell key={entryKey(entry, index)} entry={entry} endsRow={endsRow(index)} onOpen={onOpen} />
           ),

@@ -39,7 +39,11 @@ describe('flash-sale page with odd service data', () => {
     ['a list', [slot('09:00', 1)]],
   ])('%s among the slots is left out and the running slot still opens', async (_case, odd) => {
     await open([slot('08:00', 2), odd, slot('10:00', 1), slot('12:00', 0)], [product]);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['08:00 即将开抢', '10:00 抢购中', '12:00 即将开抢']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      '08:00 即将开抢',
+      '10:00 抢购中',
+      '12:00 即将开抢',
+    ]);
     expect(selectedTab()?.getAttribute('aria-label')).toBe('10:00 抢购中');
     expect(screen.getByRole('button', { name: '电动牙刷' })).toBeTruthy();
   });

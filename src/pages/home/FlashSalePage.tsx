@@ -31,7 +31,10 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
   const [index, setIndex] = useState(() => Math.max(ingIndex, 0));
   const strip = useRef<ScrollView>(null);
 
-  const routes = useMemo<SlotRoute[]>(() => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })), [times]);
+  const routes = useMemo<SlotRoute[]>(
+    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })),
+    [times],
+  );
 
   useEffect(() => {
     const task = runAfterInteractions(() => void comStore.getQGTimes());
@@ -52,9 +55,22 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
 
   const renderTabBar = useCallback(
     () => (
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} accessibilityRole="tablist">
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        accessibilityRole="tablist"
+      >
         {routes.map((route, i) => (
-          <TimeSlotItem key={route.key} role="tab" time={route.slot.time} status={route.slot.desc} active={i === shown} onPress={() => setIndex(i)} />
+          <TimeSlotItem
+            key={route.key}
+            role="tab"
+            time={route.slot.time}
+            status={route.slot.desc}
+            active={i === shown}
+            onPress={() => setIndex(i)}
+          />
         ))}
       </ScrollView>
     ),
@@ -63,7 +79,13 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
 
   return (
     <View style={styles.page}>
-      <HeaderBar navigation={navigation} title="限时抢购" tintColor={Palette.WHITE} style={styles.header} statusBar={{ barStyle: 'light-content' }} />
+      <HeaderBar
+        navigation={navigation}
+        title="限时抢购"
+        tintColor={Palette.WHITE}
+        style={styles.header}
+        statusBar={{ barStyle: 'light-content' }}
+      />
       {routes.length > 0 ? (
         <TabView
           navigationState={{ index: shown, routes }}
@@ -85,4 +107,3 @@ const styles = StyleSheet.create({
   tabBar: { flexGrow: 0, height: 54, minHeight: 54, backgroundColor: Palette.WHITE, paddingHorizontal: 0 },
   tabs: { flex: 1 },
 });
-

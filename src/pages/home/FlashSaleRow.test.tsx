@@ -14,7 +14,14 @@ vi.mock('../../app/globals', async (importOriginal) => ({
   showToast: vi.fn(),
 }));
 
-const base: ProductItem = { item_id: 21, title: '电动牙刷', discount_price: 59, price: 99, coupon_money: 40, sold_num: 12 };
+const base: ProductItem = {
+  item_id: 21,
+  title: '电动牙刷',
+  discount_price: 59,
+  price: 99,
+  coupon_money: 40,
+  sold_num: 12,
+};
 
 beforeEach(() => {
   vi.mocked(NavigationService.push).mockReset();

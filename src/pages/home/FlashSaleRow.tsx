@@ -26,7 +26,13 @@ function FlashSaleRowView({ data }: { data: ProductItem }) {
     else openProduct(data);
   };
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={data.title ?? '商品'}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={data.title ?? '商品'}
+    >
       <PlaceholderImage source={{ uri: data.cover_image ?? '' }} style={styles.image} />
       <View style={styles.column}>
         <View style={styles.line}>
@@ -57,7 +63,13 @@ function FlashSaleRowView({ data }: { data: ProductItem }) {
 export const FlashSaleRow = React.memo(FlashSaleRowView);
 
 export const rowStyles = StyleSheet.create({
-  row: { height: ROW_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Palette.WHITE },
+  row: {
+    height: ROW_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: Palette.WHITE,
+  },
   image: { width: 120, height: 120, borderRadius: 4 },
   column: { flex: 1, height: 120, marginLeft: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },

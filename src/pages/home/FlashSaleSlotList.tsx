@@ -14,7 +14,11 @@ import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 export const END_REACHED_THROTTLE_MS = 500;
 
 const keyOf = (item: ProductItem, index: number) => `${item.id ?? ''}p${index}`;
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_ITEM_HEIGHT, offset: ROW_ITEM_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: ROW_ITEM_HEIGHT,
+  offset: ROW_ITEM_HEIGHT * index,
+  index,
+});
 const renderRow = ({ item }: ListRenderItemInfo<ProductItem>) => <FlashSaleRow data={item} />;
 
 /** The products of one flash-sale slot; no pull-to-refresh. */

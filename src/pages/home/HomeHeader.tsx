@@ -24,16 +24,33 @@ export const HomeHeader = observer(function HomeHeader() {
       style={styles.bar}
       statusBar={{ barStyle: 'light-content' }}
       left={
-        <TouchableOpacity onPress={openMine} style={styles.avatarBox} accessibilityRole="button" accessibilityLabel="我的">
+        <TouchableOpacity
+          onPress={openMine}
+          style={styles.avatarBox}
+          accessibilityRole="button"
+          accessibilityLabel="我的"
+        >
           <Image source={avatar ? { uri: avatar } : images.logo} style={styles.avatar} />
         </TouchableOpacity>
       }
       title={
-        <SearchBarButton text="搜索商品名或粘贴宝贝链接" onPress={openSearch} style={styles.search} textStyle={styles.searchText} tintColor="#999999" />
+        <SearchBarButton
+          text="搜索商品名或粘贴宝贝链接"
+          onPress={openSearch}
+          style={styles.search}
+          textStyle={styles.searchText}
+          tintColor="#999999"
+        />
       }
       right={
         <View>
-          <NavBadge type="icon" value="message" valueStyle={styles.message} onPress={openNotices} accessibilityLabel="消息" />
+          <NavBadge
+            type="icon"
+            value="message"
+            valueStyle={styles.message}
+            onPress={openNotices}
+            accessibilityLabel="消息"
+          />
           {hasNew ? (
             <PlainText pointerEvents="none" style={styles.new}>
               new
@@ -48,7 +65,14 @@ export const HomeHeader = observer(function HomeHeader() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   avatarBox: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)', backgroundColor: '#FFFFFF' },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: '#FFFFFF',
+  },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   searchText: { textAlign: 'center' },
   message: { color: '#FFFFFF' },

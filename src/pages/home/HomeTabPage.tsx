@@ -118,6 +118,13 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, height: 34 },
   tab: { width: 'auto', minHeight: 34, paddingHorizontal: 10, paddingVertical: 0 },
   tabContent: { paddingHorizontal: 4 },
-  indicator: { backgroundColor: Palette.WHITE, height: 3, width: 16, borderRadius: 2, marginHorizontal: 'auto', bottom: 2 },
+  indicator: {
+    backgroundColor: Palette.WHITE,
+    height: 3,
+    width: 16,
+    borderRadius: 2,
+    marginHorizontal: 'auto',
+    bottom: 2,
+  },
   indicatorContainer: {},
 });

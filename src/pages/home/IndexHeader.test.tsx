@@ -23,8 +23,14 @@ const product = { id: 7, item_id: 70, title: '保温杯', status: 1 };
 
 describe('home index sections with odd service data', () => {
   it.each([
-    ['records instead of lists', { banner_list: {}, channels: { 0: { title: '大额券' } }, zones: {}, time_list: {}, flash_sale_list: {} }],
-    ['lists with holes', { banner_list: [null], channels: [null], zones: [null], time_list: [null], flash_sale_list: [null] }],
+    [
+      'records instead of lists',
+      { banner_list: {}, channels: { 0: { title: '大额券' } }, zones: {}, time_list: {}, flash_sale_list: {} },
+    ],
+    [
+      'lists with holes',
+      { banner_list: [null], channels: [null], zones: [null], time_list: [null], flash_sale_list: [null] },
+    ],
   ])('%s still show the page with its fixed parts', (_case, record) => {
     showRecord(record);
     expect(screen.getByText('限时抢购')).toBeTruthy();
@@ -34,7 +40,11 @@ describe('home index sections with odd service data', () => {
   });
 
   it('keeps the sound entries of a list with holes', () => {
-    showRecord({ channels: [null, { id: 3, title: '大额券' }], time_list: [null, slot], flash_sale_list: [product, null] });
+    showRecord({
+      channels: [null, { id: 3, title: '大额券' }],
+      time_list: [null, slot],
+      flash_sale_list: [product, null],
+    });
     expect(screen.getByRole('button', { name: '大额券' })).toBeTruthy();
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getByRole('button', { name: '保温杯' })).toBeTruthy();

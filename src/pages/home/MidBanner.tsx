@@ -26,9 +26,16 @@ export function midBannerRatio(value: unknown): number {
 export function MidBanner({ banner }: { banner?: MidBannerEntry | null }) {
   const entry = banner ?? DEFAULT_MID_BANNER;
   const height = D_WIDTH / midBannerRatio(entry.aspect_ratio);
-  const source = isBuiltInImage(entry.img_url) ? entry.img_url : { uri: typeof entry.img_url === 'string' ? entry.img_url : '' };
+  const source = isBuiltInImage(entry.img_url)
+    ? entry.img_url
+    : { uri: typeof entry.img_url === 'string' ? entry.img_url : '' };
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={() => openEntry(entry)} accessibilityRole="button" accessibilityLabel="活动横幅">
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={() => openEntry(entry)}
+      accessibilityRole="button"
+      accessibilityLabel="活动横幅"
+    >
       <PlaceholderImage source={source} style={[styles.image, { height }]} testID="mid-banner" />
     </TouchableOpacity>
   );

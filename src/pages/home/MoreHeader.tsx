@@ -23,7 +23,13 @@ export function MoreHeader({ title, onMore }: { title: string; onMore?: () => vo
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.WHITE, paddingHorizontal: 12 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.WHITE,
+    paddingHorizontal: 12,
+  },
   mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#FDE25F', marginRight: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.MAIN },
   more: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 44 },

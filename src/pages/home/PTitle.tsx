@@ -4,7 +4,13 @@ import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 
 /** A row's title on one line (two with `showMulti`), filling the line. */
-export const PTitle = React.memo(function PTitle({ value, showMulti = false }: { value?: string; showMulti?: boolean }) {
+export const PTitle = React.memo(function PTitle({
+  value,
+  showMulti = false,
+}: {
+  value?: string;
+  showMulti?: boolean;
+}) {
   return (
     <PlainText numberOfLines={showMulti ? 2 : 1} style={styles.title}>
       {value}

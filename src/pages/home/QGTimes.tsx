@@ -30,16 +30,31 @@ export function QGTimes({ slots }: { slots?: TimeSlot[] }) {
   useEffect(() => {
     const running = runningSlotIndex(slots);
     if (running < 0) return;
-    const timer = setTimeout(() => strip.current?.scrollTo({ x: slotScrollX(running), y: 0, animated: true }), SCROLL_TO_SLOT_DELAY_MS);
+    const timer = setTimeout(
+      () => strip.current?.scrollTo({ x: slotScrollX(running), y: 0, animated: true }),
+      SCROLL_TO_SLOT_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [slots]);
 
   return (
     <View style={styles.block}>
       <MoreHeader title="限时抢购" onMore={openFlashSale} />
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} accessibilityLabel="抢购场次">
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        accessibilityLabel="抢购场次"
+      >
         {list.map((slot, i) => (
-          <TimeSlotItem key={slot.time ?? i} time={slot.time} status={slot.desc} active={Number(slot.status) === 1} onPress={openFlashSale} />
+          <TimeSlotItem
+            key={slot.time ?? i}
+            time={slot.time}
+            status={slot.desc}
+            active={Number(slot.status) === 1}
+            onPress={openFlashSale}
+          />
         ))}
       </ScrollView>
     </View>

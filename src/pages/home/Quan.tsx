@@ -5,11 +5,22 @@ import { LinearGradient } from '../../platform/gradient';
 import { isAboveZero } from '../../ui/productRules';
 
 /** A ticket-shaped coupon tag at the right end of its line; nothing unless the amount is above 0. */
-export const Quan = React.memo(function Quan({ value, style }: { value?: string | number; style?: StyleProp<ViewStyle> }) {
+export const Quan = React.memo(function Quan({
+  value,
+  style,
+}: {
+  value?: string | number;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!isAboveZero(value)) return null;
   return (
     <View style={[styles.box, style]}>
-      <LinearGradient colors={['#F72353', '#FD935F']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.ticket}>
+      <LinearGradient
+        colors={['#F72353', '#FD935F']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.ticket}
+      >
         <PlainText style={styles.text}>{`${value}元券`}</PlainText>
       </LinearGradient>
       <View style={[styles.notch, styles.notchLeft]} />

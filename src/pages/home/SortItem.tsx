@@ -27,7 +27,9 @@ export const SortItem = React.memo(function SortItem({
       aria-selected={active}
       accessibilityState={{ selected: active }}
     >
-      <PlainText style={[styles.text, { color: active ? activeColor : inactiveColor }, active && styles.active]}>{text}</PlainText>
+      <PlainText style={[styles.text, { color: active ? activeColor : inactiveColor }, active && styles.active]}>
+        {text}
+      </PlainText>
     </TouchableOpacity>
   );
 });

@@ -13,8 +13,16 @@ const { apiRequest } = await import('../../net/apiRequest');
 const { SuperEntranceTab } = await import('./SuperEntranceTab');
 const request = vi.mocked(apiRequest);
 
-const leaf = (id: number, title: string): EntranceEntry => ({ id, title, logo: `https://s.example.com/img/brand/${id}.svg`, url: `https://s.example.com/pages/entrance?id=${id}` });
-const group = (id: number, title: string, children: EntranceEntry[]): EntranceEntry => ({ ...leaf(id, title), children });
+const leaf = (id: number, title: string): EntranceEntry => ({
+  id,
+  title,
+  logo: `https://s.example.com/img/brand/${id}.svg`,
+  url: `https://s.example.com/pages/entrance?id=${id}`,
+});
+const group = (id: number, title: string, children: EntranceEntry[]): EntranceEntry => ({
+  ...leaf(id, title),
+  children,
+});
 
 // The shapes the service sends: a tabbed group, a group of leaves, a mixed group, a lone leaf.
 const TREE = [
@@ -23,8 +31,16 @@ const TREE = [
     group(120, '服饰鞋包', [leaf(121, '潮流女装'), leaf(122, '型男穿搭')]),
     leaf(130, '品牌旗舰'),
   ]),
-  group(200, '品牌特卖', [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => leaf(200 + n, `特卖${n}`))),
-  group(300, '生活服务', [leaf(301, '外卖红包'), group(310, '出行旅游', [leaf(311, '机票酒店'), leaf(312, '景点门票')]), leaf(302, '充值缴费')]),
+  group(
+    200,
+    '品牌特卖',
+    [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => leaf(200 + n, `特卖${n}`)),
+  ),
+  group(300, '生活服务', [
+    leaf(301, '外卖红包'),
+    group(310, '出行旅游', [leaf(311, '机票酒店'), leaf(312, '景点门票')]),
+    leaf(302, '充值缴费'),
+  ]),
   leaf(400, '新人专享'),
 ];
 
@@ -49,7 +65,14 @@ describe('super-entrance tab', () => {
     open(new Promise((r) => (answer = r)));
     expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => answer({ success: true, code: 0, msg: '', result: { tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE } }));
+    await act(async () =>
+      answer({
+        success: true,
+        code: 0,
+        msg: '',
+        result: { tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE },
+      }),
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['热门商城', '品牌特卖', '生活服务']);
     expect(request).toHaveBeenCalledWith({ api: 'superEntrance', params: { v: '2' } });
@@ -82,11 +105,16 @@ describe('super-entrance tab', () => {
     expect(screen.queryByRole('link', { name: '天猫超市' })).toBeNull();
   });
 
-  it('a group that starts with a leaf shows all its children and its inner groups\' children, without tabs', async () => {
+  it("a group that starts with a leaf shows all its children and its inner groups' children, without tabs", async () => {
     open(answered({ brand: [TREE[2]] }));
     await act(async () => undefined);
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['外卖红包', '机票酒店', '景点门票', '充值缴费']);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual([
+      '外卖红包',
+      '机票酒店',
+      '景点门票',
+      '充值缴费',
+    ]);
     expect(screen.queryByText('出行旅游')).toBeNull();
   });
 
@@ -98,19 +126,27 @@ describe('super-entrance tab', () => {
     ['a list', [leaf(900, '混入')]],
   ])('%s at any depth of the tree is left out', async (_case, odd) => {
     const bad = odd as unknown as EntranceEntry;
-    open(answered({
-      brand: [
-        group(100, '热门商城', [group(110, '综合商城', [bad, leaf(111, '天猫超市')]), bad, leaf(130, '品牌旗舰')]),
-        group(300, '生活服务', [bad, leaf(301, '外卖红包'), group(310, '出行旅游', [leaf(311, '机票酒店'), bad])]),
-      ],
-    }));
+    open(
+      answered({
+        brand: [
+          group(100, '热门商城', [group(110, '综合商城', [bad, leaf(111, '天猫超市')]), bad, leaf(130, '品牌旗舰')]),
+          group(300, '生活服务', [bad, leaf(301, '外卖红包'), group(310, '出行旅游', [leaf(311, '机票酒店'), bad])]),
+        ],
+      }),
+    );
     await act(async () => undefined);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['综合商城', '品牌旗舰']);
     expect(links()).toEqual(['天猫超市', '品牌旗舰', '外卖红包', '机票酒店']);
   });
 
   it('cells close their rows by the entries drawn, not by the holes left out', async () => {
-    open(answered({ brand: [group(200, '品牌特卖', [null, ...[1, 2, 3, 4, 5].map((n) => leaf(200 + n, `特卖${n}`))] as EntranceEntry[])] }));
+    open(
+      answered({
+        brand: [
+          group(200, '品牌特卖', [null, ...[1, 2, 3, 4, 5].map((n) => leaf(200 + n, `特卖${n}`))] as EntranceEntry[]),
+        ],
+      }),
+    );
     await act(async () => undefined);
     const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
     expect(['特卖3', '特卖4', '特卖5'].map(right)).toEqual(['0.5px', '0px', '0.5px']);
@@ -140,7 +176,10 @@ describe('super-entrance tab', () => {
       scheme_able: false,
     });
     fireEvent.click(screen.getByRole('button', { name: '教程' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', { url: 'https://s.example.com/pages/tutorial', title: '教程' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
+      url: 'https://s.example.com/pages/tutorial',
+      title: '教程',
+    });
     fireEvent.click(within(document.body).getByRole('search'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Search');
   });

@@ -28,7 +28,8 @@ export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation 
   const openEntry = (entry: EntranceEntry) =>
     navigation.navigate('Web', { url: entry.url ?? '', title: entry.title ?? '', scheme_able: false });
 
-  const openTutorial = () => navigation.navigate('Web', { url: typeof data?.tutorial_url === 'string' ? data.tutorial_url : '', title: '教程' });
+  const openTutorial = () =>
+    navigation.navigate('Web', { url: typeof data?.tutorial_url === 'string' ? data.tutorial_url : '', title: '教程' });
 
   return (
     <View style={styles.page}>

@@ -22,6 +22,14 @@ export const Zhuan = React.memo(function Zhuan({ value }: { value?: string }) {
 
 const styles = StyleSheet.create({
   place: { height: 18, minWidth: 60, justifyContent: 'center', flexShrink: 1 },
-  pill: { alignSelf: 'flex-start', borderWidth: 1, borderColor: RED, borderRadius: 9, paddingHorizontal: 6, height: 18, justifyContent: 'center' },
+  pill: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    height: 18,
+    justifyContent: 'center',
+  },
   text: { color: RED, fontSize: 10 },
 });

@@ -45,6 +45,13 @@ const styles = StyleSheet.create({
     paddingTop: GAP,
     overflow: 'hidden',
   },
-  tile: { width: TILE_W, height: TILE_H, marginHorizontal: GAP / 4, marginBottom: GAP, borderRadius: 6, overflow: 'hidden' },
+  tile: {
+    width: TILE_W,
+    height: TILE_H,
+    marginHorizontal: GAP / 4,
+    marginBottom: GAP,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   image: { width: TILE_W, height: TILE_H },
 });

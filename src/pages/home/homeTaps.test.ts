@@ -23,27 +23,65 @@ describe('entry taps', () => {
   it.each([
     { entry: { id: 5, target: {} }, login: false, push: null, navigate: null },
     { entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } }, login: false, push: null, navigate: ['Login'] },
-    { entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } }, login: true, push: ['Buying', { id: 5 }], navigate: null },
-    { entry: { id: 5, target: { routeName: 'Channel', params: { id: 9, title: 'T' } } }, login: false, push: ['Channel', { id: 9, title: 'T' }], navigate: null },
-    { entry: { target: { routeName: 'Channel', params: { title: 'T' } } }, login: false, push: ['Channel', { title: 'T' }], navigate: null },
-  ])('$entry.target.routeName with need_login $entry.need_login, logged in $login', ({ entry, login, push, navigate }) => {
-    if (login) globals.gLoginData = { token: 't', time: 1 };
-    openEntry(entry as HomeEntry);
-    if (push) expect(nav.push).toHaveBeenCalledWith(...push);
-    else expect(nav.push).not.toHaveBeenCalled();
-    if (navigate) expect(nav.navigate).toHaveBeenCalledWith(...navigate);
-    else expect(nav.navigate).not.toHaveBeenCalled();
-  });
+    {
+      entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } },
+      login: true,
+      push: ['Buying', { id: 5 }],
+      navigate: null,
+    },
+    {
+      entry: { id: 5, target: { routeName: 'Channel', params: { id: 9, title: 'T' } } },
+      login: false,
+      push: ['Channel', { id: 9, title: 'T' }],
+      navigate: null,
+    },
+    {
+      entry: { target: { routeName: 'Channel', params: { title: 'T' } } },
+      login: false,
+      push: ['Channel', { title: 'T' }],
+      navigate: null,
+    },
+  ])(
+    '$entry.target.routeName with need_login $entry.need_login, logged in $login',
+    ({ entry, login, push, navigate }) => {
+      if (login) globals.gLoginData = { token: 't', time: 1 };
+      openEntry(entry as HomeEntry);
+      if (push) expect(nav.push).toHaveBeenCalledWith(...push);
+      else expect(nav.push).not.toHaveBeenCalled();
+      if (navigate) expect(nav.navigate).toHaveBeenCalledWith(...navigate);
+      else expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('banner taps', () => {
   it.each([
     { name: 'no target', banner: { id: 1 }, expected: null },
-    { name: 'a route with params', banner: { id: 1, target: { routeName: 'Detail', params: { id: 3 } } }, expected: ['Detail', { id: 3 }] },
-    { name: 'a route without params', banner: { id: 1, target: { routeName: 'Buying' } }, expected: ['Buying', undefined] },
-    { name: 'login needed', banner: { need_login: 1, target: { routeName: 'Web', params: { url: 'u' } } }, expected: ['Login', { url: 'u' }] },
-    { name: 'an album address', banner: { target: { routeName: 'Web', params: { url: 'http://h/m/album?x=1&id=42' } } }, expected: ['Web', { url: 'http://h/m/album?x=1&id=42' }] },
-    { name: 'an album address without id', banner: { target: { routeName: 'Web', params: { url: 'http://h/m/album?ref=2' } } }, expected: ['Web', { url: 'http://h/m/album?ref=2' }] },
+    {
+      name: 'a route with params',
+      banner: { id: 1, target: { routeName: 'Detail', params: { id: 3 } } },
+      expected: ['Detail', { id: 3 }],
+    },
+    {
+      name: 'a route without params',
+      banner: { id: 1, target: { routeName: 'Buying' } },
+      expected: ['Buying', undefined],
+    },
+    {
+      name: 'login needed',
+      banner: { need_login: 1, target: { routeName: 'Web', params: { url: 'u' } } },
+      expected: ['Login', { url: 'u' }],
+    },
+    {
+      name: 'an album address',
+      banner: { target: { routeName: 'Web', params: { url: 'http://h/m/album?x=1&id=42' } } },
+      expected: ['Web', { url: 'http://h/m/album?x=1&id=42' }],
+    },
+    {
+      name: 'an album address without id',
+      banner: { target: { routeName: 'Web', params: { url: 'http://h/m/album?ref=2' } } },
+      expected: ['Web', { url: 'http://h/m/album?ref=2' }],
+    },
   ])('$name', ({ banner, expected }) => {
     openBanner(banner as Banner);
     expect(nav.push).not.toHaveBeenCalled();
@@ -79,7 +117,14 @@ describe('home layout rules', () => {
   it.each([
     { navs: [], titles: ['精选', '猜你喜欢'] },
     { navs: [{ id: 1, name: '首页' }], titles: ['首页', '猜你喜欢'] },
-    { navs: [{ id: 999, name: '精选' }, { id: 4, name: '美妆' }, { id: 2, name: '男装' }], titles: ['精选', '猜你喜欢', '美妆', '男装'] },
+    {
+      navs: [
+        { id: 999, name: '精选' },
+        { id: 4, name: '美妆' },
+        { id: 2, name: '男装' },
+      ],
+      titles: ['精选', '猜你喜欢', '美妆', '男装'],
+    },
   ])('category tabs $titles', ({ navs, titles }) => {
     const routes = homeRoutes(navs);
     expect(routes.map((r) => r.title)).toEqual(titles);

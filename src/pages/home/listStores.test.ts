@@ -22,8 +22,16 @@ beforeEach(() => {
 
 describe('category products', () => {
   it.each([
-    { tab: 'with sub', record: { id: 4, name: '美妆', sub: 'mask' }, expected: { page: 1, page_size: 12, category_id: 4, order: 'default', sub_category: 'mask' } },
-    { tab: 'without sub', record: { id: 2, name: '男装' }, expected: { page: 1, page_size: 12, category_id: 2, order: 'default' } },
+    {
+      tab: 'with sub',
+      record: { id: 4, name: '美妆', sub: 'mask' },
+      expected: { page: 1, page_size: 12, category_id: 4, order: 'default', sub_category: 'mask' },
+    },
+    {
+      tab: 'without sub',
+      record: { id: 2, name: '男装' },
+      expected: { page: 1, page_size: 12, category_id: 2, order: 'default' },
+    },
   ])('a tab $tab', async ({ record, expected }) => {
     const store = new CategoryProductsStore(record);
     api.mockResolvedValueOnce(ok([]));
@@ -92,7 +100,12 @@ describe('flash-sale slot products', () => {
 
   it.each([
     { page: 'a short page with has_next', answer: ok({ data: products(3), has_next: true }), state: 0, nextPage: 2 },
-    { page: 'a full page without has_next', answer: ok({ data: products(10), has_next: false }), state: 2, nextPage: 2 },
+    {
+      page: 'a full page without has_next',
+      answer: ok({ data: products(10), has_next: false }),
+      state: 2,
+      nextPage: 2,
+    },
     { page: 'an empty page with has_next', answer: ok({ data: [], has_next: true }), state: 0, nextPage: 1 },
     { page: 'an answer without data', answer: ok({}), state: 2, nextPage: 1 },
     { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1 },
@@ -130,7 +143,8 @@ describe('flash-sale slot products', () => {
 });
 
 describe('channel', () => {
-  const page = (over: Record<string, unknown> = {}) => ok({ items: products(2), header_items: products(1, 90), has_next: true, ...over });
+  const page = (over: Record<string, unknown> = {}) =>
+    ok({ items: products(2), header_items: products(1, 90), has_next: true, ...over });
 
   it.each([
     {
@@ -139,8 +153,17 @@ describe('channel', () => {
       first: { page: 1, page_size: 12, channel_id: 7, activity_type: 3, order: 'default', category_id: 1 },
       cates: true,
     },
-    { channel: 'without bars', record: { id: 7, item_from: 3, show_category: 0, show_sort: '0' }, first: { page: 1, page_size: 12, channel_id: 7, activity_type: 3 } },
-    { channel: 'without an id (the built-in mid banner)', record: { item_from: 9, show_category: 1, show_sort: 0 }, first: { page: 1, page_size: 12, activity_type: 9, category_id: 1 }, cates: true },
+    {
+      channel: 'without bars',
+      record: { id: 7, item_from: 3, show_category: 0, show_sort: '0' },
+      first: { page: 1, page_size: 12, channel_id: 7, activity_type: 3 },
+    },
+    {
+      channel: 'without an id (the built-in mid banner)',
+      record: { item_from: 9, show_category: 1, show_sort: 0 },
+      first: { page: 1, page_size: 12, activity_type: 9, category_id: 1 },
+      cates: true,
+    },
   ])('a channel $channel asks for its first page with the right arguments', async ({ record, first, cates }) => {
     api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([{ id: 20, name: '服饰' }]) : page()));
     const store = new ChannelStore(record);
@@ -171,7 +194,9 @@ describe('channel', () => {
     const store = new ChannelStore({ id: 1, title: '频道' });
     await settle();
     expect(store.channel).toMatchObject({ id: 1, title: '今日上新', bg_color: '#D72020' });
-    api.mockResolvedValueOnce(ok({ items: products(2, 3), header_items: [], has_next: false, channel: { title: 'x' } }));
+    api.mockResolvedValueOnce(
+      ok({ items: products(2, 3), header_items: [], has_next: false, channel: { title: 'x' } }),
+    );
     await store.getChannel();
     expect(lastParams().page).toBe(2);
     expect(store.details.items).toHaveLength(4);

@@ -16,7 +16,10 @@ export interface PosterSource {
 }
 
 /** Asks the service to draw the product poster on a picture; answers the poster's address. */
-export async function createPoster(pic: string | null | undefined, item: PosterSource | null | undefined): Promise<string> {
+export async function createPoster(
+  pic: string | null | undefined,
+  item: PosterSource | null | undefined,
+): Promise<string> {
   if (!pic) throw new Error(MSG_NO_POSTER_PICTURE);
   const source = item ?? {};
   const answer = await apiRequest<{ url?: string }>({

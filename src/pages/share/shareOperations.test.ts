@@ -96,7 +96,9 @@ describe('saveImage', () => {
 
 describe('systemShareImgs', () => {
   it('hands the downloaded files and the target app of the key to the share module', async () => {
-    album.download.mockResolvedValueOnce({ status: 200, path: 'f1' }).mockResolvedValueOnce({ status: 200, path: 'f2' });
+    album.download
+      .mockResolvedValueOnce({ status: 200, path: 'f1' })
+      .mockResolvedValueOnce({ status: 200, path: 'f2' });
     const cb = vi.fn();
     await systemShareImgs('文案', ['http://a', 'http://b'], 'p2', cb);
     expect(share.ShareModule.shareImages).toHaveBeenCalledWith(

@@ -10,5 +10,7 @@ export const ShareTargetTable: Record<ShareTargetKey, ShareTarget> = {
 };
 
 export function shareTargetOf(key: string | null | undefined): ShareTarget | null {
-  return key && Object.prototype.hasOwnProperty.call(ShareTargetTable, key) ? ShareTargetTable[key as ShareTargetKey] : null;
+  return key && Object.prototype.hasOwnProperty.call(ShareTargetTable, key)
+    ? ShareTargetTable[key as ShareTargetKey]
+    : null;
 }

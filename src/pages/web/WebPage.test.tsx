@@ -48,9 +48,20 @@ describe('web page', () => {
   });
 
   it('with shareData offers the share board, with a space for an empty description or title', () => {
-    open({ url: 'https://s.example.com/p', title: 'T', shareData: { description: '', image: 'https://s.example.com/a.png', url: 'https://s.example.com/p' } });
+    open({
+      url: 'https://s.example.com/p',
+      title: 'T',
+      shareData: { description: '', image: 'https://s.example.com/a.png', url: 'https://s.example.com/p' },
+    });
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    expect(shareboard).toHaveBeenCalledWith(' ', 'https://s.example.com/a.png', 'https://s.example.com/p', ' ', STANDARD_PLATFORMS, expect.any(Function));
+    expect(shareboard).toHaveBeenCalledWith(
+      ' ',
+      'https://s.example.com/a.png',
+      'https://s.example.com/p',
+      ' ',
+      STANDARD_PLATFORMS,
+      expect.any(Function),
+    );
   });
 
   it.each([

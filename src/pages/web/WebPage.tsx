@@ -11,7 +11,13 @@ import { NavBadge } from '../../ui/NavBadge';
 import { PageTitle } from '../../ui/PageTitle';
 import { BottomBar } from '../../ui/BottomBar';
 import { Palette } from '../../ui/Palette';
-import { AppWebView, messageChannelSource, type WebViewHandle, type WebViewMessage, type WebViewNavState } from '../../platform/webview';
+import {
+  AppWebView,
+  messageChannelSource,
+  type WebViewHandle,
+  type WebViewMessage,
+  type WebViewNavState,
+} from '../../platform/webview';
 import { taobaoKit } from '../../platform/taobao';
 import { ShareModule, STANDARD_PLATFORMS } from '../../platform/share';
 import { webPageStore } from './WebPageStore';
@@ -142,7 +148,9 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
           onMessage={bridged ? onMessage : undefined}
           style={styles.web}
         />
-        {webPageStore.progress < 0.9 ? <ProgressLine progress={webPageStore.progress} color={Palette.COLOR} style={styles.line} /> : null}
+        {webPageStore.progress < 0.9 ? (
+          <ProgressLine progress={webPageStore.progress} color={Palette.COLOR} style={styles.line} />
+        ) : null}
         {fullScreen ? <NavBadge hasBg value="arrowL" onPress={webBack} boxStyle={styles.floatingBack} /> : null}
       </View>
       {webPageStore.tabBar.show ? (
@@ -156,7 +164,11 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  header: { backgroundColor: Palette.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.GREY_LIGHTER },
+  header: {
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.GREY_LIGHTER,
+  },
   // Two 40-wide badges on the left: the title keeps clear of both.
   titleBox: { left: 85, right: 85 },
   badges: { flexDirection: 'row', alignItems: 'center' },
@@ -165,5 +177,10 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
   line: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   floatingBack: { position: 'absolute', top: 5, left: 5, marginHorizontal: 0 },
-  bottom: { width: '100%', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER },
+  bottom: {
+    width: '100%',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.GREY_LIGHTER,
+  },
 });

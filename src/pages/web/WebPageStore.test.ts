@@ -94,21 +94,36 @@ describe('product bar', () => {
       success: true,
       code: 0,
       msg: '',
-      result: { base_info: { item_id: 1001, coupon_money: 5, title: 'A' }, extend_info: { title: 'B', fl_commission: '1.20' } },
+      result: {
+        base_info: { item_id: 1001, coupon_money: 5, title: 'A' },
+        extend_info: { title: 'B', fl_commission: '1.20' },
+      },
     });
     const store = new WebPageStore();
     store.onAddress(TMALL, '');
     await store.lookUp();
     expect(request).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params: { url: TMALL } });
-    expect(store.tabBar).toEqual({ show: true, url: TMALL, wares: { item_id: 1001, coupon_money: 5, title: 'B', fl_commission: '1.20' } });
+    expect(store.tabBar).toEqual({
+      show: true,
+      url: TMALL,
+      wares: { item_id: 1001, coupon_money: 5, title: 'B', fl_commission: '1.20' },
+    });
     // a later report of the same page (title change, load end) keeps what was looked up
     store.onAddress(TMALL, '');
     expect(store.tabBar.wares).not.toBeNull();
   });
 
   it.each([
-    ['a refusal shows its message', () => request.mockResolvedValue({ success: false, code: 0, msg: '没有找到这个商品的优惠信息', result: null }), '没有找到这个商品的优惠信息'],
-    ['a failed request shows its message', () => request.mockRejectedValue(new Error('Network Error')), 'Network Error'],
+    [
+      'a refusal shows its message',
+      () => request.mockResolvedValue({ success: false, code: 0, msg: '没有找到这个商品的优惠信息', result: null }),
+      '没有找到这个商品的优惠信息',
+    ],
+    [
+      'a failed request shows its message',
+      () => request.mockRejectedValue(new Error('Network Error')),
+      'Network Error',
+    ],
   ])('%s and keeps the single button', async (_label, arrange, message) => {
     arrange();
     const store = new WebPageStore();

@@ -13,7 +13,8 @@ import { webPageStore } from './WebPageStore';
 /** The coupon amount as the button says it, or null when there is no coupon. */
 export function couponText(couponMoney: unknown): string | null {
   if (typeof couponMoney === 'string') return couponMoney.trim() !== '' ? couponMoney : null;
-  if (typeof couponMoney === 'number') return couponMoney !== 0 && Number.isFinite(couponMoney) ? String(couponMoney) : null;
+  if (typeof couponMoney === 'number')
+    return couponMoney !== 0 && Number.isFinite(couponMoney) ? String(couponMoney) : null;
   return null;
 }
 

@@ -55,7 +55,12 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
     case 4: {
       if (!isRecord(raw.params)) return null;
       const platform = raw.params.platform;
-      const code = typeof platform === 'number' ? platform : typeof platform === 'string' && platform.trim() !== '' ? Number(platform) : NaN;
+      const code =
+        typeof platform === 'number'
+          ? platform
+          : typeof platform === 'string' && platform.trim() !== ''
+            ? Number(platform)
+            : NaN;
       if (!Number.isInteger(code)) return null;
       return { opType: 4, params: { ...shareParams(raw.params), platform: code } };
     }

@@ -48,7 +48,10 @@ export function buildBridgeScript({ token, channel }: BridgeScriptOptions): stri
 }
 
 /** The script for the page at `pageUrl`: the login token goes only to pages on a trusted host. */
-export function bridgeScriptFor(pageUrl: string, options: BridgeScriptOptions & { trustedHosts: readonly string[] }): string {
+export function bridgeScriptFor(
+  pageUrl: string,
+  options: BridgeScriptOptions & { trustedHosts: readonly string[] },
+): string {
   const token = isTrustedAddress(pageUrl, options.trustedHosts) ? options.token : '';
   return buildBridgeScript({ token, channel: options.channel });
 }

@@ -56,7 +56,17 @@ describe('bridge messages', () => {
   });
 
   it('never throws, whatever the page posts', () => {
-    for (const data of [undefined, null, 42, {}, [], '', '\u0000', '{"opType":1,"route":{"toString":1}}', new ArrayBuffer(2)]) {
+    for (const data of [
+      undefined,
+      null,
+      42,
+      {},
+      [],
+      '',
+      '\u0000',
+      '{"opType":1,"route":{"toString":1}}',
+      new ArrayBuffer(2),
+    ]) {
       expect(() => parseBridgeMessage(data)).not.toThrow();
       expect(() => handleBridgeMessage({ data, origin: TRUSTED }, actions().a)).not.toThrow();
     }
@@ -85,7 +95,9 @@ describe('bridge messages', () => {
     'alibc "%s" reaches nothing of the real kit',
     (name) => {
       const kit = vi.spyOn(taobaoKit, 'operation');
-      const { acted } = send({ opType: 2, fName: name, params: ['x'] }, TRUSTED, { kitOperation: (n) => taobaoKit.operation(n) });
+      const { acted } = send({ opType: 2, fName: name, params: ['x'] }, TRUSTED, {
+        kitOperation: (n) => taobaoKit.operation(n),
+      });
       expect(kit).toHaveBeenCalledWith(name);
       expect(kit.mock.results[0].value).toBeUndefined();
       expect(acted).toBe(false);
@@ -141,7 +153,11 @@ describe('injected bridge', () => {
   });
 
   const install = (pageUrl: string, token = 'tok-123') => {
-    const script = bridgeScriptFor(pageUrl, { token, channel: 'function (t) { window.__sent.push(t); }', trustedHosts: hosts });
+    const script = bridgeScriptFor(pageUrl, {
+      token,
+      channel: 'function (t) { window.__sent.push(t); }',
+      trustedHosts: hosts,
+    });
     const ready = vi.fn();
     document.addEventListener('zuJSBridgeReady', ready);
     const originalPost = window.postMessage;

@@ -38,7 +38,8 @@ export function handleBridgeMessage(message: IncomingBridgeMessage, actions: Bri
         if (typeof operation !== 'function') return false;
         const result = operation(...parsed.params);
         // The page gets no answer back; a refusal of the kit must not surface as an unhandled rejection.
-        if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
+        if (result && typeof (result as Promise<unknown>).catch === 'function')
+          (result as Promise<unknown>).catch(() => undefined);
         return true;
       }
       case 3: {

@@ -32,12 +32,12 @@ describe('full screen', () => {
   });
 
   it('reads scheme_able the same way, defaulting to true', () => {
-    expect([routeFlag(undefined, true), routeFlag('false', true), routeFlag(false, true), routeFlag('yes', true)]).toEqual([
-      true,
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      routeFlag(undefined, true),
+      routeFlag('false', true),
+      routeFlag(false, true),
+      routeFlag('yes', true),
+    ]).toEqual([true, false, false, true]);
   });
 });
 

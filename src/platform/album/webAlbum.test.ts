@@ -8,18 +8,27 @@ describe('album in the browser', () => {
     [200, 'blob:1'],
     [404, ''],
   ])('a download answering %i gives the status and (only for 200) a path', async (status, path) => {
-    vi.stubGlobal('fetch', vi.fn(async () => ({ status, blob: async () => new Blob(['x']) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ status, blob: async () => new Blob(['x']) })),
+    );
     URL.createObjectURL = vi.fn(() => 'blob:1');
     await expect(album.download('https://img/a.svg', 'k1.jpg')).resolves.toEqual({ status, path });
   });
 
   it('a broken transfer fails the download', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(album.download('https://img/a.svg', 'k.jpg')).rejects.toThrow('图片下载失败，请检查网络');
   });
 
   it('saving starts a file download under the name the download was given', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => ({ status: 200, blob: async () => new Blob(['x']) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ status: 200, blob: async () => new Blob(['x']) })),
+    );
     URL.createObjectURL = vi.fn(() => 'blob:named');
     const { path } = await album.download('https://img/a.svg', 'abc123.jpg');
     const clicked: HTMLAnchorElement[] = [];

@@ -28,7 +28,11 @@ export function WebAlert({ title, message, buttons, onDismiss }: Props) {
                 key={i}
                 role="button"
                 onPress={b.onPress}
-                style={({ pressed }) => [styles.button, row ? styles.buttonInRow : null, pressed ? styles.pressed : null]}
+                style={({ pressed }) => [
+                  styles.button,
+                  row ? styles.buttonInRow : null,
+                  pressed ? styles.pressed : null,
+                ]}
               >
                 <Text style={styles.buttonText}>{b.text}</Text>
               </Pressable>

@@ -6,7 +6,12 @@ import type { PullToRefreshProps } from './types';
 export function PullToRefresh({ refreshing, onRefresh, children, style, color }: PullToRefreshProps) {
   const list = onRefresh
     ? React.cloneElement(children as React.ReactElement<{ refreshControl?: React.ReactElement }>, {
-        refreshControl: React.createElement(RefreshControl, { refreshing, onRefresh, colors: color ? [color] : undefined, tintColor: color }),
+        refreshControl: React.createElement(RefreshControl, {
+          refreshing,
+          onRefresh,
+          colors: color ? [color] : undefined,
+          tintColor: color,
+        }),
       })
     : children;
   return React.createElement(View, { style: [{ flex: 1 }, style] }, list);

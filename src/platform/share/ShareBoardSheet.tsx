@@ -31,7 +31,13 @@ export function ShareBoardSheet({
       <PlainText style={styles.title}>分享到</PlainText>
       <View style={styles.row}>
         {shown.map((p) => (
-          <Pressable key={p} style={styles.entry} onPress={() => onPick(p)} accessibilityRole="button" accessibilityLabel={PLATFORM_LABELS[p]}>
+          <Pressable
+            key={p}
+            style={styles.entry}
+            onPress={() => onPick(p)}
+            accessibilityRole="button"
+            accessibilityLabel={PLATFORM_LABELS[p]}
+          >
             <View style={styles.circle}>
               <IconGlyph name={ICONS[p].name} size={26} color={ICONS[p].color} />
             </View>

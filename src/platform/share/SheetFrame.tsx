@@ -2,7 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 /** A bottom sheet over a dark backdrop; tapping the backdrop closes it. */
-export function SheetFrame({ onClose, label, children }: { onClose: () => void; label: string; children: React.ReactNode }) {
+export function SheetFrame({
+  onClose,
+  label,
+  children,
+}: {
+  onClose: () => void;
+  label: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.layer} accessibilityRole="none">
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭" />

@@ -8,7 +8,15 @@ import { SheetFrame } from './SheetFrame';
  * Stands in for WeChat's own authorization screen in the browser build: the user allows or refuses
  * that the app learns the WeChat account this browser stands for.
  */
-export function WeChatAuthSheet({ nickname, onAllow, onRefuse }: { nickname: string; onAllow: () => void; onRefuse: () => void }) {
+export function WeChatAuthSheet({
+  nickname,
+  onAllow,
+  onRefuse,
+}: {
+  nickname: string;
+  onAllow: () => void;
+  onRefuse: () => void;
+}) {
   return (
     <SheetFrame onClose={onRefuse} label="微信授权">
       <View style={styles.head}>
@@ -53,11 +61,25 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#e5e5e5',
   },
-  avatar: { width: 36, height: 36, borderRadius: 4, backgroundColor: '#07B906', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#07B906',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nickname: { flex: 1, marginLeft: 10, fontSize: 15, color: '#111' },
   hint: { fontSize: 12, color: '#888' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 24 },
-  button: { width: 120, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
+  button: {
+    width: 120,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
   refuse: { backgroundColor: '#f2f2f2' },
   allow: { backgroundColor: '#07C160' },
   refuseText: { fontSize: 15, color: '#07C160', fontWeight: '500' },

@@ -52,7 +52,14 @@ export interface WeChatAuthRecord {
 
 export interface ShareModuleApi {
   /** Shows the share board with the given platforms; the callback's result is not used. */
-  shareboard(text: string, image: string, link: string, title: string, platforms: readonly number[], callback?: ShareCallback): void;
+  shareboard(
+    text: string,
+    image: string,
+    link: string,
+    title: string,
+    platforms: readonly number[],
+    callback?: ShareCallback,
+  ): void;
   /** Shares straight to one platform. */
   share(text: string, image: string, link: string, title: string, platform: number, callback?: ShareCallback): void;
   /**

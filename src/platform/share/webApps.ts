@@ -3,7 +3,12 @@
  * a setting: WeChat on by default (its roads run through the in-app stand-ins), the others off.
  * `localStorage['quobi.installedApps']` may hold a JSON record such as {"weixin":false,"mqq":true}.
  */
-export const DEFAULT_INSTALLED_APPS: Record<string, boolean> = { weixin: true, sinaweibo: false, mqq: false, tim: false };
+export const DEFAULT_INSTALLED_APPS: Record<string, boolean> = {
+  weixin: true,
+  sinaweibo: false,
+  mqq: false,
+  tim: false,
+};
 export const INSTALLED_APPS_KEY = 'quobi.installedApps';
 
 export function installedApps(): Record<string, boolean> {

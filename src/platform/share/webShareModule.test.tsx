@@ -32,7 +32,9 @@ afterEach(() => {
 describe('share board', () => {
   it('lists WeChat, Moments, QQ, QZone and the fifth entry, in that order', () => {
     act(() => ShareModule.shareboard('文案', '', 'https://x/1', '标题', STANDARD_PLATFORMS));
-    const entries = within(sheet('分享到')!).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    const entries = within(sheet('分享到')!)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(entries).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '更多', '取消']);
   });
 
@@ -76,7 +78,10 @@ describe('share board', () => {
 
   it('reports a failure (not a success) when the browser cannot share files', async () => {
     const cb = vi.fn();
-    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['x'], { type: 'image/jpeg' }) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob(['x'], { type: 'image/jpeg' }) })),
+    );
     ShareModule.shareImages('文案', ['blob:1'], null, cb);
     await vi.waitFor(() => expect(cb).toHaveBeenCalledWith({ code: 1, message: '当前浏览器不支持多图分享' }));
   });

@@ -25,7 +25,11 @@ export function WebLoginSheet({ onAgree, onCancel }: Props) {
             淘宝账号登录
           </Text>
           <Text style={styles.text}>Quobi将使用你的淘宝账号登录，用于领取优惠券和记录返佣订单。</Text>
-          <Pressable role="button" onPress={answer(onAgree)} style={({ pressed }) => [styles.agree, pressed && styles.pressed]}>
+          <Pressable
+            role="button"
+            onPress={answer(onAgree)}
+            style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
+          >
             <Text style={styles.agreeText}>同意并登录</Text>
           </Pressable>
           <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>

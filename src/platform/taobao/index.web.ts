@@ -26,7 +26,9 @@ function remembered(): TaobaoSession | null {
 
 function newToken(): string {
   const c = globalThis.crypto;
-  const id = c?.randomUUID ? c.randomUUID().replace(/-/g, '') : Math.random().toString(36).slice(2) + Date.now().toString(36);
+  const id = c?.randomUUID
+    ? c.randomUUID().replace(/-/g, '')
+    : Math.random().toString(36).slice(2) + Date.now().toString(36);
   return 'tbweb_' + id;
 }
 

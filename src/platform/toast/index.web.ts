@@ -23,7 +23,13 @@ export const nativeToast: NativeToast = {
     el.setAttribute('data-native-toast', '');
     el.textContent = text;
     const vertical =
-      position === 'TOP' ? 'top:12%;' : position === 'BOTTOM' ? 'bottom:12%;' : typeof position === 'number' ? `top:calc(50% + ${position}px);` : 'top:50%;';
+      position === 'TOP'
+        ? 'top:12%;'
+        : position === 'BOTTOM'
+          ? 'bottom:12%;'
+          : typeof position === 'number'
+            ? `top:calc(50% + ${position}px);`
+            : 'top:50%;';
     el.style.cssText =
       `position:fixed;left:50%;${vertical}transform:translate(-50%,-50%);max-width:70vw;z-index:100000;` +
       'background:rgba(0,0,0,0.78);color:#fff;font-size:14px;line-height:20px;padding:10px 16px;border-radius:8px;' +

@@ -40,17 +40,20 @@ describe('messages of the frame', () => {
     post(null);
     expect(onMessage).not.toHaveBeenCalled();
     post(frame.contentWindow);
-    expect(onMessage).toHaveBeenCalledExactlyOnceWith({ data: '{"opType":1,"route":"close"}', origin: 'https://s.example.com' });
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith({
+      data: '{"opType":1,"route":"close"}',
+      origin: 'https://s.example.com',
+    });
     other.remove();
   });
 
-  it('do not arrive at all in the Taobao kit\'s view, which has no bridge', () => {
+  it("do not arrive at all in the Taobao kit's view, which has no bridge", () => {
     const { onMessage, frame } = mount('kit');
     post(frame.contentWindow);
     expect(onMessage).not.toHaveBeenCalled();
   });
 
-  it('frames cannot take the app\'s window elsewhere', () => {
+  it("frames cannot take the app's window elsewhere", () => {
     const { frame } = mount('bridged');
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
   });

@@ -64,7 +64,12 @@ export function WebFrame(props: AppWebViewProps) {
 
   const report = (url: string, loading: boolean) => {
     if (!mounted.current || releasing.current) return;
-    latest.current.onNavigationStateChange?.({ url, canGoBack: entries.current.length > 1, canGoForward: false, loading });
+    latest.current.onNavigationStateChange?.({
+      url,
+      canGoBack: entries.current.length > 1,
+      canGoForward: false,
+      loading,
+    });
   };
 
   const started = (url: string) => {
@@ -175,9 +180,18 @@ export function WebFrame(props: AppWebViewProps) {
     }
     // Bubbling phase on the window: the page's own handlers have had their say (defaultPrevented).
     win.addEventListener('click', (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+      if (
+        event.defaultPrevented ||
+        event.button !== 0 ||
+        event.metaKey ||
+        event.ctrlKey ||
+        event.shiftKey ||
+        event.altKey
+      )
+        return;
       const start = event.target as Element | null;
-      const anchor = start && typeof start.closest === 'function' ? (start.closest('a[href]') as HTMLAnchorElement | null) : null;
+      const anchor =
+        start && typeof start.closest === 'function' ? (start.closest('a[href]') as HTMLAnchorElement | null) : null;
       if (!anchor || anchor.hasAttribute('download') || !sameViewTarget(anchor)) return;
       let target: URL;
       try {
@@ -214,7 +228,8 @@ export function WebFrame(props: AppWebViewProps) {
       return;
     }
     // The browser's own back button steps the frame back over an entry it added.
-    const browserBack = !expected && list.length > 1 && list[list.length - 1].viaHistory && list[list.length - 2].url === url;
+    const browserBack =
+      !expected && list.length > 1 && list[list.length - 1].viaHistory && list[list.length - 2].url === url;
     if ((expected?.back || browserBack) && list.length > 1) {
       list.pop();
       list[list.length - 1] = { ...list[list.length - 1], url };

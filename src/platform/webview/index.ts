@@ -7,7 +7,11 @@ import type { AppWebViewProps } from './types';
  * carry yet; until one is linked the page area says so instead of failing.
  */
 export function AppWebView({ style }: AppWebViewProps) {
-  return createElement(View, { style: [styles.box, style] }, createElement(Text, { style: styles.text }, '网页组件未安装'));
+  return createElement(
+    View,
+    { style: [styles.box, style] },
+    createElement(Text, { style: styles.text }, '网页组件未安装'),
+  );
 }
 
 /** The bridge's message channel in a native web view: source of a function expression. */
