@@ -1,9 +1,6 @@
 import { NavigationService } from './NavigationService';
 import { push, type PushMessage } from '../platform/push';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isRecord } from '../ui/records';
 
 /** Opens the route an opened push message names, one second after the event. */
 export function handleOpenedMessage(message: PushMessage): void {

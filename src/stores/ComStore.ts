@@ -8,6 +8,7 @@ import { sectionList } from '../ui/records';
 import { zuSetStateOn } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
+import { isRecord } from '../ui/records';
 
 /** A category tab; `sub` is passed on to the category request. */
 export interface BarNav {
@@ -107,10 +108,6 @@ const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
 export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
 
 const HOT_PAGE_SIZE = 8;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {

@@ -4,6 +4,7 @@ import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/global
 import { showAlert } from '../app/showAlert';
 import { holdsValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
+import { isRecord } from '../ui/records';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -45,10 +46,6 @@ const NOTICE_PAGE_SIZE = 20;
 
 const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
 const initialNotices = (): NoticeList => ({ requestStatus: 0, data: [] });
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Everything that belongs to the logged-in user, and the service calls of login and profile. */
 export class UserStore {

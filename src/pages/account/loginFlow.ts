@@ -8,6 +8,7 @@ import { holdsValue } from '../../stores/zuSetState';
 import { hasValue, isTel } from '../../ui/validators';
 import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platform/share';
 import type { UserStore } from '../../stores/UserStore';
+import { isRecord } from '../../ui/records';
 
 /** The two home lists a finished login reloads. */
 export interface HomeReload {
@@ -29,10 +30,6 @@ type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLog
 
 const POP_DELAY_MS = 700;
 const ERROR_TITLE = '出错啦';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 const needsSecondStep = (res: ApiResponse) =>
   isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');

@@ -1,3 +1,5 @@
+import { isRecord } from '../../ui/records';
+
 /** What a product hands the create-share page: its texts, the poster fields and its images, cover first. */
 export interface SharePayload {
   activity_id?: unknown;
@@ -29,10 +31,6 @@ const COPIED_MEMBERS = [
   'month_sales',
   'mall_id',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isImage = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

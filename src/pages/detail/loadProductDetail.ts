@@ -1,5 +1,6 @@
 import { apiRequest } from '../../net/apiRequest';
 import type { NavTarget } from '../../app/routes';
+import { isRecord } from '../../ui/records';
 
 /** The merged product record of the detail page (`extend_info` laid over `base_info`). */
 export interface ProductDetail {
@@ -55,10 +56,6 @@ export function detailParams(params: Record<string, unknown> | undefined): { id:
     return v === undefined || v === null ? '' : String(v);
   };
   return { id: pick('id', 'item_id'), activityId: pick('activityId', 'activity_id') };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const strings = (list: unknown): string[] =>

@@ -26,7 +26,7 @@ import { ProgressLine } from './ProgressLine';
 import { WebTabBar } from './WebTabBar';
 import { bridgeScriptFor } from './bridgeScript';
 import { handleBridgeMessage, type BridgeActions } from './pageBridge';
-import { isRecord } from './bridgeMessages';
+import { isRecord } from '../../ui/records';
 import { isFullScreen, routeFlag, withEnvMarker } from './webRules';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../ui/records';
+
 /** The texts of a share request from a page; each empty when the page left it out. */
 export interface BridgeShareParams {
   text: string;
@@ -11,10 +13,6 @@ export type BridgeMessage =
   | { opType: 2; fName: string; params: unknown[] }
   | { opType: 3; params: BridgeShareParams }
   | { opType: 4; params: BridgeShareParams & { platform: number } };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
