@@ -126,6 +126,18 @@ describe('profile', () => {
     expect(store.inviteCodeInfo).toEqual({ avatar: null, name: null });
   });
 
+  it('shows the inviter of the code typed last when an earlier look-up answers later', async () => {
+    const store = new UserStore();
+    let answerFirst: (v: any) => void = () => undefined;
+    api.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    api.mockResolvedValueOnce(ok({ avatar: 'b.png', name: '后输入的邀请人' }));
+    const first = store.reqInviteCodeInfo('A');
+    await store.reqInviteCodeInfo('AB');
+    answerFirst(ok({ avatar: 'a.png', name: '先输入的邀请人' }));
+    await first;
+    expect(store.inviteCodeInfo).toEqual({ avatar: 'b.png', name: '后输入的邀请人' });
+  });
+
   it('posters fail with the service message', async () => {
     const store = new UserStore();
     api.mockResolvedValueOnce(refused('请先登录'));

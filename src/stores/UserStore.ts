@@ -69,9 +69,15 @@ export class UserStore {
   };
   /** The identifier a second login step must send. */
   sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
+  /** Counts inviter look-ups, so that only the answer for the code typed last is shown. */
+  private inviteLookups = 0;
 
   constructor() {
-    makeAutoObservable(this, { sReqParams: false, sLoginState: false }, { autoBind: true });
+    makeAutoObservable<this, 'inviteLookups'>(
+      this,
+      { sReqParams: false, sLoginState: false, inviteLookups: false },
+      { autoBind: true },
+    );
   }
 
   commonUpdate(key: string, value: unknown) {
@@ -125,6 +131,7 @@ export class UserStore {
 
   /** The inviter preview; failures are never reported, they only clear a preview that is showing. */
   async reqInviteCodeInfo(code: string): Promise<void> {
+    const lookup = ++this.inviteLookups;
     let ok = false;
     let result: unknown;
     try {
@@ -134,6 +141,8 @@ export class UserStore {
     } catch {
       ok = false;
     }
+    // A slower answer for an earlier code must not replace the preview of the code typed since.
+    if (lookup !== this.inviteLookups) return;
     runInAction(() => {
       if (ok) this.inviteCodeInfo = result as UserStore['inviteCodeInfo'];
       else if (this.inviteCodeInfo.avatar) this.inviteCodeInfo = { avatar: null, name: null };
