@@ -1,23 +1,9 @@
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-/** Chromium from the CHROMIUM setting or the PATH. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { shell: '/bin/sh' }).toString().trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH: apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM');
-}
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export interface Phone {
   context: BrowserContext;
@@ -32,15 +18,7 @@ export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Prom
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
+    args: CHROMIUM_ARGS,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Web app figures: gzipped JavaScript, and time to the tab screen's first frame next to a bare
 // react-native-web page built the same way. One run in Chromium against the local service.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,21 +9,9 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { shell: '/bin/sh' }).toString().trim();
-      if (p) return p;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('no chromium on PATH (apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM)');
-}
 
 /** Gzipped bytes of the JavaScript under dir; `entry` counts only what index.html loads first. */
 function gzippedJs(dir, entryOnly = false) {
@@ -151,15 +139,8 @@ const bareServer = await serveStatic(bareDist);
 const service = await startService();
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  executablePath: findChromium(),
+  args: CHROMIUM_ARGS,
 });
 try {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
@@ -178,7 +159,7 @@ try {
   const homeBench = join(root, 'scripts', 'benchHome.mjs');
   if (existsSync(homeBench)) {
     const { benchHome } = await import(pathToFileURL(homeBench).href);
-    const figures = await benchHome({ baseUrl: service.url, chromiumPath: chromiumPath(), browser, bareMs });
+    const figures = await benchHome({ baseUrl: service.url, chromiumPath: findChromium(), browser, bareMs });
     for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
   }
 } finally {

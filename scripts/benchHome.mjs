@@ -1,6 +1,7 @@
 // Home figures: time from navigation to the first hot-list card, and a fast scroll through 2,000
 // hot-list products (cards mounted at most, longest task). One run in Chromium.
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 
 const TOTAL = 2000;
 const PAGE_SIZE = 8;
@@ -61,7 +62,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
     given ??
     (await chromium.launch({
       executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      args: CHROMIUM_ARGS,
     }));
   try {
     // First card: the real service, one warm-up run.

@@ -35,53 +35,33 @@ const ZONES: [string, string, string][] = [
 ];
 
 export function registerImages(app: FastifyInstance, ctx: Ctx): void {
-  app.get<{ Params: { id: string; n: string } }>('/img/p/:id/:n', (req, reply) => {
-    const m = /^(\d)\.svg$/.exec(req.params.n);
-    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-    const p = productById(ctx, Number(req.params.id));
-    if (!p) return missing(reply);
-    return send(
-      reply,
-      productSvg(
-        { shortName: p.short_name, categoryName: p.category_name, color: colorOf(p.category_id) },
-        Number(m[1]),
-      ),
-    );
+  /** The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. */
+  const productImage = (path: string, draw: (p: NonNullable<ReturnType<typeof productById>>, n: number) => string) =>
+    app.get<{ Params: { id: string; n: string } }>(path, (req, reply) => {
+      const m = /^(\d)\.svg$/.exec(req.params.n);
+      if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
+      const p = productById(ctx, Number(req.params.id));
+      if (!p) return missing(reply);
+      return send(reply, draw(p, Number(m[1])));
+    });
+  const look = (p: NonNullable<ReturnType<typeof productById>>) => ({
+    shortName: p.short_name,
+    categoryName: p.category_name,
+    color: colorOf(p.category_id),
   });
 
-  app.get<{ Params: { id: string; n: string } }>('/img/pd/:id/:n', (req, reply) => {
-    const m = /^(\d)\.svg$/.exec(req.params.n);
-    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-    const p = productById(ctx, Number(req.params.id));
-    if (!p) return missing(reply);
-    return send(
-      reply,
-      detailSvg(
-        { shortName: p.short_name, categoryName: p.category_name, color: colorOf(p.category_id), title: p.title },
-        Number(m[1]),
-      ),
-    );
-  });
-
-  app.get<{ Params: { id: string; n: string } }>('/img/poster/:id/:n', (req, reply) => {
-    const m = /^(\d)\.svg$/.exec(req.params.n);
-    if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-    const p = productById(ctx, Number(req.params.id));
-    if (!p) return missing(reply);
-    return send(
-      reply,
-      posterSvg({
-        shortName: p.short_name,
-        categoryName: p.category_name,
-        color: colorOf(p.category_id),
-        title: p.title,
-        price: yuanNum(p.final_fen).toFixed(2),
-        coupon: String(yuanNum(p.coupon_fen)),
-        tkl: `￥${p.tkl}￥`,
-        variant: Number(m[1]),
-      }),
-    );
-  });
+  productImage('/img/p/:id/:n', (p, n) => productSvg(look(p), n));
+  productImage('/img/pd/:id/:n', (p, n) => detailSvg({ ...look(p), title: p.title }, n));
+  productImage('/img/poster/:id/:n', (p, n) =>
+    posterSvg({
+      ...look(p),
+      title: p.title,
+      price: yuanNum(p.final_fen).toFixed(2),
+      coupon: String(yuanNum(p.coupon_fen)),
+      tkl: `￥${p.tkl}￥`,
+      variant: n,
+    }),
+  );
 
   app.get<{ Params: { name: string } }>('/img/banner/:name', (req, reply) => {
     const b = BANNERS[req.params.name.replace(/\.svg$/, '')];

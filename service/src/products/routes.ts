@@ -61,23 +61,18 @@ const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 export function registerProducts(api: Api): void {
   const ctx = api.ctx;
 
-  api.get('/api/home/hot', 'optional', ({ q, user, origin }) => {
-    readDevice(q);
-    const { size, offset } = paging(q, 8);
-    const rows = ctx
-      .sql(`${PRODUCT_SELECT} WHERE p.hot_rank IS NOT NULL ORDER BY p.hot_rank LIMIT ? OFFSET ?`)
-      .all(size, offset) as ProductRow[];
-    return ok(new ItemMaker(ctx, user, origin).items(rows));
-  });
-
-  api.get('/api/home/guesslike', 'optional', ({ q, user, origin }) => {
-    readDevice(q);
-    const { size, offset } = paging(q, 12);
-    const rows = ctx
-      .sql(`${PRODUCT_SELECT} WHERE p.guess_rank IS NOT NULL ORDER BY p.guess_rank LIMIT ? OFFSET ?`)
-      .all(size, offset) as ProductRow[];
-    return ok(new ItemMaker(ctx, user, origin).items(rows));
-  });
+  // The hot list and guess-you-like: the products ranked by one fixed column, page by page.
+  const rankedList = (path: string, rank: 'hot_rank' | 'guess_rank', pageSize: number) =>
+    api.get(path, 'optional', ({ q, user, origin }) => {
+      readDevice(q);
+      const { size, offset } = paging(q, pageSize);
+      const rows = ctx
+        .sql(`${PRODUCT_SELECT} WHERE p.${rank} IS NOT NULL ORDER BY p.${rank} LIMIT ? OFFSET ?`)
+        .all(size, offset) as ProductRow[];
+      return ok(new ItemMaker(ctx, user, origin).items(rows));
+    });
+  rankedList('/api/home/hot', 'hot_rank', 8);
+  rankedList('/api/home/guesslike', 'guess_rank', 12);
 
   api.get('/api/items/itemlist', 'optional', ({ q, user, origin }) => {
     const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
