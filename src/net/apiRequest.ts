@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { endpointTable, isEndpointKey } from './endpointTable';
 import { MAX_RENEWALS, REQUEST_TIMEOUT_MS, serviceRoot } from './config';
 import { showTBOAuth } from './AuthDialogs';
+import { Code } from './codes';
 
 /** The body of every service answer. */
 export interface ApiResponse<T = any> {
@@ -142,11 +143,11 @@ function renewLogin(token: string): void {
 export async function apiRequest<T = any>(request: string | RequestOptions): Promise<ApiResponse<T>> {
   const config = buildRequest(request);
   let body = await send(config);
-  for (let renewals = 0; body.code === 1002 && body.result?.token && renewals < MAX_RENEWALS; renewals++) {
+  for (let renewals = 0; body.code === Code.RenewToken && body.result?.token && renewals < MAX_RENEWALS; renewals++) {
     renewLogin(String(body.result.token));
     config.headers = { ...(config.headers as Record<string, string>), Authorization: String(body.result.token) };
     body = await send(config);
   }
-  if (body.code === 1688 && body.result?.tb_oauth_url) showTBOAuth(String(body.result.tb_oauth_url));
+  if (body.code === Code.TaobaoAuth && body.result?.tb_oauth_url) showTBOAuth(String(body.result.tb_oauth_url));
   return body as ApiResponse<T>;
 }

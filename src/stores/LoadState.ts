@@ -1,10 +1,11 @@
-/** Paging state of a list or request record: 0 idle (more may follow), 1 loading, 2 finished, 3 failed. */
-export type LoadState = 0 | 1 | 2 | 3;
+/** Paging state of a list or request record: idle (more may follow), loading, finished, failed. */
+export const LoadState = { Idle: 0, Loading: 1, Done: 2, Failed: 3 } as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
-export const LOAD_IDLE: LoadState = 0;
-export const LOAD_LOADING: LoadState = 1;
-export const LOAD_DONE: LoadState = 2;
-export const LOAD_FAILED: LoadState = 3;
+export const LOAD_IDLE: LoadState = LoadState.Idle;
+export const LOAD_LOADING: LoadState = LoadState.Loading;
+export const LOAD_DONE: LoadState = LoadState.Done;
+export const LOAD_FAILED: LoadState = LoadState.Failed;
 
 /** A product list with its paging state. */
 export interface ProductPage<T> {
@@ -13,7 +14,7 @@ export interface ProductPage<T> {
 }
 
 /** The rejection of a request operation that was refused by its paging guard. */
-export const REFUSED = Object.freeze({ code: 1 });
+export const REFUSED = Object.freeze({ code: 1 as const });
 
 /** The text to show for a failed request: its message, or the fallback. */
 export function failureMessage(error: unknown, fallback = ''): string {
