@@ -130,8 +130,8 @@ describe('buying a product', () => {
     await frame.getByRole('button', { name: '确认授权' }).click();
     await frame.getByText('淘宝授权成功').waitFor();
 
+    // The page returns to the app by itself: the kit's view has no bridge, so it hands back by address.
     const reloaded = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
-    await page.getByRole('button', { name: '关闭', exact: true }).click();
     await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
     const fresh = await (await reloaded).json();
     expect(fresh.result.extend_info.show_tb_oauth).toBe(false);

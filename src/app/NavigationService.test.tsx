@@ -73,13 +73,17 @@ describe('NavigationService', () => {
     expect(nav.names()).toEqual(['MainTab', 'Detail', 'Detail']);
   });
 
-  it('a tab route switches tabs and closes the pages above the tab screen', async () => {
-    const nav = mount();
-    await run(() => NavigationService.push('Search'));
-    await run(() => NavigationService.navigate('TabUser'));
-    expect(nav.names()).toEqual(['MainTab']);
-    expect(nav.tab()).toBe('TabUser');
-  });
+  it.each(['navigate', 'push'] as const)(
+    'a tab route given to %s switches tabs and closes the pages above the tab screen',
+    async (operation) => {
+      const nav = mount();
+      await run(() => NavigationService.push('Search'));
+      await run(() => NavigationService.push('Web'));
+      await run(() => NavigationService[operation]('Tab2'));
+      expect(nav.names()).toEqual(['MainTab']);
+      expect(nav.tab()).toBe('Tab2');
+    },
+  );
 
   it('reset leaves only the tab screen from any depth; popToTop likewise keeps the tab', async () => {
     const nav = mount();

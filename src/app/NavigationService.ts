@@ -63,7 +63,12 @@ export const NavigationService = {
     navigator.dispatch(CommonActions.reset({ ...state, index: lowest, routes } as NavigationState));
   },
 
+  /** Pushes a stack route; a tab route cannot be pushed, so it switches tabs as `navigate` does. */
   push(routeName: string, params?: Params) {
+    if (isTabRoute(routeName)) {
+      NavigationService.navigate(routeName, params);
+      return;
+    }
     if (!rootState() || !navigator || !isStackRoute(routeName) || routeName === 'MainTab') return;
     navigator.dispatch(StackActions.push(routeName, params));
   },

@@ -18,6 +18,12 @@ export function trustedWebHosts(): string[] {
 }
 
 /**
+ * The service page where a web page without the bridge hands control back to the app (the end of
+ * the Taobao authorization in the kit's view): a web page that reaches it closes.
+ */
+export const RETURN_APP_PATH = '/pages/return_app';
+
+/**
  * The third Alibaba shop word of the web container's product-page detection (beside taobao and tmall).
  * Set by the service's operators at build time (VITE_THIRD_SHOP_WORD); empty switches it off.
  */

@@ -34,8 +34,16 @@ table{width:100%;border-collapse:collapse;font-size:13px}td,th{border-bottom:1px
  * (it is injected after load and announced by the zuJSBridgeReady event); without a
  * bridge, the callback still runs after a short wait with `QB.bridge()` null.
  */
+/**
+ * Where a page without the bridge hands control back to the app: the app's web views close when they
+ * reach it (the Taobao kit's view has no bridge), and a plain browser shows a hint there. Going back
+ * in the page's history instead would land on an authorization form that was already used.
+ */
+export const RETURN_APP_PATH = '/pages/return_app';
+
 const BRIDGE_HELPER = `
 (function(){
+  var RETURN_APP_PATH='${RETURN_APP_PATH}';
   var waiters=[],done=false;
   function bridge(){return (window.zuJSBridge&&typeof window.zuJSBridge.navigate==='function')?window.zuJSBridge:null}
   function fire(){if(done)return;done=true;waiters.splice(0).forEach(function(f){try{f(bridge())}catch(e){}})}
@@ -49,7 +57,7 @@ const BRIDGE_HELPER = `
     ready:function(f){if(done||bridge()){done=true;f(bridge())}else waiters.push(f)},
     toast:toast,
     navigate:function(route,params){var b=bridge();if(b){b.navigate(route,params||{});return true}
-      if(route==='close'){if(history.length>1)history.back();else toast('请关闭此页面');return false}
+      if(route==='close'){location.href=RETURN_APP_PATH;return false}
       toast('请在Quobi App中打开，才能跳转到App页面');return false},
     token:function(){var b=bridge();return b&&typeof b.TOKEN==='string'?b.TOKEN:''}
   };

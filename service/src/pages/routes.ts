@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../ctx';
 import { originOf } from '../http';
-import { esc, page, SECURITY_HEADERS } from './html';
+import { esc, page, RETURN_APP_PATH, SECURITY_HEADERS } from './html';
 import { completeAuthorization, lookupState, type StateLookup } from '../auth/oauth';
 import { PRODUCT_SELECT, productById, type ProductRow } from '../products/records';
 import { entranceTitle } from '../home/layout';
@@ -162,10 +162,22 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
         title: '授权成功',
         body: `<header class="hero"><h1>授权成功</h1><p>现在购物和分享都能获得佣金了</p></header>
 <div class="card"><h2 id="done">淘宝授权成功</h2><p class="muted" id="hint">即将返回Quobi…</p><button class="btn" onclick="QB.navigate('close')">返回</button></div>`,
-        script: `QB.ready(function(b){if(b){setTimeout(function(){b.navigate('close',{})},1200)}else{document.getElementById('hint').textContent='请返回Quobi继续购物'}});`,
+        // In the app the page closes itself after a moment: through the bridge, or (in the Taobao
+        // kit's view, which has none) by going to the address where the app takes over.
+        script: `QB.ready(function(b){setTimeout(function(){QB.navigate('close',{})},1200)});`,
       }),
     );
   });
+
+  app.get(RETURN_APP_PATH, (_req, reply) =>
+    html(
+      reply,
+      page({
+        title: '返回Quobi',
+        body: `<header class="hero"><h1>返回Quobi</h1></header><div class="card"><h2>请返回Quobi继续购物</h2><p class="muted">在App中打开时，此页会自动关闭。</p></div>`,
+      }),
+    ),
+  );
 
   // Stand-in for Taobao's coupon page
   app.get('/pages/coupon', (req, reply) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LongPressable } from '../../ui/LongPressable';
 import { AutoSizeImage } from '../../ui/AutoSizeImage';
 import { ListFooter } from '../../ui/ListFooter';
 import { TitleBar } from '../../ui/TitleBar';
@@ -19,14 +20,13 @@ export function DetailImages({
     <View style={styles.box}>
       <TitleBar title="商品详情" />
       {images.map((uri, i) => (
-        <Pressable
+        <LongPressable
           key={`${i}-${uri}`}
           onLongPress={() => onLongPressImage(i)}
-          delayLongPress={500}
           accessibilityLabel={`详情图${i + 1}`}
         >
           <AutoSizeImage uri={uri} width={FULL_WIDTH} />
-        </Pressable>
+        </LongPressable>
       ))}
       <ListFooter state={3} />
     </View>

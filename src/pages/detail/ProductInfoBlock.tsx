@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
+import { LongPressable } from '../../ui/LongPressable';
 import { CouponTicket } from './CouponTicket';
 import { MallMark } from './MallMark';
 import type { ProductDetail } from './loadProductDetail';
@@ -25,9 +26,9 @@ export function ProductInfoBlock({
     <View>
       <View style={styles.titleRow}>
         <MallMark mallId={data.mall_id} />
-        <PlainText style={styles.title} onLongPress={onCopyTitle} suppressHighlighting>
-          {data.title ?? ''}
-        </PlainText>
+        <LongPressable style={styles.titleBox} onLongPress={onCopyTitle} accessibilityHint="长按复制标题">
+          <PlainText style={styles.title}>{data.title ?? ''}</PlainText>
+        </LongPressable>
       </View>
       <View style={styles.priceRow}>
         <PlainText style={styles.yuan}>¥</PlainText>
@@ -57,7 +58,8 @@ export function ProductInfoBlock({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, lineHeight: 20, color: '#222' },
+  titleBox: { flex: 1 },
+  title: { fontSize: 15, lineHeight: 20, color: '#222' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
   yuan: { color: Palette.COLOR, fontSize: 14, fontWeight: '600' },
   price: { color: Palette.COLOR, fontSize: 26, fontWeight: '700' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,46 +7,109 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH } from '../../ui/metrics';
 import type { Banner } from '../../stores/ComStore';
 import { HomePalette } from './HomePalette';
 import { openBanner } from './homeTaps';
+import { useSwipeLock } from './SwipeLock';
 
 export const BANNER_HEIGHT = Math.ceil(0.3562 * D_WIDTH);
 const SLIDE_MS = 4000;
+/** Time for the animated step onto the copy of the first slide before the silent jump back. */
+const WRAP_MS = 450;
 
-/** The banner carousel: plays by itself, one slide per 4 s, with page dots. */
+/** Whether the screen that holds the carousel is shown; true outside a navigator (tests). */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * The banner carousel: plays by itself, one slide per 4 s, with page dots. After the last slide it
+ * moves on to a copy of the first and then jumps back silently, so it always turns forward. It rests
+ * while its screen is covered or a finger is on it, and starts again from the slide it shows.
+ */
 export function BannerSwiper({ banners }: { banners: Banner[] }) {
   const scroll = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  const [touching, setTouching] = useState(false);
+  const focused = useScreenFocused();
+  const lock = useSwipeLock();
   const count = banners.length;
+  const looped = count > 1;
 
-  const show = useCallback((index: number, animated = true) => {
-    currentRef.current = index;
-    setCurrent(index);
-    scroll.current?.scrollTo({ x: index * D_WIDTH, y: 0, animated });
-  }, []);
+  const show = useCallback(
+    (index: number, animated = true) => {
+      currentRef.current = index;
+      setCurrent(index % Math.max(count, 1));
+      scroll.current?.scrollTo({ x: index * D_WIDTH, y: 0, animated });
+    },
+    [count],
+  );
 
   // A new number of banners starts over from the first slide.
   useEffect(() => {
     show(0, false);
-    if (count < 2) return;
-    const timer = setInterval(() => show((currentRef.current + 1) % count), SLIDE_MS);
-    return () => clearInterval(timer);
   }, [count, show]);
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / D_WIDTH);
-    if (index !== currentRef.current && index >= 0) {
-      currentRef.current = index;
-      setCurrent(index);
-    }
-  }, []);
+  useEffect(() => {
+    if (!looped || !focused || touching) return;
+    // Coming back to the screen, the view is put back on the slide the dots show.
+    show(currentRef.current % count, false);
+    let wrap: ReturnType<typeof setTimeout> | null = null;
+    const timer = setInterval(() => {
+      const next = currentRef.current + 1;
+      show(next);
+      if (next >= count) wrap = setTimeout(() => show(0, false), WRAP_MS);
+    }, SLIDE_MS);
+    return () => {
+      clearInterval(timer);
+      if (wrap) clearTimeout(wrap);
+    };
+  }, [looped, focused, touching, count, show]);
 
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.x;
+      const index = Math.round(offset / D_WIDTH);
+      if (index < 0 || index === currentRef.current) return;
+      // A swipe by hand onto the copy of the first slide lands on the first slide itself.
+      if (looped && index >= count && Math.abs(offset - count * D_WIDTH) < 1) {
+        show(0, false);
+        return;
+      }
+      currentRef.current = index;
+      setCurrent(index % Math.max(count, 1));
+    },
+    [looped, count, show],
+  );
+
+  const onTouchStart = () => {
+    lock.hold();
+    setTouching(true);
+  };
+  const onTouchEnd = () => {
+    lock.release();
+    setTouching(false);
+  };
+
+  const slides = looped ? [...banners, banners[0]] : banners;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -56,19 +119,24 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
         scrollEventThrottle={100}
         style={styles.box}
       >
-        {banners.map((banner, i) => (
-          <TouchableOpacity
-            key={'s' + (banner.id ?? i)}
-            activeOpacity={0.9}
-            onPress={() => openBanner(banner)}
-            accessibilityRole="button"
-            accessibilityLabel={`轮播图${i + 1}`}
-          >
-            <PlaceholderImage source={{ uri: banner.img_url ?? '' }} style={styles.slide} />
-          </TouchableOpacity>
-        ))}
+        {slides.map((banner, i) => {
+          const copy = i >= count;
+          return (
+            <TouchableOpacity
+              key={copy ? 'copy' : 's' + (banner.id ?? i)}
+              activeOpacity={0.9}
+              onPress={() => openBanner(banner)}
+              accessibilityRole="button"
+              accessibilityLabel={copy ? undefined : `轮播图${i + 1}`}
+              aria-hidden={copy || undefined}
+              focusable={!copy}
+            >
+              <PlaceholderImage source={{ uri: banner.img_url ?? '' }} style={styles.slide} />
+            </TouchableOpacity>
+          );
+        })}
       </ScrollView>
-      {count > 1 ? (
+      {looped ? (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((banner, i) => (
             <View key={'d' + (banner.id ?? i)} style={[styles.dot, i === current && styles.dotOn]} />

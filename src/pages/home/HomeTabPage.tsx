@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { SwipeLockContext } from './SwipeLock';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useStores } from '../../app/StoreContext';
 import { appCheckUpdate } from '../../app/appCheckUpdate';
@@ -94,20 +95,29 @@ export const HomeTabPage = observer(function HomeTabPage() {
 
   const shownIndex = Math.min(index, routes.length - 1);
   const onIndexChange = useCallback((i: number) => setIndex(i), []);
+  // A finger on the banner carousel holds the tab swipe, so a flick moves the banner, not the tab.
+  const [swipeHeld, setSwipeHeld] = useState(false);
+  const swipeLock = useMemo(
+    () => ({ hold: () => setSwipeHeld(true), release: () => setSwipeHeld(false) }),
+    [],
+  );
 
   return (
     <View style={styles.page}>
       <HomeBackdrop top />
       <HomeHeader />
-      <TabView
-        navigationState={{ index: shownIndex, routes }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        onIndexChange={onIndexChange}
-        initialLayout={{ width: D_WIDTH }}
-        lazy
-        style={styles.tabs}
-      />
+      <SwipeLockContext.Provider value={swipeLock}>
+        <TabView
+          navigationState={{ index: shownIndex, routes }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width: D_WIDTH }}
+          swipeEnabled={!swipeHeld}
+          lazy
+          style={styles.tabs}
+        />
+      </SwipeLockContext.Provider>
     </View>
   );
 });

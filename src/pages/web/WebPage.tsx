@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { NavigationService } from '../../app/NavigationService';
 import { globals } from '../../app/globals';
-import { trustedWebHosts } from '../../net/config';
+import { RETURN_APP_PATH, trustedWebHosts } from '../../net/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
 import { PageTitle } from '../../ui/PageTitle';
@@ -27,7 +27,7 @@ import { WebTabBar } from './WebTabBar';
 import { bridgeScriptFor } from './bridgeScript';
 import { handleBridgeMessage, type BridgeActions } from './pageBridge';
 import { isRecord } from '../../ui/records';
-import { isFullScreen, routeFlag, withEnvMarker } from './webRules';
+import { isFullScreen, isReturnToApp, routeFlag, withEnvMarker } from './webRules';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 
@@ -95,6 +95,10 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   };
 
   const onNavigationStateChange = (state: WebViewNavState) => {
+    if (isReturnToApp(state.url, trustedWebHosts(), RETURN_APP_PATH)) {
+      close();
+      return;
+    }
     navState.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
     webPageStore.onAddress(state.url);
     if (!bridged) ticker.report(state.loading);

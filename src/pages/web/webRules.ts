@@ -58,3 +58,9 @@ export function isTrustedAddress(address: unknown, trustedHosts: readonly string
   const host = parsed.host.toLowerCase();
   return host !== '' && trustedHosts.some((h) => h.trim().toLowerCase() === host);
 }
+
+/** Whether the web view reached the service's hand-back address (on a trusted host), where the page closes. */
+export function isReturnToApp(address: unknown, trustedHosts: readonly string[], returnPath: string): boolean {
+  if (!isTrustedAddress(address, trustedHosts)) return false;
+  return new URL(address as string).pathname === returnPath;
+}

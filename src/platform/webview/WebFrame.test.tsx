@@ -58,3 +58,28 @@ describe('messages of the frame', () => {
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
   });
 });
+
+describe('load progress', () => {
+  it('creeps on while a page loads, keeps the line shown, and ends at 1 when the page has loaded', () => {
+    vi.useFakeTimers();
+    try {
+      const onLoadProgress = vi.fn();
+      const { container } = render(
+        <WebFrame uri="https://s.example.com/pages/guide" mode="bridged" onLoadProgress={onLoadProgress} />,
+      );
+      vi.advanceTimersByTime(3000);
+      const during = onLoadProgress.mock.calls.map(([f]) => f as number);
+      expect(during.length).toBeGreaterThan(5);
+      expect(during.every((f, i) => i === 0 || f > during[i - 1])).toBe(true);
+      expect(Math.max(...during)).toBeLessThan(0.9);
+      expect(Math.max(...during)).toBeGreaterThan(0.5);
+      container.querySelector('iframe')!.dispatchEvent(new Event('load'));
+      expect(onLoadProgress).toHaveBeenLastCalledWith(1);
+      onLoadProgress.mockClear();
+      vi.advanceTimersByTime(3000);
+      expect(onLoadProgress).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

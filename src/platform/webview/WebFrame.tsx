@@ -10,6 +10,15 @@ interface Entry {
 
 const BLANK = 'about:blank';
 const START_FRACTION = 0.1;
+/** An iframe tells nothing between the start and the end of a load: the line creeps on meanwhile. */
+const TRICKLE_MS = 150;
+const TRICKLE_CEILING = 0.85;
+const TRICKLE_SHARE = 0.12;
+
+/** The next fraction of a load in progress: a share of the way left to the ceiling, never past it. */
+export function trickle(fraction: number): number {
+  return Math.min(TRICKLE_CEILING, fraction + (TRICKLE_CEILING - fraction) * TRICKLE_SHARE);
+}
 
 /**
  * Only web addresses load: an empty or query-only address (the marker alone) shows an empty page
@@ -59,6 +68,32 @@ export function WebFrame(props: AppWebViewProps) {
   const mounted = useRef(true);
   const releasing = useRef(false);
   const firstUri = useRef(uri);
+  const trickleTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopTrickle = () => {
+    if (trickleTimer.current !== null) clearInterval(trickleTimer.current);
+    trickleTimer.current = null;
+  };
+
+  const progress = (fraction: number) => {
+    latest.current.onLoadProgress?.(fraction);
+  };
+
+  const startTrickle = () => {
+    stopTrickle();
+    let fraction = START_FRACTION;
+    progress(fraction);
+    trickleTimer.current = setInterval(() => {
+      if (!mounted.current) return stopTrickle();
+      fraction = trickle(fraction);
+      progress(fraction);
+    }, TRICKLE_MS);
+  };
+
+  const finished = () => {
+    stopTrickle();
+    progress(1);
+  };
 
   const currentUrl = () => entries.current[entries.current.length - 1]?.url ?? frameSource(firstUri.current);
 
@@ -74,7 +109,7 @@ export function WebFrame(props: AppWebViewProps) {
 
   const started = (url: string) => {
     if (!mounted.current || releasing.current) return;
-    latest.current.onLoadProgress?.(START_FRACTION);
+    startTrickle();
     report(url, true);
   };
 
@@ -150,6 +185,7 @@ export function WebFrame(props: AppWebViewProps) {
     window.addEventListener('message', onMessage);
     return () => {
       mounted.current = false;
+      stopTrickle();
       window.removeEventListener('message', onMessage);
     };
     // once per frame
@@ -223,7 +259,7 @@ export function WebFrame(props: AppWebViewProps) {
     const list = entries.current;
     const url = href ?? expected?.url ?? currentUrl();
     if (url === BLANK && list.length === 0) {
-      latest.current.onLoadProgress?.(1);
+      finished();
       report(url, false);
       return;
     }
@@ -237,7 +273,7 @@ export function WebFrame(props: AppWebViewProps) {
       list.push({ url, viaHistory: grew && !expected && list.length > 0 });
     }
     if (href !== null) attach(win, href);
-    latest.current.onLoadProgress?.(1);
+    finished();
     report(url, false);
   };
 
