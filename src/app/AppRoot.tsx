@@ -9,6 +9,7 @@ import { NavigationService } from './NavigationService';
 import { LoadingScreen } from './LoadingScreen';
 import { GuidanceScreen } from './GuidanceScreen';
 import { PromptOverlay } from './PromptOverlay';
+import { OfflineBar } from './OfflineBar';
 import { ClipboardPrompt } from './ClipboardPrompt';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { getLoginData } from './getLoginData';
@@ -69,6 +70,7 @@ export function AppRoot() {
     <StoreProvider rootStore={rootStore}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.fill}>
+          <OfflineBar rootStore={rootStore} />
           <AppNavigator navigationRef={navigationRef} onReady={onNavigatorReady} />
           <ClipboardPrompt />
           <PromptOverlay />

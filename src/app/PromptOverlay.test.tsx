@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { promptStore } from '../stores/registry';
 import { PromptOverlay } from './PromptOverlay';
+import { showToast } from './globals';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,5 +59,15 @@ describe('PromptOverlay', () => {
     act(() => promptStore.toast('出错了'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('出错了');
+  });
+
+  it.each([
+    ['a platform toast, then an in-app one', () => showToast('手机号码格式不合法'), () => promptStore.toast('手机号码不合法')],
+    ['an in-app toast, then a platform one', () => promptStore.toast('手机号码格式不合法'), () => showToast('手机号码不合法')],
+  ])('%s: only the second shows', (_case, first, second) => {
+    act(first);
+    act(second);
+    const shown = screen.getAllByRole('status');
+    expect(shown.map((el) => el.textContent)).toEqual(['手机号码不合法']);
   });
 });

@@ -6,11 +6,14 @@ import { IconGlyph } from '../ui/IconGlyph';
 import { PlainText } from '../ui/PlainText';
 import { D_WIDTH } from '../ui/metrics';
 import { Spinner } from './Spinner';
+import { nativeToast } from '../platform/toast';
 
 /** The in-app toast: fades in upwards; touches outside the box reach the page below. */
 function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // One message at a time: this toast takes the place of a platform toast still showing.
+    nativeToast.hide();
     shown.setValue(0);
     Animated.timing(shown, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [msg, shown]);
@@ -67,6 +70,14 @@ function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
 /** Draws the toast or the loading layer of `promptStore` above all pages. */
 export const PromptOverlay = observer(function PromptOverlay() {
   const { show, toastInfo, loadingInfo } = promptStore;
+  // …and a platform toast shown later takes the place of this one.
+  useEffect(
+    () =>
+      nativeToast.onShow(() => {
+        if (promptStore.show === 'toast') promptStore.closeToast();
+      }),
+    [],
+  );
   if (show === 'toast') return <ToastBox msg={toastInfo.msg} icon={toastInfo.icon} />;
   if (show === 'loading') return <LoadingLayer msg={loadingInfo.msg} noBg={loadingInfo.noBg} />;
   return null;
@@ -87,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: 'rgba(24,24,24,0.94)',
     alignItems: 'center',
   },
   toastIcon: { marginBottom: 8 },

@@ -64,6 +64,22 @@ describe('hot list', () => {
     expect(api).toHaveBeenCalledTimes(1);
   });
 
+  it('a refresh keeps the list shown until its answer, and a failed one (offline) keeps it for good', async () => {
+    const store = newStore();
+    api.mockResolvedValueOnce(ok(products(8)));
+    await store.getIndexPs(true);
+    const offline = deferred<any>();
+    api.mockReturnValueOnce(offline.promise);
+    const refresh = store.getIndexPs(true);
+    expect(store.indexProducts.data).toHaveLength(8);
+    offline.reject(new Error('网络错误，请检查网络连接'));
+    await refresh;
+    expect(store.indexProducts).toMatchObject({ lState: 3, data: products(8) });
+    api.mockResolvedValueOnce(ok(products(8, 50)));
+    await store.getIndexPs(true);
+    expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 50).map((p) => p.id));
+  });
+
   it('sends nothing without refresh while a page loads', async () => {
     const store = newStore();
     const answer = deferred<any>();

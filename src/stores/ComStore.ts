@@ -163,13 +163,12 @@ export class ComStore {
 
   /**
    * The next hot page. Without refresh only an idle list loads. Only an empty page ends the list; a
-   * short page leaves it open.
+   * short page leaves it open. A refresh keeps the list shown until its first page arrives, so a
+   * failed refresh (offline, say) leaves the user with what they were looking at.
    */
   async getIndexPs(refresh = false): Promise<void> {
-    if (refresh) {
-      this.indexPFetchArgs.page = 1;
-      this.indexProducts.data = [];
-    } else if (this.indexProducts.lState !== 0) return;
+    if (refresh) this.indexPFetchArgs.page = 1;
+    else if (this.indexProducts.lState !== 0) return;
     this.indexProducts.lState = 1;
     const request = ++this.hotRequest;
     const args = this.indexPFetchArgs;
@@ -179,10 +178,11 @@ export class ComStore {
       if (!res.success) throw new Error(res.msg);
       const list = res.result;
       runInAction(() => {
+        const before = refresh ? [] : this.indexProducts.data;
         if (Array.isArray(list) && list.length > 0) {
           args.page += 1;
-          this.indexProducts = { data: this.indexProducts.data.concat(list), lState: 0 };
-        } else this.indexProducts.lState = 2;
+          this.indexProducts = { data: before.concat(list), lState: 0 };
+        } else this.indexProducts = { data: before, lState: 2 };
       });
     } catch (error) {
       if (request !== this.hotRequest) return;

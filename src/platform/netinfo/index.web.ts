@@ -8,6 +8,8 @@ export const netInfo: NetInfo = {
     const online = () => listener({ type: 'wifi' });
     window.addEventListener('offline', offline);
     window.addEventListener('online', online);
+    // A start without network is a change too: nothing else would tell.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) queueMicrotask(offline);
     return () => {
       window.removeEventListener('offline', offline);
       window.removeEventListener('online', online);

@@ -1,6 +1,7 @@
 import type { NativeToast } from './types';
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+const listeners = new Set<() => void>();
 
 function hide(el: HTMLElement) {
   el.style.opacity = '0';
@@ -11,13 +12,21 @@ function hide(el: HTMLElement) {
 export const nativeToast: NativeToast = {
   SHORT: 2000,
   LONG: 3500,
+  hide() {
+    if (!current) return;
+    clearTimeout(current.timer);
+    current.el.remove();
+    current = null;
+  },
+  onShow(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
   show(text, durationMs, position) {
     if (typeof document === 'undefined') return;
-    if (current) {
-      clearTimeout(current.timer);
-      current.el.remove();
-      current = null;
-    }
+    // One message at a time: a new toast replaces the one showing, whichever kind it was.
+    nativeToast.hide();
+    for (const listener of [...listeners]) listener();
     const el = document.createElement('div');
     el.setAttribute('role', 'status');
     el.setAttribute('data-native-toast', '');
@@ -32,7 +41,7 @@ export const nativeToast: NativeToast = {
             : 'top:50%;';
     el.style.cssText =
       `position:fixed;left:50%;${vertical}transform:translate(-50%,-50%);max-width:70vw;z-index:100000;` +
-      'background:rgba(0,0,0,0.78);color:#fff;font-size:14px;line-height:20px;padding:10px 16px;border-radius:8px;' +
+      'background:rgba(24,24,24,0.94);color:#fff;font-size:14px;line-height:20px;padding:10px 16px;border-radius:8px;' +
       'box-shadow:0 2px 10px rgba(0,0,0,0.35);text-align:center;opacity:0;transition:opacity .2s;white-space:pre-wrap;' +
       'font-family:system-ui,-apple-system,"Noto Sans CJK SC",sans-serif;pointer-events:auto;cursor:default;';
     el.addEventListener('click', () => hide(el));

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { RootStore } from '../stores/RootStore';
+
+export const OFFLINE_TEXT = '无网络，请检查网络设置';
+
+/**
+ * A slim bar above every page while the network is gone: the toast passes, this stays, so the user
+ * knows why nothing new loads.
+ */
+export const OfflineBar = observer(function OfflineBar({ rootStore }: { rootStore: RootStore }) {
+  if (rootStore.appNetStatus !== 'none') return null;
+  return (
+    <View role="status" aria-live="polite" style={styles.bar}>
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 26, backgroundColor: '#3a3a3a', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: 12 },
+});
