@@ -16,6 +16,7 @@ import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
+import path from 'node:path';
 
 export interface Service {
   /** http://host:port of the running service */
@@ -76,7 +77,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerHome(api);
   registerUser(api);
   registerMoney(api);
-  registerImages(app, ctx);
+  registerImages(app, ctx, settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null);
   registerPages(app, ctx, () => api.fallbackOrigin);
 
   app.setNotFoundHandler((req, reply) => {

@@ -62,8 +62,16 @@ describe('PromptOverlay', () => {
   });
 
   it.each([
-    ['a platform toast, then an in-app one', () => showToast('手机号码格式不合法'), () => promptStore.toast('手机号码不合法')],
-    ['an in-app toast, then a platform one', () => promptStore.toast('手机号码格式不合法'), () => showToast('手机号码不合法')],
+    [
+      'a platform toast, then an in-app one',
+      () => showToast('手机号码格式不合法'),
+      () => promptStore.toast('手机号码不合法'),
+    ],
+    [
+      'an in-app toast, then a platform one',
+      () => promptStore.toast('手机号码格式不合法'),
+      () => showToast('手机号码不合法'),
+    ],
   ])('%s: only the second shows', (_case, first, second) => {
     act(first);
     act(second);

@@ -1,5 +1,11 @@
 import React, { useRef } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LongPressableProps extends Omit<PressableProps, 'onLongPress' | 'style'> {
   onLongPress: () => void;

@@ -214,7 +214,7 @@ describe('other lookups', () => {
     expect(okResult(await k.get('/api/pdd/cates'))).toHaveLength(2);
   });
 
-  it('serves every image address it hands out as SVG', async () => {
+  it('serves every image address it hands out as the kind its ending names', async () => {
     const home = okResult(await k.get<HomeIndex>('/api/home/main'));
     const addrs = [
       ...home.banner_list.map((b) => b.img_url),
@@ -227,8 +227,17 @@ describe('other lookups', () => {
     for (const a of addrs) {
       const res = await fetch(a);
       expect(res.status, a).toBe(200);
-      expect(res.headers.get('content-type')).toContain('image/svg+xml');
-      expect(await res.text()).toMatch(/^<svg /);
+      const body = Buffer.from(await res.arrayBuffer());
+      if (a.endsWith('.svg')) {
+        expect(res.headers.get('content-type')).toContain('image/svg+xml');
+        expect(body.toString('utf8')).toMatch(/^<svg /);
+      } else if (a.endsWith('.jpg')) {
+        expect(res.headers.get('content-type')).toBe('image/jpeg');
+        expect(body.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+      } else {
+        expect(res.headers.get('content-type')).toBe('image/png');
+        expect(body.subarray(0, 4).toString('hex')).toBe('89504e47');
+      }
     }
   });
 });

@@ -7,11 +7,26 @@ import { productById } from '../products/records';
 import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
+import { RASTER_TYPES, RasterCache, type RasterFormat } from './raster';
+
+/** An image address's ending: the drawing itself, or a photo file of it. */
+type ImageFormat = 'svg' | RasterFormat;
+const ENDING = '\\.(svg|png|jpg)$';
 
 const colorOf = (categoryId: number) => CATEGORIES.find((c) => c.id === categoryId)?.color ?? '#F72353';
 
-function send(reply: FastifyReply, body: string): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(body);
+let raster: RasterCache = new RasterCache(null);
+
+/** Splits "3.png" into its stem and format; null for any other ending. */
+function nameOf(name: string, stem: RegExp): { stem: string; format: ImageFormat } | null {
+  const m = new RegExp(`^(${stem.source})${ENDING}`).exec(name);
+  return m ? { stem: m[1], format: m[m.length - 1] as ImageFormat } : null;
+}
+
+async function send(reply: FastifyReply, body: string, format: ImageFormat = 'svg'): Promise<FastifyReply> {
+  reply.header('cache-control', 'public, max-age=86400');
+  if (format === 'svg') return reply.type('image/svg+xml; charset=utf-8').send(body);
+  return reply.type(RASTER_TYPES[format]).send(await raster.render(body, format));
 }
 
 function missing(reply: FastifyReply): FastifyReply {
@@ -34,17 +49,19 @@ const ZONES: [string, string, string][] = [
   ['邀请好友', '分享赚佣金', '#8E5BD0'],
 ];
 
-export function registerImages(app: FastifyInstance, ctx: Ctx): void {
+export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string | null = null): void {
+  raster = new RasterCache(rasterDir);
   /** The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. */
   const productImage = (path: string, draw: (p: NonNullable<ReturnType<typeof productById>>, n: number) => string) =>
     app.get<{ Params: { id: string; n: string } }>(path, (req, reply) => {
-      const m = /^(\d)\.svg$/.exec(req.params.n);
+      const m = nameOf(req.params.n, /\d/);
       if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
       const p = productById(ctx, Number(req.params.id));
       if (!p) return missing(reply);
-      return send(reply, draw(p, Number(m[1])));
+      return send(reply, draw(p, Number(m.stem)), m.format);
     });
   const look = (p: NonNullable<ReturnType<typeof productById>>) => ({
+    id: p.id,
     shortName: p.short_name,
     categoryName: p.category_name,
     color: colorOf(p.category_id),
@@ -64,11 +81,12 @@ export function registerImages(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.get<{ Params: { name: string } }>('/img/banner/:name', (req, reply) => {
-    const b = BANNERS[req.params.name.replace(/\.svg$/, '')];
-    if (!b || !req.params.name.endsWith('.svg')) return missing(reply);
-    return req.params.name === 'member.svg'
-      ? send(reply, bannerSvg(b[0], b[1], b[2], 672, 168))
-      : send(reply, bannerSvg(b[0], b[1], b[2], 750, 267));
+    const m = nameOf(req.params.name, /[a-z0-9]{1,12}/);
+    const b = m && Object.hasOwn(BANNERS, m.stem) ? BANNERS[m.stem] : undefined;
+    if (!m || !b) return missing(reply);
+    return m.stem === 'member'
+      ? send(reply, bannerSvg(b[0], b[1], b[2], 672, 168), m.format)
+      : send(reply, bannerSvg(b[0], b[1], b[2], 750, 267), m.format);
   });
 
   app.get<{ Params: { n: string } }>('/img/entrance/:n', (req, reply) => {
@@ -133,8 +151,8 @@ export function registerImages(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
-    const m = /^([1-3])\.svg$/.exec(req.params.n);
+    const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
-    return send(reply, inviteSvg(req.params.code, Number(m[1])));
+    return send(reply, inviteSvg(req.params.code, Number(m.stem)), m.format);
   });
 }

@@ -38,15 +38,208 @@ function cut(t: string, max: number): string {
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}…` : t;
 }
 
-/** The drawing of a product: a parcel with a tag, turned a little per variant. */
-function parcel(cx: number, cy: number, size: number, color: string, variant: number): string {
-  const a = (variant % 5) * 6 - 12;
-  const s = size;
-  return `<g transform="rotate(${a} ${cx} ${cy})">
-    <rect x="${cx - s / 2}" y="${cy - s / 2}" width="${s}" height="${s * 0.8}" rx="${s * 0.08}" fill="${color}"/>
-    <rect x="${cx - s / 2}" y="${cy - s / 2}" width="${s}" height="${s * 0.18}" rx="${s * 0.06}" fill="${shade(color, 0.15)}"/>
-    <rect x="${cx - s * 0.07}" y="${cy - s / 2}" width="${s * 0.14}" height="${s * 0.8}" fill="${tint(color, 0.55)}"/>
-    <circle cx="${cx + s * 0.3}" cy="${cy + s * 0.12}" r="${s * 0.09}" fill="#fff" opacity="0.85"/>
+/** A small stable hash of a text, for picking shapes and colours per product. */
+export function hashOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
+  return h;
+}
+
+/** #rrggbb from hue (0..360), saturation and lightness (0..1). */
+export function hsl(h: number, s: number, l: number): string {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return `#${((f(0) << 16) | (f(8) << 8) | f(4)).toString(16).padStart(6, '0')}`;
+}
+
+/** What a product is drawn as: each shape is a few paths in a 200 × 200 box centred on 100,100. */
+type Shape = (c: string) => string;
+
+const hi = (c: string) => tint(c, 0.45);
+const lo = (c: string) => shade(c, 0.25);
+
+const SHAPES: Record<string, Shape> = {
+  dress: (c) => `<path d="M78 30 h44 l8 34 l32 106 h-124 l32 -106 z" fill="${c}"/>
+    <path d="M78 30 q22 16 44 0" fill="none" stroke="${lo(c)}" stroke-width="6"/>
+    <path d="M70 64 h60" stroke="${hi(c)}" stroke-width="8"/>`,
+  shirt: (
+    c,
+  ) => `<path d="M70 34 l-44 24 l14 34 l20 -8 v86 h80 v-86 l20 8 l14 -34 l-44 -24 q-30 22 -60 0 z" fill="${c}"/>
+    <path d="M100 56 v110" stroke="${lo(c)}" stroke-width="3" stroke-dasharray="2 10"/>`,
+  pants: (c) =>
+    `<path d="M62 26 h76 l10 148 h-38 l-10 -104 l-10 104 h-38 z" fill="${c}"/><rect x="62" y="26" width="76" height="14" fill="${lo(c)}"/>`,
+  shoe: (c) => `<path d="M28 132 q0 -34 22 -40 l34 -30 q18 22 44 30 l40 12 q14 6 14 28 z" fill="${c}"/>
+    <rect x="26" y="132" width="158" height="16" rx="8" fill="${lo(c)}"/><path d="M70 92 l18 14 M82 82 l18 14" stroke="#fff" stroke-width="5"/>`,
+  bag: (c) => `<path d="M72 70 q0 -38 28 -38 q28 0 28 38" fill="none" stroke="${lo(c)}" stroke-width="9"/>
+    <rect x="40" y="68" width="120" height="104" rx="16" fill="${c}"/><rect x="40" y="68" width="120" height="26" rx="12" fill="${hi(c)}"/>
+    <circle cx="100" cy="112" r="8" fill="#fff"/>`,
+  bottle: (c) => `<rect x="84" y="22" width="32" height="24" rx="4" fill="${lo(c)}"/>
+    <path d="M80 46 h40 q18 16 18 40 v80 q0 10 -10 10 h-56 q-10 0 -10 -10 v-80 q0 -24 18 -40 z" fill="${c}"/>
+    <rect x="66" y="96" width="68" height="44" rx="6" fill="#fff" opacity="0.8"/>`,
+  jar: (c) => `<rect x="56" y="36" width="88" height="26" rx="8" fill="${lo(c)}"/>
+    <rect x="48" y="58" width="104" height="116" rx="20" fill="${c}"/><rect x="60" y="92" width="80" height="46" rx="6" fill="#fff" opacity="0.8"/>`,
+  box: (c) => `<path d="M30 70 l70 -34 l70 34 v78 l-70 34 l-70 -34 z" fill="${c}"/>
+    <path d="M30 70 l70 34 l70 -34 M100 104 v78" fill="none" stroke="${lo(c)}" stroke-width="5"/>
+    <path d="M62 54 l70 34" stroke="${hi(c)}" stroke-width="12"/>`,
+  cup: (
+    c,
+  ) => `<path d="M52 44 h92 l-10 130 h-72 z" fill="${c}"/><rect x="46" y="34" width="104" height="16" rx="6" fill="${lo(c)}"/>
+    <path d="M146 74 q34 4 28 40 q-6 26 -34 24" fill="none" stroke="${c}" stroke-width="10"/><rect x="64" y="92" width="66" height="30" rx="4" fill="#fff" opacity="0.75"/>`,
+  gadget: (c) => `<rect x="58" y="24" width="84" height="152" rx="16" fill="${lo(c)}"/>
+    <rect x="66" y="38" width="68" height="112" rx="6" fill="${hi(c)}"/><circle cx="100" cy="162" r="7" fill="${c}"/>
+    <path d="M74 60 h36 M74 76 h50" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  buds: (c) => `<rect x="40" y="96" width="120" height="74" rx="36" fill="${c}"/>
+    <circle cx="72" cy="72" r="24" fill="${hi(c)}"/><circle cx="128" cy="72" r="24" fill="${hi(c)}"/>
+    <rect x="66" y="72" width="12" height="46" rx="6" fill="${hi(c)}"/><rect x="122" y="72" width="12" height="46" rx="6" fill="${hi(c)}"/>`,
+  round: (c) => `<circle cx="100" cy="100" r="72" fill="${c}"/><circle cx="100" cy="100" r="50" fill="${hi(c)}"/>
+    <circle cx="100" cy="100" r="14" fill="${lo(c)}"/><path d="M100 28 v20 M100 152 v20 M28 100 h20 M152 100 h20" stroke="${lo(c)}" stroke-width="6"/>`,
+  pillow: (c) => `<path d="M34 50 q66 -26 132 0 q14 50 0 100 q-66 26 -132 0 q-14 -50 0 -100 z" fill="${c}"/>
+    <path d="M64 76 q36 -12 72 0 M64 124 q36 12 72 0" fill="none" stroke="${hi(c)}" stroke-width="6"/>`,
+  ring: (c) => `<circle cx="100" cy="112" r="56" fill="none" stroke="${c}" stroke-width="16"/>
+    <path d="M84 40 l16 -16 l16 16 l-16 22 z" fill="${hi(c)}"/><circle cx="100" cy="56" r="8" fill="#fff"/>`,
+  tube: (c) => `<rect x="82" y="20" width="36" height="42" rx="6" fill="${lo(c)}"/>
+    <rect x="74" y="60" width="52" height="116" rx="10" fill="${c}"/><rect x="82" y="80" width="36" height="70" rx="4" fill="#fff" opacity="0.7"/>`,
+};
+
+/** The shape of each product word; other words take their category's shape. */
+const NOUN_SHAPES: Record<string, string> = {
+  连衣裙: 'dress',
+  半身裙: 'dress',
+  风衣: 'dress',
+  雪纺衫: 'shirt',
+  针织衫: 'shirt',
+  卫衣: 'shirt',
+  牛仔外套: 'shirt',
+  T恤: 'shirt',
+  衬衫: 'shirt',
+  夹克: 'shirt',
+  polo衫: 'shirt',
+  羽绒服: 'shirt',
+  西装: 'shirt',
+  儿童套装: 'shirt',
+  阔腿裤: 'pants',
+  休闲裤: 'pants',
+  内裤: 'pants',
+  打底衫: 'shirt',
+  家居服: 'shirt',
+  睡衣套装: 'shirt',
+  保暖内衣: 'shirt',
+  口红: 'tube',
+  粉底液: 'bottle',
+  面膜: 'box',
+  眼影盘: 'round',
+  精华液: 'bottle',
+  防晒霜: 'tube',
+  卸妆水: 'bottle',
+  洗面奶: 'tube',
+  项链: 'ring',
+  耳环: 'ring',
+  手链: 'ring',
+  手表: 'round',
+  墨镜: 'buds',
+  双肩包: 'bag',
+  斜挎包: 'bag',
+  托特包: 'bag',
+  钱包: 'bag',
+  腰包: 'bag',
+  手提包: 'bag',
+  电脑包: 'bag',
+  书包: 'bag',
+  行李箱: 'gadget',
+  奶瓶: 'bottle',
+  纸尿裤: 'box',
+  婴儿湿巾: 'pillow',
+  抱枕: 'pillow',
+  四件套: 'pillow',
+  爬行垫: 'pillow',
+  地毯: 'pillow',
+  毛巾: 'pillow',
+  保温杯: 'bottle',
+  香薰: 'jar',
+  收纳盒: 'box',
+  坚果礼盒: 'box',
+  饼干: 'box',
+  咖啡: 'cup',
+  茶叶: 'jar',
+  蜂蜜: 'jar',
+  牛肉干: 'box',
+  蓝牙耳机: 'buds',
+  充电宝: 'gadget',
+  手机壳: 'gadget',
+  智能手环: 'round',
+  键盘: 'box',
+  鼠标: 'round',
+  移动硬盘: 'gadget',
+  数据线: 'ring',
+  电饭煲: 'jar',
+  空气炸锅: 'jar',
+  吹风机: 'gadget',
+  加湿器: 'bottle',
+  电风扇: 'round',
+  吸尘器: 'gadget',
+  榨汁机: 'cup',
+  电水壶: 'cup',
+  花瓶: 'bottle',
+  挂钟: 'round',
+  台灯: 'cup',
+  绿植: 'jar',
+  雨伞: 'pants',
+  行车记录仪: 'gadget',
+  车载香薰: 'jar',
+  洗车液: 'bottle',
+  瑜伽垫: 'pillow',
+  篮球: 'round',
+  哑铃: 'buds',
+  笔记本: 'box',
+  猫粮: 'box',
+  狗粮: 'box',
+  猫砂: 'box',
+  宠物窝: 'pillow',
+  宠物零食: 'jar',
+};
+const CATEGORY_SHAPES: Record<string, string> = {
+  女装: 'dress',
+  男装: 'shirt',
+  内衣: 'shirt',
+  美妆: 'bottle',
+  配饰: 'ring',
+  鞋品: 'shoe',
+  箱包: 'bag',
+  儿童: 'box',
+  母婴: 'bottle',
+  居家: 'pillow',
+  美食: 'box',
+  数码: 'gadget',
+  家电: 'jar',
+  其他: 'box',
+  车品: 'gadget',
+  文体: 'box',
+  宠物: 'box',
+};
+
+/** The shape, colours and angle of one product's pictures: by product, not only by category. */
+function productLook(p: ProductPicture, variant: number) {
+  const h = hashOf(`${p.id ?? p.shortName}|${p.shortName}`);
+  const shapeName =
+    NOUN_SHAPES[p.shortName] ??
+    (p.shortName.endsWith('鞋') || p.shortName.endsWith('靴') ? 'shoe' : undefined) ??
+    CATEGORY_SHAPES[p.categoryName] ??
+    'box';
+  const hue = ((h % 360) + variant * 47) % 360;
+  const main = hsl(hue, 0.62, 0.55);
+  const back = hsl((hue + 180 + ((h >> 9) % 60)) % 360, 0.45, 0.9);
+  const angle = ((h >> 4) % 25) - 12 + variant * 7;
+  return { shape: SHAPES[shapeName] ?? SHAPES.box, main, back, angle, h };
+}
+
+/** The drawing of a product in a square of `size` at x, y: backdrop, shadow and the product itself. */
+function productDrawing(p: ProductPicture, variant: number, x: number, y: number, size: number): string {
+  const look = productLook(p, variant);
+  const k = size / 200;
+  return `<g transform="translate(${x} ${y}) scale(${k})">
+    <ellipse cx="100" cy="182" rx="70" ry="10" fill="#000" opacity="0.12"/>
+    <g transform="rotate(${look.angle} 100 100)">${look.shape(look.main)}</g>
   </g>`;
 }
 
@@ -54,19 +247,26 @@ export interface ProductPicture {
   shortName: string;
   categoryName: string;
   color: string;
+  /** The product's number: pictures differ by product, not only by category. */
+  id?: number;
 }
 
 export function productSvg(p: ProductPicture, variant: number): string {
-  const bg = tint(p.color, 0.78 - (variant % 3) * 0.1);
-  return svg(
-    400,
-    400,
-    `<rect width="400" height="400" fill="${bg}"/>
-     <circle cx="330" cy="70" r="90" fill="${tint(p.color, 0.6)}" opacity="0.6"/>
-     ${parcel(200, 175, 170, p.color, variant)}
-     ${textEl(200, 330, 44, shade(p.color, 0.35), cut(p.shortName, 8), 'font-weight="bold"')}
-     ${textEl(200, 372, 20, shade(p.color, 0.1), `${p.categoryName} · Quobi${variant ? ` · ${variant}` : ''}`)}`,
-  );
+  const look = productLook(p, variant);
+  return svg(400, 400, productBody(p, variant, look.back));
+}
+
+/** The inside of a product picture on a 400 × 400 box (the poster places it at its own size). */
+function productBody(p: ProductPicture, variant: number, back: string): string {
+  const look = productLook(p, variant);
+  const bubble = ((look.h >> 3) % 3) + 1;
+  return `<rect width="400" height="400" fill="${back}"/>
+     <circle cx="${300 + bubble * 12}" cy="${60 + bubble * 10}" r="${70 + bubble * 12}" fill="#fff" opacity="0.45"/>
+     <circle cx="60" cy="360" r="80" fill="${tint(look.main, 0.7)}" opacity="0.5"/>
+     ${productDrawing(p, variant, 60, 28, 280)}
+     <rect x="0" y="318" width="400" height="82" fill="#fff" opacity="0.55"/>
+     ${textEl(200, 358, 34, shade(look.main, 0.45), cut(p.shortName, 9), 'font-weight="bold"')}
+     ${textEl(200, 388, 18, shade(look.main, 0.2), `${p.categoryName} · Quobi${variant ? ` · ${variant}` : ''}`)}`;
 }
 
 export function detailSvg(p: ProductPicture & { title: string }, n: number): string {
@@ -76,7 +276,7 @@ export function detailSvg(p: ProductPicture & { title: string }, n: number): str
     1000,
     `<rect width="750" height="1000" fill="${tint(p.color, 0.88)}"/>
      <rect x="40" y="40" width="670" height="560" rx="24" fill="#fff"/>
-     ${parcel(375, 300, 300, p.color, n)}
+     ${productDrawing(p, n, 195, 120, 360)}
      ${textEl(375, 680, 52, shade(p.color, 0.35), cut(p.shortName, 10), 'font-weight="bold"')}
      ${textEl(375, 740, 26, '#666', cut(p.title, 24))}
      ${textEl(375, 830, 34, p.color, lines[n % lines.length])}
@@ -147,7 +347,8 @@ export interface PosterData extends ProductPicture {
 export function posterSvg(p: PosterData): string {
   const title1 = [...p.title].slice(0, 16).join('');
   const title2 = cut([...p.title].slice(16).join(''), 16);
-  const picture = productSvg(p, p.variant).replace('<svg ', '<svg x="50" y="40" width="500" height="500" ');
+  // The product picture is placed as a group: a nested copy of its <svg> header would repeat attributes.
+  const picture = `<g transform="translate(50 40) scale(1.25)">${productBody(p, p.variant, productLook(p, p.variant).back)}</g>`;
   return svg(
     600,
     900,

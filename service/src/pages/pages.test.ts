@@ -78,8 +78,11 @@ describe('Taobao authorization', () => {
         demo,
       ),
     );
-    expect(made.url).toBe(`${k.url}/img/poster/600000100001/1.svg`);
-    expect((await page(made.url)).text).toContain('淘口令');
+    expect(made.url).toBe(`${k.url}/img/poster/600000100001/1.png`);
+    // The poster is a real PNG file (users save it); its drawing carries the Taobao password hint.
+    const png = Buffer.from(await (await fetch(made.url)).arrayBuffer());
+    expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect((await page(made.url.replace(/\.png$/, '.svg'))).text).toContain('淘口令');
 
     expect((await confirm(state)).text).toContain('已使用');
   });

@@ -208,7 +208,7 @@ b.onclick=function(){m.textContent='演示环境：已模拟下单，确认收�
     const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
     const share = {
       text: 'Quobi：领券购物省钱，分享好物赚钱',
-      img: `${o}/img/invite/QUOBI0/1.svg`,
+      img: `${o}/img/invite/QUOBI0/1.png`,
       url: `${o}/pages/guide`,
       title: 'Quobi',
     };

@@ -59,7 +59,7 @@ export function tklText(p: ProductRow): string {
 }
 
 export function coverUrl(origin: string, id: number): string {
-  return `${origin}/img/p/${id}/0.svg`;
+  return `${origin}/img/p/${id}/0.jpg`;
 }
 
 /**
@@ -108,9 +108,9 @@ export class ItemMaker {
   detail(p: ProductRow, activityId: string): ProductDetail {
     const o = this.origin;
     const images: string[] = [];
-    for (let n = 1; n < p.image_count; n++) images.push(`${o}/img/p/${p.id}/${n}.svg`);
+    for (let n = 1; n < p.image_count; n++) images.push(`${o}/img/p/${p.id}/${n}.jpg`);
     const detailImages: string[] = [];
-    for (let n = 1; n <= p.detail_count; n++) detailImages.push(`${o}/img/pd/${p.id}/${n}.svg`);
+    for (let n = 1; n <= p.detail_count; n++) detailImages.push(`${o}/img/pd/${p.id}/${n}.jpg`);
     const tkl = tklText(p);
     const price = yuanNum(p.final_fen).toFixed(2);
     const couponLine = p.coupon_fen > 0 ? `【优惠券】${yuanNum(p.coupon_fen)}元\n` : '';

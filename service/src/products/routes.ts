@@ -130,7 +130,7 @@ export function registerProducts(api: Api): void {
       const id = idFromLink(t);
       if (id !== null) p = productById(ctx, id);
     }
-    if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.svg`, title: p.title });
+    if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.jpg`, title: p.title });
     return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
   });
 
@@ -144,9 +144,9 @@ export function registerProducts(api: Api): void {
     text(q, 'tkl', { label: '淘口令', max: 60 });
     const p = productById(ctx, id);
     if (!p) throw new ApiFail('没有找到这个商品', 404);
-    const m = /\/img\/p\/(\d+)\/(\d)\.svg/.exec(pic);
+    const m = /\/img\/p\/(\d+)\/(\d)\.(?:svg|png|jpg)/.exec(pic);
     const n = m && Number(m[1]) === p.id && Number(m[2]) < p.image_count ? Number(m[2]) : 0;
-    return ok({ url: `${origin}/img/poster/${p.id}/${n}.svg` }, '海报已生成');
+    return ok({ url: `${origin}/img/poster/${p.id}/${n}.png` }, '海报已生成');
   });
 
   api.post('/api/trans_comment', 'required', ({ q, user, origin }) => {

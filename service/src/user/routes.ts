@@ -67,7 +67,7 @@ export function registerUser(api: Api): void {
   api.get('/api/user/invite_poster', 'required', ({ user, origin }) => {
     const code = encodeURIComponent(user.recommend_code);
     return ok({
-      posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.svg`),
+      posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
       invite_url: `${origin}/pages/invite?code=${code}`,
     });
   });

@@ -97,10 +97,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const onIndexChange = useCallback((i: number) => setIndex(i), []);
   // A finger on the banner carousel holds the tab swipe, so a flick moves the banner, not the tab.
   const [swipeHeld, setSwipeHeld] = useState(false);
-  const swipeLock = useMemo(
-    () => ({ hold: () => setSwipeHeld(true), release: () => setSwipeHeld(false) }),
-    [],
-  );
+  const swipeLock = useMemo(() => ({ hold: () => setSwipeHeld(true), release: () => setSwipeHeld(false) }), []);
 
   return (
     <View style={styles.page}>

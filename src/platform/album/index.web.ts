@@ -1,4 +1,5 @@
 import type { AlbumPlatform } from './types';
+import { nameForType } from './nameForType';
 
 /** Downloads live as object addresses for the life of the page; the name is kept for the saved file. */
 const fileNames = new Map<string, string>();
@@ -23,8 +24,9 @@ export const album: AlbumPlatform = {
       throw new Error('图片下载失败，请检查网络');
     }
     if (response.status !== 200) return { status: response.status, path: '' };
-    const path = URL.createObjectURL(await response.blob());
-    fileNames.set(path, fileName);
+    const blob = await response.blob();
+    const path = URL.createObjectURL(blob);
+    fileNames.set(path, nameForType(fileName, blob.type));
     return { status: 200, path };
   },
   async saveToAlbum(uri) {

@@ -40,4 +40,23 @@ describe('album in the browser', () => {
     expect(document.querySelector('a[download]')).toBeNull();
     click.mockRestore();
   });
+
+  it.each([
+    ['image/png', 'k.png'],
+    ['image/jpeg', 'k.jpg'],
+    ['', 'k.jpg'],
+  ])('a download of type "%s" is saved as %s', async (type, name) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ status: 200, blob: async () => new Blob(['x'], { type }) })),
+    );
+    URL.createObjectURL = vi.fn(() => `blob:${type}`);
+    const { path } = await album.download('https://img/poster/1/0.png', 'k.jpg');
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    await album.saveToAlbum(path);
+    expect(clicked).toEqual([name]);
+  });
 });

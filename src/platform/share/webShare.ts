@@ -1,4 +1,5 @@
 import { setClipboard } from '../../app/clipboard';
+import { nameForType } from '../album/nameForType';
 import { showToast } from '../../app/globals';
 import { SharePlatform, type ShareImagesCallback, type WeChatAuthRecord } from './types';
 
@@ -56,7 +57,7 @@ export async function shareOnWeb(content: ShareContent, platform: number): Promi
 async function toFile(path: string, index: number): Promise<File> {
   const response = await fetch(path);
   const blob = await response.blob();
-  return new File([blob], `quobi-${index + 1}.jpg`, { type: blob.type || 'image/jpeg' });
+  return new File([blob], nameForType(`quobi-${index + 1}.jpg`, blob.type), { type: blob.type || 'image/jpeg' });
 }
 
 /** Hands several downloaded images to the browser's share sheet; the callback hears only of failures. */
