@@ -28,6 +28,7 @@ export const CHANNELS = [
 ] as const;
 
 const DAY = 86400000;
+export const NINE_NINE_FEN = 990;
 
 export function seed(db: DB, now: number): void {
   const rng = new Rng(20240601);
@@ -164,7 +165,9 @@ function seedCatalogue(db: DB, rng: Rng, now: number): void {
   for (const ch of CHANNELS) {
     insChannel.run(ch.id, ch.title, ch.item_from, ch.bg_color, 3.75, ch.show_sort, ch.show_category);
     let picked: SeededProduct[];
-    if (ch.id === 1) picked = [...own].sort((a, b) => a.final - b.final || a.id - b.id).slice(0, 150);
+    // "9.9包邮" holds only what costs at most 9.9 after the coupon
+    if (ch.id === 1)
+      picked = own.filter((p) => p.final <= NINE_NINE_FEN).sort((a, b) => a.final - b.final || a.id - b.id);
     else if (ch.id === 3) picked = [...own].sort((a, b) => b.coupon - a.coupon || a.id - b.id).slice(0, 150);
     else if (ch.id === 4) picked = rng.shuffle(own.filter((p) => p.mall === 2)).slice(0, 150);
     else if (ch.id === 6) picked = [...own].sort((a, b) => b.seq - a.seq).slice(0, 150);

@@ -102,11 +102,24 @@ describe('flash sale', () => {
     expect(count).toBe(26);
     const coming = okResult(await k.get<FlashPage>('/api/items/tqglist', { time: '22:00', page: 1, page_size: 10 }));
     expect(coming.data.every((p) => p.status === 0)).toBe(true);
+    // nothing can have been sold in a slot that has not started
+    expect(coming.data.map((p) => p.sold_num)).toEqual(coming.data.map(() => 0));
     expect((await k.get('/api/items/tqglist', { time: '13:37' })).success).toBe(false);
   });
 });
 
 describe('channels', () => {
+  it('"9.9包邮" lists only products at 9.9 or less after the coupon', async () => {
+    const prices: number[] = [];
+    for (let page = 1; page < 20; page++) {
+      const r = okResult(await k.get<ChannelPage>('/api/items/new_itemlist', { channel_id: 1, page, page_size: 12 }));
+      prices.push(...r.items.map((p) => Number(p.discount_price)));
+      if (!r.has_next) break;
+    }
+    expect(prices.length).toBeGreaterThan(12);
+    expect(prices.filter((p) => !(p <= 9.9))).toEqual([]);
+  });
+
   it('answers the first page with featured rows and the channel record, later pages without them', async () => {
     const first = okResult(
       await k.get('/api/items/new_itemlist', {

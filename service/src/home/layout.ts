@@ -187,6 +187,42 @@ export function entranceTree(origin: string): EntranceNode[] {
   return TREE.map(build);
 }
 
+/**
+ * The shelves an entrance's page shows: category names that fit its title. Entrances not named
+ * here (whole-shop ones such as "淘宝特价") show the best sellers of every category.
+ */
+const ENTRANCE_SHELVES: Record<number, string[]> = {
+  111: ['美食', '居家'],
+  114: ['美妆', '母婴'],
+  115: ['箱包'],
+  116: ['美食'],
+  121: ['女装'],
+  122: ['男装'],
+  123: ['鞋品', '文体'],
+  124: ['鞋品'],
+  125: ['箱包'],
+  131: ['美妆'],
+  132: ['美妆'],
+  133: ['美妆', '内衣'],
+  134: ['美妆'],
+  201: ['家电'],
+  202: ['数码'],
+  203: ['母婴'],
+  204: ['美食'],
+  205: ['居家'],
+  206: ['宠物'],
+  207: ['车品'],
+  208: ['文体'],
+  301: ['美食'],
+  302: ['数码'],
+  311: ['箱包'],
+  312: ['箱包', '文体'],
+};
+
+export function entranceShelves(id: number): string[] {
+  return Object.hasOwn(ENTRANCE_SHELVES, id) ? ENTRANCE_SHELVES[id] : [];
+}
+
 /** Title of an entrance by id, for its page. */
 export function entranceTitle(id: number): string | undefined {
   const find = (nodes: Node[]): string | undefined => {

@@ -300,13 +300,15 @@ export function bannerSvg(title: string, subtitle: string, color: string, w: num
 /** A round icon with one or two characters. */
 export function iconSvg(label: string, color: string, size = 80): string {
   const r = size / 2;
-  const t = cut(label, 2);
+  // Two Chinese characters fit; Latin letters and digits are narrower, so "9.9" fits too.
+  const width = [...label].reduce((w, ch) => w + (/[\x20-\x7e]/.test(ch) ? 0.55 : 1), 0);
+  const t = width <= 2 ? label : cut(label, 2);
   return svg(
     size,
     size,
     `<circle cx="${r}" cy="${r}" r="${r}" fill="${color}"/>
      <circle cx="${r}" cy="${r}" r="${r * 0.78}" fill="${tint(color, 0.25)}"/>
-     ${textEl(r, r + size * 0.14, Math.round(size * (t.length > 1 ? 0.3 : 0.42)), '#fff', t, 'font-weight="bold"')}`,
+     ${textEl(r, r + size * 0.14, Math.round(size * ([...t].length > 1 ? 0.3 : 0.42)), '#fff', t, 'font-weight="bold"')}`,
   );
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CATEGORIES } from '../db/words';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -163,6 +164,18 @@ describe('service pages', () => {
     const links = [...r.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
     expect(links.length).toBeGreaterThan(3);
     expect(links.every((l) => PRODUCT_PAGE.test(l))).toBe(true);
+  });
+
+  it.each([
+    [111, ['美食', '居家']],
+    [206, ['宠物']],
+    [301, ['美食']],
+  ])('entrance %i shows products of its shelves %j', async (id, shelves) => {
+    const r = await page(`${k.url}/pages/entrance?id=${id}`);
+    const titles = [...r.text.matchAll(/<div class="t">([^<]+)<\/div>/g)].map((m) => m[1]);
+    const nouns = CATEGORIES.filter((c) => shelves.includes(c.name)).flatMap((c) => c.nouns);
+    expect(titles.length).toBeGreaterThan(3);
+    expect(titles.filter((t) => !nouns.some((n) => t.includes(n)))).toEqual([]);
   });
 
   it('escapes what it shows', async () => {

@@ -7,7 +7,7 @@ import { originOf } from '../http';
 import { esc, page, RETURN_APP_PATH, SECURITY_HEADERS } from './html';
 import { completeAuthorization, lookupState, type StateLookup } from '../auth/oauth';
 import { PRODUCT_SELECT, productById, type ProductRow } from '../products/records';
-import { entranceTitle } from '../home/layout';
+import { entranceShelves, entranceTitle } from '../home/layout';
 import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';
 import { yuanNum } from '../fmt';
 import { maskPhone } from '../user/profile';
@@ -246,12 +246,15 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     const title = id === null ? undefined : entranceTitle(id);
     if (id === null || !title) return notFound(reply, '入口不存在');
     const o = origin(req);
-    const category = (id % 17) + 1;
+    const shelves = entranceShelves(id);
+    const inShelves = shelves.length
+      ? `AND p.category_id IN (SELECT id FROM categories WHERE name IN (${shelves.map(() => '?').join(', ')}))`
+      : '';
     const rows = ctx
       .sql(
-        `${PRODUCT_SELECT} WHERE p.pool = 0 AND p.off_shelf = 0 AND p.category_id = ? ORDER BY p.month_sales DESC, p.id LIMIT 10 OFFSET ?`,
+        `${PRODUCT_SELECT} WHERE p.pool = 0 AND p.off_shelf = 0 ${inShelves} ORDER BY p.month_sales DESC, p.id LIMIT 10 OFFSET ?`,
       )
-      .all(category, id % 7) as ProductRow[];
+      .all(...shelves, id % 7) as ProductRow[];
     return html(
       reply,
       page({

@@ -102,7 +102,8 @@ export class ItemMaker {
   }
 
   flash(p: ProductRow & { sold_num: number }, started: boolean): FlashProduct {
-    return { ...this.item(p), status: started ? 1 : 0, sold_num: p.sold_num };
+    // nothing is sold before a slot has started
+    return { ...this.item(p), status: started ? 1 : 0, sold_num: started ? p.sold_num : 0 };
   }
 
   detail(p: ProductRow, activityId: string): ProductDetail {
