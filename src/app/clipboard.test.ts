@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClipboard, setClipboard } from './clipboard';
 import { globals } from './globals';
 import { installFakeClipboard } from './testClipboard';
@@ -60,5 +60,14 @@ describe('getClipboard', () => {
     await expect(getClipboard()).resolves.toBe('before');
     board.refuseRead = true;
     await expect(getClipboard()).rejects.toThrow();
+  });
+});
+
+describe('the app’s own copy across a reload', () => {
+  it('a reloaded app still knows what it copied, so the clipboard check does not offer it back', async () => {
+    await setClipboard('https://s.example.com/pages/invite?code=QUOBI1');
+    vi.resetModules();
+    const reloaded = await import('./globals');
+    expect(reloaded.globals.gCopied).toBe('https://s.example.co');
   });
 });

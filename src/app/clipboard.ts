@@ -18,6 +18,7 @@ export function setClipboard(value: unknown): Promise<boolean> {
   const text = typeof value === 'string' ? value : typeof value === 'object' ? safeJson(value) : String(value);
   // Remembered before the write settles, so a check running meanwhile already knows it.
   globals.gCopied = text.slice(0, COPIED_PREFIX);
+  clipboardKit.keepOwnCopy(globals.gCopied);
   return clipboardKit.setText(text).then(
     () => true,
     () => false,

@@ -1,5 +1,6 @@
 import { Storage } from './Storage';
 import { nativeToast } from '../platform/toast';
+import { clipboardKit } from '../platform/clipboard';
 
 export interface LoginData {
   token: string;
@@ -20,7 +21,7 @@ export const globals: {
   deviceFlag: DeviceFlag;
 } = {
   gLoginData: null,
-  gCopied: null,
+  gCopied: clipboardKit.ownCopy(),
   gNoClearClipboard: false,
   gNoCheckClipboard: false,
   deviceFlag: { device_type: 'UTDID', device_value: '' },

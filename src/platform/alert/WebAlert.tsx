@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../ui/Palette';
 
 interface Props {
   title: string;
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'flex-end' },
   buttonInRow: { marginLeft: 4 },
   pressed: { backgroundColor: '#eee' },
-  buttonText: { fontSize: 15, color: '#009688', fontWeight: '500' },
+  buttonText: { fontSize: 15, color: Palette.COLOR, fontWeight: '500' },
 });

@@ -9,5 +9,10 @@ export const clipboardKit: ClipboardKit = {
     const text = await Clipboard.getString();
     return typeof text === 'string' ? text : '';
   },
+  // A phone app that restarts starts with nothing of its own in mind, as the app always did.
+  keepOwnCopy() {},
+  ownCopy() {
+    return null;
+  },
 };
 export type * from './types';

@@ -15,6 +15,8 @@ function copyWithCommand(text: string): void {
   }
 }
 
+const OWN_COPY_KEY = 'quobiOwnCopy';
+
 // react-native-web's Clipboard.getString always answers '': the browser's Clipboard API is used.
 export const clipboardKit: ClipboardKit = {
   async setText(text) {
@@ -35,6 +37,21 @@ export const clipboardKit: ClipboardKit = {
     if (!api?.readText) throw new Error('剪贴板不可读');
     const text = await api.readText();
     return typeof text === 'string' ? text : '';
+  },
+  // The tab's session storage: a reload keeps it, a new tab or browser does not.
+  keepOwnCopy(start) {
+    try {
+      sessionStorage.setItem(OWN_COPY_KEY, start);
+    } catch {
+      // storage refused (private mode): the copy is remembered for this page only
+    }
+  },
+  ownCopy() {
+    try {
+      return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(OWN_COPY_KEY);
+    } catch {
+      return null;
+    }
   },
 };
 export type * from './types';
