@@ -74,7 +74,7 @@ export function page({ title, body, script }: PageOpts): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
-<title>${esc(title)}</title><style>${CSS}</style>
+<title>${esc(title)}</title><link rel="icon" type="image/svg+xml" href="/favicon.svg"><style>${CSS}</style>
 <script>${BRIDGE_HELPER}</script></head>
 <body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
 }

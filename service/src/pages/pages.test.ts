@@ -161,7 +161,7 @@ describe('service pages', () => {
 
   it('entrance pages link to stand-in product pages', async () => {
     const r = await page(`${k.url}/pages/entrance?id=121`);
-    const links = [...r.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    const links = [...r.text.matchAll(/<a [^>]*href="([^"]+)"/g)].map((m) => m[1]);
     expect(links.length).toBeGreaterThan(3);
     expect(links.every((l) => PRODUCT_PAGE.test(l))).toBe(true);
   });
@@ -176,6 +176,13 @@ describe('service pages', () => {
     const nouns = CATEGORIES.filter((c) => shelves.includes(c.name)).flatMap((c) => c.nouns);
     expect(titles.length).toBeGreaterThan(3);
     expect(titles.filter((t) => !nouns.some((n) => t.includes(n)))).toEqual([]);
+  });
+
+  it.each(['/favicon.ico', '/favicon.svg'])('%s is the logo', async (address) => {
+    const r = await fetch(`${k.url}${address}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await r.text()).toContain('<svg');
   });
 
   it('escapes what it shows', async () => {

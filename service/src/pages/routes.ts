@@ -1,7 +1,10 @@
 // The service's web pages: tutorial, member centre, new-user guide, Taobao authorization,
 // the stand-in coupon page, the bridge demo, super-entrance pages, the invitation page,
 // and stand-in Taobao / Tmall product pages for the web container's product bar.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PROJECT_ROOT } from '../settings';
 import type { Ctx } from '../ctx';
 import { originOf } from '../http';
 import { esc, page, RETURN_APP_PATH, SECURITY_HEADERS } from './html';
@@ -59,6 +62,13 @@ function productGrid(origin: string, rows: ProductRow[], link: (p: ProductRow) =
 
 export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: () => string): void {
   const origin = (req: FastifyRequest) => originOf(req, fallbackOrigin());
+
+  // The app's logo as the icon of the service's pages (browsers also ask /favicon.ico by themselves).
+  const favicon = fs.readFileSync(path.join(PROJECT_ROOT, 'src', 'assets', 'images', 'logo.svg'));
+  for (const address of ['/favicon.svg', '/favicon.ico'])
+    app.get(address, (_req, reply) =>
+      reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(favicon),
+    );
 
   app.get('/pages/tutorial', (_req, reply) =>
     html(
