@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -19,6 +19,7 @@ interface Props {
 /** A themed product list the service defines; its store lives as long as the page. */
 export const ChannelPage = observer(function ChannelPage({ route, navigation }: Props) {
   const [store] = useState(() => new ChannelStore(route?.params ?? {}));
+  useEffect(() => store.start(), [store]);
   const onEndReached = useCallback(() => void store.getChannel(), [store]);
   return (
     <View style={styles.page}>

@@ -81,7 +81,23 @@ export class ChannelStore {
   constructor(channel: ChannelParams = {}) {
     this.channel = { ...channel };
     this.fetchArg = buildFetchArg(this.channel);
-    makeAutoObservable<ChannelStore, 'request'>(this, { fetchArg: false, request: false }, { autoBind: true });
+    makeAutoObservable<ChannelStore, 'request' | 'started'>(
+      this,
+      { fetchArg: false, request: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  private started = false;
+
+  /**
+   * The first load: the categories when the bar shows, then page 1. Once per store, whoever asks —
+   * a page whose first render is thrown away (its code still loading) may build its store twice, and
+   * only the one that shows loads.
+   */
+  start() {
+    if (this.started) return;
+    this.started = true;
     if (isFlagSet(this.channel.show_category)) {
       void this.getChannelCates(this.channel.id).then(() => this.getChannel(true));
     } else void this.getChannel(true);

@@ -142,6 +142,13 @@ describe('flash-sale slot products', () => {
   });
 });
 
+/** A channel store as its page makes it: built, then started once the page shows. */
+function shownChannel(record: ConstructorParameters<typeof ChannelStore>[0]) {
+  const store = new ChannelStore(record);
+  store.start();
+  return store;
+}
+
 describe('channel', () => {
   const page = (over: Record<string, unknown> = {}) =>
     ok({ items: products(2), header_items: products(1, 90), has_next: true, ...over });
@@ -166,7 +173,7 @@ describe('channel', () => {
     },
   ])('a channel $channel asks for its first page with the right arguments', async ({ record, first, cates }) => {
     api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([{ id: 20, name: '服饰' }]) : page()));
-    const store = new ChannelStore(record);
+    const store = shownChannel(record);
     await settle();
     await settle();
     const apis = api.mock.calls.map((c) => (c[0] as { api: string }).api);
@@ -176,12 +183,24 @@ describe('channel', () => {
     expect(store.activeCate).toBe(0);
   });
 
+  it('a store loads only once it is started, and only once however often it is asked', async () => {
+    api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([]) : page()));
+    const store = new ChannelStore({ id: 1, show_category: 1 });
+    await settle();
+    expect(api).not.toHaveBeenCalled();
+    store.start();
+    store.start();
+    await settle();
+    await settle();
+    expect(api.mock.calls.map((c) => (c[0] as { api: string }).api)).toEqual(['itemCates', 'channel']);
+  });
+
   it('a failed category request is silent and the first page still loads', async () => {
     api.mockImplementation(async (req: any) => {
       if (req.api === 'itemCates') throw new Error('x');
       return page();
     });
-    const store = new ChannelStore({ id: 1, show_category: 1 });
+    const store = shownChannel({ id: 1, show_category: 1 });
     await settle();
     await settle();
     expect(store.cates).toHaveLength(17);
@@ -191,7 +210,7 @@ describe('channel', () => {
 
   it('the first page completes the channel record; later pages only add items', async () => {
     api.mockResolvedValueOnce(page({ channel: { title: '今日上新', bg_color: '#D72020' } }));
-    const store = new ChannelStore({ id: 1, title: '频道' });
+    const store = shownChannel({ id: 1, title: '频道' });
     await settle();
     expect(store.channel).toMatchObject({ id: 1, title: '今日上新', bg_color: '#D72020' });
     api.mockResolvedValueOnce(
@@ -209,7 +228,7 @@ describe('channel', () => {
 
   it('a first page without header_items removes the featured rows', async () => {
     api.mockResolvedValueOnce(page());
-    const store = new ChannelStore({ id: 1, show_sort: 1 });
+    const store = shownChannel({ id: 1, show_sort: 1 });
     await settle();
     api.mockResolvedValueOnce(ok({ items: products(1), has_next: false }));
     store.changeSort(1);
@@ -223,7 +242,7 @@ describe('channel', () => {
     { tap: 'another category', act: (s: ChannelStore) => s.changeCate(2), arg: { category_id: 3 } },
   ])('a tap on $tap reloads page 1 and keeps the list until the answer', async ({ act, arg }) => {
     api.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(page()); // the default categories stay
-    const store = new ChannelStore({ id: 1, show_sort: 1, show_category: 1 });
+    const store = shownChannel({ id: 1, show_sort: 1, show_category: 1 });
     await settle();
     await settle();
     api.mockResolvedValueOnce(page({ has_next: false }));
@@ -244,7 +263,7 @@ describe('channel', () => {
     ['a failed request', () => api.mockRejectedValueOnce(new Error('断网')), '断网'],
   ])('%s sets state 3 with a toast and blocks end-of-list loads', async (_name, answer, message) => {
     answer();
-    const store = new ChannelStore({ id: 1 });
+    const store = shownChannel({ id: 1 });
     await settle();
     expect(store.itemsLState).toBe(3);
     expect(showToast).toHaveBeenCalledWith(message);
