@@ -43,8 +43,10 @@ export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setScreenH(e.nativeEvent.layout.height || D_HEIGHT), []);
 
-  // Dots and button sit on the picture even where the screen is taller than it.
-  const bottomEdge = Math.min(screenH, PICTURE_H);
+  // A screen taller than the picture's shape still shows no empty band: the picture covers it
+  // (cropped a little at the sides), and the dots and button sit at the bottom of the screen.
+  const pictureH = Math.max(screenH, PICTURE_H);
+  const bottomEdge = Math.min(screenH, pictureH);
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
@@ -60,7 +62,12 @@ export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
       >
         {PAGES.map((source, i) => (
           <View key={i} style={[styles.page, { height: screenH }]}>
-            <Image source={source} accessibilityLabel={`引导页${i + 1}`} resizeMode="cover" style={styles.picture} />
+            <Image
+              source={source}
+              accessibilityLabel={`引导页${i + 1}`}
+              resizeMode="cover"
+              style={[styles.picture, { height: pictureH }]}
+            />
           </View>
         ))}
       </ScrollView>

@@ -20,7 +20,7 @@ export const POOL_ID_BASE = 700000200000;
 
 /** Channels: id, title, item_from, colour, sort bar, category bar. */
 export const CHANNELS = [
-  { id: 1, title: '9.9包邮', item_from: 1, bg_color: '#FF6A3D', show_sort: 1, show_category: 1 },
+  { id: 1, title: '9.9包邮', item_from: 1, bg_color: '#FF6A3D', show_sort: 1, show_category: 0 },
   { id: 3, title: '大额券', item_from: 3, bg_color: '#E53950', show_sort: 1, show_category: 0 },
   { id: 4, title: '聚划算', item_from: 4, bg_color: '#F2492E', show_sort: 0, show_category: 1 },
   { id: 5, title: '好券直播', item_from: 5, bg_color: '#8E44AD', show_sort: 1, show_category: 0 },

@@ -64,6 +64,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
         onEndReached={onEndReached}
         onRefresh={onRefresh}
         refreshing={refreshing}
+        sidePadding={5}
         accessibilityLabel={`${category.name}商品`}
       />
     </View>

@@ -51,6 +51,7 @@ export const GuessLikePage = observer(function GuessLikePage() {
         data={appStore.guessProducts.data}
         lState={appStore.guessProducts.lState}
         onEndReached={onEndReached}
+        sidePadding={5}
         accessibilityLabel="猜你喜欢"
       />
     </View>
