@@ -66,10 +66,13 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
     show(0, false);
   }, [count, show]);
 
+  // Coming back to the screen, the view is put back on the slide the dots show.
+  useEffect(() => {
+    if (looped && focused) show(currentRef.current % count, false);
+  }, [looped, focused, count, show]);
+
   useEffect(() => {
     if (!looped || !focused || touching) return;
-    // Coming back to the screen, the view is put back on the slide the dots show.
-    show(currentRef.current % count, false);
     let wrap: ReturnType<typeof setTimeout> | null = null;
     const timer = setInterval(() => {
       const next = currentRef.current + 1;

@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+/** The stack keeps the pages below the top one in the document; only the top one is visible. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A finger on the screen, through the browser's own touch input (the app sees real touch events). */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+    });
+  }
+
+  async longPress(target: Locator, ms = 900) {
+    const box = (await target.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 20);
+    await this.send('touchStart', x, y);
+    await new Promise((r) => setTimeout(r, ms));
+    await this.send('touchEnd');
+  }
+
+  /** A fast horizontal flick across the target, right to left. */
+  async flick(target: Locator) {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.85;
+    const to = box.x + box.width * 0.1;
+    await this.send('touchStart', from, y);
+    for (let i = 1; i <= 6; i++) await this.send('touchMove', from + ((to - from) * i) / 6, y);
+    await this.send('touchEnd');
+  }
+
+  /** Pulls the target down from near its top, slowly enough for the list to follow. */
+  async pullDown(target: Locator) {
+    const box = (await target.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.send('touchStart', x, box.y + 40);
+    for (let y = 60; y <= 260; y += 20) await this.send('touchMove', x, box.y + y);
+    await this.send('touchEnd');
+  }
+}
+
+interface Item {
+  item_id: number;
+  title: string;
+}
+
+async function hotProduct(): Promise<Item> {
+  const res = await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`);
+  return ((await res.json()) as { result: Item[] }).result[0];
+}
+
+describe('touch on the product page', () => {
+  it('a long press on a detail image keeps the save question open after the finger lifts, and saves a real picture', async () => {
+    const item = await hotProduct();
+    phone = await openPhone(`/detail?id=${item.item_id}`, skipGuidance);
+    const { page } = phone;
+    const first = page.getByLabel('详情图1');
+    await first.locator('img').waitFor();
+    await (await Finger.on(page)).longPress(first);
+    const ask = page.getByRole('alertdialog', { name: '是否保存此图片' });
+    await ask.waitFor();
+    // the click a browser sends after a lifted finger must not have closed it
+    await page.waitForTimeout(400);
+    expect(await ask.count()).toBe(1);
+
+    const download = page.waitForEvent('download');
+    await ask.getByRole('button', { name: '保存' }).tap();
+    const file = await download;
+    const bytes = readFileSync((await file.path())!);
+    const png = bytes.subarray(0, 4).toString('hex') === '89504e47';
+    const jpeg = bytes.subarray(0, 3).toString('hex') === 'ffd8ff';
+    expect({ png, jpeg, name: file.suggestedFilename() }).toMatchObject(
+      png ? { name: expect.stringMatching(/\.png$/) } : { jpeg: true, name: expect.stringMatching(/\.jpg$/) },
+    );
+    await page.getByText('已保存到相册').waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a long press on the title copies it', async () => {
+    const item = await hotProduct();
+    phone = await openPhone(`/detail?id=${item.item_id}`, skipGuidance);
+    const { page } = phone;
+    const title = visible(page.getByText(item.title, { exact: true })).first();
+    await title.waitFor();
+    await (await Finger.on(page)).longPress(title);
+    await page.getByText('已复制', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(item.title);
+  });
+});
+
+describe('touch on the home tab', () => {
+  it('a fast flick on the banner moves the banner, not the category tab', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const banner = page.getByLabel('轮播图1', { exact: true });
+    await banner.locator('img').first().waitFor();
+    const chosen = page.getByRole('tab', { name: '精选', exact: true });
+    await expect(chosen.getAttribute('aria-selected')).resolves.toBe('true');
+    await (await Finger.on(page)).flick(banner);
+    await page.waitForTimeout(600);
+    expect(await chosen.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('tab', { name: '猜你喜欢', exact: true }).getAttribute('aria-selected')).toBe('false');
+    // the carousel itself moved on: the first slide is no longer where it was
+    const box = await banner.boundingBox();
+    expect(box!.x).toBeLessThan(-100);
+  });
+
+  it('a failed refresh while offline keeps the list and shows a lasting bar', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page, context } = phone;
+    const list = page.getByLabel('实时热卖', { exact: true });
+    const cards = page.getByTestId('product-card');
+    await cards.first().waitFor();
+    const shown = await cards.count();
+    await context.setOffline(true);
+    await page.getByText('无网络，请检查网络设置', { exact: true }).first().waitFor();
+    await (await Finger.on(page)).pullDown(list);
+    await page.waitForTimeout(1500);
+    expect(await cards.count()).toBeGreaterThanOrEqual(shown);
+    // the toast is long gone; the bar stays
+    await page.waitForTimeout(2500);
+    await visible(page.getByText('无网络，请检查网络设置', { exact: true }))
+      .first()
+      .waitFor();
+    await context.setOffline(false);
+    await page.getByText('无网络，请检查网络设置', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('pages that lead on', () => {
+  it('the tutorial page\u2019s "去首页逛逛" shows the home tab', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByText('新手教程', { exact: true }).first().tap();
+    await page.waitForURL(/\/web\?/);
+    await page.frameLocator('iframe').getByRole('button', { name: '去首页逛逛' }).tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByRole('tab', { name: '精选', exact: true })).waitFor();
+  });
+
+  it('a second toast takes the place of the first', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    await visible(page.getByPlaceholder('输入手机号')).fill('123');
+    await visible(page.getByText('获取验证码', { exact: true })).tap();
+    await page.getByText('手机号码格式不合法').waitFor();
+    await visible(page.getByText('登录', { exact: true }))
+      .last()
+      .tap();
+    await page.getByText('手机号码不合法', { exact: true }).waitFor();
+    expect(await page.getByRole('status').allTextContents()).toEqual(['手机号码不合法']);
+  });
+});
