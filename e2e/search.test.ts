@@ -67,6 +67,21 @@ async function shownPrices(list: Locator, n: number): Promise<number[]> {
   return prices;
 }
 
+/** A horizontal swipe with one finger across the middle of an element. */
+async function swipe(page: Page, target: Locator, fromRatio: number, toRatio: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (ratio: number) => [{ x: box.x + box.width * ratio, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromRatio) });
+  for (let k = 1; k <= 10; k++) {
+    const ratio = fromRatio + ((toRatio - fromRatio) * k) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(ratio) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('search', () => {
   it('a typed term and "搜索" open the own coupon results first', async () => {
     const page = await openSearchPage();
@@ -85,6 +100,19 @@ describe('search', () => {
     await expect.poll(() => resultTab(page, '全网搜券').getAttribute('aria-selected')).toBe('true');
     const net = await search({ mode: 1, keyword: word, sort: 'default', has_coupon: false });
     await cards(page, '全网搜券商品').filter({ hasText: net[0].title }).first().waitFor();
+  });
+
+  it('a swipe moves between the two result tabs, each with its own products', async () => {
+    const page = await openSearchPage();
+    await searchFor(page, '运动鞋');
+    const own = cards(page, '今日特惠商品');
+    await own.first().waitFor();
+    await swipe(page, own.first(), 0.9, 0.05);
+    await expect.poll(() => resultTab(page, '全网搜券').getAttribute('aria-selected')).toBe('true');
+    const net = await search({ mode: 1, keyword: '运动鞋', sort: 'default', has_coupon: false });
+    await cards(page, '全网搜券商品').filter({ hasText: net[0].title }).first().waitFor();
+    await swipe(page, cards(page, '全网搜券商品').first(), 0.1, 0.95);
+    await expect.poll(() => resultTab(page, '今日特惠').getAttribute('aria-selected')).toBe('true');
   });
 
   it('"价格" sorts by price ascending, and pressed again descending', async () => {

@@ -172,7 +172,10 @@ describe('result page', () => {
     expect(searchStore.productsSearch1.lState).toBe(LoadState.Done);
     expect(screen.getByText('更多结果，切换至全网搜→')).toBeTruthy();
     view.unmount();
-    expect([searchStore.productsSearch0.lState, searchStore.productsSearch1.lState]).toEqual([0, 0]);
+    expect([searchStore.productsSearch0.lState, searchStore.productsSearch1.lState]).toEqual([
+      LoadState.Idle,
+      LoadState.Idle,
+    ]);
     expect(searchStore.productsSearch1.data).toHaveLength(5);
   });
 });
