@@ -1,0 +1,181 @@
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RootStore } from '../../stores/RootStore';
+import { PromptStore } from '../../stores/PromptStore';
+import { SearchStore, SEARCH_HISTORY_KEY } from '../../stores/SearchStore';
+import { LoadState } from '../../stores/LoadState';
+import { ok, products, settle } from '../../stores/fakeAnswers';
+
+const stores = vi.hoisted(() => ({ current: null as any }));
+vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
+vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
+const { apiRequest } = await import('../../net/apiRequest');
+const { showAlert } = await import('../../app/showAlert');
+const { SearchPage } = await import('./SearchPage');
+const { SearchResultPage } = await import('./SearchResultPage');
+const api = vi.mocked(apiRequest);
+
+function fakeStorage(initial: Record<string, unknown> = {}) {
+  const held = new Map(Object.entries(initial));
+  return {
+    held,
+    load: async ({ key }: { key: string }) => {
+      if (!held.has(key)) throw new Error('Not Found');
+      return held.get(key) as any;
+    },
+    save: async ({ key, data }: { key: string; data: unknown }) => void held.set(key, data),
+  };
+}
+
+let storage: ReturnType<typeof fakeStorage>;
+const navigation = { replace: vi.fn(), goBack: vi.fn() };
+
+function makeStores(history?: string[]) {
+  storage = fakeStorage(history ? { [SEARCH_HISTORY_KEY]: { data: history, updateTime: 1 } } : {});
+  stores.current = {
+    rootStore: new RootStore(),
+    searchStore: new SearchStore(storage),
+    promptStore: new PromptStore(),
+  };
+  return stores.current as { searchStore: SearchStore; promptStore: PromptStore };
+}
+
+async function openSearch(search?: string, history?: string[]) {
+  const s = makeStores(history);
+  render(<SearchPage navigation={navigation as any} route={{ key: 's', name: 'Search', params: { search } } as any} />);
+  await act(settle);
+  return s;
+}
+
+const input = () => screen.getByPlaceholderText('搜索商品名或粘贴宝贝链接') as HTMLInputElement;
+const pressSearch = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+
+beforeEach(() => {
+  api.mockReset();
+  api.mockImplementation(async (req: any) => (req.api === 'searchHotWords' ? ok(['连衣裙', '口红']) : ok([])));
+  navigation.replace.mockReset();
+  vi.mocked(showAlert).mockReset();
+});
+
+describe('search page', () => {
+  it.each([
+    { typed: '口红', mode: undefined, expected: { search: '口红', type: 0 } },
+    { typed: '口红', mode: '全网搜券', expected: { search: '口红', type: 1 } },
+    // Spaces are searched as typed; only the history leaves them out.
+    { typed: '  ', mode: undefined, expected: { search: '  ', type: 0 } },
+  ])('"搜索" with $typed in mode $mode opens the results', async ({ typed, mode, expected }) => {
+    await openSearch();
+    fireEvent.change(input(), { target: { value: typed } });
+    if (mode) fireEvent.click(screen.getByRole('radio', { name: mode }));
+    pressSearch();
+    expect(navigation.replace).toHaveBeenCalledWith('SearchResult', expected);
+  });
+
+  it('an empty term does nothing, and choosing a mode never searches', async () => {
+    await openSearch();
+    fireEvent.click(screen.getByRole('radio', { name: '全网搜券' }));
+    fireEvent.click(screen.getByRole('radio', { name: '今日特惠' }));
+    pressSearch();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('"搜索" without typing searches the term the page opened with; clearing the input empties it', async () => {
+    await openSearch('面膜');
+    expect(input().value).toBe('面膜');
+    pressSearch();
+    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '面膜', type: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(input().value).toBe('');
+    pressSearch();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a history chip and a hot word search that term in the chosen mode', async () => {
+    await openSearch(undefined, ['猫粮']);
+    fireEvent.click(screen.getByRole('radio', { name: '全网搜券' }));
+    fireEvent.click(screen.getByRole('button', { name: '猫粮' }));
+    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '猫粮', type: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '连衣裙' }));
+    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '连衣裙', type: 1 });
+  });
+
+  it.each([
+    { button: 1, label: '确定', left: [] as string[] },
+    { button: 0, label: '取消', left: ['猫粮', '口红'] },
+  ])('clearing the history asks first; "$label" leaves $left', async ({ button, left }) => {
+    const { searchStore } = await openSearch(undefined, ['猫粮', '口红']);
+    fireEvent.click(screen.getByRole('button', { name: '清除搜索历史' }));
+    const [title, message, buttons, callback] = vi.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons]).toEqual(['确定要清除所有搜索记录吗？', '', ['取消', '确定']]);
+    act(() => callback!(button));
+    expect(searchStore.searchHistory.data).toEqual(left);
+    expect((storage.held.get(SEARCH_HISTORY_KEY) as { data: string[] }).data).toEqual(left);
+    expect(screen.queryByText('搜索历史')).toBe(left.length ? screen.getByText('搜索历史') : null);
+  });
+});
+
+describe('result page', () => {
+  const openResults = async (params: Record<string, unknown>, answer: (req: any) => unknown) => {
+    const s = makeStores(['面膜']);
+    api.mockImplementation(async (req: any) => answer(req) as any);
+    const view = render(
+      <SearchResultPage navigation={navigation as any} route={{ key: 'r', name: 'SearchResult', params } as any} />,
+    );
+    for (let i = 0; i < 3; i++) await act(settle);
+    return { ...s, view };
+  };
+  /** The result tab shown (the sort bar's tabs are tabs too). */
+  const shownTab = () =>
+    screen
+      .getAllByRole('tab')
+      .filter((t) => t.getAttribute('aria-selected') === 'true')
+      .map((t) => t.textContent ?? '')
+      .find((text) => /今日特惠|全网搜券/.test(text));
+
+  it('an own search without rows brings the whole-network tab forward with the toast', async () => {
+    const { promptStore } = await openResults({ search: '冰丝' }, (req) =>
+      ok(req.params.mode === 2 ? [] : products(20)),
+    );
+    expect(shownTab()).toMatch(/^全网搜券/);
+    expect(promptStore.toastInfo.msg).toBe('已为您切换到全网搜索～');
+  });
+
+  it('own rows keep the own tab', async () => {
+    await openResults({ search: '口红' }, () => ok(products(20)));
+    expect(shownTab()).toMatch(/^今日特惠/);
+  });
+
+  it('type 1 from an address opens the whole network; both lists load', async () => {
+    await openResults({ search: '口红', type: '1' }, () => ok(products(20)));
+    expect(shownTab()).toMatch(/^全网搜券/);
+    const modes = api.mock.calls.map(([r]) => (r as any).params?.mode).filter(Boolean);
+    expect(modes.sort()).toEqual([1, 2]);
+  });
+
+  it.each([
+    { term: '口红', history: ['口红', '面膜'] },
+    { term: '面膜', history: ['面膜'] },
+    { term: '   ', history: ['面膜'] },
+  ])('the term $term is recorded into the stored history: $history', async ({ term, history }) => {
+    await openResults({ search: term }, () => ok(products(20)));
+    expect((storage.held.get(SEARCH_HISTORY_KEY) as { data: string[] }).data).toEqual(history);
+  });
+
+  it('a failure shows "糟糕：" with the message; closing the page sets both lists idle again', async () => {
+    const { searchStore, promptStore, view } = await openResults({ search: '口红' }, (req) =>
+      req.params?.mode === 1 ? { success: false, code: 500, msg: '服务繁忙', result: null } : ok(products(5)),
+    );
+    expect(promptStore.toastInfo.msg).toBe('糟糕：服务繁忙');
+    expect(searchStore.productsSearch0.lState).toBe(LoadState.Failed);
+    expect(searchStore.productsSearch1.lState).toBe(LoadState.Done);
+    expect(screen.getByText('更多结果，切换至全网搜→')).toBeTruthy();
+    view.unmount();
+    expect([searchStore.productsSearch0.lState, searchStore.productsSearch1.lState]).toEqual([
+      LoadState.Idle,
+      LoadState.Idle,
+    ]);
+    expect(searchStore.productsSearch1.data).toHaveLength(5);
+  });
+});
