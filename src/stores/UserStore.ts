@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
+import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../app/globals';
 import { showAlert } from '../app/showAlert';
 import { holdsValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
@@ -59,6 +59,11 @@ export class UserStore {
   noticeTab2: NoticeList = initialNotices();
   noticeTab3: NoticeList = initialNotices();
   noticeTab4: NoticeList = initialNotices();
+  /**
+   * An observable copy of `gLoginData`: pages that draw differently for a logged-in user read this, so
+   * that they redraw on login and logout. The global stays the record that requests and older code read.
+   */
+  loginData: LoginData | null = globals.gLoginData;
 
   /** Next request arguments of each notice list; `page` already names the next page. */
   sReqParams: Record<NoticeKey, { page: number; page_size: number; type: number }> = {
@@ -78,6 +83,15 @@ export class UserStore {
       { sReqParams: false, sLoginState: false, inviteLookups: false },
       { autoBind: true },
     );
+    onLoginDataChange(this.followLoginData);
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loginData !== null;
+  }
+
+  private followLoginData(record: LoginData | null) {
+    this.loginData = record;
   }
 
   commonUpdate(key: string, value: unknown) {
