@@ -43,5 +43,5 @@ export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
   Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
   Tab3: TabPlaceholderPage,
-  TabUser: TabPlaceholderPage,
+  TabUser: lazyPage(() => import('../pages/account/MineTabPage').then((m) => m.MineTabPage)),
 };

@@ -72,7 +72,8 @@ export class PushTagSync {
         }
         const current = push.deviceTags(androidTags, iosTags).find((tag) => tag.includes(LEVEL_TAG_PREFIX));
         if (current === undefined) push.addTag(wanted);
-        else if (current.substring(LEVEL_TAG_PREFIX.length) !== level) push.deleteTag(current, () => push.addTag(wanted));
+        else if (current.substring(LEVEL_TAG_PREFIX.length) !== level)
+          push.deleteTag(current, () => push.addTag(wanted));
       });
     }
     push.addExclusiveAlias(idText(userInfo.id), USER_ALIAS_TYPE);
