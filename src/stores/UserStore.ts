@@ -231,6 +231,22 @@ export class UserStore {
     showAlert(26, message || '网络错误');
   }
 
+  /**
+   * Ends the login: the service revokes the token first (it must still travel with that request), then the
+   * record goes from the global and from storage. A failed or refused revocation still logs out here.
+   */
+  async reqLogout(): Promise<void> {
+    if (globals.gLoginData) {
+      try {
+        await apiRequest({ api: 'logout', method: 'POST' });
+      } catch {
+        // Logged out here all the same; the token expires at the service in time.
+      }
+    }
+    globals.gLoginData = null;
+    await gStorage.remove({ key: LOGIN_DATA_KEY }).catch(() => undefined);
+  }
+
   /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */
   resetState() {
     this.userInfo = {};
