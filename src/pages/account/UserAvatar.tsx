@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, t
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { images } from '../../assets/images';
+import { Palette } from '../../ui/Palette';
 
 export interface UserAvatarProps {
   style?: StyleProp<ImageStyle>;
@@ -33,5 +34,5 @@ export const UserAvatar = observer(function UserAvatar({ style, boxStyle, onPres
 });
 
 const styles = StyleSheet.create({
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Palette.WHITE },
 });
