@@ -33,11 +33,10 @@ export const MineTabPage = observer(function MineTabPage({ navigation }: Props) 
   const loggedIn = userStore.isLoggedIn;
 
   // Reached logged out (the home header's avatar): the login page opens over the logged-out form.
+  // The navigation handle of a screen stays the same, so this runs when the page first shows.
   useEffect(() => {
     if (!globals.gLoginData) navigation.navigate('Login');
-    // Only when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   // Every return to the tab shows a fresh profile and keeps the push tags in line with the level.
   useFocusEffect(
