@@ -12,6 +12,18 @@ export interface DeviceFlag {
   device_value: string;
 }
 
+let loginData: LoginData | null = null;
+const loginListeners = new Set<(record: LoginData | null) => void>();
+
+/**
+ * Calls the listener each time `gLoginData` is assigned (login, token renewal, start-up, logout), so that
+ * an observable copy can follow the plain global that most code reads; returns the unsubscribe.
+ */
+export function onLoginDataChange(listener: (record: LoginData | null) => void): () => void {
+  loginListeners.add(listener);
+  return () => loginListeners.delete(listener);
+}
+
 /** Process-wide state, created before the root component first shows. */
 export const globals: {
   gLoginData: LoginData | null;
@@ -20,7 +32,13 @@ export const globals: {
   gNoCheckClipboard: boolean;
   deviceFlag: DeviceFlag;
 } = {
-  gLoginData: null,
+  get gLoginData() {
+    return loginData;
+  },
+  set gLoginData(record: LoginData | null) {
+    loginData = record;
+    for (const listener of loginListeners) listener(record);
+  },
   gCopied: clipboardKit.ownCopy(),
   gNoClearClipboard: false,
   gNoCheckClipboard: false,

@@ -14,8 +14,8 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   Cash: PlaceholderPage,
   MoneyDetails: PlaceholderPage,
   Orders: PlaceholderPage,
-  AccountInfo: PlaceholderPage,
-  AccountInfoSet: PlaceholderPage,
+  AccountInfo: lazyPage(() => import('../pages/account/AccountInfoPage').then((m) => m.AccountInfoPage)),
+  AccountInfoSet: lazyPage(() => import('../pages/account/AccountInfoSetPage').then((m) => m.AccountInfoSetPage)),
   Team: PlaceholderPage,
   ShareApp: PlaceholderPage,
   TeamSearch: PlaceholderPage,
@@ -43,5 +43,5 @@ export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
   Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
   Tab3: TabPlaceholderPage,
-  TabUser: TabPlaceholderPage,
+  TabUser: lazyPage(() => import('../pages/account/MineTabPage').then((m) => m.MineTabPage)),
 };

@@ -113,6 +113,29 @@ describe('token renewal (1002)', () => {
     expect(globals.gLoginData?.token).toBe('t3');
   });
 
+  it.each([
+    ['a logout', null],
+    ['a login of another account', { token: 'other', time: 2 }],
+  ])('drops a renewal that arrives after %s, keeping the record of now', async (_name, now) => {
+    globals.gLoginData = { token: 'old', time: 1 };
+    let answerNow: (() => void) | null = null;
+    http().defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      sent.push(config);
+      const body = JSON.stringify({ success: false, code: 1002, msg: '登录已续期，请重试', result: { token: 'new' } });
+      return new Promise((resolve) => {
+        answerNow = () => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
+      });
+    };
+    const pending = apiRequest({ api: 'userInfo' });
+    await vi.waitFor(() => expect(answerNow).not.toBeNull());
+    globals.gLoginData = now;
+    answerNow!();
+    const answer = await pending;
+    expect(globals.gLoginData).toEqual(now);
+    expect(sent).toHaveLength(1);
+    expect(answer.success).toBe(false);
+  });
+
   it('does not renew a 1002 answer without a token', async () => {
     serve({ body: { success: false, code: 1002, msg: '登录过期', result: {} } });
     const answer = await apiRequest({ api: 'userInfo' });

@@ -130,10 +130,16 @@ async function send(config: AxiosRequestConfig): Promise<ApiResponse> {
   return parseBody(response);
 }
 
-function renewLogin(token: string): void {
+/**
+ * Stores a renewed token, but only while the record that sent the request is still the current one: after
+ * a logout (or another login) meanwhile, a late renewal must not bring the old account back.
+ */
+function renewLogin(sentWith: string | undefined, token: string): boolean {
+  if (!sentWith || globals.gLoginData?.token !== sentWith) return false;
   const record: LoginData = { token, time: Date.now() };
   globals.gLoginData = record;
   gStorage.save({ key: LOGIN_DATA_KEY, data: record }).catch(() => undefined);
+  return true;
 }
 
 /**
@@ -144,7 +150,8 @@ export async function apiRequest<T = any>(request: string | RequestOptions): Pro
   const config = buildRequest(request);
   let body = await send(config);
   for (let renewals = 0; body.code === Code.RenewToken && body.result?.token && renewals < MAX_RENEWALS; renewals++) {
-    renewLogin(String(body.result.token));
+    const sentWith = (config.headers as Record<string, string> | undefined)?.Authorization;
+    if (!renewLogin(sentWith, String(body.result.token))) break;
     config.headers = { ...(config.headers as Record<string, string>), Authorization: String(body.result.token) };
     body = await send(config);
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
+import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../app/globals';
 import { showAlert } from '../app/showAlert';
 import { holdsValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
@@ -59,6 +59,11 @@ export class UserStore {
   noticeTab2: NoticeList = initialNotices();
   noticeTab3: NoticeList = initialNotices();
   noticeTab4: NoticeList = initialNotices();
+  /**
+   * An observable copy of `gLoginData`: pages that draw differently for a logged-in user read this, so
+   * that they redraw on login and logout. The global stays the record that requests and older code read.
+   */
+  loginData: LoginData | null = globals.gLoginData;
 
   /** Next request arguments of each notice list; `page` already names the next page. */
   sReqParams: Record<NoticeKey, { page: number; page_size: number; type: number }> = {
@@ -78,6 +83,15 @@ export class UserStore {
       { sReqParams: false, sLoginState: false, inviteLookups: false },
       { autoBind: true },
     );
+    onLoginDataChange(this.followLoginData);
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loginData !== null;
+  }
+
+  private followLoginData(record: LoginData | null) {
+    this.loginData = record;
   }
 
   commonUpdate(key: string, value: unknown) {
@@ -215,6 +229,22 @@ export class UserStore {
     }
     runInAction(() => (this[key].requestStatus = 3));
     showAlert(26, message || '网络错误');
+  }
+
+  /**
+   * Ends the login: the service revokes the token first (it must still travel with that request), then the
+   * record goes from the global and from storage. A failed or refused revocation still logs out here.
+   */
+  async reqLogout(): Promise<void> {
+    if (globals.gLoginData) {
+      try {
+        await apiRequest({ api: 'logout', method: 'POST' });
+      } catch {
+        // Logged out here all the same; the token expires at the service in time.
+      }
+    }
+    globals.gLoginData = null;
+    await gStorage.remove({ key: LOGIN_DATA_KEY }).catch(() => undefined);
   }
 
   /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */

@@ -246,6 +246,21 @@ describe('token renewal', () => {
     expect((await k.get('/api/home/hot', {}, t)).code).toBe(Code.tokenRenewed);
   });
 
+  it.each([
+    { age: 'a fresh token', wait: 0, otherPhone: '13900000090' },
+    { age: 'a token due for renewal', wait: 3600_000 + 1, otherPhone: '13900000091' },
+  ])('logout revokes $age, and only that one', async ({ wait, otherPhone }) => {
+    const other = await k.newUser(otherPhone);
+    const t = await k.demoToken();
+    k.clock.advance(wait);
+    expect(await k.post('/api/auth/logout', {}, t)).toMatchObject({ success: true });
+    expect(await k.get('/api/user/info', {}, t)).toMatchObject({ success: false, code: Code.needLogin });
+    expect((await k.get('/api/user/info', {}, other)).code).not.toBe(Code.needLogin);
+    // Logged out already, or never logged in: nothing to revoke, nothing fails.
+    expect((await k.post('/api/auth/logout', {}, t)).success).toBe(true);
+    expect((await k.post('/api/auth/logout')).success).toBe(true);
+  });
+
   it('answers 1001 for missing and unknown tokens', async () => {
     expect((await k.get('/api/user/info')).code).toBe(Code.needLogin);
     expect((await k.get('/api/user/info', {}, 'not-a-token')).code).toBe(Code.needLogin);

@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import { ApiFail, ok } from '../envelope';
 import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
-import { issueToken } from './sessions';
+import { issueToken, revokeToken, tokenFromHeader } from './sessions';
 import { sendCode, spendCode } from './sms';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
 
@@ -132,6 +132,13 @@ function finish(ctx: Ctx, user: UserRow, origin: string): ApiResponse<LoginDone>
 
 export function registerAuth(api: Api): void {
   const ctx = api.ctx;
+
+  // Reads the token itself rather than through the login check, so that an old token is revoked, not renewed.
+  api.post('/api/auth/logout', 'none', ({ req }) => {
+    const token = tokenFromHeader(req.headers.authorization);
+    if (token) revokeToken(ctx, token);
+    return ok(null, '已退出登录');
+  });
 
   api.post('/api/auth/send_sms', 'none', ({ q }) => {
     const phone = readPhone(q);

@@ -26,6 +26,11 @@ export function issueToken(ctx: Ctx, userId: number): string {
   return token;
 }
 
+/** Ends the session of a token at once (logout); an unknown token changes nothing. */
+export function revokeToken(ctx: Ctx, token: string): void {
+  ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(ctx.hash('token', token));
+}
+
 /** Reads the Authorization header: the token itself, or "Bearer <token>". */
 export function tokenFromHeader(header: string | string[] | undefined): string | null {
   if (typeof header !== 'string') return null;

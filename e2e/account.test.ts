@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
+  const res = await fetch(baseUrl() + path, {
+    method: init?.form ? 'POST' : 'GET',
+    headers: {
+      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(init?.token ? { authorization: init.token } : {}),
+    },
+    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
+  });
+  return (await res.json()) as { success: boolean; msg: string; code: number; result: any };
+}
+
+/** A fresh login token of the demo user, through the service. */
+async function demoToken(): Promise<string> {
+  const number = inject('demoPhone');
+  const since = Date.now();
+  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
+  expect(sent.success, sent.msg).toBe(true);
+  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
+  expect(login.success, login.msg).toBe(true);
+  return login.result.token as string;
+}
+
+/** Hands the app the login record before it starts, as after an earlier login. */
+const loggedInWith = (token: string) => async (ctx: BrowserContext) => {
+  await skipGuidance(ctx);
+  await ctx.addInitScript(
+    (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+    token,
+  );
+};
+
+/** The stack keeps the pages below the top one in the document; only the top one is visible. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+/** The tab button (the home header's avatar carries the same name, but no text). */
+const mineTab = (page: Page) => page.getByText('我的', { exact: true }).last();
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
+
+async function loginOnPage(page: Page) {
+  const number = inject('demoPhone');
+  const since = Date.now();
+  await visible(page.getByPlaceholder('输入手机号')).fill(number);
+  await visible(page.getByText('获取验证码', { exact: true })).tap();
+  await page.getByText(/^\d+ s$/).waitFor();
+  await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
+  await page.getByText('登录', { exact: true }).tap();
+  await page.getByText('登录成功').waitFor();
+}
+
+describe('the mine tab', () => {
+  it('logged out, "我的" opens the login page; after the demo login it shows the user, the earnings and the balance', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByText('超级入口', { exact: true }).first().waitFor();
+    await mineTab(page).tap();
+    await page.waitForURL(/\/login$/);
+
+    await loginOnPage(page);
+    await page.waitForURL((url) => url.pathname === '/');
+    await mineTab(page).tap();
+    await page.waitForURL(/\/mine$/);
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('loginDataV2') ?? '{}').token as string);
+    const profile = (await api('/api/user/info', { token })).result;
+    await visible(page.getByText(profile.name, { exact: true })).waitFor();
+    await visible(page.getByText(`邀请码：${profile.recommend_code}`)).waitFor();
+    await visible(page.getByText('累计预估收益（元）')).waitFor();
+    await visible(page.getByText(String(profile.total_pre_income), { exact: true })).waitFor();
+    const cash = visible(page.getByRole('button', { name: '可提现' }));
+    await expect(cash.textContent()).resolves.toContain(`¥${profile.balance_amount}`);
+
+    // The device carries the level tag and the user alias now.
+    const device = await page.evaluate(() => JSON.parse(localStorage.getItem('pushDeviceV1') ?? 'null'));
+    expect(device).toEqual({ tags: [`user_type_${profile.type}`], aliases: { user_id: String(profile.id) } });
+
+    await visible(page.getByText('复制', { exact: true })).tap();
+    await page.getByText('复制成功').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(profile.recommend_code);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('reached logged out through the home avatar, opens the login page over its logged-out form', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByRole('button', { name: '我的' }).first().tap();
+    await page.waitForURL(/\/login$/);
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await visible(page.getByText('立即登录', { exact: true })).waitFor();
+    await visible(page.getByText('卡券包', { exact: true })).waitFor();
+    expect(await visible(page.getByText('可提现', { exact: true })).count()).toBe(0);
+  });
+});
+
+describe('the account page', () => {
+  it('edits the WeChat id and shows it on return', async () => {
+    const token = await demoToken();
+    const before = (await api('/api/user/info', { token })).result.wx_account as string;
+    phone = await openPhone('/mine', loggedInWith(token));
+    const { page } = phone;
+    try {
+      await visible(page.getByText('个人中心')).waitFor();
+      await visible(page.getByRole('button', { name: '设置' })).tap();
+      await page.waitForURL(/\/accountinfo$/);
+      await visible(page.getByText(before, { exact: true })).waitFor();
+      await visible(page.getByRole('button', { name: '微信号' })).tap();
+      await page.waitForURL(/\/accountinfoset/);
+      const field = visible(page.getByPlaceholder('请填写微信号'));
+      await expect(field.inputValue()).resolves.toBe(before);
+      // A value the service refuses keeps the page open with its text.
+      await field.fill('1bad');
+      await visible(page.getByText('提交', { exact: true })).tap();
+      await page.getByText(/微信号须以字母开头/).waitFor();
+      expect(page.url()).toMatch(/\/accountinfoset/);
+      await field.fill('quobi_e2e_new');
+      await visible(page.getByText('提交', { exact: true })).tap();
+      await page.waitForURL(/\/accountinfo$/);
+      await visible(page.getByText('quobi_e2e_new', { exact: true })).waitFor();
+      expect((await api('/api/user/info', { token })).result.wx_account).toBe('quobi_e2e_new');
+    } finally {
+      await api('/api/user/update', { form: { wx_account: before }, token });
+    }
+  });
+
+  it('cancelling Taobao leaves the switch off silently; agreeing turns it on, a second flip turns it off', async () => {
+    phone = await openPhone('/accountinfo', loggedInWith(await demoToken()));
+    const { page } = phone;
+    const toggle = visible(page.getByRole('switch', { name: '淘宝授权开关' }));
+    await toggle.waitFor();
+    expect(await toggle.isChecked()).toBe(false);
+
+    await toggle.tap();
+    const sheet = page.getByRole('dialog', { name: '淘宝账号登录' });
+    await sheet.getByText('取消', { exact: true }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await toggle.isChecked()).toBe(false);
+    expect(
+      await page
+        .getByText(/LOGIN_CANCEL|取消登录|已取消/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+
+    await toggle.tap();
+    await sheet.getByText('同意并登录', { exact: true }).tap();
+    await page.getByText('授权成功').waitFor();
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+
+    await toggle.tap();
+    await page.getByText('取消成功').waitFor();
+    await expect.poll(() => toggle.isChecked()).toBe(false);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('logout returns to the home tab, revokes the token, and "我的" asks for login again', async () => {
+    const token = await demoToken();
+    phone = await openPhone('/accountinfo', loggedInWith(token));
+    const { page } = phone;
+    await visible(page.getByText('退出登录', { exact: true })).tap();
+    const ask = dialog(page, '确定要退出当前账号吗？');
+    await ask.getByRole('button', { name: '取消' }).tap();
+    await expect(ask.count()).resolves.toBe(0);
+    expect(page.url()).toMatch(/\/accountinfo$/);
+
+    await visible(page.getByText('退出登录', { exact: true })).tap();
+    await dialog(page, '确定要退出当前账号吗？').getByRole('button', { name: '确定' }).tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByText('超级入口', { exact: true })).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('loginDataV2'))).toBeNull();
+    expect((await api('/api/user/info', { token })).success).toBe(false);
+
+    await mineTab(page).tap();
+    await page.waitForURL(/\/login$/);
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
+vi.mock('../../net/apiRequest', () => api);
+const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
+vi.mock('../../app/showAlert', () => alerts);
+const nav = vi.hoisted(() => ({ NavigationService: { reset: vi.fn(), navigate: vi.fn() } }));
+vi.mock('../../app/NavigationService', () => nav);
+
+import { globals, gStorage } from '../../app/globals';
+import { AppStore } from '../../stores/AppStore';
+import { PromptStore } from '../../stores/PromptStore';
+import { UserStore } from '../../stores/UserStore';
+import { ok, settle } from '../../stores/fakeAnswers';
+import type { TaobaoKit } from '../../platform/taobao';
+import { confirmLogout, LOGOUT_ALERT_TITLE, toggleTaobaoAuth } from './accountActions';
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  globals.gLoginData = null;
+});
+
+function kit(overrides: Partial<TaobaoKit>): TaobaoKit {
+  return {
+    login: vi.fn(async () => ({ accessToken: 'tb-1' })),
+    logout: vi.fn(async () => undefined),
+    isLogin: vi.fn(async () => false),
+    openUrl: vi.fn(async () => undefined),
+    operation: () => undefined,
+    ...overrides,
+  };
+}
+
+describe('the Taobao authorization toggle', () => {
+  it.each([
+    {
+      name: 'login works',
+      before: false,
+      kit: kit({}),
+      after: true,
+      toast: '授权成功',
+      sent: { taobao_token: 'tb-1' },
+    },
+    {
+      name: 'the user closes Taobao’s login',
+      before: false,
+      kit: kit({ login: () => Promise.reject(new Error('淘宝登录已取消（LOGIN_CANCEL）')) }),
+      after: false,
+      toast: null,
+    },
+    {
+      name: 'login fails otherwise',
+      before: false,
+      kit: kit({ login: () => Promise.reject(new Error('网络不可用')) }),
+      after: false,
+      toast: '网络不可用',
+    },
+    {
+      name: 'login answers without a token',
+      before: false,
+      kit: kit({ login: async () => ({}) }),
+      after: true,
+      toast: '授权成功',
+    },
+    { name: 'logout works', before: true, kit: kit({}), after: false, toast: '取消成功' },
+    {
+      name: 'logout fails',
+      before: true,
+      kit: kit({ logout: () => Promise.reject(new Error('稍后再试')) }),
+      after: true,
+      toast: '稍后再试',
+    },
+  ])('$name', async ({ before, kit: k, after, toast, sent }) => {
+    const user = new UserStore();
+    user.commonUpdate('hasTBLogin', before);
+    const prompts = new PromptStore();
+    api.apiRequest.mockResolvedValue(ok(null));
+    await toggleTaobaoAuth(user, prompts, k);
+    expect(user.hasTBLogin).toBe(after);
+    expect(prompts.show === 'toast' ? prompts.toastInfo.msg : null).toBe(toast);
+    if (sent) expect(api.apiRequest).toHaveBeenCalledWith({ api: 'setUserInfo', method: 'post', data: sent });
+    else expect(api.apiRequest).not.toHaveBeenCalled();
+    prompts.closeToast();
+  });
+
+  it('a second flip while Taobao is still open starts no second login', async () => {
+    let finish: (v: { accessToken: string }) => void = () => undefined;
+    const k = kit({ login: vi.fn(() => new Promise<{ accessToken: string }>((r) => (finish = r))) });
+    const user = new UserStore();
+    const prompts = new PromptStore();
+    api.apiRequest.mockResolvedValue(ok(null));
+    const first = toggleTaobaoAuth(user, prompts, k);
+    await toggleTaobaoAuth(user, prompts, k);
+    finish({ accessToken: 'x' });
+    await first;
+    expect(k.login).toHaveBeenCalledTimes(1);
+    expect(user.hasTBLogin).toBe(true);
+    prompts.closeToast();
+  });
+});
+
+describe('logout', () => {
+  function stores() {
+    const userStore = new UserStore();
+    userStore.commonUpdate('userInfo', { id: 1, name: '小趣' });
+    userStore.commonUpdate('hasTBLogin', true);
+    const appStore = new AppStore();
+    appStore.commonUpdate('timelinesOne', { ...appStore.timelinesOne, data: [{ id: 1 }], requestStatus: 2 });
+    return { userStore, appStore, promptStore: new PromptStore() };
+  }
+  const answer = (index: number) => alerts.showAlert.mock.calls[0][3](index);
+
+  it('asks first; "取消" changes nothing', async () => {
+    globals.gLoginData = { token: 'tk', time: 1 };
+    const s = stores();
+    confirmLogout(s);
+    expect(alerts.showAlert).toHaveBeenCalledWith(LOGOUT_ALERT_TITLE, '', ['取消', '确定'], expect.any(Function));
+    answer(0);
+    await settle();
+    expect(globals.gLoginData).toEqual({ token: 'tk', time: 1 });
+    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(nav.NavigationService.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the service revokes the token', async () => ok(null)],
+    [
+      'the service cannot be reached',
+      async () => {
+        throw new Error('网络错误');
+      },
+    ],
+    ['the service has no such endpoint', async () => ({ success: false, code: 404, msg: '', result: null })],
+  ])('"确定" logs out when %s', async (_name, serve) => {
+    globals.gLoginData = { token: 'tk', time: 1 };
+    await gStorage.save({ key: 'loginDataV2', data: globals.gLoginData });
+    let tokenAtRevocation: string | undefined;
+    api.apiRequest.mockImplementation(() => {
+      // The token must still travel with the revocation.
+      tokenAtRevocation = globals.gLoginData?.token;
+      return serve();
+    });
+    const s = stores();
+    confirmLogout(s);
+    answer(1);
+    await vi.waitFor(() => expect(nav.NavigationService.reset).toHaveBeenCalled());
+    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'logout', method: 'POST' });
+    expect(tokenAtRevocation).toBe('tk');
+    expect(globals.gLoginData).toBeNull();
+    expect(s.userStore.loginData).toBeNull();
+    await expect(gStorage.load({ key: 'loginDataV2' })).rejects.toThrow();
+    expect(localStorage.getItem('loginDataV2')).toBeNull();
+    expect(s.userStore.userInfo).toEqual({});
+    expect(s.userStore.hasTBLogin).toBe(true);
+    expect(s.appStore.timelinesOne.data).toEqual([]);
+    expect(s.promptStore.show).toBe(false);
+  });
+});
