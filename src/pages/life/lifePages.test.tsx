@@ -19,6 +19,8 @@ const { globals, showToast } = await import('../../app/globals');
 const { MeiTuanPage } = await import('./MeiTuanPage');
 const { CouponWalletPage } = await import('./CouponWalletPage');
 const { FootprintPage } = await import('./FootprintPage');
+const { MtDocPage } = await import('./MtDocPage');
+const { deferred } = await import('../../stores/fakeAnswers');
 const api = vi.mocked(apiRequest);
 const toast = vi.mocked(showToast);
 
@@ -106,6 +108,18 @@ describe('Meituan coupons', () => {
     expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
   });
 
+  it('a second tap while the first take is on its way sends nothing more', async () => {
+    const answer = deferred<unknown>();
+    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: () => answer.promise });
+    fireEvent.click(card('外卖红包'));
+    fireEvent.click(card('外卖红包'));
+    await act(async () => answer.resolve(ok(null)));
+    await flush();
+    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(1);
+    fireEvent.click(card('外卖红包'));
+    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(2);
+  });
+
   it('a logged-out tap goes to the login page and asks the service nothing', async () => {
     globals.gLoginData = null;
     const nav = await open(MeiTuanPage, { mtDp: mtList });
@@ -120,6 +134,22 @@ describe('Meituan coupons', () => {
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络连接');
     for (const text of ['每日好券', '我是有底线的']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: '美团券使用说明' })).toBeTruthy();
+  });
+});
+
+describe('coupon instructions', () => {
+  it.each([
+    ['dp', '大众点评券使用说明', 5.38, 'doc-dianping'],
+    ['mt', '美团券使用说明', 4.72, 'doc-meituan'],
+    [undefined, '美团券使用说明', 4.72, 'doc-meituan'],
+    ['other', '美团券使用说明', 4.72, 'doc-meituan'],
+  ])('type %s shows the %s picture, %s window widths high', (type, label, ratio, file) => {
+    stores.current = { rootStore: new RootStore() };
+    render(<MtDocPage navigation={navigation() as never} route={{ params: { type } } as never} />);
+    const picture = screen.getByLabelText(label);
+    const { width, height } = picture.style;
+    expect(Number.parseFloat(height) / Number.parseFloat(width)).toBeCloseTo(ratio, 2);
+    expect(picture.querySelector('img')?.getAttribute('src')).toContain(file);
   });
 });
 
