@@ -30,12 +30,12 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   PreviewImages: PlaceholderPage,
   Buying: lazyPage(() => import('../pages/home/FlashSalePage').then((m) => m.FlashSalePage)),
   Channel: lazyPage(() => import('../pages/home/ChannelPage').then((m) => m.ChannelPage)),
-  MeiTuan: PlaceholderPage,
-  DianPing: PlaceholderPage,
-  MtDoc: PlaceholderPage,
-  FootPrint: PlaceholderPage,
-  MyCoupon: PlaceholderPage,
-  Doc: PlaceholderPage,
+  MeiTuan: lazyPage(() => import('../pages/life/MeiTuanPage').then((m) => m.MeiTuanPage)),
+  DianPing: lazyPage(() => import('../pages/life/DianPingPage').then((m) => m.DianPingPage)),
+  MtDoc: lazyPage(() => import('../pages/life/MtDocPage').then((m) => m.MtDocPage)),
+  FootPrint: lazyPage(() => import('../pages/life/FootprintPage').then((m) => m.FootprintPage)),
+  MyCoupon: lazyPage(() => import('../pages/life/CouponWalletPage').then((m) => m.CouponWalletPage)),
+  Doc: lazyPage(() => import('../pages/life/DocPage').then((m) => m.DocPage)),
   ChannelActivate: lazyPage(() => import('../net/ChannelActivatePage').then((m) => m.ChannelActivatePage)),
 };
 

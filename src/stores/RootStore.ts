@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { UiStore } from './UiStore';
 import { ComStore } from './ComStore';
+import { MtStore } from './MtStore';
+import { FootprintStore } from './FootprintStore';
 import { zuSetStateOn } from './zuSetState';
 import { showToast } from '../app/globals';
 
@@ -13,11 +15,20 @@ export class RootStore {
   readonly PAGE_SIZE = 12;
   uiStore: UiStore;
   comStore: ComStore;
+  mtStore: MtStore;
+  /** The footprints; not the registry's user store. */
+  userStore: FootprintStore;
 
   constructor() {
     this.uiStore = new UiStore(this);
     this.comStore = new ComStore(this);
-    makeAutoObservable(this, { uiStore: false, comStore: false, PAGE_SIZE: false }, { autoBind: true });
+    this.mtStore = new MtStore(this);
+    this.userStore = new FootprintStore(this);
+    makeAutoObservable(
+      this,
+      { uiStore: false, comStore: false, mtStore: false, userStore: false, PAGE_SIZE: false },
+      { autoBind: true },
+    );
   }
 
   zuSetState(key: string, value: unknown, subkey?: string) {

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/routes';
+import { lifeImages } from '../../assets/lifeImages';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Palette } from '../../ui/Palette';
+import { D_WIDTH } from '../../ui/metrics';
+
+type Props = StackScreenProps<RootStackParamList, 'MtDoc'>;
+
+/** How to use the coupons of one platform: Dianping for type "dp", Meituan for any other. */
+export function MtDocPage({ navigation, route }: Props) {
+  const dp = route.params?.type === 'dp';
+  const doc = dp ? lifeImages.docs.dp : lifeImages.docs.mt;
+  return (
+    <View style={styles.screen}>
+      <HeaderBar navigation={navigation} title="使用说明" />
+      <ScrollView style={styles.page}>
+        <Image
+          accessibilityLabel={dp ? '大众点评券使用说明' : '美团券使用说明'}
+          source={doc.source}
+          style={{ width: D_WIDTH, height: D_WIDTH * doc.heightRatio }}
+          resizeMode="stretch"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+});

@@ -1,0 +1,235 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { RootStore } from '../../stores/RootStore';
+import { ok, refused } from '../../stores/fakeAnswers';
+
+const stores = vi.hoisted(() => ({ current: null as any }));
+vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
+vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
+vi.mock('../../app/showAlert', () => alerts);
+vi.mock('../../app/globals', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/globals')>()),
+  showToast: vi.fn(),
+}));
+
+const { apiRequest } = await import('../../net/apiRequest');
+const { globals, showToast } = await import('../../app/globals');
+const { MeiTuanPage } = await import('./MeiTuanPage');
+const { CouponWalletPage } = await import('./CouponWalletPage');
+const { FootprintPage } = await import('./FootprintPage');
+const { MtDocPage } = await import('./MtDocPage');
+const { deferred } = await import('../../stores/fakeAnswers');
+const api = vi.mocked(apiRequest);
+const toast = vi.mocked(showToast);
+
+type Answers = Record<string, unknown>;
+
+/** Answers each endpoint key from the table; a function answer is called with the request. */
+function serve(answers: Answers) {
+  api.mockImplementation(async (request: any) => {
+    const answer = answers[request.api];
+    if (answer instanceof Error) throw answer;
+    return (typeof answer === 'function' ? answer(request) : answer) as any;
+  });
+}
+
+const navigation = () => ({ goBack: vi.fn(), navigate: vi.fn(), push: vi.fn(), replace: vi.fn() });
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
+async function open(Page: React.ComponentType<any>, answers: Answers) {
+  serve(answers);
+  stores.current = { rootStore: new RootStore() };
+  const nav = navigation();
+  render(<Page navigation={nav} route={{ params: {} }} />);
+  await flush();
+  return nav;
+}
+
+const mtList = ok({
+  mt_list: [
+    { id: 1, coupon_name: '外卖红包', min_price: 3, max_price: 8 },
+    { id: 2, coupon_name: '超市券', min_price: 5, max_price: 5 },
+  ],
+  dp_list: [],
+});
+
+beforeEach(() => {
+  api.mockReset();
+  toast.mockReset();
+  alerts.showAlert.mockReset();
+  globals.gLoginData = { token: 't', time: 1 };
+});
+afterEach(() => {
+  globals.gLoginData = null;
+});
+
+const card = (name: string) => screen.getByRole('button', { name });
+
+describe('Meituan coupons', () => {
+  it('shows the amount range, one end when both are alike', async () => {
+    await open(MeiTuanPage, { mtDp: mtList });
+    expect(within(card('外卖红包')).getByText('3~8 元')).toBeTruthy();
+    expect(within(card('超市券')).getByText('5 元')).toBeTruthy();
+  });
+
+  it('a successful take opens the alert whose "查看" goes to the wallet, and the card turns to "已领取"', async () => {
+    const nav = await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: { ...ok(null), msg: '已放入卡券包' } });
+    fireEvent.click(card('超市券'));
+    await flush();
+    expect(api).toHaveBeenLastCalledWith({ api: 'mtGetQuan', method: 'POST', data: { coupon_id: 2 } });
+    expect(alerts.showAlert).toHaveBeenCalledWith('领取成功', '已放入卡券包', ['查看'], expect.any(Function));
+    alerts.showAlert.mock.calls[0][3](0);
+    expect(nav.navigate).toHaveBeenCalledWith('MyCoupon');
+    expect(within(card('超市券')).getByText('已领取')).toBeTruthy();
+    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+  });
+
+  it.each([
+    ['taken before', '已领取', '您已领取过该券'],
+    ['refused otherwise', '领取', '该券不存在或已下架'],
+  ])('a take %s toasts the message and the card shows "%s"', async (_case, state, msg) => {
+    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: refused(msg) });
+    fireEvent.click(card('外卖红包'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith(msg);
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+    expect(within(card('外卖红包')).getByText(state)).toBeTruthy();
+  });
+
+  it('a failed take toasts its message and leaves the card', async () => {
+    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: new Error('请求超时，请稍后重试') });
+    fireEvent.click(card('外卖红包'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('请求超时，请稍后重试');
+    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+  });
+
+  it('a second tap while the first take is on its way sends nothing more', async () => {
+    const answer = deferred<unknown>();
+    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: () => answer.promise });
+    fireEvent.click(card('外卖红包'));
+    fireEvent.click(card('外卖红包'));
+    await act(async () => answer.resolve(ok(null)));
+    await flush();
+    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(1);
+    fireEvent.click(card('外卖红包'));
+    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(2);
+  });
+
+  it('a logged-out tap goes to the login page and asks the service nothing', async () => {
+    globals.gLoginData = null;
+    const nav = await open(MeiTuanPage, { mtDp: mtList });
+    fireEvent.click(card('外卖红包'));
+    await flush();
+    expect(nav.navigate).toHaveBeenCalledWith('Login');
+    expect(api.mock.calls.map(([r]: any) => r.api)).toEqual(['mtDp']);
+  });
+
+  it('a failed load toasts and still shows the banner, the title and the footer', async () => {
+    await open(MeiTuanPage, { mtDp: new Error('网络错误，请检查网络连接') });
+    expect(toast).toHaveBeenCalledWith('网络错误，请检查网络连接');
+    for (const text of ['每日好券', '我是有底线的']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '美团券使用说明' })).toBeTruthy();
+  });
+});
+
+describe('coupon instructions', () => {
+  it.each([
+    ['dp', '大众点评券使用说明', 5.38, 'doc-dianping'],
+    ['mt', '美团券使用说明', 4.72, 'doc-meituan'],
+    [undefined, '美团券使用说明', 4.72, 'doc-meituan'],
+    ['other', '美团券使用说明', 4.72, 'doc-meituan'],
+  ])('type %s shows the %s picture, %s window widths high', (type, label, ratio, file) => {
+    stores.current = { rootStore: new RootStore() };
+    render(<MtDocPage navigation={navigation() as never} route={{ params: { type } } as never} />);
+    const picture = screen.getByLabelText(label);
+    const { width, height } = picture.style;
+    expect(Number.parseFloat(height) / Number.parseFloat(width)).toBeCloseTo(ratio, 2);
+    expect(picture.querySelector('img')?.getAttribute('src')).toContain(file);
+  });
+});
+
+describe('coupon wallet', () => {
+  it.each([
+    [2, '未安装大众点评', 'dp'],
+    ['2', '未安装大众点评', 'dp'],
+    [1, '未安装美团', 'mt'],
+  ])(
+    'a coupon of platform %j with the app missing toasts "%s" and opens the instructions',
+    async (platform, text, type) => {
+      const nav = await open(CouponWalletPage, {
+        myCoupons: ok([
+          { id: 1, coupon_name: '点评券', discount_amount: 6, price_limit: 50, end_use: '2026-12-31', platform },
+        ]),
+      });
+      const coupon = card('点评券');
+      for (const line of ['6 元', '满50可使用', '有效期至：2026-12-31', '立即使用'])
+        expect(within(coupon).getByText(line)).toBeTruthy();
+      fireEvent.click(coupon);
+      await flush();
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(nav.push).toHaveBeenCalledWith('MtDoc', { type });
+    },
+  );
+
+  it('an empty wallet shows only the footer text', async () => {
+    await open(CouponWalletPage, { myCoupons: ok([]) });
+    expect(screen.queryAllByRole('button', { name: /./ }).map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+    expect(screen.getByText('使用之后可再次领取哦')).toBeTruthy();
+  });
+
+  it('logged out, it hands over to the login page instead of loading', async () => {
+    globals.gLoginData = null;
+    const nav = await open(CouponWalletPage, { myCoupons: ok([]) });
+    expect(nav.replace).toHaveBeenCalledWith('Login');
+    expect(api).not.toHaveBeenCalled();
+  });
+});
+
+describe('footprints', () => {
+  const foots = ok([
+    { id: 1, info_id: 11, extra: { title: '茶杯', coupon_money: 0, discount_price: 9.9 } },
+    { id: 2, info_id: 12, extra: { title: '茶壶', coupon_money: '5', discount_price: 29, activity_id: 77 } },
+  ]);
+
+  it('shows the coupon tag only for a coupon above 0, and opens the product with its activity', async () => {
+    const nav = await open(FootprintPage, { foots });
+    expect(within(card('茶杯')).queryByText(/元券/)).toBeNull();
+    expect(within(card('茶杯')).getByText('¥9.9')).toBeTruthy();
+    expect(within(card('茶壶')).getByText('5元券')).toBeTruthy();
+    fireEvent.click(card('茶杯'));
+    fireEvent.click(card('茶壶'));
+    expect(nav.push.mock.calls).toEqual([
+      ['Detail', { id: 11 }],
+      ['Detail', { id: 12, activityId: '77' }],
+    ]);
+  });
+
+  it('"清空" asks first: "取消" does nothing, "确定" clears, toasts the message and empties the grid', async () => {
+    await open(FootprintPage, { foots, clearFoots: { ...ok(null), msg: '足迹已清空' } });
+    fireEvent.click(screen.getByText('清空'));
+    const [title, message, buttons, answer] = alerts.showAlert.mock.calls[0];
+    expect([title, message, buttons]).toEqual(['确定要清空所有足迹？', '', ['取消', '确定']]);
+    answer(0);
+    await flush();
+    expect(api.mock.calls.map(([r]: any) => r.api)).toEqual(['foots']);
+    answer(1);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('足迹已清空');
+    expect(screen.queryAllByTestId('footprint-cell')).toHaveLength(0);
+    expect(screen.getByText('👣')).toBeTruthy();
+  });
+
+  it('a refused clear toasts its message and keeps the grid', async () => {
+    await open(FootprintPage, { foots, clearFoots: refused('清空失败') });
+    fireEvent.click(screen.getByText('清空'));
+    alerts.showAlert.mock.calls[0][3](1);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('清空失败');
+    expect(screen.getAllByTestId('footprint-cell')).toHaveLength(2);
+  });
+});

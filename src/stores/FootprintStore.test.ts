@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { FootprintStore } from './FootprintStore';
+import type { RootStore } from './RootStore';
+import { LoadState } from './LoadState';
+import { deferred, ok, refused } from './fakeAnswers';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+const api = vi.mocked(apiRequest);
+
+const foot = (id: number) => ({
+  id,
+  info_id: id,
+  extra: { cover_image: `c${id}`, coupon_money: 5, discount_price: 9.9 },
+});
+
+async function withFoots(...ids: number[]) {
+  const store = new FootprintStore({} as RootStore);
+  api.mockResolvedValueOnce(ok(ids.map(foot)));
+  await store.getFoots();
+  return store;
+}
+
+beforeEach(() => api.mockReset());
+
+describe('footprints', () => {
+  it('skips entries that lead to no product and gives every footprint an extra record', async () => {
+    const store = new FootprintStore({} as RootStore);
+    api.mockResolvedValueOnce(
+      ok([null, foot(1), { id: 2, extra: {} }, 'x', { info_id: '3', extra: 'odd' }, { info_id: 4 }]),
+    );
+    await store.getFoots();
+    expect(store.foots.map((f) => [f.info_id, f.extra])).toEqual([
+      [1, foot(1).extra],
+      ['3', {}],
+      [4, {}],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => api.mockResolvedValueOnce(refused('请先登录')), '请先登录'],
+    ['a failed request', () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')), '网络错误'],
+  ])('%s rejects with its message and keeps the grid', async (_case, answer, message) => {
+    const store = await withFoots(1, 2);
+    answer();
+    await expect(store.getFoots()).rejects.toThrow(message);
+    expect(store.foots).toHaveLength(2);
+    expect(store.footsState).toBe(LoadState.Failed);
+  });
+
+  it.each([
+    ['a success empties the grid', { ...ok(null), msg: '足迹已清空' }, true, 0],
+    ['a refusal keeps it', refused('清空失败'), false, 2],
+  ])('clearing: %s and hands back the message to show', async (_case, answer, success, left) => {
+    const store = await withFoots(1, 2);
+    api.mockResolvedValueOnce(answer);
+    const result = await store.clearFoots();
+    expect(api).toHaveBeenLastCalledWith({ api: 'clearFoots', method: 'POST' });
+    expect(result).toEqual({ success, msg: answer.msg });
+    expect(store.foots).toHaveLength(left);
+  });
+
+  it('a failed clear rejects and keeps the grid', async () => {
+    const store = await withFoots(1);
+    api.mockRejectedValueOnce(new Error('请求超时，请稍后重试'));
+    await expect(store.clearFoots()).rejects.toThrow('请求超时');
+    expect(store.foots).toHaveLength(1);
+  });
+
+  it('a load answered after a clear does not bring the footprints back', async () => {
+    const store = await withFoots(1);
+    const slow = deferred<ReturnType<typeof ok>>();
+    api.mockReturnValueOnce(slow.promise);
+    const loading = store.getFoots();
+    api.mockResolvedValueOnce(ok(null));
+    await store.clearFoots();
+    slow.resolve(ok([foot(1), foot(2)]));
+    await loading;
+    expect(store.foots).toEqual([]);
+    expect(store.footsState).toBe(LoadState.Done);
+  });
+});

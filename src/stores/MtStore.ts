@@ -1,0 +1,164 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest } from '../net/apiRequest';
+import { isRecord, sectionList } from '../ui/records';
+import { LoadState } from './LoadState';
+import type { RootStore } from './RootStore';
+
+/** A coupon of the day's list; `hasGot` is the app's own mark, set once the user took it in this run. */
+export interface LifeCoupon {
+  id: number | string;
+  coupon_logo?: string;
+  coupon_name?: string;
+  min_price?: number | string;
+  max_price?: number | string;
+  price_limit_text?: string;
+  expire_day_text?: string;
+  hasGot?: boolean;
+}
+
+/** A coupon in the user's wallet; `platform` 2 is Dianping, anything else Meituan. */
+export interface WalletCoupon {
+  id: number | string;
+  coupon_logo?: string;
+  coupon_name?: string;
+  discount_amount?: number | string;
+  price_limit?: number | string;
+  end_use?: string;
+  platform?: unknown;
+}
+
+export interface MtDp {
+  mt_list: LifeCoupon[];
+  dp_list: LifeCoupon[];
+}
+
+/** Which list a coupon belongs to: "dp" Dianping, anything else Meituan. */
+export type CouponKind = 'mt' | 'dp' | string;
+
+/** What taking a coupon answered; `taken` tells whether the card now counts as taken. */
+export interface TakeAnswer {
+  success: boolean;
+  msg: string;
+  taken: boolean;
+}
+
+interface Envelope {
+  success?: boolean;
+  msg?: string;
+  result?: unknown;
+}
+
+/** The service says this when the user already holds the coupon; the card then counts as taken. */
+const ALREADY_TAKEN = '领取过';
+
+const hasId = (value: Record<string, unknown>) =>
+  (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
+
+/** The records of a list that name a coupon; a coupon without an id could not be taken or opened. */
+function coupons<T>(value: unknown): T[] {
+  return sectionList<Record<string, unknown>>(value).filter(hasId) as T[];
+}
+
+const listKey = (kind: CouponKind): keyof MtDp => (kind === 'dp' ? 'dp_list' : 'mt_list');
+
+const messageOf = (res: Envelope, fallback: string) => (typeof res.msg === 'string' && res.msg ? res.msg : fallback);
+
+/** Meituan and Dianping coupons: the day's lists and the user's wallet. */
+export class MtStore {
+  mtDp: MtDp = { mt_list: [], dp_list: [] };
+  myCoupons: WalletCoupon[] = [];
+  mtDpState: LoadState = LoadState.Idle;
+  myCouponsState: LoadState = LoadState.Idle;
+  rootStore: RootStore;
+  /** Numbers the loads of each field, so that an answer overtaken by a newer load is dropped. */
+  private loads = { mtDp: 0, myCoupons: 0 };
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable<this, 'loads'>(this, { rootStore: false, loads: false }, { autoBind: true });
+  }
+
+  /** Sets a field, or with a member name one member of a record field. */
+  zuSetState<K extends keyof this>(key: K, value: this[K]): void;
+  zuSetState<K extends keyof this, S extends keyof this[K]>(key: K, value: this[K][S], subkey: S): void;
+  zuSetState(key: keyof this, value: unknown, subkey?: PropertyKey) {
+    const field = this[key];
+    // A member value must never replace the whole record: that would leave the field of the wrong kind.
+    if (subkey !== undefined) {
+      if (isRecord(field)) (field as Record<PropertyKey, unknown>)[subkey] = value;
+      return;
+    }
+    (this as Record<keyof this, unknown>)[key] = value;
+  }
+
+  /** Marks one listed coupon as taken; the list is copied so that the pages redraw. */
+  updateItemStatus(kind: CouponKind, index: number) {
+    const key = listKey(kind);
+    const list = this.mtDp[key];
+    const coupon = list[index];
+    if (!coupon || coupon.hasGot) return;
+    const copy = list.slice();
+    copy[index] = { ...coupon, hasGot: true };
+    this.mtDp = { ...this.mtDp, [key]: copy };
+  }
+
+  /** Loads the day's coupons of both platforms; rejects with the message to show, keeping the lists shown. */
+  async getMtDp(): Promise<void> {
+    const load = ++this.loads.mtDp;
+    this.mtDpState = LoadState.Loading;
+    try {
+      const res = await apiRequest<unknown>({ api: 'mtDp' });
+      if (load !== this.loads.mtDp) return;
+      if (!res.success) throw new Error(messageOf(res, '优惠券加载失败，请稍后重试'));
+      const result = res.result;
+      runInAction(() => {
+        if (isRecord(result))
+          this.mtDp = { mt_list: coupons<LifeCoupon>(result.mt_list), dp_list: coupons<LifeCoupon>(result.dp_list) };
+        this.mtDpState = LoadState.Done;
+      });
+    } catch (error) {
+      if (load === this.loads.mtDp) runInAction(() => (this.mtDpState = LoadState.Failed));
+      throw error;
+    }
+  }
+
+  /** Loads the wallet; rejects with the message to show, keeping the wallet shown. */
+  async getMyCoupons(): Promise<void> {
+    const load = ++this.loads.myCoupons;
+    this.myCouponsState = LoadState.Loading;
+    try {
+      const res = await apiRequest<unknown>({ api: 'myCoupons' });
+      if (load !== this.loads.myCoupons) return;
+      if (!res.success) throw new Error(messageOf(res, '卡券包加载失败，请稍后重试'));
+      const result = res.result;
+      runInAction(() => {
+        if (Array.isArray(result)) this.myCoupons = coupons<WalletCoupon>(result);
+        this.myCouponsState = LoadState.Done;
+      });
+    } catch (error) {
+      if (load === this.loads.myCoupons) runInAction(() => (this.myCouponsState = LoadState.Failed));
+      throw error;
+    }
+  }
+
+  /**
+   * Takes a listed coupon. A success, or a refusal saying the user already holds it, marks the card
+   * taken. The card is found again by its id when the answer comes: a reload in between may have moved it.
+   * A failed request rejects and changes nothing.
+   */
+  async takeCoupon(kind: CouponKind, coupon: Pick<LifeCoupon, 'id'>): Promise<TakeAnswer> {
+    const res: Envelope = await apiRequest<unknown>({
+      api: 'mtGetQuan',
+      method: 'POST',
+      data: { coupon_id: coupon.id },
+    });
+    const success = res.success === true;
+    const msg = typeof res.msg === 'string' ? res.msg : '';
+    const taken = success || msg.includes(ALREADY_TAKEN);
+    if (taken) {
+      const index = this.mtDp[listKey(kind)].findIndex((c) => String(c.id) === String(coupon.id));
+      if (index >= 0) this.updateItemStatus(kind, index);
+    }
+    return { success, msg, taken };
+  }
+}
