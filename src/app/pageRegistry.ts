@@ -17,17 +17,15 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   AccountInfo: PlaceholderPage,
   AccountInfoSet: PlaceholderPage,
   Team: PlaceholderPage,
-  ShareApp: PlaceholderPage,
+  ShareApp: lazyPage(() => import('../pages/share/ShareAppPage').then((m) => m.ShareAppPage)),
   TeamSearch: PlaceholderPage,
   Search: PlaceholderPage,
-  CreateShare: lazyPage(() =>
-    import('../pages/share/CreateSharePlaceholderPage').then((m) => m.CreateSharePlaceholderPage),
-  ),
+  CreateShare: lazyPage(() => import('../pages/share/CreateSharePage').then((m) => m.CreateSharePage)),
   Notice: PlaceholderPage,
   SearchResult: PlaceholderPage,
   Detail: lazyPage(() => import('../pages/detail/DetailPage').then((m) => m.DetailPage)),
   Web: lazyPage(() => import('../pages/web/WebPage').then((m) => m.WebPage)),
-  PreviewImages: PlaceholderPage,
+  PreviewImages: lazyPage(() => import('../pages/share/PreviewImagesPage').then((m) => m.PreviewImagesPage)),
   Buying: lazyPage(() => import('../pages/home/FlashSalePage').then((m) => m.FlashSalePage)),
   Channel: lazyPage(() => import('../pages/home/ChannelPage').then((m) => m.ChannelPage)),
   MeiTuan: PlaceholderPage,
@@ -42,6 +40,6 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
 export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
   Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
-  Tab3: TabPlaceholderPage,
+  Tab3: lazyPage(() => import('../pages/share/ShareCirclePage').then((m) => m.ShareCirclePage)),
   TabUser: TabPlaceholderPage,
 };
