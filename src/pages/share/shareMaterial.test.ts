@@ -49,7 +49,13 @@ describe('sharing a material', () => {
   it('with share_data shares the link first, even with a product and pictures, and copies its own text', async () => {
     const ctx = context();
     await shareMaterial({ ...product, share_data: linkShare }, ctx);
-    expect(fake.ShareModule.shareboard).toHaveBeenCalledWith('达人说', 'https://x/i.svg', 'https://x/page', '专辑', BOARD);
+    expect(fake.ShareModule.shareboard).toHaveBeenCalledWith(
+      '达人说',
+      'https://x/i.svg',
+      'https://x/page',
+      '专辑',
+      BOARD,
+    );
     expect(api.apiRequest).not.toHaveBeenCalled();
     expect(clipboard.text).toBe('好物推荐');
   });
@@ -82,7 +88,11 @@ describe('sharing a material', () => {
   it('of a product draws the poster on the first picture and shares the poster as the image alone', async () => {
     const ctx = context();
     await shareMaterial(product, ctx);
-    expect(api.apiRequest.mock.calls[0][0].data).toMatchObject({ pic: 'https://x/p0.svg', item_id: 7, tkl: '￥abc123￥' });
+    expect(api.apiRequest.mock.calls[0][0].data).toMatchObject({
+      pic: 'https://x/p0.svg',
+      item_id: 7,
+      tkl: '￥abc123￥',
+    });
     expect(ctx.prompts.loading).toHaveBeenCalledWith('已复制文案');
     expect(clipboard.text).toBe('好物推荐');
     expect(fake.ShareModule.shareboard).toHaveBeenCalledWith('', 'https://x/poster.svg', '', '', BOARD);
