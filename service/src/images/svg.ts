@@ -147,7 +147,11 @@ export interface PosterData extends ProductPicture {
 export function posterSvg(p: PosterData): string {
   const title1 = [...p.title].slice(0, 16).join('');
   const title2 = cut([...p.title].slice(16).join(''), 16);
-  const picture = productSvg(p, p.variant).replace('<svg ', '<svg x="50" y="40" width="500" height="500" ');
+  // The picture's own size is replaced, not added to: a repeated attribute makes the whole poster unreadable.
+  const picture = productSvg(p, p.variant).replace(
+    'width="400" height="400"',
+    'x="50" y="40" width="500" height="500"',
+  );
   return svg(
     600,
     900,
