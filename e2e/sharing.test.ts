@@ -123,7 +123,7 @@ describe('create-share page', () => {
 });
 
 describe('share circle', () => {
-  it('lists the materials of its three tabs, and "复制" copies a comment converted for the user', async () => {
+  it('lists the materials of its three tabs, previews and saves a picture, and "复制" copies a converted comment', async () => {
     const token = await authorizedToken();
     const first = async (type: number) => (await api(`/api/moments?type=${type}&page=1&page_size=12`)).result.data[0];
     const [single, album, poster] = [await first(1), await first(4), await first(3)];
@@ -133,6 +133,22 @@ describe('share circle', () => {
     await visible(page.getByText(single.description, { exact: true }))
       .first()
       .waitFor();
+
+    // a picture opens the preview at its position; a long press saves the picture on show, a tap closes
+    const pics: string[] = single.pics;
+    await visible(page.getByLabel('素材图2', { exact: true }))
+      .first()
+      .tap();
+    await page.waitForURL(/\/previewimages\?key=\w+&initialIndex=1/);
+    const fetched = page.waitForRequest(pics[1]);
+    const download = page.waitForEvent('download');
+    await visible(page.getByLabel('预览图2', { exact: true })).click({ delay: 800 }); // a long press
+    await page.getByRole('alertdialog', { name: '是否保存此图片' }).getByText('保存', { exact: true }).tap();
+    await fetched;
+    await download;
+    await toast(page, '已保存到相册');
+    await visible(page.getByLabel('预览图2', { exact: true })).tap();
+    await page.waitForURL(/\/circle$/);
 
     await visible(page.getByRole('tab', { name: '达人专辑' })).tap();
     await visible(page.getByText(album.description, { exact: true }))

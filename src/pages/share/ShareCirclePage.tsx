@@ -28,8 +28,6 @@ function outerTabBar(props: TabBarProps) {
       style={styles.outerBar}
       tabStyle={styles.outerTab}
       indicatorStyle={styles.outerIndicator}
-      indicatorContainerStyle={styles.outerIndicatorBox}
-      contentContainerStyle={styles.outerContent}
       pressColor="transparent"
     />
   );
@@ -87,10 +85,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   outerBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, height: 44 },
-  outerTab: { width: 'auto', minHeight: 44, paddingHorizontal: 16 },
-  outerIndicator: { backgroundColor: Palette.WHITE, height: 2 },
-  outerIndicatorBox: {},
-  outerContent: { justifyContent: 'center' },
+  outerTab: { minHeight: 44 },
+  outerIndicator: { backgroundColor: Palette.WHITE, height: 2, width: '20%', marginLeft: '15%' },
   innerBar: { backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
 });
