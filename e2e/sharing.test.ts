@@ -111,7 +111,9 @@ describe('create-share page', () => {
     await alert.getByText('打开朋友圈', { exact: true }).waitFor();
     await expect.poll(() => downloads.length).toBe(2);
     expect(await clipboardText(page)).toBe(content);
-    await alert.getByText('取消', { exact: true }).tap();
+    // a browser cannot open WeChat, and says so
+    await alert.getByText('打开朋友圈', { exact: true }).tap();
+    await toast(page, '您可能还没有安装微信哦～');
 
     // the address carries only the id and kind: a reload shows the same product again
     await page.reload();

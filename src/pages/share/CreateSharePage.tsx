@@ -15,7 +15,6 @@ import { PlainText } from '../../ui/PlainText';
 import { isRecord } from '../../ui/records';
 import { filterShareData, type SharePayload } from '../detail/filterShareData';
 import { loadProductDetail } from '../detail/loadProductDetail';
-import { hasWeixin } from './appProbes';
 import { CreateShareStore, MSG_PICK_PRODUCT_IMAGE } from './CreateShareStore';
 import { previewListStore } from './PreviewListStore';
 import { MSG_PICK_TO_SAVE, saveChosenImages } from './saveChosenImages';
@@ -35,6 +34,7 @@ export const MSG_SAVED = '✅已保存选中图片到相册 \n✅已帮您复制
 export const MSG_NO_WECHAT = '您可能还没有安装微信哦～';
 export const MSG_SHARE_GONE = '分享的商品信息已失效，请返回商品页重新打开分享';
 const FIRST_POSTER_DELAY_MS = 900;
+const WECHAT_SCHEME = 'weixin://';
 
 type Source = { payload: SharePayload } | { failed: string } | null;
 
@@ -135,9 +135,11 @@ const ShareDraft = observer(function ShareDraft({
   };
 
   const openMoments = async () => {
+    // The system's own answer: a browser cannot open the app, and then says so.
+    const canOpen = await urlOpener.canOpenURL(WECHAT_SCHEME).catch(() => false);
     const opened =
-      (await hasWeixin()) &&
-      (await urlOpener.openURL('weixin://').then(
+      canOpen &&
+      (await urlOpener.openURL(WECHAT_SCHEME).then(
         () => true,
         () => false,
       ));

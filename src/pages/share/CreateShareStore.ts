@@ -41,6 +41,11 @@ const posterEntry = (url: string): ShareImageEntry => ({
   active: true,
 });
 
+function entriesOf(payload: SharePayload): ShareImageEntry[] {
+  const images = Array.isArray(payload.images) ? payload.images : [];
+  return images.filter((x) => typeof x === 'string' && x !== '').map(productEntry);
+}
+
 /**
  * The create-share page's images and its poster rules. Entries are never removed or reordered; a poster
  * entry is only inserted at the front, so there is at most one and it is always first.
@@ -51,16 +56,14 @@ export class CreateShareStore {
   /** Set when the page closes: poster answers that arrive later are dropped. */
   closed = false;
 
+  // Pages create the store while they render, where a store action would count as a derivation: the
+  // first strip is laid out before the fields become observable.
   constructor(payload?: SharePayload | null) {
+    if (payload) {
+      this.payload = payload;
+      this.entries = entriesOf(payload);
+    }
     makeAutoObservable(this, {}, { autoBind: true });
-    if (payload) this.setPayload(payload);
-  }
-
-  /** A new payload starts a new strip, every image unselected. */
-  setPayload(payload: SharePayload) {
-    this.payload = payload;
-    const images = Array.isArray(payload.images) ? payload.images : [];
-    this.entries = images.filter((x) => typeof x === 'string' && x !== '').map(productEntry);
   }
 
   get hasPoster(): boolean {
