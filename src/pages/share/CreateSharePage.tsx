@@ -120,6 +120,7 @@ const ShareDraft = observer(function ShareDraft({
   );
 
   useEffect(() => {
+    store.open();
     const timer = setTimeout(() => void runPoster('auto'), FIRST_POSTER_DELAY_MS);
     return () => {
       clearTimeout(timer);

@@ -89,6 +89,11 @@ export class CreateShareStore {
     for (const entry of this.entries) entry.active = true;
   }
 
+  /** The page shows (again, after a development remount): answers count once more. */
+  open() {
+    this.closed = false;
+  }
+
   close() {
     this.closed = true;
   }
