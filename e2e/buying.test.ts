@@ -139,7 +139,11 @@ describe('buying a product', () => {
     // Authorized, sharing opens the create-share page with the product.
     await page.getByText('分享商品', { exact: true }).click();
     await page.waitForURL(/\/createshare\?/);
-    await visible(page.getByText(item.title, { exact: true })).waitFor();
+    // the share text opens with the product's title
+    const escaped = item.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await visible(page.getByText(new RegExp(`^${escaped}\\s*【原价】`)))
+      .first()
+      .waitFor();
     const again = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
     await page.goBack();
     await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));

@@ -1,6 +1,5 @@
 import type React from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
 import type { StackRouteName, TabRouteName } from './routes';
@@ -17,17 +16,15 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   AccountInfo: lazyPage(() => import('../pages/account/AccountInfoPage').then((m) => m.AccountInfoPage)),
   AccountInfoSet: lazyPage(() => import('../pages/account/AccountInfoSetPage').then((m) => m.AccountInfoSetPage)),
   Team: PlaceholderPage,
-  ShareApp: PlaceholderPage,
+  ShareApp: lazyPage(() => import('../pages/share/ShareAppPage').then((m) => m.ShareAppPage)),
   TeamSearch: PlaceholderPage,
   Search: lazyPage(() => import('../pages/search/SearchPage').then((m) => m.SearchPage)),
-  CreateShare: lazyPage(() =>
-    import('../pages/share/CreateSharePlaceholderPage').then((m) => m.CreateSharePlaceholderPage),
-  ),
+  CreateShare: lazyPage(() => import('../pages/share/CreateSharePage').then((m) => m.CreateSharePage)),
   Notice: PlaceholderPage,
   SearchResult: lazyPage(() => import('../pages/search/SearchResultPage').then((m) => m.SearchResultPage)),
   Detail: lazyPage(() => import('../pages/detail/DetailPage').then((m) => m.DetailPage)),
   Web: lazyPage(() => import('../pages/web/WebPage').then((m) => m.WebPage)),
-  PreviewImages: PlaceholderPage,
+  PreviewImages: lazyPage(() => import('../pages/share/PreviewImagesPage').then((m) => m.PreviewImagesPage)),
   Buying: lazyPage(() => import('../pages/home/FlashSalePage').then((m) => m.FlashSalePage)),
   Channel: lazyPage(() => import('../pages/home/ChannelPage').then((m) => m.ChannelPage)),
   MeiTuan: lazyPage(() => import('../pages/life/MeiTuanPage').then((m) => m.MeiTuanPage)),
@@ -42,6 +39,6 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
 export const tabPages: Record<TabRouteName, Page> = {
   Tab1: HomeTabPage,
   Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
-  Tab3: TabPlaceholderPage,
+  Tab3: lazyPage(() => import('../pages/share/ShareCirclePage').then((m) => m.ShareCirclePage)),
   TabUser: lazyPage(() => import('../pages/account/MineTabPage').then((m) => m.MineTabPage)),
 };

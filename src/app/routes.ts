@@ -38,7 +38,7 @@ export type RootStackParamList = {
   ShareApp: undefined;
   TeamSearch: undefined;
   Search: { search?: string } | undefined;
-  CreateShare: { data?: Record<string, unknown> } | undefined;
+  CreateShare: { id?: string; kind?: string; activityId?: string } | undefined;
   Notice: undefined;
   SearchResult: { search?: string; type?: number } | undefined;
   Detail: { id?: string | number; item_id?: string | number; activityId?: string; activity_id?: string } | undefined;
@@ -51,7 +51,7 @@ export type RootStackParamList = {
         shareData?: Record<string, unknown> | null;
       }
     | undefined;
-  PreviewImages: { data?: string[]; initialIndex?: number } | undefined;
+  PreviewImages: { key?: string; initialIndex?: number } | undefined;
   Buying: undefined;
   Channel: ChannelParams | undefined;
   MeiTuan: undefined;

@@ -349,8 +349,11 @@ export interface PosterData extends ProductPicture {
 export function posterSvg(p: PosterData): string {
   const title1 = [...p.title].slice(0, 16).join('');
   const title2 = cut([...p.title].slice(16).join(''), 16);
-  // The product picture is placed as a group: a nested copy of its <svg> header would repeat attributes.
-  const picture = `<g transform="translate(50 40) scale(1.25)">${productBody(p, p.variant, productLook(p, p.variant).back)}</g>`;
+  // The picture's own size is replaced, not added to: a repeated attribute makes the whole poster unreadable.
+  const picture = productSvg(p, p.variant).replace(
+    'width="400" height="400"',
+    'x="50" y="40" width="500" height="500"',
+  );
   return svg(
     600,
     900,

@@ -18,6 +18,7 @@ import { ImageSwiper } from './ImageSwiper';
 import { ProductInfoBlock } from './ProductInfoBlock';
 import { ShopBlock } from './ShopBlock';
 import { UpgradeBar } from './UpgradeBar';
+import { previewListStore } from '../share/PreviewListStore';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import { detailParams, loadProductDetail, type DetailState } from './loadProductDetail';
 
@@ -76,7 +77,10 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
             <ImageSwiper
               images={state.swiperImgs}
               onPressImage={(index) =>
-                navigation.navigate('PreviewImages', { data: state.swiperImgs, initialIndex: index })
+                navigation.navigate('PreviewImages', {
+                  key: previewListStore.put(state.swiperImgs),
+                  initialIndex: index,
+                })
               }
             />
             {data.level_up_text ? (

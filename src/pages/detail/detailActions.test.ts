@@ -23,6 +23,7 @@ vi.mock('../../app/globals', async (importOriginal) => ({
 import { globals } from '../../app/globals';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import type { ProductDetail } from './loadProductDetail';
+import { sharePayloadStore } from '../share/SharePayloadStore';
 
 const LINK = 'https://coupon/1';
 const AUTH = 'https://auth/1';
@@ -108,9 +109,11 @@ describe('sharing', () => {
     shareProduct(product(extra), n);
     expect(outcome(n)).toBe(expected);
     if (expected === 'share') {
-      expect(n.push).toHaveBeenCalledWith('CreateShare', {
-        data: expect.objectContaining({ title: '好物', images: ['c.jpg', 'a.jpg'] }),
-      });
+      // The address carries the id and kind only; the payload waits in its store.
+      expect(n.push).toHaveBeenCalledWith('CreateShare', { id: '1', kind: 'detail' });
+      expect(sharePayloadStore.payloadOf('detail', '1')).toEqual(
+        expect.objectContaining({ title: '好物', images: ['c.jpg', 'a.jpg'] }),
+      );
     }
   });
 });

@@ -7,13 +7,14 @@ import { taobaoKit } from '../../platform/taobao';
 import { failureMessage } from '../../stores/LoadState';
 import type { PromptStore } from '../../stores/PromptStore';
 import { saveImage } from '../share/saveImage';
+import { sharePayloadStore, type CreateShareParams } from '../share/SharePayloadStore';
 import { filterShareData } from './filterShareData';
 import type { ProductDetail } from './loadProductDetail';
 
 /** The page's own navigation handle, as far as these flows use it. */
 export interface DetailNavigation {
   navigate(route: 'Login'): void;
-  push(route: 'CreateShare', params: { data: Record<string, unknown> }): void;
+  push(route: 'CreateShare', params: CreateShareParams): void;
 }
 
 type Prompts = Pick<PromptStore, 'toast' | 'loading'>;
@@ -35,7 +36,7 @@ export function shareProduct(data: ProductDetail | null, nav: DetailNavigation):
   if (!data) return;
   if (!globals.gLoginData) nav.navigate('Login');
   else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
-  else nav.push('CreateShare', { data: filterShareData(data) as unknown as Record<string, unknown> });
+  else nav.push('CreateShare', sharePayloadStore.put(filterShareData(data), 'detail'));
 }
 
 /** The upgrade bar opens the route the service names; an unknown route does nothing. */

@@ -8,6 +8,7 @@ import { D_WIDTH } from '../../ui/metrics';
 import { globals } from '../../app/globals';
 import { taobaoKit } from '../../platform/taobao';
 import { filterShareData } from '../detail/filterShareData';
+import { sharePayloadStore } from '../share/SharePayloadStore';
 import { webPageStore } from './WebPageStore';
 
 /** The coupon amount as the button says it, or null when there is no coupon. */
@@ -53,7 +54,7 @@ export const WebTabBar = observer(function WebTabBar() {
         btnColors={Palette.MAIN}
         style={[styles.half, styles.leftHalf]}
         onPress={() => {
-          if (!needLogin()) navigation.navigate('CreateShare', { data: filterShareData(wares) });
+          if (!needLogin()) navigation.navigate('CreateShare', sharePayloadStore.put(filterShareData(wares), 'web'));
         }}
       />
       <GradientButton

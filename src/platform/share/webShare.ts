@@ -46,11 +46,13 @@ export async function shareOnWeb(content: ShareContent, platform: number): Promi
       // a refused share (no user gesture, unsupported data) falls back to copying
     }
   }
-  const copied = content.link || content.text.trim();
+  // A poster goes out as an image alone: its address is what a browser can hand on.
+  const copied = content.link || content.text.trim() || content.image;
   if (!copied) return { code: 1, message: '没有可分享的内容' };
   setClipboard(copied);
   const where = platform === SharePlatform.MORE || !PLATFORM_LABELS[platform] ? '' : `去${PLATFORM_LABELS[platform]}`;
-  showToast(`${content.link ? '链接' : '文案'}已复制，${where}粘贴分享吧`, 'LONG');
+  const what = content.link ? '链接' : content.text.trim() ? '文案' : '图片链接';
+  showToast(`${what}已复制，${where}粘贴分享吧`, 'LONG');
   return { code: 200 };
 }
 

@@ -56,6 +56,21 @@ describe('share board', () => {
   });
 
   it.each([
+    ['a poster alone', '', '', 'https://x/poster.svg', 'https://x/poster.svg', '图片链接已复制，去QQ粘贴分享吧', 200],
+    ['nothing at all', '', '', '', null, null, 1],
+  ])(
+    'copies the image address of %s when there is neither link nor text',
+    async (_n, text, link, image, copied, said, code) => {
+      const cb = vi.fn();
+      ShareModule.share(text, image, link, '', 0, cb);
+      await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+      expect(cb.mock.calls[0][0]).toBe(code);
+      expect(m.setClipboard.mock.calls).toEqual(copied ? [[copied]] : []);
+      expect(m.showToast.mock.calls).toEqual(said ? [[said, 'LONG']] : []);
+    },
+  );
+
+  it.each([
     ['shared', () => Promise.resolve(), 200],
     ['cancelled by the user', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), -1],
   ])('uses the Web Share API where the browser has it (%s)', async (_n, result, code) => {

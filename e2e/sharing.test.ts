@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
+  const res = await fetch(baseUrl() + path, {
+    method: init?.form ? 'POST' : 'GET',
+    headers: {
+      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(init?.token ? { authorization: init.token } : {}),
+    },
+    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
+  });
+  return (await res.json()) as { success: boolean; msg: string; result: any };
+}
+
+const newNumber = () =>
+  `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+
+let sharer: Promise<string> | null = null;
+
+/**
+ * A new account with WeChat bound and Taobao authorized, through the service: posters and comment
+ * conversion need the authorization, and the demo account must keep its unauthorized start for others.
+ */
+function authorizedToken(): Promise<string> {
+  sharer ??= (async () => {
+    const number = newNumber();
+    const since = Date.now();
+    expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
+    const login = await api('/api/auth/login', {
+      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+    });
+    expect(login.success, login.msg).toBe(true);
+    const bound = await api('/api/auth/bind_wx', {
+      form: { user_id: login.result.user_id, openid: `share-${number}`, nickname: '分享达人' },
+    });
+    expect(bound.success, bound.msg).toBe(true);
+    const token = bound.result.token as string;
+    const hot = await api('/api/home/hot?page=1&page_size=1');
+    const detail = await api(`/api/items/detail?id=${hot.result[0].item_id}`, { token });
+    const state = new URL(detail.result.extend_info.tb_oauth_url).searchParams.get('state')!;
+    await fetch(baseUrl() + '/pages/tb_oauth', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ state }).toString(),
+    });
+    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
+    return token;
+  })();
+  return sharer;
+}
+
+async function loggedIn(token: string) {
+  return async (ctx: BrowserContext) => {
+    await skipGuidance(ctx);
+    await ctx.addInitScript(
+      (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+      token,
+    );
+  };
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true })).waitFor();
+
+describe('create-share page', () => {
+  it('opens from a product with the poster first, saves the chosen images and survives a reload', async () => {
+    const token = await authorizedToken();
+    const hot = await api('/api/home/hot?page=1&page_size=8');
+    const item = hot.result[0];
+    const detail = await api(`/api/items/detail?id=${item.item_id}`, { token });
+    const content: string = detail.result.extend_info.content ?? detail.result.base_info.content;
+
+    phone = await openPhone(`/detail?id=${item.item_id}`, await loggedIn(token));
+    const { page } = phone;
+    await visible(page.getByText('分享商品', { exact: true })).tap();
+    await page.waitForURL(new RegExp(`/createshare\\?id=${item.item_id}&kind=detail`));
+    await visible(page.getByText(content, { exact: true })).waitFor();
+
+    // every product image starts unselected; the poster comes first, selected
+    await toast(page, '已生成海报并插入第一张');
+    const marks = visible(page.getByRole('checkbox'));
+    await expect.poll(() => marks.first().getAttribute('aria-label')).toBe('选择海报');
+    expect(await marks.first().getAttribute('aria-checked')).toBe('true');
+    expect(await visible(page.getByText('已生成海报', { exact: true })).count()).toBe(1);
+    for (const mark of (await marks.all()).slice(1)) expect(await mark.getAttribute('aria-checked')).toBe('false');
+
+    // nothing chosen: the hint, and nothing copied
+    await page.evaluate(() => navigator.clipboard.writeText('别的内容'));
+    await marks.first().tap();
+    await visible(page.getByRole('button', { name: '保存选图' })).tap();
+    await toast(page, '请在上方勾选需要保存的图片～');
+    expect(await clipboardText(page)).toBe('别的内容');
+
+    // two chosen: both downloaded, the text copied, then the alert
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await marks.nth(0).tap();
+    await marks.nth(2).tap();
+    await visible(page.getByRole('button', { name: '保存选图' })).tap();
+    const alert = page.getByRole('alertdialog', { name: '分享到朋友圈' });
+    await alert.getByText('✅已保存选中图片到相册', { exact: false }).waitFor();
+    await alert.getByText('打开朋友圈', { exact: true }).waitFor();
+    await expect.poll(() => downloads.length).toBe(2);
+    expect(await clipboardText(page)).toBe(content);
+    // a browser cannot open WeChat, and says so
+    await alert.getByText('打开朋友圈', { exact: true }).tap();
+    await toast(page, '您可能还没有安装微信哦～');
+
+    // the address carries only the id and kind: a reload shows the same product again
+    await page.reload();
+    await visible(page.getByText(content, { exact: true })).waitFor();
+    await toast(page, '已生成海报并插入第一张');
+    expect(page.url()).not.toContain('object');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('share circle', () => {
+  it('lists the materials of its three tabs, previews and saves a picture, and "复制" copies a converted comment', async () => {
+    const token = await authorizedToken();
+    const first = async (type: number) => (await api(`/api/moments?type=${type}&page=1&page_size=12`)).result.data[0];
+    const [single, album, poster] = [await first(1), await first(4), await first(3)];
+
+    phone = await openPhone('/circle', await loggedIn(token));
+    const { page } = phone;
+    await visible(page.getByText(single.description, { exact: true }))
+      .first()
+      .waitFor();
+
+    // a picture opens the preview at its position; a long press saves the picture on show, a tap closes
+    const pics: string[] = single.pics;
+    await visible(page.getByLabel('素材图2', { exact: true }))
+      .first()
+      .tap();
+    await page.waitForURL(/\/previewimages\?key=\w+&initialIndex=1/);
+    const fetched = page.waitForRequest(pics[1]);
+    const download = page.waitForEvent('download');
+    await visible(page.getByLabel('预览图2', { exact: true })).click({ delay: 800 }); // a long press
+    await page.getByRole('alertdialog', { name: '是否保存此图片' }).getByText('保存', { exact: true }).tap();
+    await fetched;
+    await download;
+    await toast(page, '已保存到相册');
+    await visible(page.getByLabel('预览图2', { exact: true })).tap();
+    await page.waitForURL(/\/circle$/);
+
+    await visible(page.getByRole('tab', { name: '达人专辑' })).tap();
+    await visible(page.getByText(album.description, { exact: true }))
+      .first()
+      .waitFor();
+    await visible(page.getByRole('link')).first().waitFor();
+
+    await visible(page.getByRole('tab', { name: '海报' })).tap();
+    await visible(page.getByText(poster.description, { exact: true }))
+      .first()
+      .waitFor();
+
+    await visible(page.getByRole('tab', { name: '商品' })).tap();
+    await visible(page.getByRole('tab', { name: '精选单品' })).tap();
+    const withComment = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
+      (m: any) => m.comment && m.item_id,
+    );
+    expect(withComment, 'a product material with a comment').toBeTruthy();
+    const converted = await api('/api/trans_comment', {
+      form: { id: String(withComment.item_id), text: withComment.comment },
+      token,
+    });
+    const item = visible(page.getByText(withComment.comment, { exact: true })).first();
+    await item.waitFor();
+    // the "复制" of the bubble that holds this comment
+    await item.locator('xpath=..').getByRole('button', { name: '复制' }).tap();
+    await toast(page, '已复制文案');
+    expect(await clipboardText(page)).toBe(converted.result);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('share-app page', () => {
+  it('shows the invitation posters, marks the one tapped, and "复制链接" copies the invitation link', async () => {
+    const token = await authorizedToken();
+    const expected = (await api('/api/user/invite_poster', { token })).result;
+    phone = await openPhone('/shareapp', await loggedIn(token));
+    const { page } = phone;
+    const posters = visible(page.getByRole('radio'));
+    await expect.poll(() => posters.count()).toBe(expected.posters.length);
+    expect(await posters.first().getAttribute('aria-checked')).toBe('true');
+    await posters.nth(2).tap();
+    expect(await posters.nth(2).getAttribute('aria-checked')).toBe('true');
+    expect(await posters.first().getAttribute('aria-checked')).toBe('false');
+
+    await visible(page.getByRole('button', { name: '复制链接' })).tap();
+    await toast(page, '复制成功');
+    expect(await clipboardText(page)).toBe(expected.invite_url);
+    expect(phone.errors).toEqual([]);
+  });
+});

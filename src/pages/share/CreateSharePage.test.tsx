@@ -1,0 +1,95 @@
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
+vi.mock('../../net/apiRequest', () => api);
+const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
+vi.mock('../../app/showAlert', () => alerts);
+const stores = vi.hoisted(() => ({ current: null as unknown }));
+vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
+
+import { installFakeClipboard } from '../../app/testClipboard';
+import { PromptStore } from '../../stores/PromptStore';
+import { CreateSharePage } from './CreateSharePage';
+import { sharePayloadStore } from './SharePayloadStore';
+
+const detailAnswer = {
+  success: true,
+  code: 0,
+  msg: '',
+  result: {
+    base_info: { item_id: 9, title: '台灯', cover_image: 'https://x/c.jpg', images: ['https://x/1.jpg'] },
+    extend_info: { content: '台灯的分享文案', comment: '评论￥abc123￥' },
+  },
+};
+const posterAnswer = { success: true, code: 0, msg: '', result: { url: 'https://x/poster.jpg' } };
+
+let prompts: PromptStore;
+function mount(params: Record<string, unknown>) {
+  const navigation = { goBack: vi.fn(), navigate: vi.fn() } as never;
+  render(<CreateSharePage navigation={navigation} route={{ key: 'k', name: 'CreateShare', params } as never} />);
+}
+const toastShown = (msg: string) => vi.waitFor(() => expect(prompts.toastInfo.msg).toBe(msg), { timeout: 3000 });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  prompts = new PromptStore();
+  stores.current = { promptStore: prompts, rootStore: { uiStore: { statusBarH: 0 } } };
+  api.apiRequest.mockImplementation(async ({ api: key }: { api: string }) =>
+    key === 'productDetail' ? detailAnswer : posterAnswer,
+  );
+});
+
+describe('create-share page', () => {
+  it('opened again from its address loads the product by id, then draws the first poster', async () => {
+    mount({ id: '9', kind: 'detail' });
+    await screen.findByText('台灯的分享文案');
+    expect(api.apiRequest.mock.calls[0][0]).toMatchObject({ api: 'productDetail', params: { id: '9' } });
+    await toastShown('已生成海报并插入第一张');
+    const marks = screen.getAllByRole('checkbox');
+    expect(marks.map((m) => m.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('uses the payload handed over without asking for the product', async () => {
+    const params = sharePayloadStore.put({ item_id: 5, content: '交来的文案', images: ['https://x/a.jpg'] }, 'web');
+    mount({ ...params });
+    expect(screen.getByText('交来的文案')).toBeTruthy();
+    await toastShown('已生成海报并插入第一张');
+    expect(api.apiRequest.mock.calls.map((c) => c[0].api)).toEqual(['poster']);
+  });
+
+  it.each([
+    ['without an id', {}, '分享的商品信息已失效，请返回商品页重新打开分享'],
+    ['for a product the service refuses', { id: '404', kind: 'detail' }, '商品不存在'],
+  ])('%s says the page must be opened again', async (_n, params, message) => {
+    api.apiRequest.mockResolvedValue({ success: false, code: 1, msg: '商品不存在', result: null });
+    mount(params);
+    await screen.findByText(message);
+  });
+
+  it.each([
+    ['保存选图', '请在上方勾选需要保存的图片～'],
+    ['微信', '至少选择一张图片'],
+    ['QQ', '至少选择一张图片'],
+  ])('"%s" with nothing selected gives its hint and copies nothing', async (label, hint) => {
+    const clipboard = installFakeClipboard('别的');
+    api.apiRequest.mockImplementation(async ({ api: key }: { api: string }) =>
+      key === 'productDetail' ? detailAnswer : new Promise(() => undefined),
+    );
+    mount({ id: '9', kind: 'detail' });
+    await screen.findByText('台灯的分享文案');
+    fireEvent.click(screen.getByLabelText(label));
+    expect(prompts.toastInfo.msg).toBe(hint);
+    expect(clipboard.text).toBe('别的');
+  });
+
+  it('"生成分享海报" with nothing selected gives its hint and asks nothing', async () => {
+    const params = sharePayloadStore.put({ item_id: 6, images: ['https://x/a.jpg'] }, 'detail');
+    api.apiRequest.mockReturnValue(new Promise(() => undefined));
+    mount({ ...params });
+    fireEvent.click(screen.getByText('生成分享海报'));
+    expect(prompts.toastInfo.msg).toBe('请至少选择一张非海报的商品图～');
+    expect(api.apiRequest).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { isLinkMaterial, materialTarget, picsOf } from './material';
+
+describe('material pictures', () => {
+  it.each([
+    ['one address as a text', { pics: 'https://x/a.svg' }, ['https://x/a.svg']],
+    ['a list', { pics: ['a', 'b'] }, ['a', 'b']],
+    ['a list with odd entries', { pics: ['a', null, 3, '', { u: 1 }, 'b'] }, ['a', 'b']],
+    ['nothing', {}, []],
+    ['a record', { pics: { 0: 'a' } }, []],
+  ])('%s', (_n, material, expected) => {
+    expect(picsOf(material)).toEqual(expected);
+  });
+
+  it.each([
+    [4, true],
+    ['4', true],
+    [1, false],
+    [undefined, false],
+  ])('type %s is a link card: %s', (type, expected) => {
+    expect(isLinkMaterial({ type })).toBe(expected);
+  });
+});
+
+describe('opening a material', () => {
+  const shareData = { description: 'd', image: 'i', url: 'https://x/page', title: 't' };
+
+  it.each([
+    ['a product', { item_id: 7, activity_id: 'A', web_url: 'https://w', share_data: shareData }, 'Detail'],
+    ['a web page with its link share', { web_url: 'https://w', share_data: shareData }, 'Web'],
+    ['a web page without a link share', { web_url: 'https://w' }, null],
+    ['neither', { share_data: shareData }, null],
+  ])('%s', (_n, material, route) => {
+    expect(materialTarget(material)?.route ?? null).toBe(route);
+  });
+
+  it('passes the product and activity ids as texts', () => {
+    expect(materialTarget({ item_id: 7, activity_id: 9 })).toEqual({
+      route: 'Detail',
+      params: { id: '7', activityId: '9' },
+    });
+  });
+});
