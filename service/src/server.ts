@@ -16,6 +16,9 @@ import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
+import { registerGuards } from './guard';
+import { sweepExpired } from './auth/routes';
+import { WeChatAuthority } from './auth/wechat';
 
 export interface Service {
   /** http://host:port of the running service */
@@ -29,6 +32,10 @@ export interface Service {
 }
 
 const BODY_LIMIT = 64 * 1024;
+/** idle keep-alive connections are closed after this, and after this many requests */
+const KEEP_ALIVE_MS = 5_000;
+const REQUESTS_PER_SOCKET = 1000;
+const SWEEP_MS = 60_000;
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
   switch (err.code) {
@@ -66,12 +73,21 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     trustProxy: false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    // A client that trickles its headers or body is cut off instead of holding a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs + 5_000,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    maxRequestsPerSocket: REQUESTS_PER_SOCKET,
   });
+  app.server.headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  let listenOrigin = 'http://127.0.0.1';
+  await registerGuards(app, settings, () => listenOrigin);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(fastifyStatic, { root: settings.distDir, serve: false });
 
   const api = new Api(app, ctx);
-  registerAuth(api);
+  const wxAuthority = new WeChatAuthority(ctx);
+  registerAuth(api, wxAuthority);
   registerProducts(api);
   registerHome(api);
   registerUser(api);
@@ -115,7 +131,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;
   const hostPart = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const url = `http://${hostPart}:${port}`;
-  api.fallbackOrigin = url;
+  listenOrigin = url;
+  // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
+  api.fallbackOrigin = settings.publicOrigin ?? url;
+
+  const sweeper = setInterval(() => {
+    try {
+      sweepExpired(ctx);
+      wxAuthority.sweep();
+    } catch (err) {
+      process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+    }
+  }, SWEEP_MS);
+  sweeper.unref();
 
   let closed = false;
   return {
@@ -127,6 +155,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(sweeper);
       await app.close();
       db.close();
     },

@@ -64,7 +64,9 @@ export function registerImages(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.get<{ Params: { name: string } }>('/img/banner/:name', (req, reply) => {
-    const b = BANNERS[req.params.name.replace(/\.svg$/, '')];
+    const name = req.params.name.replace(/\.svg$/, '');
+    // Own keys only: names such as __proto__ or toString are not banners.
+    const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
     if (!b || !req.params.name.endsWith('.svg')) return missing(reply);
     return req.params.name === 'member.svg'
       ? send(reply, bannerSvg(b[0], b[1], b[2], 672, 168))
