@@ -1,3 +1,4 @@
+import http from 'node:http';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -73,13 +74,23 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     trustProxy: false,
     return503OnClosing: true,
     forceCloseConnections: true,
-    // A client that trickles its headers or body is cut off instead of holding a connection.
-    requestTimeout: settings.requestTimeoutMs,
-    connectionTimeout: settings.requestTimeoutMs + 5_000,
-    keepAliveTimeout: KEEP_ALIVE_MS,
-    maxRequestsPerSocket: REQUESTS_PER_SOCKET,
+    // A client that trickles its headers or body is cut off instead of holding a connection;
+    // the server checks for such requests every second rather than Node's default 30 s.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+          keepAliveTimeout: KEEP_ALIVE_MS,
+          connectionsCheckingInterval: 1000,
+        },
+        handler,
+      );
+      server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
+      server.setTimeout(settings.requestTimeoutMs + 5_000);
+      return server;
+    },
   });
-  app.server.headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
   let listenOrigin = 'http://127.0.0.1';
   await registerGuards(app, settings, () => listenOrigin);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
