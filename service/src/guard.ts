@@ -85,8 +85,8 @@ export async function registerGuards(
       imgSrc: ["'self'", 'data:', 'blob:', ...o],
       fontSrc: ["'self'", 'data:', ...o],
       connectSrc: ["'self'", ...o],
-      // the web container shows service pages and the pages a banner or message names
-      frameSrc: ["'self'", 'https:', ...o],
+      // the web container shows service pages and whatever page a banner or message names
+      frameSrc: ["'self'", 'https:', 'http:', ...o],
       mediaSrc: ["'self'", 'blob:', ...o],
       objectSrc: ["'none'"],
       baseUri: ["'self'"],
