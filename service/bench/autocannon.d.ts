@@ -4,6 +4,8 @@ declare module 'autocannon' {
     url: string;
     method?: 'GET' | 'POST';
     body?: string;
+    /** worker threads that send the requests, off the calling thread */
+    workers?: number;
     connections?: number;
     duration?: number;
     headers?: Record<string, string>;

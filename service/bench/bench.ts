@@ -56,6 +56,8 @@ async function main(): Promise<void> {
         body: 'openid=demo-wechat-openid&nickname=x',
         connections: FLOOD_CONNECTIONS,
         duration: DURATION_S,
+        // the flooding client runs in its own thread, so that only the service pays for the flood
+        workers: 1,
       }),
       autocannon({ url: `${svc.url}${targets[0][1]}`, connections: CONNECTIONS, duration: DURATION_S }),
     ]);

@@ -3,10 +3,11 @@
 // login endpoints, slow clients, framing and cross-site posts, odd names and forged hosts.
 import http from 'node:http';
 import net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, type Kit } from './testkit';
 import { Code } from './envelope';
 import { CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
+import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 /** A POST from a chosen loopback source address, so that two callers can be told apart. */
 function postFrom(
@@ -65,6 +66,8 @@ describe('a burst of 60 SMS requests from one caller', () => {
       Array.from({ length: 30 }, () => ({ success: false, code: Code.tooMany, msg: RATE_LIMIT_MSG })),
     );
     expect(answers[59].headers['retry-after']).toMatch(/^\d+$/);
+    // a caller over its limit must reconnect for every further try
+    expect(answers[59].headers.connection).toBe('close');
     // only the first 30 numbers got a code
     expect(k.codes.size).toBe(30);
     const other = await postFrom(k, '127.0.0.2', '/api/auth/send_sms', { phone: '13700009999' });
@@ -159,6 +162,40 @@ describe('a client that trickles its request', () => {
   });
 });
 
+describe('one caller opening connections by the thousand', () => {
+  it('holds at most the cap of open connections, while another caller is served', async () => {
+    const k = await boot();
+    const u = new URL(k.url);
+    const sockets: net.Socket[] = [];
+    try {
+      const closedEarly: boolean[] = [];
+      const opened = await Promise.all(
+        Array.from(
+          { length: MAX_CONNECTIONS_PER_ADDRESS + 20 },
+          (_, i) =>
+            new Promise<void>((resolve) => {
+              const s = net.connect({ port: Number(u.port), host: u.hostname, localAddress: '127.0.0.7' });
+              sockets.push(s);
+              s.on('error', () => undefined);
+              s.on('close', () => {
+                closedEarly[i] = true;
+                resolve();
+              });
+              s.on('connect', () => setTimeout(resolve, 300));
+            }),
+        ),
+      );
+      expect(opened).toHaveLength(MAX_CONNECTIONS_PER_ADDRESS + 20);
+      expect(closedEarly.filter(Boolean)).toHaveLength(20);
+      const other = await postFrom(k, '127.0.0.8', '/api/auth/recommender', { code: 'QUOBI1' });
+      expect(JSON.parse(other.body)).toMatchObject({ success: true });
+    } finally {
+      for (const s of sockets) s.destroy();
+      await k.close();
+    }
+  });
+});
+
 describe('headers', () => {
   let k: Kit;
   beforeAll(async () => {
@@ -200,12 +237,15 @@ describe('headers', () => {
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
     k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
+    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       const res = await fetch(`${k.url}/api/hot_words`);
       expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: SqliteError/);
     } finally {
+      logged.mockRestore();
       k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });

@@ -156,7 +156,8 @@ export async function registerGuards(
     for (const limiter of [perCaller, overall]) {
       const r = await limiter(req);
       if (!r.isAllowed && r.isExceeded) {
-        reply.header('retry-after', String(r.ttlInSeconds));
+        // A caller over its limit also loses its connection: a flood must reconnect for every try.
+        reply.header('retry-after', String(r.ttlInSeconds)).header('connection', 'close');
         return refuse(req, reply, RATE_LIMIT_MSG, Code.tooMany, 429);
       }
     }

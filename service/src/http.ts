@@ -24,17 +24,12 @@ export interface AuthedCall extends Call {
 
 type Handler<A extends AuthMode> = (c: A extends 'required' ? AuthedCall : Call) => ApiResponse | Promise<ApiResponse>;
 
-/**
- * The origin for absolute addresses in answers. It is a setting (PUBLIC_ORIGIN, else the
- * listening address) and never read from the request: a forged Host header must not make
- * the service hand out addresses of another site.
- */
-export function originOf(_req: FastifyRequest, configured: string): string {
-  return configured;
-}
-
 export class Api {
-  /** origin of absolute addresses: PUBLIC_ORIGIN or the listening address; set once listening */
+  /**
+   * Origin of absolute addresses in answers: PUBLIC_ORIGIN, else the listening address (set once
+   * listening). Never read from the request: a forged Host header must not make the service hand
+   * out addresses of another site.
+   */
   fallbackOrigin = 'http://127.0.0.1';
 
   constructor(
@@ -75,7 +70,7 @@ export class Api {
           }
         }
         try {
-          const call: Call = { q: params, req, user, origin: originOf(req, this.fallbackOrigin) };
+          const call: Call = { q: params, req, user, origin: this.fallbackOrigin };
           return await handler(call as Parameters<Handler<A>>[0]);
         } catch (err) {
           if (err instanceof ApiFail) return fail(err.msg, err.code, err.result);

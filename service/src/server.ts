@@ -37,6 +37,27 @@ const BODY_LIMIT = 64 * 1024;
 const KEEP_ALIVE_MS = 5_000;
 const REQUESTS_PER_SOCKET = 1000;
 const SWEEP_MS = 60_000;
+/** open connections one caller address may hold; more are closed at once */
+export const MAX_CONNECTIONS_PER_ADDRESS = 200;
+
+/** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
+function capConnectionsPerAddress(server: http.Server): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const who = socket.remoteAddress ?? '';
+    const n = (open.get(who) ?? 0) + 1;
+    if (n > MAX_CONNECTIONS_PER_ADDRESS) {
+      socket.destroy();
+      return;
+    }
+    open.set(who, n);
+    socket.once('close', () => {
+      const left = (open.get(who) ?? 1) - 1;
+      if (left <= 0) open.delete(who);
+      else open.set(who, left);
+    });
+  });
+}
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
   switch (err.code) {
@@ -87,6 +108,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
         handler,
       );
       server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
+      capConnectionsPerAddress(server);
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },

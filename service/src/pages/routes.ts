@@ -3,7 +3,6 @@
 // and stand-in Taobao / Tmall product pages for the web container's product bar.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../ctx';
-import { originOf } from '../http';
 import { esc, page, SECURITY_HEADERS } from './html';
 import { completeAuthorization, lookupState, type StateLookup } from '../auth/oauth';
 import { PRODUCT_SELECT, productById, type ProductRow } from '../products/records';
@@ -58,7 +57,8 @@ function productGrid(origin: string, rows: ProductRow[], link: (p: ProductRow) =
 }
 
 export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: () => string): void {
-  const origin = (req: FastifyRequest) => originOf(req, fallbackOrigin());
+  // absolute addresses use the configured origin, never the request's Host header
+  const origin = (_req: FastifyRequest) => fallbackOrigin();
 
   app.get('/pages/tutorial', (_req, reply) =>
     html(
