@@ -234,6 +234,20 @@ describe('headers', () => {
     expect(framed.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
+  it("lets the shell load images, styles and answers from the service's own origin, and scripts from nowhere else", async () => {
+    const directive = (policy: string, name: string) =>
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .find((d) => d[0] === name)
+        ?.slice(1) ?? [];
+    const policy = csp(await fetch(`${k.url}/mine`));
+    // absolute addresses in answers point at the listening origin, which a page opened as localhost must load
+    for (const name of ['img-src', 'connect-src', 'frame-src']) expect(directive(policy, name)).toContain(k.url);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", k.url]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  });
+
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
     k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');

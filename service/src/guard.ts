@@ -75,29 +75,28 @@ export async function registerGuards(
   listenOrigin: () => string,
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
-  const shellPolicy = () => {
-    const o = own();
-    return {
-      defaultSrc: ["'self'", ...o],
-      scriptSrc: ["'self'", ...o],
-      // react-native-web writes its styles into style elements at run time
-      styleSrc: ["'self'", "'unsafe-inline'", ...o],
-      imgSrc: ["'self'", 'data:', 'blob:', ...o],
-      fontSrc: ["'self'", 'data:', ...o],
-      connectSrc: ["'self'", ...o],
-      // the web container shows service pages and whatever page a banner or message names
-      frameSrc: ["'self'", 'https:', 'http:', ...o],
-      mediaSrc: ["'self'", 'blob:', ...o],
-      objectSrc: ["'none'"],
-      baseUri: ["'self'"],
-      formAction: ["'self'", ...o],
-      frameAncestors: ["'none'"],
-    };
+  // The own origins are known only once the service listens: each answer reads them anew.
+  const o = () => own().join(' ');
+  const shellPolicy = {
+    defaultSrc: ["'self'", o],
+    scriptSrc: ["'self'", o],
+    // react-native-web writes its styles into style elements at run time
+    styleSrc: ["'self'", "'unsafe-inline'", o],
+    imgSrc: ["'self'", 'data:', 'blob:', o],
+    fontSrc: ["'self'", 'data:', o],
+    connectSrc: ["'self'", o],
+    // the web container shows service pages and whatever page a banner or message names
+    frameSrc: ["'self'", 'https:', 'http:', o],
+    mediaSrc: ["'self'", 'blob:', o],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'", o],
+    frameAncestors: ["'none'"],
   };
 
   await app.register(helmet, {
     global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: shellPolicy() },
+    contentSecurityPolicy: { useDefaults: false, directives: shellPolicy },
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'same-origin' },
     // images and pages are also shown from the phone app and other local addresses
@@ -109,18 +108,18 @@ export async function registerGuards(
   });
 
   const pagePolicy = () => {
-    const o = own();
+    const origins = o();
     return [
-      `default-src 'self' ${o.join(' ')}`,
+      `default-src 'self' ${origins}`,
       // the pages carry their small scripts and styles inline
-      `script-src 'self' 'unsafe-inline' ${o.join(' ')}`,
-      `style-src 'self' 'unsafe-inline' ${o.join(' ')}`,
-      `img-src 'self' data: ${o.join(' ')}`,
-      `connect-src 'self' ${o.join(' ')}`,
+      `script-src 'self' 'unsafe-inline' ${origins}`,
+      `style-src 'self' 'unsafe-inline' ${origins}`,
+      `img-src 'self' data: ${origins}`,
+      `connect-src 'self' ${origins}`,
       "object-src 'none'",
       "base-uri 'self'",
-      `form-action 'self' ${o.join(' ')}`,
-      `frame-ancestors 'self' ${o.join(' ')}`,
+      `form-action 'self' ${origins}`,
+      `frame-ancestors 'self' ${origins}`,
     ]
       .map((d) => d.trim())
       .join('; ');
