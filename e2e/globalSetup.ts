@@ -20,7 +20,8 @@ declare module 'vitest' {
 
 /**
  * Builds the app if needed and starts the local service on a free port with a fresh database. Journeys
- * in several files ask for codes for the demo number: a one-second SMS interval spares them the minute.
+ * in several files ask for codes for the demo number: a one-second SMS interval spares them the minute,
+ * and a high daily cap lets them all have one.
  */
 export default async function setup(project: TestProject) {
   if (distIsStale(root)) {
@@ -44,6 +45,8 @@ export default async function setup(project: TestProject) {
       DATA_DIR: dataDir,
       LATEST_VERSION: process.env.E2E_LATEST_VERSION ?? '1.0.0',
       SMS_RESEND_SECONDS: '1',
+      // every journey may log the demo number in; the daily cap of one number is not what they test
+      SMS_DAILY_CAP: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -146,14 +146,16 @@ describe('page bridge', () => {
     });
     const { page } = phone;
     await page.goto(baseUrl() + webAddress(stranger, '陌生页面'));
-    await header(page, '陌生页面').waitFor();
+    // a foreign page is titled with its host, whatever title its address chose
+    await header(page, 'stranger.test').waitFor();
+    expect(await header(page, '陌生页面').count()).toBe(0);
     await frame(page).getByText('没有页面桥').waitFor();
     await frame(page).getByRole('button', { name: '发消息关闭' }).click();
     await frame(page).getByRole('button', { name: '发消息打开商品' }).click();
     // Nothing visible can show that nothing happened: give a stray message time to arrive across processes.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
     expect(new URL(page.url()).pathname).toBe('/web');
-    await header(page, '陌生页面').waitFor();
+    await header(page, 'stranger.test').waitFor();
   });
 });
 

@@ -1,17 +1,21 @@
 // The small part of autocannon's programmatic interface that the bench uses.
 declare module 'autocannon' {
-  interface Options {
+  export interface Options {
     url: string;
+    method?: 'GET' | 'POST';
+    body?: string;
+    /** worker threads that send the requests, off the calling thread */
+    workers?: number;
     connections?: number;
     duration?: number;
     headers?: Record<string, string>;
   }
-  interface Stat {
+  export interface Stat {
     average: number;
     p50: number;
     p99: number;
   }
-  interface Result {
+  export interface Result {
     requests: Stat & { total: number };
     latency: Stat;
     errors: number;

@@ -1,14 +1,27 @@
 // Bench of the local service: the time of a fresh start with seeding, then requests
-// per second and p50/p99 latency of the hot list and the search on 127.0.0.1.
+// per second and p50/p99 latency of the hot list and the search on 127.0.0.1, and the
+// hot list again while 50 connections flood the WeChat login.
 //   npx tsx service/bench/bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result } from 'autocannon';
 import { startService } from '../src/server';
 
 const CONNECTIONS = 20;
 const DURATION_S = 5;
+const FLOOD_CONNECTIONS = 50;
+
+function row(name: string, r: Result): string {
+  return `${name.padEnd(32)} ${r.requests.average.toFixed(0).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(7)} ${String(r.errors + r.non2xx).padStart(7)}`;
+}
+
+function dbBytes(dir: string): number {
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.startsWith('quobi.sqlite'))
+    .reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
+}
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-bench-'));
@@ -27,12 +40,33 @@ async function main(): Promise<void> {
   try {
     console.log(`autocannon: ${CONNECTIONS} connections, ${DURATION_S} s each`);
     console.log('endpoint                         req/s     p50 ms  p99 ms  errors');
+    let hotAlone = 0;
     for (const [name, p] of targets) {
       const r = await autocannon({ url: `${svc.url}${p}`, connections: CONNECTIONS, duration: DURATION_S });
-      console.log(
-        `${name.padEnd(32)} ${r.requests.average.toFixed(0).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(7)} ${String(r.errors + r.non2xx).padStart(7)}`,
-      );
+      if (name === '/api/home/hot') hotAlone = r.requests.average;
+      console.log(row(name, r));
     }
+    // An unauthenticated flood of WeChat logins, as an attacker would send it, beside the hot list.
+    const bytesBefore = dbBytes(dataDir);
+    const [flood, hot] = await Promise.all([
+      autocannon({
+        url: `${svc.url}/api/auth/wx_login`,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'openid=demo-wechat-openid&nickname=x',
+        connections: FLOOD_CONNECTIONS,
+        duration: DURATION_S,
+        // the flooding client runs in its own thread, so that only the service pays for the flood
+        workers: 1,
+      }),
+      autocannon({ url: `${svc.url}${targets[0][1]}`, connections: CONNECTIONS, duration: DURATION_S }),
+    ]);
+    console.log(row(`wx_login flood (${FLOOD_CONNECTIONS} conns)`, flood));
+    console.log(row('/api/home/hot during the flood', hot));
+    const kept = hotAlone > 0 ? (100 * hot.requests.average) / hotAlone : 0;
+    console.log(
+      `/api/home/hot keeps ${kept.toFixed(0)}% of its throughput during the flood; database grew ${((dbBytes(dataDir) - bytesBefore) / 1024).toFixed(0)} KB`,
+    );
   } finally {
     await svc.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -10,6 +10,8 @@ export const Code = {
   internal: 500,
   needLogin: 1001,
   tokenRenewed: 1002,
+  /** a withdrawal to a new payee needs an SMS code */
+  payeeVerify: 1003,
   needTaobaoAuth: 1688,
 } as const;
 

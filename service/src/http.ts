@@ -15,7 +15,7 @@ export interface Call {
   q: Params;
   req: FastifyRequest;
   user: UserRow | null;
-  /** scheme and host of this request, for absolute addresses */
+  /** the service's public origin, for absolute addresses */
   origin: string;
 }
 export interface AuthedCall extends Call {
@@ -24,16 +24,12 @@ export interface AuthedCall extends Call {
 
 type Handler<A extends AuthMode> = (c: A extends 'required' ? AuthedCall : Call) => ApiResponse | Promise<ApiResponse>;
 
-const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-export function originOf(req: FastifyRequest, fallback: string): string {
-  const host = req.headers.host;
-  if (typeof host === 'string' && host.length <= 255 && HOST_RE.test(host)) return `${req.protocol}://${host}`;
-  return fallback;
-}
-
 export class Api {
-  /** origin used when a request carries no usable Host header; set once listening */
+  /**
+   * Origin of absolute addresses in answers: PUBLIC_ORIGIN, else the listening address (set once
+   * listening). Never read from the request: a forged Host header must not make the service hand
+   * out addresses of another site.
+   */
   fallbackOrigin = 'http://127.0.0.1';
 
   constructor(
@@ -74,7 +70,7 @@ export class Api {
           }
         }
         try {
-          const call: Call = { q: params, req, user, origin: originOf(req, this.fallbackOrigin) };
+          const call: Call = { q: params, req, user, origin: this.fallbackOrigin };
           return await handler(call as Parameters<Handler<A>>[0]);
         } catch (err) {
           if (err instanceof ApiFail) return fail(err.msg, err.code, err.result);

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -17,6 +18,9 @@ import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
 import path from 'node:path';
+import { registerGuards } from './guard';
+import { sweepExpired } from './auth/routes';
+import { WeChatAuthority } from './auth/wechat';
 
 export interface Service {
   /** http://host:port of the running service */
@@ -30,6 +34,31 @@ export interface Service {
 }
 
 const BODY_LIMIT = 64 * 1024;
+/** idle keep-alive connections are closed after this, and after this many requests */
+const KEEP_ALIVE_MS = 5_000;
+const REQUESTS_PER_SOCKET = 1000;
+const SWEEP_MS = 60_000;
+/** open connections one caller address may hold; more are closed at once */
+export const MAX_CONNECTIONS_PER_ADDRESS = 200;
+
+/** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
+function capConnectionsPerAddress(server: http.Server): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const who = socket.remoteAddress ?? '';
+    const n = (open.get(who) ?? 0) + 1;
+    if (n > MAX_CONNECTIONS_PER_ADDRESS) {
+      socket.destroy();
+      return;
+    }
+    open.set(who, n);
+    socket.once('close', () => {
+      const left = (open.get(who) ?? 1) - 1;
+      if (left <= 0) open.delete(who);
+      else open.set(who, left);
+    });
+  });
+}
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
   switch (err.code) {
@@ -67,12 +96,32 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     trustProxy: false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    // A client that trickles its headers or body is cut off instead of holding a connection;
+    // the server checks for such requests every second rather than Node's default 30 s.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          requestTimeout: settings.requestTimeoutMs,
+          headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+          keepAliveTimeout: KEEP_ALIVE_MS,
+          connectionsCheckingInterval: 1000,
+        },
+        handler,
+      );
+      server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
+      capConnectionsPerAddress(server);
+      server.setTimeout(settings.requestTimeoutMs + 5_000);
+      return server;
+    },
   });
+  let listenOrigin = 'http://127.0.0.1';
+  await registerGuards(app, settings, () => listenOrigin);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(fastifyStatic, { root: settings.distDir, serve: false });
 
   const api = new Api(app, ctx);
-  registerAuth(api);
+  const wxAuthority = new WeChatAuthority(ctx);
+  registerAuth(api, wxAuthority);
   registerProducts(api);
   registerHome(api);
   registerUser(api);
@@ -116,7 +165,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;
   const hostPart = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const url = `http://${hostPart}:${port}`;
-  api.fallbackOrigin = url;
+  listenOrigin = url;
+  // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
+  api.fallbackOrigin = settings.publicOrigin ?? url;
+
+  const sweeper = setInterval(() => {
+    try {
+      sweepExpired(ctx);
+      wxAuthority.sweep();
+    } catch (err) {
+      process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+    }
+  }, SWEEP_MS);
+  sweeper.unref();
 
   let closed = false;
   return {
@@ -128,6 +189,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(sweeper);
       await app.close();
       db.close();
     },

@@ -28,3 +28,56 @@ describe('the SMS interval', () => {
     expect(resolveSettings(opts).smsResendMs).toBe(ms);
   });
 });
+
+describe('PUBLIC_ORIGIN', () => {
+  it.each([
+    ['https://m.quobi.example', 'https://m.quobi.example'],
+    ['https://m.quobi.example/', 'https://m.quobi.example'],
+    ['HTTP://Quobi.Example:8080', 'http://quobi.example:8080'],
+    ['https://quobi.example:443', 'https://quobi.example'],
+  ])('%j gives the origin %j', (env, origin) => {
+    vi.stubEnv('PUBLIC_ORIGIN', env);
+    expect(resolveSettings(optionsFromEnv()).publicOrigin).toBe(origin);
+  });
+
+  // An origin with a path, a user or another scheme would make every absolute address wrong.
+  it.each([
+    'quobi.example',
+    'ftp://quobi.example',
+    'https://quobi.example/app',
+    'https://u:p@quobi.example',
+    'https://quobi.example/?a=1',
+  ])('%j is refused', (env) => {
+    vi.stubEnv('PUBLIC_ORIGIN', env);
+    expect(() => resolveSettings(optionsFromEnv())).toThrow(/PUBLIC_ORIGIN/);
+  });
+
+  it('is absent by default (the listening address is used)', () => {
+    vi.stubEnv('PUBLIC_ORIGIN', '');
+    expect(resolveSettings(optionsFromEnv()).publicOrigin).toBeNull();
+  });
+});
+
+describe('token lifetime, limits and the WeChat verifier', () => {
+  it('default to 30 days, 14 idle days, 10 codes a day, 30 and 600 requests a minute, the stand-in', () => {
+    expect(resolveSettings(optionsFromEnv())).toMatchObject({
+      tokenMaxAgeMs: 30 * 86400_000,
+      tokenIdleMs: 14 * 86400_000,
+      smsDailyCap: 10,
+      authRatePerIp: 30,
+      authRateGlobal: 600,
+      wxVerifier: null,
+    });
+  });
+
+  it.each([
+    ['TOKEN_MAX_AGE', '30'],
+    ['TOKEN_IDLE_LIMIT', 'forever'],
+    ['SMS_DAILY_CAP', '0'],
+    ['AUTH_RATE_PER_IP', '-1'],
+    ['WX_VERIFIER', 'none'],
+  ])('%s=%j is refused', (name, env) => {
+    vi.stubEnv(name, env);
+    expect(() => optionsFromEnv()).toThrow(name);
+  });
+});

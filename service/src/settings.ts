@@ -24,7 +24,28 @@ export interface ServiceOptions {
   smsSender?: (phone: string, code: string) => void;
   /** milliseconds since the epoch; tests move time with it */
   clock?: () => number;
+  /** scheme, host and port of absolute addresses in answers; default the listening address */
+  publicOrigin?: string;
+  /** seconds a login lasts at most from its first sign-in, renewals included */
+  tokenMaxAge?: number;
+  /** seconds without use after which a token is refused */
+  tokenIdleLimit?: number;
+  /** live sessions per user; the oldest is dropped beyond it */
+  maxSessions?: number;
+  /** SMS codes one number may receive per China day */
+  smsDailyCap?: number;
+  /** requests per minute per caller address on each login endpoint, and for all callers together */
+  authRatePerIp?: number;
+  authRateGlobal?: number;
+  /** who confirms that a WeChat access token belongs to an openid */
+  wxVerifier?: WxVerifier;
+  /** milliseconds for a whole request, and for its headers */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 }
+
+/** Answers whether `accessToken` was issued by WeChat for `openid`. */
+export type WxVerifier = (openid: string, accessToken: string) => Promise<boolean> | boolean;
 
 export interface Settings {
   port: number;
@@ -38,6 +59,31 @@ export interface Settings {
   smsResendMs: number;
   smsSender: (phone: string, code: string) => void;
   now: () => number;
+  publicOrigin: string | null;
+  tokenMaxAgeMs: number;
+  tokenIdleMs: number;
+  maxSessions: number;
+  smsDailyCap: number;
+  authRatePerIp: number;
+  authRateGlobal: number;
+  /** null: the service's own stand-in authority checks the tokens */
+  wxVerifier: WxVerifier | null;
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+}
+
+/** A scheme://host[:port] origin, or an error naming the setting. */
+export function parseOrigin(value: string, name = 'PUBLIC_ORIGIN'): string {
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an address such as https://quobi.example`);
+  }
+  if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.username || u.password || u.search || u.hash)
+    throw new Error(`${name} must be an http(s) origin without path, user or query`);
+  if (u.pathname !== '/' && u.pathname !== '') throw new Error(`${name} must not carry a path`);
+  return u.origin;
 }
 
 export function resolveSettings(o: ServiceOptions): Settings {
@@ -53,6 +99,16 @@ export function resolveSettings(o: ServiceOptions): Settings {
     smsResendMs: (o.smsResendSeconds ?? 60) * 1000,
     smsSender: o.smsSender ?? ((phone, code) => process.stdout.write(`[sms] ${phone} ${code}\n`)),
     now: o.clock ?? Date.now,
+    publicOrigin: o.publicOrigin ? parseOrigin(o.publicOrigin) : null,
+    tokenMaxAgeMs: (o.tokenMaxAge ?? 30 * 86400) * 1000,
+    tokenIdleMs: (o.tokenIdleLimit ?? 14 * 86400) * 1000,
+    maxSessions: o.maxSessions ?? 10,
+    smsDailyCap: o.smsDailyCap ?? 10,
+    authRatePerIp: o.authRatePerIp ?? 30,
+    authRateGlobal: o.authRateGlobal ?? 600,
+    wxVerifier: o.wxVerifier ?? null,
+    requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
+    headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
   };
 }
 
@@ -79,5 +135,35 @@ export function optionsFromEnv(): ServiceOptions {
     downloadUrl: process.env.DOWNLOAD_URL || undefined,
     minWithdrawFen: envInt('MIN_WITHDRAW_YUAN', 10, 1, 100000) * 100,
     smsResendSeconds: envInt('SMS_RESEND_SECONDS', 60, 1, 3600),
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    tokenMaxAge: envInt('TOKEN_MAX_AGE', 30 * 86400, 60, 10 * 365 * 86400),
+    tokenIdleLimit: envInt('TOKEN_IDLE_LIMIT', 14 * 86400, 60, 10 * 365 * 86400),
+    smsDailyCap: envInt('SMS_DAILY_CAP', 10, 1, 1000),
+    authRatePerIp: envInt('AUTH_RATE_PER_IP', 30, 1, 100000),
+    authRateGlobal: envInt('AUTH_RATE_GLOBAL', 600, 1, 1000000),
+    wxVerifier: wxVerifierFromEnv(),
   };
+}
+
+/**
+ * WX_VERIFIER: "standin" (default) lets the service's own stand-in authority vouch for the
+ * demo's WeChat accounts; "wechat" asks WeChat's sns/auth check with the app's token.
+ */
+function wxVerifierFromEnv(): WxVerifier | undefined {
+  const v = process.env.WX_VERIFIER || 'standin';
+  if (v === 'standin') return undefined;
+  if (v === 'wechat') return weChatSnsAuth;
+  throw new Error('WX_VERIFIER must be standin or wechat');
+}
+
+/** WeChat's own check that an access token is valid for the openid. */
+export async function weChatSnsAuth(openid: string, accessToken: string): Promise<boolean> {
+  const qs = new URLSearchParams({ access_token: accessToken, openid });
+  try {
+    const res = await fetch(`https://api.weixin.qq.com/sns/auth?${qs}`, { signal: AbortSignal.timeout(5000) });
+    const body = (await res.json()) as unknown;
+    return typeof body === 'object' && body !== null && (body as { errcode?: unknown }).errcode === 0;
+  } catch {
+    return false;
+  }
 }

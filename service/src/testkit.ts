@@ -22,6 +22,8 @@ export interface Kit {
     form?: Record<string, string | number | boolean>,
     token?: string,
   ): Promise<ApiResponse<T>>;
+  /** a WeChat account of the stand-in authority with a one-time token; the same key gives the same openid */
+  wxGrant(key?: string): Promise<{ openid: string; key: string; access_token: string }>;
   /** logs the demo account in and answers its token */
   demoToken(): Promise<string>;
   /** registers a new phone account (invited by the demo account), binds WeChat, answers its token */
@@ -60,6 +62,14 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
       });
       return (await res.json()) as ApiResponse<never>;
     },
+    async wxGrant(key) {
+      const r = await kit.post<{ openid: string; key: string; access_token: string }>(
+        '/api/wx_standin/authorize',
+        key ? { key } : {},
+      );
+      expect(r.success, r.msg).toBe(true);
+      return r.result!;
+    },
     async demoToken() {
       const phone = svc.demo.phone;
       clock.advance(61_000);
@@ -83,9 +93,11 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
         has_wx: 0,
       });
       expect(login.success, login.msg).toBe(true);
+      const wx = await kit.wxGrant();
       const bound = await kit.post<{ token: string }>('/api/auth/bind_wx', {
         user_id: login.result!.user_id,
-        openid: `openid_${phone}`,
+        openid: wx.openid,
+        access_token: wx.access_token,
         nickname: `用户${phone}`,
       });
       expect(bound.success, bound.msg).toBe(true);

@@ -8,10 +8,14 @@ export function serviceRoot(): string {
   return 'http://127.0.0.1:8080';
 }
 
-/** Hosts whose pages get the login token and may use the page bridge: by default the service's own. */
-export function trustedWebHosts(): string[] {
+/**
+ * Origins (scheme, host and port) whose pages get the login token and may use the page bridge:
+ * by default the service's own. A page on the same host under another scheme or port is a
+ * different site and is not trusted.
+ */
+export function trustedWebOrigins(): string[] {
   try {
-    return [new URL(serviceRoot()).host.toLowerCase()];
+    return [new URL(serviceRoot()).origin];
   } catch {
     return [];
   }

@@ -9,6 +9,7 @@ export const endpointTable = {
   bindWX: { path: '/api/auth/bind_wx', method: 'POST' },
   bindPhone: { path: '/api/auth/bind_phone', method: 'POST' },
   logout: { path: '/api/auth/logout', method: 'POST' },
+  payeeSms: { path: '/api/user/payee_sms', method: 'POST' },
   userInfo: { path: '/api/user/info', method: 'GET' },
   setUserInfo: { path: '/api/user/update', method: 'POST' },
   vipInfo: { path: '/api/plus/home', method: 'GET' },

@@ -104,16 +104,29 @@ describe('phone login', () => {
       }),
     );
     expectShape(LoginNeedsWx, first);
+    const wx = await k.wxGrant();
     const bound = okResult(
-      await k.post('/api/auth/bind_wx', { user_id: first.user_id, openid: 'wx_openid_0011', nickname: '小明' }),
+      await k.post('/api/auth/bind_wx', {
+        user_id: first.user_id,
+        openid: wx.openid,
+        access_token: wx.access_token,
+        nickname: '小明',
+      }),
     );
     expectShape(LoginDone, bound);
     expect(bound.customer_pop).toBeTruthy(); // a new account is offered customer service
     expect(bound.userInfo.recommender).toBe('quobi_demo');
     // the ticket works once
-    expect((await k.post('/api/auth/bind_wx', { user_id: first.user_id, openid: 'wx_openid_0011' })).success).toBe(
-      false,
-    );
+    const repeat = await k.wxGrant(wx.key);
+    expect(
+      (
+        await k.post('/api/auth/bind_wx', {
+          user_id: first.user_id,
+          openid: repeat.openid,
+          access_token: repeat.access_token,
+        })
+      ).success,
+    ).toBe(false);
     // next time the phone login finishes at once
     await sms(phone);
     const again = okResult(await k.post('/api/auth/login', { phone, validate_code: k.codes.get(phone)! }));
@@ -121,15 +134,18 @@ describe('phone login', () => {
   });
 
   it('refuses a forged binding ticket', async () => {
-    const r = await k.post('/api/auth/bind_wx', { user_id: '1', openid: 'wx_forged_123' });
+    const wx = await k.wxGrant();
+    const r = await k.post('/api/auth/bind_wx', { user_id: '1', openid: wx.openid, access_token: wx.access_token });
     expect(r.success).toBe(false);
   });
 });
 
 describe('WeChat login', () => {
   it('binds a phone for an unknown WeChat account, then logs that WeChat in directly', async () => {
+    const grant = await k.wxGrant();
     const wx = {
-      openid: 'wx_new_person_1',
+      openid: grant.openid,
+      access_token: grant.access_token,
       nickname: '微信新人',
       gender: '女',
       city: '杭州',
@@ -161,11 +177,15 @@ describe('WeChat login', () => {
     );
     expectShape(LoginDone, bound);
     expect(bound.userInfo.name).toBe('微信新人');
-    expectShape(LoginDone, okResult(await k.post('/api/auth/wx_login', wx)));
+    const later = await k.wxGrant(grant.key);
+    expectShape(LoginDone, okResult(await k.post('/api/auth/wx_login', { ...wx, access_token: later.access_token })));
   });
 
   it('will not bind a phone that already has another WeChat', async () => {
-    const first = okResult(await k.post('/api/auth/wx_login', { openid: 'wx_other_person' }));
+    const other = await k.wxGrant();
+    const first = okResult(
+      await k.post('/api/auth/wx_login', { openid: other.openid, access_token: other.access_token }),
+    );
     expectShape(LoginNeedsPhone, first);
     await sms(k.svc.demo.phone);
     const r = await k.post('/api/auth/bind_phone', {

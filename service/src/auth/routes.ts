@@ -8,10 +8,16 @@ import { ApiFail, ok } from '../envelope';
 import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
 import { issueToken, revokeToken, tokenFromHeader } from './sessions';
-import { sendCode, spendCode } from './sms';
+import { registerWeChatStandIn, requireWeChatProof, WeChatAuthority } from './wechat';
+import { chinaDay, sendCode, spendCode } from './sms';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
 
 const TICKET_TTL_MS = 10 * 60_000;
+
+interface WxClaim {
+  profile: WxProfile;
+  accessToken: string;
+}
 
 interface WxProfile {
   openid: string;
@@ -24,10 +30,18 @@ interface WxProfile {
   union_id: string;
 }
 
-function readWx(q: Params): WxProfile {
+/** The eight fields of the WeChat record and the access token that proves them. */
+function readWx(q: Params): WxClaim {
   const openid = requiredText(q, 'openid', '微信openid', 64);
   if (!/^[A-Za-z0-9_-]{6,64}$/.test(openid)) throw new ApiFail('微信openid格式不正确');
   const field = (name: string, max: number) => text(q, name, { label: name, max }) ?? '';
+  const profile = readProfile(openid, field);
+  const accessToken = (text(q, 'access_token', { label: '微信授权凭证', max: 512 }) ?? '').trim();
+  if (!accessToken) throw new ApiFail('微信授权已失效，请重新授权');
+  return { accessToken, profile };
+}
+
+function readProfile(openid: string, field: (name: string, max: number) => string): WxProfile {
   return {
     openid,
     nickname: field('nickname', 40),
@@ -97,13 +111,43 @@ function createUser(ctx: Ctx, phone: string, inviter: UserRow, wx: WxProfile | n
   return ctx.user(Number(info.lastInsertRowid))!;
 }
 
+/**
+ * A new ticket replaces the earlier one of the same account or WeChat, so repeated first
+ * steps never pile up rows; expired tickets are cleared by the sweeper.
+ */
 function makeTicket(ctx: Ctx, kind: 'bind_wx' | 'bind_phone', userId: number | null, wx: WxProfile | null): string {
   const raw = ctx.randomToken(24);
-  ctx.sql('DELETE FROM tickets WHERE expires_at < ?').run(ctx.now());
-  ctx
-    .sql('INSERT INTO tickets (ticket_hash, kind, user_id, wx_profile, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(ctx.hash('ticket', raw), kind, userId, wx ? JSON.stringify(wx) : null, ctx.now() + TICKET_TTL_MS);
+  ctx.db
+    .transaction(() => {
+      if (wx) ctx.sql('DELETE FROM tickets WHERE openid = ? AND kind = ?').run(wx.openid, kind);
+      if (userId !== null) ctx.sql('DELETE FROM tickets WHERE user_id = ? AND kind = ?').run(userId, kind);
+      ctx
+        .sql(
+          'INSERT INTO tickets (ticket_hash, kind, user_id, wx_profile, openid, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          ctx.hash('ticket', raw),
+          kind,
+          userId,
+          wx ? JSON.stringify(wx) : null,
+          wx?.openid ?? null,
+          ctx.now() + TICKET_TTL_MS,
+        );
+    })
+    .immediate();
   return raw;
+}
+
+/** Clears what has run out: tickets, codes past any resend wait, old day counters. */
+export function sweepExpired(ctx: Ctx): void {
+  const now = ctx.now();
+  ctx.sql('DELETE FROM tickets WHERE expires_at < ?').run(now);
+  ctx.sql('DELETE FROM sms_codes WHERE expires_at < ? AND sent_at < ?').run(now, now - ctx.settings.smsResendMs);
+  ctx.sql('DELETE FROM oauth_states WHERE expires_at < ?').run(now);
+  ctx
+    .sql('DELETE FROM sessions WHERE login_at < ? OR seen_at < ?')
+    .run(now - ctx.settings.tokenMaxAgeMs, now - ctx.settings.tokenIdleMs);
+  ctx.sql('DELETE FROM sms_daily WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
 }
 
 function readTicket(
@@ -130,13 +174,13 @@ function finish(ctx: Ctx, user: UserRow, origin: string): ApiResponse<LoginDone>
   return ok(result, '登录成功');
 }
 
-export function registerAuth(api: Api): void {
+export function registerAuth(api: Api, authority: WeChatAuthority): void {
   const ctx = api.ctx;
+  registerWeChatStandIn(api, authority);
 
-  // Reads the token itself rather than through the login check, so that an old token is revoked, not renewed.
   api.post('/api/auth/logout', 'none', ({ req }) => {
-    const token = tokenFromHeader(req.headers.authorization);
-    if (token) revokeToken(ctx, token);
+    revokeToken(ctx, tokenFromHeader(req.headers.authorization));
+    // Logged out either way: an unknown or expired token is as good as revoked.
     return ok(null, '已退出登录');
   });
 
@@ -170,16 +214,22 @@ export function registerAuth(api: Api): void {
     return finish(ctx, user, origin);
   });
 
-  api.post('/api/auth/wx_login', 'none', ({ q, origin }) => {
-    const wx = readWx(q);
+  api.post('/api/auth/wx_login', 'none', async ({ q, origin }) => {
+    const claim = readWx(q);
+    await requireWeChatProof(ctx, authority, claim.profile.openid, claim.accessToken);
+    const wx = claim.profile;
     const user = ctx.sql('SELECT * FROM users WHERE wx_openid = ?').get(wx.openid) as UserRow | undefined;
     if (user) return finish(ctx, user, origin);
     return ok({ is_bind: 0 as const, wx_user_id: makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
   });
 
-  api.post('/api/auth/bind_wx', 'none', ({ q, origin }) => {
+  api.post('/api/auth/bind_wx', 'none', async ({ q, origin }) => {
+    readTicket(ctx, q, 'user_id', 'bind_wx');
+    const claim = readWx(q);
+    const wx = claim.profile;
+    await requireWeChatProof(ctx, authority, wx.openid, claim.accessToken);
+    // read again: a parallel request may have spent the ticket while the verifier answered
     const ticket = readTicket(ctx, q, 'user_id', 'bind_wx');
-    const wx = readWx(q);
     const user = ticket.userId === null ? undefined : ctx.user(ticket.userId);
     if (!user) throw new ApiFail('绑定已过期，请重新登录');
     const other = ctx.sql('SELECT id FROM users WHERE wx_openid = ?').get(wx.openid) as { id: number } | undefined;

@@ -1,9 +1,14 @@
 // Login tokens. A token is random; only its keyed hash is stored. A token older than
 // the renewal age is answered once with a new token (code 1002); the old one then stays
 // valid for a short grace period so that requests already in flight still pass.
+// A login lasts at most the absolute lifetime from its first sign-in (renewals carry that
+// moment along), is refused after the idle limit without use, can be revoked by logout,
+// and a user keeps at most a few live sessions (the oldest go first).
 import type { Ctx, UserRow } from '../ctx';
 
 export const GRACE_MS = 60_000;
+/** last use is written at most this often, so that reads do not become writes */
+const SEEN_STEP_MS = 60_000;
 
 export type TokenCheck =
   | { kind: 'none' }
@@ -16,19 +21,26 @@ interface SessionRow {
   user_id: number;
   issued_at: number;
   retired_at: number | null;
+  login_at: number | null;
+  seen_at: number | null;
 }
 
-export function issueToken(ctx: Ctx, userId: number): string {
+/** Issues a token; `loginAt` is the first sign-in of the chain it renews (now for a new login). */
+export function issueToken(ctx: Ctx, userId: number, loginAt = ctx.now()): string {
   const token = ctx.randomToken();
+  const now = ctx.now();
   ctx
-    .sql('INSERT INTO sessions (token_hash, user_id, issued_at) VALUES (?, ?, ?)')
-    .run(ctx.hash('token', token), userId, ctx.now());
+    .sql('INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, ?, ?, ?, ?)')
+    .run(ctx.hash('token', token), userId, now, loginAt, now);
+  // Beyond the cap, the live sessions signed in longest ago are dropped.
+  ctx
+    .sql(
+      `DELETE FROM sessions WHERE user_id = ? AND token_hash IN (
+         SELECT token_hash FROM sessions WHERE user_id = ? AND retired_at IS NULL
+         ORDER BY issued_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    )
+    .run(userId, userId, ctx.settings.maxSessions);
   return token;
-}
-
-/** Ends the session of a token at once (logout); an unknown token changes nothing. */
-export function revokeToken(ctx: Ctx, token: string): void {
-  ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(ctx.hash('token', token));
 }
 
 /** Reads the Authorization header: the token itself, or "Bearer <token>". */
@@ -39,24 +51,48 @@ export function tokenFromHeader(header: string | string[] | undefined): string |
   return t;
 }
 
+/** Revokes a token, and the retired tokens of its user still in their grace; answers whether it was live. */
+export function revokeToken(ctx: Ctx, token: string | null): boolean {
+  if (!token) return false;
+  const hash = ctx.hash('token', token);
+  const row = ctx.sql('SELECT user_id FROM sessions WHERE token_hash = ?').get(hash) as { user_id: number } | undefined;
+  if (!row) return false;
+  ctx.db
+    .transaction(() => {
+      ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      ctx.sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL').run(row.user_id);
+    })
+    .immediate();
+  return true;
+}
+
 export function checkToken(ctx: Ctx, token: string | null): TokenCheck {
   if (!token) return { kind: 'none' };
   const now = ctx.now();
   const hash = ctx.hash('token', token);
   const row = ctx.sql('SELECT * FROM sessions WHERE token_hash = ?').get(hash) as SessionRow | undefined;
   if (!row) return { kind: 'invalid' };
+  const loginAt = row.login_at ?? row.issued_at;
+  const seenAt = row.seen_at ?? row.issued_at;
+  if (now - loginAt >= ctx.settings.tokenMaxAgeMs || now - seenAt >= ctx.settings.tokenIdleMs) {
+    ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return { kind: 'invalid' };
+  }
   const user = ctx.user(row.user_id);
   if (!user) return { kind: 'invalid' };
   if (row.retired_at !== null) {
     return now - row.retired_at <= GRACE_MS ? { kind: 'ok', user } : { kind: 'invalid' };
   }
-  if (now - row.issued_at < ctx.settings.tokenRenewAfterMs) return { kind: 'ok', user };
+  if (now - row.issued_at < ctx.settings.tokenRenewAfterMs) {
+    if (now - seenAt >= SEEN_STEP_MS) ctx.sql('UPDATE sessions SET seen_at = ? WHERE token_hash = ?').run(now, hash);
+    return { kind: 'ok', user };
+  }
   // Renew: retire the old token (only the first request that finds it live does so)
   const renew = ctx.db.transaction(() => {
     const changed = ctx
-      .sql('UPDATE sessions SET retired_at = ? WHERE token_hash = ? AND retired_at IS NULL')
-      .run(now, hash).changes;
-    return changed === 1 ? issueToken(ctx, user.id) : null;
+      .sql('UPDATE sessions SET retired_at = ?, seen_at = ? WHERE token_hash = ? AND retired_at IS NULL')
+      .run(now, now, hash).changes;
+    return changed === 1 ? issueToken(ctx, user.id, loginAt) : null;
   });
   const fresh = renew.immediate();
   if (fresh === null) return { kind: 'ok', user };

@@ -1,6 +1,6 @@
 // SMS codes: 6 random digits, valid 5 minutes, good for one login, at most 5 wrong
-// tries, and at most one code per number every SMS_RESEND_SECONDS (60 by default).
-// Only a keyed hash is stored.
+// tries, at most one code per number every SMS_RESEND_SECONDS (60 by default) and at
+// most SMS_DAILY_CAP codes per number and China day. Only a keyed hash is stored.
 import crypto from 'node:crypto';
 import type { Ctx } from '../ctx';
 import { ApiFail, Code } from '../envelope';
@@ -17,6 +17,13 @@ interface CodeRow {
   used: number;
 }
 
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** The calendar day in China (UTC+8) of a moment, as YYYY-MM-DD. */
+export function chinaDay(ms: number): string {
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 export function sendCode(ctx: Ctx, phone: string): void {
   const now = ctx.now();
   const row = ctx.sql('SELECT * FROM sms_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
@@ -25,6 +32,14 @@ export function sendCode(ctx: Ctx, phone: string): void {
     const wait = Math.ceil((resendMs - (now - row.sent_at)) / 1000);
     throw new ApiFail(`验证码发送太频繁，请${wait}秒后再试`, Code.tooMany);
   }
+  const day = chinaDay(now);
+  const counted = ctx
+    .sql(
+      `INSERT INTO sms_daily (phone, day, sent) VALUES (?, ?, 1)
+         ON CONFLICT (phone, day) DO UPDATE SET sent = sent + 1 WHERE sent < ?`,
+    )
+    .run(phone, day, ctx.settings.smsDailyCap).changes;
+  if (counted !== 1) throw new ApiFail('该手机号今日获取验证码次数已达上限，请明天再试', Code.tooMany);
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   ctx
     .sql(

@@ -234,6 +234,79 @@ CREATE INDEX footprints_recent ON footprints (user_id, viewed_at);
 
 const SCHEMA_VERSION = '1';
 
+// Additions made after the first release. Each step is idempotent and runs on every
+// open, so a database written by an older service gains them in place.
+const ADDITIONS = [
+  'CREATE INDEX IF NOT EXISTS tickets_expiry ON tickets (expires_at)',
+  'CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at)',
+  // one SMS counter per number and China day, for the daily cap
+  `CREATE TABLE IF NOT EXISTS sms_daily (
+     phone TEXT NOT NULL,
+     day TEXT NOT NULL,
+     sent INTEGER NOT NULL,
+     PRIMARY KEY (phone, day)
+   )`,
+];
+
+/** Columns added to existing tables: table, column, declaration. */
+const ADDED_COLUMNS: [string, string, string][] = [
+  // the first login of a chain of renewals, for the absolute lifetime
+  ['sessions', 'login_at', 'INTEGER'],
+  // last use, for the idle limit
+  ['sessions', 'seen_at', 'INTEGER'],
+  // at most one live phone-binding ticket per WeChat account
+  ['tickets', 'openid', 'TEXT'],
+];
+
+function migrate(db: DB): void {
+  db.transaction(() => {
+    for (const [table, column, decl] of ADDED_COLUMNS) {
+      const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
+    }
+    for (const step of ADDITIONS) db.exec(step);
+    db.exec('CREATE INDEX IF NOT EXISTS tickets_openid ON tickets (openid) WHERE openid IS NOT NULL');
+    db.exec('UPDATE sessions SET login_at = issued_at WHERE login_at IS NULL');
+    db.exec('UPDATE sessions SET seen_at = issued_at WHERE seen_at IS NULL');
+  }).immediate();
+}
+
+export const SECRET_FILE = 'secret';
+
+/**
+ * The key of the hashes lives in a file beside the database (mode 0600), so that a copy of
+ * the database alone does not let anyone test guesses against its hashes. An older database
+ * kept it in meta: it is moved out once, then removed from the database.
+ */
+function loadSecret(db: DB, dataDir: string | null): Buffer {
+  const kept = db.prepare("SELECT value FROM meta WHERE key = 'secret'").get() as { value: string } | undefined;
+  if (!dataDir) {
+    if (kept) return Buffer.from(kept.value, 'hex');
+    return crypto.randomBytes(32);
+  }
+  const file = path.join(dataDir, SECRET_FILE);
+  let hex: string | null = null;
+  try {
+    hex = fs.readFileSync(file, 'utf8').trim();
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+  if (hex !== null && !/^[0-9a-f]{64}$/.test(hex)) throw new Error(`${file} is not a 32-byte hex key`);
+  if (hex === null) {
+    hex = kept?.value ?? crypto.randomBytes(32).toString('hex');
+    // Written to a temporary name and renamed, so a crash never leaves half a key.
+    const tmp = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(tmp, hex + '\n', { mode: 0o600 });
+    fs.renameSync(tmp, file);
+  }
+  fs.chmodSync(file, 0o600);
+  if (kept) {
+    if (kept.value !== hex) throw new Error(`${file} does not match the key kept in the database`);
+    db.prepare("DELETE FROM meta WHERE key = 'secret'").run();
+  }
+  return Buffer.from(hex, 'hex');
+}
+
 export interface Opened {
   db: DB;
   /** true when the schema was just created and the demo data must be seeded */
@@ -261,7 +334,6 @@ export function openDatabase(dataDir: string | null): Opened {
     db.exec('BEGIN');
     db.exec(DDL);
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema', SCHEMA_VERSION);
-    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('secret', crypto.randomBytes(32).toString('hex'));
     db.exec('COMMIT');
     fresh = true;
   } else {
@@ -276,9 +348,7 @@ export function openDatabase(dataDir: string | null): Opened {
     const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
     fresh = !seeded;
   }
-  const secret = Buffer.from(
-    (db.prepare("SELECT value FROM meta WHERE key = 'secret'").get() as { value: string }).value,
-    'hex',
-  );
+  migrate(db);
+  const secret = loadSecret(db, dataDir ? path.resolve(dataDir) : null);
   return { db, fresh, secret };
 }

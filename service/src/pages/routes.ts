@@ -6,7 +6,6 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PROJECT_ROOT } from '../settings';
 import type { Ctx } from '../ctx';
-import { originOf } from '../http';
 import { esc, page, RETURN_APP_PATH, SECURITY_HEADERS } from './html';
 import { completeAuthorization, lookupState, type StateLookup } from '../auth/oauth';
 import { PRODUCT_SELECT, productById, type ProductRow } from '../products/records';
@@ -61,7 +60,8 @@ function productGrid(origin: string, rows: ProductRow[], link: (p: ProductRow) =
 }
 
 export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: () => string): void {
-  const origin = (req: FastifyRequest) => originOf(req, fallbackOrigin());
+  // absolute addresses use the configured origin, never the request's Host header
+  const origin = (_req: FastifyRequest) => fallbackOrigin();
 
   // The app's logo as the icon of the service's pages (browsers also ask /favicon.ico by themselves).
   const favicon = fs.readFileSync(path.join(PROJECT_ROOT, 'src', 'assets', 'images', 'logo.svg'));

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, expectShape, okResult, type Kit } from '../testkit';
 import { CashDone } from '../schemas';
-import { REPEAT_WINDOW_MS } from './money';
+import { PAYEE_VERIFY_MSG, REPEAT_WINDOW_MS } from './money';
+import { Code } from '../envelope';
 
 let k: Kit;
 let demo: string;
@@ -101,5 +102,51 @@ describe('two withdrawals of the whole balance at the same moment', () => {
 
   it('the database itself refuses a negative balance', () => {
     expect(() => k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).toThrow(/CHECK/);
+  });
+});
+
+describe('changing the payee with a stolen token', () => {
+  const payeeRefused = { success: false, code: Code.payeeVerify, msg: PAYEE_VERIFY_MSG };
+
+  it.each([
+    ['a new Alipay account', { ali_account: 'thief@example.com' }],
+    ['a new name', { real_name: '王小偷' }],
+  ])('to %s is refused without an SMS code, and the stored payee stays', async (_what, change) => {
+    const before = await balance();
+    const r = await k.post('/api/user/tixian', { ...form, ...change, amount: '10' }, demo);
+    expect(r).toEqual(payeeRefused);
+    expect(await balance()).toBe(before);
+    const user = k.svc.ctx.user(1)!;
+    expect([user.real_name, user.ali_account]).toEqual([form.real_name, form.ali_account]);
+  });
+
+  it('is refused with a wrong code, and accepted with the code sent to the own phone', async () => {
+    const changed = { ...form, ali_account: 'xiaomei@example.com', amount: '10' };
+    k.clock.advance(61_000);
+    const sent = await k.post('/api/user/payee_sms', {}, demo);
+    expect(sent).toMatchObject({ success: true, msg: expect.stringContaining('138****8000') });
+    const code = k.codes.get(k.svc.demo.phone)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await k.post('/api/user/tixian', { ...changed, sms_code: wrong }, demo)).toMatchObject({
+      success: false,
+      msg: expect.stringContaining('验证码错误'),
+    });
+    okResult(await k.post('/api/user/tixian', { ...changed, sms_code: code }, demo));
+    expect(k.svc.ctx.user(1)!.ali_account).toBe('xiaomei@example.com');
+    // the code is spent: the next change needs another one
+    k.clock.advance(REPEAT_WINDOW_MS);
+    expect(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: code }, demo)).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('needs no code for the first payee of an account, nor for the stored one', async () => {
+    const token = await k.newUser('13500000003');
+    const id = okResult(await k.get('/api/user/info', {}, token)).id;
+    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
+    k.clock.advance(REPEAT_WINDOW_MS);
+    okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
+    expect(await k.post('/api/user/tixian', { ...form, real_name: '张三', amount: '10' }, token)).toEqual(payeeRefused);
   });
 });

@@ -2,10 +2,14 @@
 // minimum, at most the balance of the chosen type); the balance is lowered and the
 // record written in one BEGIN IMMEDIATE transaction, so two withdrawals can never both
 // spend the same money, and the balance CHECK keeps it from going negative.
+// Sending the money to a new payee (another name or Alipay account than the stored one)
+// needs a fresh SMS code to the account's own phone, so that a stolen token alone cannot
+// redirect the balance; the first payee of an account needs none.
 import type { Api } from '../http';
 import type { Ctx, UserRow } from '../ctx';
 import { ApiFail, Code, ok } from '../envelope';
-import { amountFen, oneOf, requiredText } from '../input';
+import { amountFen, oneOf, requiredText, text } from '../input';
+import { sendCode, spendCode } from '../auth/sms';
 import { yuan } from '../fmt';
 
 /** an identical submission within this time is taken as a repeat, not a new withdrawal */
@@ -51,8 +55,22 @@ export function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): { id: number;
   return run.immediate();
 }
 
+export const PAYEE_VERIFY_MSG = '更换提现账户需短信验证，请输入验证码';
+
+function changesPayee(user: UserRow, r: CashRequest): boolean {
+  const stored = user.real_name !== '' || user.ali_account !== '';
+  return stored && (user.real_name !== r.realName || user.ali_account !== r.aliAccount);
+}
+
 export function registerMoney(api: Api): void {
   const ctx = api.ctx;
+
+  api.post('/api/user/payee_sms', 'required', ({ user }) => {
+    if (!user.phone) throw new ApiFail('请先绑定手机号');
+    sendCode(ctx, user.phone);
+    return ok(null, `验证码已发送至${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
+  });
+
   api.post('/api/user/tixian', 'required', ({ q, user }) => {
     const realName = requiredText(q, 'real_name', '姓名', 20).trim();
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
@@ -63,7 +81,15 @@ export function registerMoney(api: Api): void {
     const fen = amountFen(q);
     const min = ctx.settings.minWithdrawFen;
     if (fen < min) throw new ApiFail(`最低提现金额为${yuan(min).replace(/\.00$/, '')}元`);
-    const done = withdraw(ctx, user, { type, amountFen: fen, realName, aliAccount });
+    const request: CashRequest = { type, amountFen: fen, realName, aliAccount };
+    const current = ctx.user(user.id) ?? user;
+    if (changesPayee(current, request)) {
+      const code = text(q, 'sms_code', { label: '验证码', max: 10 })?.trim();
+      if (!code) throw new ApiFail(PAYEE_VERIFY_MSG, Code.payeeVerify);
+      if (!current.phone) throw new ApiFail('请先绑定手机号');
+      spendCode(ctx, current.phone, code);
+    }
+    const done = withdraw(ctx, current, request);
     return ok(
       { id: done.id, amount: yuan(fen), balance: yuan(done.balanceFen) },
       `提现申请已提交，${yuan(fen)}元将在1～3个工作日内到账`,

@@ -24,6 +24,7 @@ import { bindWeChat, submitLogin, weChatLogin, type LoginFormValues } from './lo
 
 const WX = {
   openid: 'wx-open-1',
+  accessToken: 'wx-token-1',
   unionid: 'wx-union-1',
   screen_name: '',
   name: '小明',
@@ -193,6 +194,7 @@ describe('a phone account without WeChat', () => {
     expect(u.reqLoginBind).toHaveBeenCalledWith(
       {
         openid: 'wx-open-1',
+        access_token: 'wx-token-1',
         nickname: '',
         gender: '男',
         city: '杭州',
@@ -237,6 +239,16 @@ describe('WeChat login', () => {
     expect(h.getIndexNav0).toHaveBeenCalled();
     vi.advanceTimersByTime(700);
     expect(m.popToTop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accessToken', { accessToken: 'tok-a' }, 'tok-a'],
+    ['access_token', { accessToken: undefined, access_token: 'tok-b' }, 'tok-b'],
+  ])("sends the kit's access token (named %s) with the openid", async (_name, token, sent) => {
+    m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ ...WX, ...token }));
+    const u = users();
+    await weChatLogin(u, home());
+    expect(u.reqLogin.mock.calls[0][0]).toMatchObject({ openid: 'wx-open-1', access_token: sent });
   });
 
   it('prefers screen_name for the nickname', async () => {

@@ -76,10 +76,20 @@ export function weChatAuth(): Promise<WeChatAuthRecord> {
   });
 }
 
-/** The eight WeChat fields under the service's names. The WeChat login alone falls back to `name`. */
+/** WeChat's access token of the record, under either name the kits use. */
+function accessTokenOf(record: WeChatAuthRecord): string | undefined {
+  const token = record.accessToken || record.access_token;
+  return typeof token === 'string' && token ? token : undefined;
+}
+
+/**
+ * The eight WeChat fields under the service's names, and the access token that proves the openid
+ * (the service accepts no WeChat login on an openid alone). The WeChat login alone falls back to `name`.
+ */
 export function weChatFields(record: WeChatAuthRecord, nicknameFallsBackToName: boolean): Record<string, unknown> {
   return {
     openid: record.openid,
+    access_token: accessTokenOf(record),
     nickname: nicknameFallsBackToName ? record.screen_name || record.name : record.screen_name,
     gender: record.gender,
     city: record.city,

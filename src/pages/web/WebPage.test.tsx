@@ -27,13 +27,21 @@ describe('web page', () => {
   afterEach(() => shareboard.mockReset());
 
   it('loads the address with the marker under the title given, with back and close', () => {
-    const { frame, navigation } = open({ url: 'https://s.example.com/pages/guide?from=a', title: '新人上路' });
-    expect(frame().getAttribute('src')).toBe('https://s.example.com/pages/guide?from=a&isZUEnv=1');
+    // a page of the service the app talks to (in this test, the page's own origin)
+    const own = window.location.origin;
+    const { frame, navigation } = open({ url: `${own}/pages/guide?from=a`, title: '新人上路' });
+    expect(frame().getAttribute('src')).toBe(`${own}/pages/guide?from=a&isZUEnv=1`);
     expect(screen.getByRole('heading').textContent).toBe('新人上路');
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     // nothing to go back to inside the view yet: web back closes the page
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     return vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('a foreign page shows its host, not the title its address chose', () => {
+    open({ url: 'https://s.example.com/pages/guide', title: '官方活动' });
+    expect(screen.getByRole('heading').textContent).toBe('s.example.com');
+    expect(screen.queryByText('官方活动')).toBeNull();
   });
 
   it('the close glyph closes the page', async () => {

@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import { isTabRoute, STACK_ROUTES, type RootStackParamList } from '../../app/routes';
 import { NavigationService } from '../../app/NavigationService';
 import { globals } from '../../app/globals';
-import { RETURN_APP_PATH, trustedWebHosts } from '../../net/config';
+import { RETURN_APP_PATH, trustedWebOrigins } from '../../net/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
 import { PageTitle } from '../../ui/PageTitle';
@@ -27,7 +27,7 @@ import { WebTabBar } from './WebTabBar';
 import { bridgeScriptFor } from './bridgeScript';
 import { handleBridgeMessage, type BridgeActions } from './pageBridge';
 import { isRecord } from '../../ui/records';
-import { isFullScreen, isReturnToApp, routeFlag, withEnvMarker } from './webRules';
+import { isFullScreen, isReturnToApp, routeFlag, webPageTitle, withEnvMarker } from './webRules';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 
@@ -42,7 +42,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   const bridged = routeFlag(params.scheme_able, true);
   const fullScreen = isFullScreen(params.show_full_screen, address);
   const shareData = isRecord(params.shareData) ? params.shareData : null;
-  const title = typeof params.title === 'string' ? params.title : '';
+  const title = webPageTitle(params.url, params.title, trustedWebOrigins());
 
   // The token of the moment the page opened; only pages on trusted hosts receive it.
   const [token] = useState(() => globals.gLoginData?.token ?? '');
@@ -81,12 +81,13 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
 
   const injectedScript = useMemo(() => {
     if (!bridged) return undefined;
-    const options = { token, trustedHosts: trustedWebHosts(), channel: messageChannelSource() };
+    const options = { token, trustedOrigins: trustedWebOrigins(), channel: messageChannelSource() };
     return (pageUrl: string) => bridgeScriptFor(pageUrl, options);
   }, [bridged, token]);
 
   const actions: BridgeActions = {
-    trustedHosts: trustedWebHosts(),
+    trustedOrigins: trustedWebOrigins(),
+    isRoute: (name) => isTabRoute(name) || (STACK_ROUTES as readonly string[]).includes(name),
     close,
     push: (name, p) => NavigationService.push(name, p),
     kitOperation: (name) => taobaoKit.operation(name),
@@ -95,7 +96,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   };
 
   const onNavigationStateChange = (state: WebViewNavState) => {
-    if (isReturnToApp(state.url, trustedWebHosts(), RETURN_APP_PATH)) {
+    if (isReturnToApp(state.url, trustedWebOrigins(), RETURN_APP_PATH)) {
       close();
       return;
     }

@@ -47,11 +47,11 @@ export function buildBridgeScript({ token, channel }: BridgeScriptOptions): stri
 })();`;
 }
 
-/** The script for the page at `pageUrl`: the login token goes only to pages on a trusted host. */
+/** The script for the page at `pageUrl`: the login token goes only to pages of a trusted origin. */
 export function bridgeScriptFor(
   pageUrl: string,
-  options: BridgeScriptOptions & { trustedHosts: readonly string[] },
+  options: BridgeScriptOptions & { trustedOrigins: readonly string[] },
 ): string {
-  const token = isTrustedAddress(pageUrl, options.trustedHosts) ? options.token : '';
+  const token = isTrustedAddress(pageUrl, options.trustedOrigins) ? options.token : '';
   return buildBridgeScript({ token, channel: options.channel });
 }

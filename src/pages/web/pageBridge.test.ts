@@ -5,7 +5,8 @@ import { bridgeScriptFor } from './bridgeScript';
 import { taobaoKit } from '../../platform/taobao';
 
 const TRUSTED = 'https://s.example.com';
-const hosts = ['s.example.com'];
+const origins = ['https://s.example.com'];
+const ROUTES = ['Detail', 'Search', 'Web'];
 
 function actions(overrides: Partial<BridgeActions> = {}) {
   const calls = {
@@ -16,7 +17,8 @@ function actions(overrides: Partial<BridgeActions> = {}) {
     openUrl: vi.fn(),
   };
   const a: BridgeActions = {
-    trustedHosts: hosts,
+    trustedOrigins: origins,
+    isRoute: (name) => ROUTES.includes(name),
     close: calls.close,
     push: calls.push,
     shareboard: calls.shareboard,
@@ -85,6 +87,31 @@ describe('bridge messages', () => {
     expect(noRecord.calls.push).toHaveBeenCalledWith('Search', {});
   });
 
+  it.each(['Nowhere', 'constructor', '__proto__', 'toString', 'detail', ''])(
+    'a push to "%s", which is not a route of the app, does nothing',
+    (route) => {
+      const { acted, calls } = send({ opType: 1, route, params: { id: 1 } });
+      expect(acted).toBe(false);
+      expect(calls.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'tbopen://m.taobao.com/tbopen/index.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '//evil.cn/x',
+    '',
+    42,
+  ])('alibc openUrl with %j opens nothing', (url) => {
+    const { acted, calls } = send({ opType: 2, fName: 'openUrl', params: [url, '2'] });
+    expect(acted).toBe(false);
+    expect(calls.openUrl).not.toHaveBeenCalled();
+  });
+
   it('alibc calls the kit operation with the arguments in order, and nothing for other names', () => {
     const open = send({ opType: 2, fName: 'openUrl', params: ['https://item.taobao.com/item.htm?id=1', '2'] });
     expect(open.calls.openUrl).toHaveBeenCalledWith('https://item.taobao.com/item.htm?id=1', '2');
@@ -125,6 +152,8 @@ describe('origin rule', () => {
   it.each([
     ['another site', 'https://evil.cn'],
     ['a lookalike host', 'https://s.example.com.evil.cn'],
+    ['the same host over plain http', 'http://s.example.com'],
+    ['the same host on another port', 'https://s.example.com:8443'],
     ['an opaque origin (sandboxed or data: page)', 'null'],
     ['no origin', ''],
   ])('a message from %s does nothing', (_label, origin) => {
@@ -156,7 +185,7 @@ describe('injected bridge', () => {
     const script = bridgeScriptFor(pageUrl, {
       token,
       channel: 'function (t) { window.__sent.push(t); }',
-      trustedHosts: hosts,
+      trustedOrigins: origins,
     });
     const ready = vi.fn();
     document.addEventListener('zuJSBridgeReady', ready);

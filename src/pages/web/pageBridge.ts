@@ -1,5 +1,5 @@
 import { parseBridgeMessage } from './bridgeMessages';
-import { isTrustedAddress } from './webRules';
+import { isHttpAddress, isTrustedAddress } from './webRules';
 
 /** A message as the web view delivers it: only from the frame it shows, with that frame's origin. */
 export interface IncomingBridgeMessage {
@@ -9,7 +9,9 @@ export interface IncomingBridgeMessage {
 
 /** What the bridge may do in the app; the web page supplies it. */
 export interface BridgeActions {
-  trustedHosts: readonly string[];
+  trustedOrigins: readonly string[];
+  /** Whether a route name is one of the app's routes; a page may push nothing else. */
+  isRoute(name: string): boolean;
   /** Closes the web page (route "close"). */
   close(): void;
   push(route: string, params: Record<string, unknown>): void;
@@ -20,20 +22,23 @@ export interface BridgeActions {
 }
 
 /**
- * Acts on one bridge message. Messages from a page that is not on a trusted host, and messages that
- * do not parse, are dropped. Returns whether the app acted; never throws.
+ * Acts on one bridge message. Messages from a page that is not of a trusted origin, and messages that
+ * do not parse, are dropped; so are pushes to names that are not routes of the app and kit calls
+ * that would open anything but an http(s) address. Returns whether the app acted; never throws.
  */
 export function handleBridgeMessage(message: IncomingBridgeMessage, actions: BridgeActions): boolean {
-  if (!isTrustedAddress(message.origin, actions.trustedHosts)) return false;
+  if (!isTrustedAddress(message.origin, actions.trustedOrigins)) return false;
   const parsed = parseBridgeMessage(message.data);
   if (!parsed) return false;
   try {
     switch (parsed.opType) {
       case 1:
         if (parsed.route === 'close') actions.close();
-        else actions.push(parsed.route, parsed.params);
+        else if (actions.isRoute(parsed.route)) actions.push(parsed.route, parsed.params);
+        else return false;
         return true;
       case 2: {
+        if (parsed.fName === 'openUrl' && !isHttpAddress(parsed.params[0])) return false;
         const operation = actions.kitOperation(parsed.fName);
         if (typeof operation !== 'function') return false;
         const result = operation(...parsed.params);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFullScreen, isProductPage, isTrustedAddress, routeFlag, withEnvMarker } from './webRules';
+import { isFullScreen, isProductPage, isTrustedAddress, webPageTitle, routeFlag, withEnvMarker } from './webRules';
 
 describe('environment marker', () => {
   it.each([
@@ -76,18 +76,37 @@ describe('product-page detection', () => {
 });
 
 describe('trusted addresses', () => {
-  const hosts = ['s.example.com', '127.0.0.1:8099'];
+  const origins = ['https://s.example.com', 'http://127.0.0.1:8099'];
   it.each([
     ['https://s.example.com', true],
     ['https://S.EXAMPLE.com/pages/x', true],
+    ['https://s.example.com:443/pages/x', true],
     ['http://127.0.0.1:8099', true],
     ['http://127.0.0.1:8100', false],
+    ['http://s.example.com', false],
+    ['https://s.example.com:8443', false],
+    ['https://127.0.0.1:8099', false],
+    ['https://user@s.example.com.evil.cn', false],
     ['https://s.example.com.evil.cn', false],
     ['https://evil.cn/?https://s.example.com', false],
     ['null', false],
     ['javascript:alert(1)//s.example.com', false],
     ['', false],
   ])('%s → %s', (origin, expected) => {
-    expect(isTrustedAddress(origin, hosts)).toBe(expected);
+    expect(isTrustedAddress(origin, origins)).toBe(expected);
+  });
+});
+
+describe('the title of a web page', () => {
+  const origins = ['https://s.example.com'];
+  it.each([
+    ['a trusted page keeps its title', 'https://s.example.com/pages/member', '会员中心', '会员中心'],
+    ['a foreign page shows its host', 'https://evil.cn/win?x=1', '官方活动', 'evil.cn'],
+    ['the trusted host over http is foreign', 'http://s.example.com/pages/member', '官方活动', 's.example.com'],
+    ['a foreign page with a port shows it', 'http://evil.cn:8080/', '官方活动', 'evil.cn:8080'],
+    ['an address that is not http shows nothing', 'javascript:alert(1)', '官方活动', ''],
+    ['a trusted page without a title', 'https://s.example.com/', undefined, ''],
+  ])('%s', (_what, url, title, shown) => {
+    expect(webPageTitle(url, title, origins)).toBe(shown);
   });
 });

@@ -45,22 +45,48 @@ export function isProductPage(address: unknown, thirdWord = ''): boolean {
   return rule.test(address);
 }
 
-/** Whether an address or origin lies on one of the trusted hosts (http and https only). */
-export function isTrustedAddress(address: unknown, trustedHosts: readonly string[]): boolean {
-  if (typeof address !== 'string') return false;
-  let parsed: URL;
+/** The parsed address when it is an http or https address, else null. */
+function httpAddress(address: unknown): URL | null {
+  if (typeof address !== 'string') return null;
   try {
-    parsed = new URL(address);
+    const parsed = new URL(address);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  const host = parsed.host.toLowerCase();
-  return host !== '' && trustedHosts.some((h) => h.trim().toLowerCase() === host);
 }
 
-/** Whether the web view reached the service's hand-back address (on a trusted host), where the page closes. */
-export function isReturnToApp(address: unknown, trustedHosts: readonly string[], returnPath: string): boolean {
-  if (!isTrustedAddress(address, trustedHosts)) return false;
+/** An http or https address (what the page bridge may ask the app to open). */
+export function isHttpAddress(address: unknown): boolean {
+  return httpAddress(address) !== null;
+}
+
+/** The origin of a configured entry, or null; entries are whole origins such as https://m.quobi.cn. */
+function originOf(entry: string): string | null {
+  return httpAddress(entry.trim())?.origin ?? null;
+}
+
+/**
+ * Whether an address or origin lies on one of the trusted origins: the same scheme, host and
+ * port (http and https only; default ports count as given).
+ */
+export function isTrustedAddress(address: unknown, trustedOrigins: readonly string[]): boolean {
+  const parsed = httpAddress(address);
+  if (!parsed || parsed.host === '') return false;
+  return trustedOrigins.some((o) => originOf(o) === parsed.origin);
+}
+
+/**
+ * The title of a web page: the caller's title for a trusted page; for any other page its host,
+ * so that an address cannot dress a foreign page in a title of its choosing.
+ */
+export function webPageTitle(address: unknown, title: unknown, trustedOrigins: readonly string[]): string {
+  if (isTrustedAddress(address, trustedOrigins)) return typeof title === 'string' ? title : '';
+  return httpAddress(address)?.host ?? '';
+}
+
+/** Whether the web view reached the service's hand-back address (on a trusted origin), where the page closes. */
+export function isReturnToApp(address: unknown, trustedOrigins: readonly string[], returnPath: string): boolean {
+  if (!isTrustedAddress(address, trustedOrigins)) return false;
   return new URL(address as string).pathname === returnPath;
 }

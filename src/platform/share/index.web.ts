@@ -4,6 +4,7 @@ import { ShareBoardSheet } from './ShareBoardSheet';
 import { WeChatAuthSheet } from './WeChatAuthSheet';
 import { schemeInstalled } from './webApps';
 import { shareImagesOnWeb, shareOnWeb, standInWeChatUser } from './webShare';
+import { authorizeStandIn } from './weChatStandIn';
 import { SharePlatform, type ShareModuleApi, type SharePlatformInfo } from './types';
 
 const noop = () => undefined;
@@ -53,7 +54,7 @@ const ShareModule: ShareModuleApi = {
         nickname: String(user.screen_name || user.name || ''),
         onAllow: () => {
           close();
-          callback({ ...user });
+          void authorizeStandIn().then(callback);
         },
         onRefuse: () => {
           close();

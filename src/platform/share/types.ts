@@ -38,6 +38,9 @@ export type ShareImagesCallback = (failure: { code?: number; message: string }) 
 /** The WeChat user the authorization answers; without `openid` it failed and `message` says why. */
 export interface WeChatAuthRecord {
   openid?: string;
+  /** WeChat's access token for this openid: the proof the service checks (some kits name it access_token) */
+  accessToken?: string;
+  access_token?: string;
   unionid?: string;
   screen_name?: string;
   name?: string;

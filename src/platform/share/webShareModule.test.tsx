@@ -103,19 +103,76 @@ describe('share board', () => {
 });
 
 describe('WeChat authorization stand-in', () => {
-  it('"允许" answers the same WeChat user every time in this browser', async () => {
-    const first = vi.fn();
-    act(() => ShareModule.auth(2, first));
+  /** The service's stand-in authority: one account per key, a fresh token per call. */
+  function authority() {
+    let n = 0;
+    const calls: string[] = [];
+    const fetchFn = vi.fn(async (url: string, init: RequestInit) => {
+      const key = new URLSearchParams(String(init.body)).get('key') ?? `key-${++n}-${'k'.repeat(32)}`;
+      calls.push(`${url} ${String(init.body)}`);
+      return {
+        json: async () => ({
+          success: true,
+          code: 0,
+          msg: '',
+          result: { openid: `web-${key.slice(0, 8)}`, key, access_token: `token-${calls.length}` },
+        }),
+      };
+    });
+    vi.stubGlobal('fetch', fetchFn);
+    return { calls };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  const allow = async () => {
+    const cb = vi.fn();
+    act(() => ShareModule.auth(2, cb));
     fireEvent.click(within(sheet('微信授权')!).getByText('允许'));
-    const record = first.mock.calls[0][0];
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    return cb.mock.calls[0][0];
+  };
+
+  it('"允许" answers the same WeChat user every time in this browser, each time with a fresh token', async () => {
+    localStorage.clear();
+    const { calls } = authority();
+    const record = await allow();
     expect(record.openid).toMatch(/^[A-Za-z0-9_-]{6,64}$/);
-    expect(record).toMatchObject({ screen_name: expect.any(String), unionid: expect.any(String) });
+    expect(record).toMatchObject({
+      screen_name: expect.any(String),
+      unionid: expect.any(String),
+      accessToken: 'token-1',
+      access_token: 'token-1',
+    });
+    // the key stays in this browser and is not handed to the app
+    expect(JSON.stringify(record)).not.toContain(`key-1-${'k'.repeat(32)}`);
     expect(sheet('微信授权')).toBeNull();
 
-    const second = vi.fn();
-    act(() => ShareModule.auth(2, second));
-    fireEvent.click(screen.getByText('允许'));
-    expect(second.mock.calls[0][0].openid).toBe(record.openid);
+    const second = await allow();
+    expect(second.openid).toBe(record.openid);
+    expect(second.accessToken).toBe('token-2');
+    expect(calls[0]).toMatch(/\/api\/wx_standin\/authorize $/);
+    expect(calls[1]).toContain('key=key-1');
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      async () => ({ json: async () => ({ success: false, code: 429, msg: '操作太频繁，请稍后再试' }) }),
+      '操作太频繁，请稍后再试',
+    ],
+    [
+      'the service is unreachable',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      '微信授权失败，请稍后再试',
+    ],
+    [
+      'the answer is odd',
+      async () => ({ json: async () => ({ success: true, result: { openid: 5 } }) }),
+      '微信授权失败，请稍后再试',
+    ],
+  ])('when %s it answers no openid and a message', async (_what, answer, message) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(await allow()).toEqual({ message });
   });
 
   it.each([

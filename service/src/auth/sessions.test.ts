@@ -1,0 +1,93 @@
+// @vitest-environment node
+// A stolen or forgotten token must stop working: after the absolute lifetime (renewals
+// included), after the idle limit, and at once when its owner logs out.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boot, type Kit } from '../testkit';
+import { Code } from '../envelope';
+
+const DAY = 86400_000;
+let k: Kit;
+beforeAll(async () => {
+  k = await boot({ tokenRenewAfter: 86400, tokenMaxAge: 30 * 86400, tokenIdleLimit: 7 * 86400, maxSessions: 3 });
+});
+afterAll(() => k.close());
+
+/** Uses a token the way the app does: a renewal answer is followed by the new token. */
+async function use(token: string): Promise<{ token: string; code: number }> {
+  const r = await k.get<{ token?: string }>('/api/user/info', {}, token);
+  if (r.code === Code.tokenRenewed) return { token: r.result!.token!, code: r.code };
+  return { token, code: r.code };
+}
+
+describe('token lifetime', () => {
+  it('a login renewed every day is still refused once 30 days have passed since it began', async () => {
+    let token = await k.demoToken();
+    for (let day = 1; day < 30; day++) {
+      k.clock.advance(DAY);
+      const r = await use(token);
+      expect(r.code, `day ${day}`).not.toBe(Code.needLogin);
+      token = r.token;
+    }
+    k.clock.advance(DAY);
+    expect((await use(token)).code).toBe(Code.needLogin);
+  });
+
+  it('a token 32 times older than the renewal age is refused, not renewed', async () => {
+    const token = await k.demoToken();
+    k.clock.advance(32 * DAY);
+    const r = await k.get('/api/user/info', {}, token);
+    expect(r).toMatchObject({ success: false, code: Code.needLogin });
+    expect(r.result).toBeUndefined();
+  });
+
+  it('a token unused beyond the idle limit is refused; one in use is not', async () => {
+    const idle = await k.demoToken();
+    let busy = await k.demoToken();
+    for (let i = 0; i < 4; i++) {
+      k.clock.advance(2 * DAY);
+      busy = (await use(busy)).token;
+    }
+    expect((await use(idle)).code).toBe(Code.needLogin);
+    expect((await use(busy)).code).toBe(Code.ok);
+  });
+});
+
+describe('logout', () => {
+  it('revokes the token at once, also for requests made with it afterwards', async () => {
+    const token = await k.demoToken();
+    expect((await use(token)).code).toBe(Code.ok);
+    expect(await k.post('/api/auth/logout', {}, token)).toMatchObject({ success: true });
+    expect((await use(token)).code).toBe(Code.needLogin);
+    // logging out again, or without a token, is still a success for the app
+    expect(await k.post('/api/auth/logout', {}, token)).toMatchObject({ success: true });
+    expect(await k.post('/api/auth/logout', {})).toMatchObject({ success: true });
+  });
+
+  it('also revokes the token it was just renewed from', async () => {
+    const old = await k.demoToken();
+    k.clock.advance(DAY + 1000);
+    const fresh = (await use(old)).token;
+    expect(fresh).not.toBe(old);
+    // the old one would still pass in its grace period
+    expect((await use(old)).code).toBe(Code.ok);
+    await k.post('/api/auth/logout', {}, fresh);
+    expect((await use(old)).code).toBe(Code.needLogin);
+  });
+
+  it('leaves the other sessions of the user alone', async () => {
+    const phone = await k.demoToken();
+    const tablet = await k.demoToken();
+    await k.post('/api/auth/logout', {}, phone);
+    expect((await use(tablet)).code).toBe(Code.ok);
+  });
+});
+
+describe('sessions per user', () => {
+  it('keeps at most the cap; the oldest login is dropped first', async () => {
+    const tokens = [];
+    for (let i = 0; i < 5; i++) tokens.push(await k.demoToken());
+    const codes = [];
+    for (const t of tokens) codes.push((await use(t)).code);
+    expect(codes).toEqual([Code.needLogin, Code.needLogin, Code.ok, Code.ok, Code.ok]);
+  });
+});

@@ -1,0 +1,79 @@
+// Proof of a WeChat account. A client-sent openid is only a name: a login or binding by
+// WeChat is accepted when the verifier confirms that the access token the app got from
+// WeChat belongs to that openid. A real deployment plugs in WeChat's own check; the local
+// service answers for its own stand-in authority, which the browser build's WeChat
+// authorization sheet asks. That authority hands out accounts derived from a key that only
+// the browser holding it knows (openid = keyed hash of the key), and one-time tokens for
+// them, so nobody can get a token for an openid that is not theirs, the demo's included.
+import type { Ctx } from '../ctx';
+import type { Api } from '../http';
+import { ApiFail, ok } from '../envelope';
+import { text } from '../input';
+
+export const WX_TOKEN_TTL_MS = 5 * 60_000;
+/** one-time tokens kept at once; the oldest are dropped beyond it */
+const MAX_LIVE_TOKENS = 10_000;
+const KEY_RE = /^[A-Za-z0-9_-]{32,64}$/;
+
+export interface StandInGrant {
+  openid: string;
+  /** the browser's proof of being this WeChat account; kept by the browser */
+  key: string;
+  access_token: string;
+}
+
+export class WeChatAuthority {
+  /** token hash → openid and expiry; Map order is issue order */
+  private readonly tokens = new Map<string, { openid: string; expiresAt: number }>();
+
+  constructor(private readonly ctx: Ctx) {}
+
+  openidOf(key: string): string {
+    return 'web-' + this.ctx.hash('wx-standin', key).slice(0, 32);
+  }
+
+  /** A one-time token for the account of `key`; without a usable key a new account is made. */
+  grant(key: string | undefined): StandInGrant {
+    const k = key && KEY_RE.test(key) ? key : this.ctx.randomToken(32);
+    const openid = this.openidOf(k);
+    const token = this.ctx.randomToken(24);
+    this.tokens.set(this.ctx.hash('wx-token', token), { openid, expiresAt: this.ctx.now() + WX_TOKEN_TTL_MS });
+    while (this.tokens.size > MAX_LIVE_TOKENS) this.tokens.delete(this.tokens.keys().next().value as string);
+    return { openid, key: k, access_token: token };
+  }
+
+  /** Spends a token: true once, for the openid it was granted for, before it expires. */
+  spend(openid: string, token: string): boolean {
+    const h = this.ctx.hash('wx-token', token);
+    const t = this.tokens.get(h);
+    if (!t || t.openid !== openid) return false;
+    this.tokens.delete(h);
+    return t.expiresAt >= this.ctx.now();
+  }
+
+  sweep(): void {
+    const now = this.ctx.now();
+    for (const [h, t] of this.tokens) if (t.expiresAt < now) this.tokens.delete(h);
+  }
+}
+
+/** Refuses unless the configured verifier (or the stand-in authority) vouches for the pair. */
+export async function requireWeChatProof(
+  ctx: Ctx,
+  authority: WeChatAuthority,
+  openid: string,
+  accessToken: string,
+): Promise<void> {
+  const verifier = ctx.settings.wxVerifier;
+  const good = verifier ? await verifier(openid, accessToken) : authority.spend(openid, accessToken);
+  if (good !== true) throw new ApiFail('微信授权已失效，请重新授权');
+}
+
+export function registerWeChatStandIn(api: Api, authority: WeChatAuthority): void {
+  // Only the stand-in authority answers here; with a real verifier there is nothing to hand out.
+  if (api.ctx.settings.wxVerifier) return;
+  api.post('/api/wx_standin/authorize', 'none', ({ q }) => {
+    const key = text(q, 'key', { label: '授权凭证', max: 64 })?.trim();
+    return ok(authority.grant(key), '授权成功');
+  });
+}

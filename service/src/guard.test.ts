@@ -1,0 +1,356 @@
+// @vitest-environment node
+// Attacks from outside, each tried against the running service on 127.0.0.1: floods of the
+// login endpoints, slow clients, framing and cross-site posts, odd names and forged hosts.
+import http from 'node:http';
+import net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { boot, okResult, type Kit } from './testkit';
+import { Code } from './envelope';
+import { CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
+import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
+
+/** A POST from a chosen loopback source address, so that two callers can be told apart. */
+function postFrom(
+  kit: Kit,
+  source: string,
+  path: string,
+  form: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const u = new URL(kit.url);
+  const body = new URLSearchParams(form).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path,
+        method: 'POST',
+        localAddress: source,
+        agent: false,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+          ...headers,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('a burst of 60 SMS requests from one caller', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot({ authRatePerIp: 30 });
+  });
+  afterAll(() => k.close());
+
+  it('is answered with the limit message after the threshold, while another caller is still served', async () => {
+    const answers = [];
+    for (let i = 0; i < 60; i++) {
+      const phone = `1370000${String(i).padStart(4, '0')}`;
+      answers.push(await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }));
+    }
+    const envelopes = answers.map((a) => JSON.parse(a.body) as { success: boolean; code: number; msg: string });
+    expect(answers.every((a) => a.status < 500)).toBe(true);
+    expect(envelopes.slice(0, 30).every((e) => e.success)).toBe(true);
+    expect(envelopes.slice(30)).toEqual(
+      Array.from({ length: 30 }, () => ({ success: false, code: Code.tooMany, msg: RATE_LIMIT_MSG })),
+    );
+    expect(answers[59].headers['retry-after']).toMatch(/^\d+$/);
+    // a caller over its limit must reconnect for every further try
+    expect(answers[59].headers.connection).toBe('close');
+    // only the first 30 numbers got a code
+    expect(k.codes.size).toBe(30);
+    const other = await postFrom(k, '127.0.0.2', '/api/auth/send_sms', { phone: '13700009999' });
+    expect(JSON.parse(other.body)).toMatchObject({ success: true });
+  });
+
+  it('also limits wrong code guesses spread over many numbers', async () => {
+    const tries = [];
+    for (let i = 0; i < 40; i++) {
+      const phone = `1360000${String(i).padStart(4, '0')}`;
+      tries.push(
+        JSON.parse((await postFrom(k, '127.0.0.3', '/api/auth/login', { phone, validate_code: '000000' })).body),
+      );
+    }
+    expect(tries.filter((t) => t.msg === RATE_LIMIT_MSG)).toHaveLength(10);
+  });
+});
+
+describe('all callers together', () => {
+  it('are held to the overall limit of an endpoint', async () => {
+    const k = await boot({ authRatePerIp: 100, authRateGlobal: 8 });
+    try {
+      const answers = [];
+      for (let i = 0; i < 12; i++) {
+        const source = `127.0.0.${10 + i}`;
+        answers.push(JSON.parse((await postFrom(k, source, '/api/auth/recommender', { code: 'QUOBI1' })).body));
+      }
+      expect(answers.map((a) => a.success)).toEqual([...Array(8).fill(true), ...Array(4).fill(false)]);
+      expect(answers[11].msg).toBe(RATE_LIMIT_MSG);
+    } finally {
+      await k.close();
+    }
+  });
+});
+
+describe('a number asking for codes all day', () => {
+  it('gets at most the daily cap, and more the next China day', async () => {
+    const k = await boot({ smsDailyCap: 3, smsResendSeconds: 1 });
+    try {
+      const phone = '13600001111';
+      const send = async () => {
+        k.clock.advance(2000);
+        return k.post('/api/auth/send_sms', { phone });
+      };
+      for (let i = 0; i < 3; i++) okResult(await send());
+      expect(await send()).toMatchObject({ success: false, code: Code.tooMany, msg: expect.stringContaining('今日') });
+      // the kit's clock stands at 12:30 in China; 12 hours later it is the next day there
+      k.clock.advance(12 * 3600_000);
+      okResult(await send());
+    } finally {
+      await k.close();
+    }
+  });
+});
+
+describe('a client that trickles its request', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot({ requestTimeoutMs: 1500, headersTimeoutMs: 1000 });
+  });
+  afterAll(() => k.close());
+
+  it.each([
+    { what: 'headers', head: 'GET /api/home/hot HTTP/1.1\r\nHost: x\r\n', drip: 'X-A: b\r\n' },
+    {
+      what: 'body',
+      head: 'POST /api/auth/send_sms HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
+      drip: 'a',
+    },
+  ])('is cut off when it trickles its $what, while other requests are answered', async ({ head, drip }) => {
+    const u = new URL(k.url);
+    const sock = net.connect(Number(u.port), u.hostname);
+    sock.on('error', () => undefined);
+    let received = '';
+    sock.on('data', (d) => (received += d.toString()));
+    const closed = new Promise<number>((resolve) => sock.on('close', () => resolve(Date.now())));
+    const t0 = Date.now();
+    sock.write(head);
+    const timer = setInterval(() => sock.writable && sock.write(drip), 200);
+    try {
+      // another caller meanwhile
+      const hot = await k.get('/api/home/hot', { page: 1, page_size: 4 });
+      expect(hot.success).toBe(true);
+      const end = await Promise.race([closed, new Promise<null>((r) => setTimeout(() => r(null), 8000))]);
+      expect(end, 'the connection was still open after 8 s').not.toBeNull();
+      expect(end! - t0).toBeGreaterThanOrEqual(900);
+      expect(received).not.toMatch(/HTTP\/1\.1 200/);
+    } finally {
+      clearInterval(timer);
+      sock.destroy();
+    }
+  });
+});
+
+describe('one caller opening connections by the thousand', () => {
+  it('holds at most the cap of open connections, while another caller is served', async () => {
+    const k = await boot();
+    const u = new URL(k.url);
+    const sockets: net.Socket[] = [];
+    try {
+      const closedEarly: boolean[] = [];
+      const opened = await Promise.all(
+        Array.from(
+          { length: MAX_CONNECTIONS_PER_ADDRESS + 20 },
+          (_, i) =>
+            new Promise<void>((resolve) => {
+              const s = net.connect({ port: Number(u.port), host: u.hostname, localAddress: '127.0.0.7' });
+              sockets.push(s);
+              s.on('error', () => undefined);
+              s.on('close', () => {
+                closedEarly[i] = true;
+                resolve();
+              });
+              s.on('connect', () => setTimeout(resolve, 300));
+            }),
+        ),
+      );
+      expect(opened).toHaveLength(MAX_CONNECTIONS_PER_ADDRESS + 20);
+      expect(closedEarly.filter(Boolean)).toHaveLength(20);
+      const other = await postFrom(k, '127.0.0.8', '/api/auth/recommender', { code: 'QUOBI1' });
+      expect(JSON.parse(other.body)).toMatchObject({ success: true });
+    } finally {
+      for (const s of sockets) s.destroy();
+      await k.close();
+    }
+  });
+});
+
+describe('headers', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot();
+  });
+  afterAll(() => k.close());
+
+  const csp = (res: Response) => res.headers.get('content-security-policy') ?? '';
+
+  it.each([
+    ['the app shell', '/', 200],
+    ['a deep link of the shell', '/mine', 200],
+    ['an image', '/img/banner/1.svg', 200],
+    ['a missing image', '/img/banner/nothing.svg', 404],
+    ['an unknown page', '/pages/nothing', 404],
+    ['an answer of the API', '/api/home/hot?page=1&page_size=2', 200],
+    ['an unknown endpoint', '/api/nothing', 404],
+  ])('%s carries nosniff, a referrer policy and a content policy', async (_what, path, status) => {
+    const res = await fetch(`${k.url}${path}`);
+    // the shell is absent when dist/ was not built; its headers are then those of the 404 page
+    if (path !== '/' && path !== '/mine') expect(res.status).toBe(status);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('same-origin');
+    expect(csp(res)).toContain("object-src 'none'");
+  });
+
+  it('forbids framing the shell anywhere, and lets only the own origin frame the service pages', async () => {
+    const shell = await fetch(`${k.url}/mine`);
+    expect(csp(shell)).toContain("frame-ancestors 'none'");
+    expect(shell.headers.get('x-frame-options')).toBe('DENY');
+    expect(csp(shell)).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    const framed = await fetch(`${k.url}/pages/tutorial`);
+    expect(framed.status).toBe(200);
+    expect(csp(framed)).toMatch(/frame-ancestors 'self'/);
+    expect(csp(framed)).not.toContain("frame-ancestors 'none'");
+    expect(framed.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it("lets the shell load images, styles and answers from the service's own origin, and scripts from nowhere else", async () => {
+    const directive = (policy: string, name: string) =>
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .find((d) => d[0] === name)
+        ?.slice(1) ?? [];
+    const policy = csp(await fetch(`${k.url}/mine`));
+    // absolute addresses in answers point at the listening origin, which a page opened as localhost must load
+    for (const name of ['img-src', 'connect-src', 'frame-src']) expect(directive(policy, name)).toContain(k.url);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", k.url]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  });
+
+  it('answers a server error with the headers too', async () => {
+    // a table gone missing under a running service
+    k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
+    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      const res = await fetch(`${k.url}/api/hot_words`);
+      expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(csp(res)).toContain("frame-ancestors 'none'");
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: SqliteError/);
+    } finally {
+      logged.mockRestore();
+      k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
+    }
+  });
+});
+
+describe('a cross-site form post', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot();
+  });
+  afterAll(() => k.close());
+
+  it.each<{ what: string; headers: Record<string, string> }>([
+    { what: 'a foreign Origin', headers: { origin: 'https://evil.example' } },
+    { what: 'a null Origin', headers: { origin: 'null' } },
+    { what: 'Sec-Fetch-Site cross-site', headers: { 'sec-fetch-site': 'cross-site' } },
+    { what: 'an Origin on another port', headers: { origin: 'http://127.0.0.1:1' } },
+  ])('with $what is refused and sends no code', async ({ headers }) => {
+    const phone = '13600002222';
+    const res = await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }, headers);
+    expect(JSON.parse(res.body)).toEqual({ success: false, code: 403, msg: CROSS_SITE_MSG });
+    expect(k.codes.has(phone)).toBe(false);
+  });
+
+  it('to a service page is refused with a page', async () => {
+    const res = await postFrom(k, '127.0.0.1', '/pages/tb_oauth', { state: 'x' }, { origin: 'https://evil.example' });
+    expect(res.status).toBe(403);
+    expect(res.body).toContain(CROSS_SITE_MSG);
+  });
+
+  it.each<{ what: string; headers: (url: string) => Record<string, string> }>([
+    { what: 'the own origin', headers: (url) => ({ origin: url, 'sec-fetch-site': 'same-origin' }) },
+    { what: 'no browser headers (the phone app)', headers: () => ({}) },
+  ])('from $what is served', async ({ headers }) => {
+    const phone = '13600003333';
+    const res = await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }, headers(k.url));
+    expect(JSON.parse(res.body)).toMatchObject({ success: true });
+    k.clock.advance(61_000);
+  });
+});
+
+describe('look-ups by name', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot();
+  });
+  afterAll(() => k.close());
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    '/img/banner/%s.svg is not found',
+    async (name) => {
+      const res = await fetch(`${k.url}/img/banner/${name}.svg`);
+      expect(res.status).toBe(404);
+    },
+  );
+});
+
+describe('a forged Host header', () => {
+  it.each([
+    { what: 'by default', opts: {}, expected: (url: string) => url },
+    {
+      what: 'with PUBLIC_ORIGIN',
+      opts: { publicOrigin: 'https://m.quobi.example' },
+      expected: () => 'https://m.quobi.example',
+    },
+  ])('is not reflected in absolute addresses ($what)', async ({ opts, expected }) => {
+    const k = await boot(opts);
+    try {
+      const token = await k.demoToken();
+      const u = new URL(k.url);
+      const get = (path: string) =>
+        new Promise<string>((resolve, reject) => {
+          http
+            .get(
+              { host: u.hostname, port: u.port, path, headers: { host: 'evil.example', authorization: token } },
+              (res) => {
+                let t = '';
+                res.on('data', (d) => (t += d));
+                res.on('end', () => resolve(t));
+              },
+            )
+            .on('error', reject);
+        });
+      const poster = JSON.parse(await get('/api/user/invite_poster'));
+      const detail = JSON.parse(await get('/api/items/detail?id=600000100001'));
+      const text = JSON.stringify([poster, detail]);
+      expect(text).not.toContain('evil.example');
+      expect(poster.result.invite_url.startsWith(`${expected(k.url)}/`)).toBe(true);
+      expect(text).toContain(`${expected(k.url)}/pages/tb_oauth?state=`);
+    } finally {
+      await k.close();
+    }
+  });
+});
