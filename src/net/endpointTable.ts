@@ -31,6 +31,7 @@ export const endpointTable = {
   cashDetails: { path: '/api/user/tx_details', method: 'GET' },
   teams: { path: '/api/user/teams', method: 'GET' },
   cash: { path: '/api/user/tixian', method: 'POST' },
+  payeeSms: { path: '/api/user/payee_sms', method: 'POST' },
   productDetail: { path: '/api/items/detail', method: 'GET' },
   pay: { path: '/api/plus/charge', method: 'POST' },
   notices: { path: '/api/user/notices', method: 'GET' },
