@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState, REFUSED } from './LoadState';
+import { REPORT_PAGE_SIZE } from './reportPaging';
 
-/** Rows of a page of orders, money records and team members; one page holds this many. */
-export const REPORT_PAGE_SIZE = 20;
+export { REPORT_PAGE_SIZE };
 
 /** An order as the service sends it; only the members the cards read are named. */
 export interface OrderRecord {

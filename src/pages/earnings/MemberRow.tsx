@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10, backgroundColor: Palette.GREY_LIGHT },
   name: { fontSize: 14, color: Palette.MAIN },
   level: { fontSize: 12, color: Palette.GREY },
-  right: { flex: 0, flexShrink: 0, alignItems: 'flex-end', marginHorizontal: 6, maxWidth: 150 },
+  right: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end', marginHorizontal: 6, maxWidth: 150 },
   rightText: { fontSize: 12, color: Palette.GREY, textAlign: 'right' },
 });

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   remark: { fontSize: 14, color: Palette.MAIN },
   time: { fontSize: 12, color: Palette.GREY },
-  right: { flex: 0, flexShrink: 0, alignItems: 'flex-end', marginLeft: 10 },
+  right: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end', marginLeft: 10 },
   amount: { fontSize: 16, color: Palette.MAIN },
   status: { fontSize: 12, color: Palette.BLUE },
 });

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../net/apiRequest';
 import { failureMessage } from '../../stores/LoadState';
-import { REPORT_PAGE_SIZE } from '../../stores/ReportStore';
+import { REPORT_PAGE_SIZE } from '../../stores/reportPaging';
 import { isRecord, sectionList } from '../../ui/records';
 
 /** The request arguments a list page keeps; `page` names the next page to fetch. */
