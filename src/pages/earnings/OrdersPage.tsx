@@ -44,7 +44,7 @@ export function OrdersPage({ route, navigation }: Props) {
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: OrderRoute }) => (
-      <OrderList status={tab.status} isTeamOrder={isTeamOrder} />
+      <OrderList key={`${isTeamOrder}-${tab.status}`} status={tab.status} isTeamOrder={isTeamOrder} />
     ),
     [isTeamOrder],
   );
