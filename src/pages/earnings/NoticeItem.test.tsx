@@ -30,13 +30,10 @@ describe('notice cards by kind', () => {
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it.each([{ name: 'an unknown kind', type: 7, data: { title: 'x', content } }])(
-    '$name draws nothing',
-    ({ type, data }) => {
-      const { container } = render(<NoticeItem type={type} data={data} />);
-      expect(container.textContent).toBe('');
-    },
-  );
+  it.each([0, 5, 7, Number.NaN])('kind %s draws nothing', (type) => {
+    const { container } = render(<NoticeItem type={type} data={{ title: 'x', content }} />);
+    expect(container.textContent).toBe('');
+  });
 
   it('a notice without content still draws, with empty values', () => {
     render(<NoticeItem type={2} data={{ title: '您有一笔新的销售佣金', content: 'broken' }} />);
