@@ -348,6 +348,29 @@ describe('team', () => {
     expect(phone!.errors).toEqual([]);
   });
 
+  it('pages level A to its end with a swipe', async () => {
+    const page = await openAsDemo('/team');
+    const seen = recordRequests(page, '/api/user/teams');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const rows = visible(page.getByRole('button').filter({ hasText: '邀请人：' }));
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    for (let i = 0; i < 6 && !(await visible(page.getByText('到底啦～')).count()); i++)
+      await swipeUp(page, page.locator('body'));
+    await visible(page.getByText('到底啦～')).first().waitFor();
+    // The level tabs and the filter bar stay pinned under the header while the list scrolls.
+    const pinned = await page.getByRole('tab', { name: 'A级' }).boundingBox();
+    expect(pinned!.y).toBeGreaterThanOrEqual(40);
+    expect(pinned!.y).toBeLessThan(120);
+    expect(await rows.count()).toBe(levelA.totalCount);
+    expect(
+      asked(seen)
+        .filter((p) => p.page !== '1')
+        .map((p) => [p.market, p.page]),
+    ).toEqual([['1', '2']]);
+  });
+
   it('team search finds a member by name', async () => {
     const page = await openAsDemo('/teamsearch');
     const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
