@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     // exact: deep imports of react-native must not be rewritten
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
         replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),

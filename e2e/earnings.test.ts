@@ -375,11 +375,33 @@ describe('team', () => {
     const page = await openAsDemo('/teamsearch');
     const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
     const name = levelB.data[3].name;
+    const seen = recordRequests(page, '/api/user/teams');
     const field = page.getByLabel('输入你要搜索的用户名');
+    await field.fill('   ');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await field.fill(name);
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await visible(page.getByRole('button', { name })).first().waitFor();
     await page.getByText('到底啦～').waitFor();
+    // The blank search sent nothing.
+    expect(asked(seen).map((p) => p.search)).toEqual([name]);
+  });
+
+  it('a member dialog left open on leaving the team page is gone on coming back', async () => {
+    const page = await openAsDemo('/team');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const member = levelA.data[0];
+    await visible(page.getByRole('button', { name: member.name }))
+      .first()
+      .tap();
+    await page.getByText(`邀请码：${member.recommend_code}`).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
+    await page.goForward();
+    await visible(page.getByText(member.name, { exact: true }))
+      .first()
+      .waitFor();
+    expect(await page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
   });
 });
 
