@@ -383,8 +383,11 @@ describe('team', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await visible(page.getByRole('button', { name })).first().waitFor();
     await page.getByText('到底啦～').waitFor();
+    await field.fill('不存在的名字');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await page.getByText('没有找到相关成员').waitFor();
     // The blank search sent nothing.
-    expect(asked(seen).map((p) => p.search)).toEqual([name]);
+    expect(asked(seen).map((p) => p.search)).toEqual([name, '不存在的名字']);
   });
 
   it('a member dialog left open on leaving the team page is gone on coming back', async () => {

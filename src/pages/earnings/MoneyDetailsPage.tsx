@@ -7,6 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
+import { EmptyNote } from './EmptyNote';
 import { detailKey } from './detailKinds';
 import { MONEY_ROW_HEIGHT, MoneyRow } from './MoneyRow';
 import { firstPage, loadPage } from './pagedLoad';
@@ -63,6 +64,7 @@ export const MoneyDetailsPage = observer(function MoneyDetailsPage({ route, navi
             </Suspense>
           ) : null
         }
+        ListEmptyComponent={<EmptyNote lState={list.lState} text="暂无记录" />}
         ListFooterComponent={<ListFooter state={list.lState} style={styles.footer} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}

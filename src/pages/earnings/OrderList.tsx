@@ -6,6 +6,7 @@ import type { OrderKey, OrderRecord } from '../../stores/ReportStore';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
+import { EmptyNote } from './EmptyNote';
 import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCard } from './OrderCard';
 import { firstPage, loadPage } from './pagedLoad';
 
@@ -51,6 +52,7 @@ export const OrderList = observer(function OrderList({
       renderItem={renderCard}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      ListEmptyComponent={<EmptyNote lState={list.lState} text="暂无订单" />}
       ListFooterComponent={<ListFooter state={list.lState} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}

@@ -6,6 +6,7 @@ import type { PagedList, TeamMember } from '../../stores/ReportStore';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
+import { EmptyNote } from './EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';
 
@@ -32,6 +33,7 @@ export const TeamList = observer(function TeamList({
         data={list.data}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        ListEmptyComponent={<EmptyNote lState={list.lState} text="没有找到相关成员" />}
         ListFooterComponent={<ListFooter state={list.lState} />}
         onEndReached={onEnd}
         onEndReachedThreshold={0.2}

@@ -13,6 +13,7 @@ import { Palette } from '../../ui/Palette';
 import { SearchBarButton } from '../../ui/SearchBarButton';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import type { FilterChange } from './filterTabs';
+import { EmptyNote } from './EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';
 import { loadPage } from './pagedLoad';
@@ -101,7 +102,12 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
         ListHeaderComponent={<TeamHeader />}
         renderSectionHeader={renderBar}
         stickySectionHeadersEnabled
-        ListFooterComponent={<ListFooter state={list.lState} style={styles.footer} />}
+        ListFooterComponent={
+          <>
+            {list.data.length === 0 ? <EmptyNote lState={list.lState} text="暂无成员" /> : null}
+            <ListFooter state={list.lState} style={styles.footer} />
+          </>
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         style={styles.list}
