@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 
 const extensions = [
@@ -28,7 +29,14 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     // exact: deep imports of react-native must not be rewritten
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
+      {
+        find: /^\.\.\/lib\/SvgTouchableMixin$/,
+        replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),
+      },
+    ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },

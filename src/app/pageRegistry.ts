@@ -1,5 +1,4 @@
 import type React from 'react';
-import { PlaceholderPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
 import type { StackRouteName, TabRouteName } from './routes';
@@ -10,17 +9,17 @@ type Page = React.ComponentType<any>;
 export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   Login: lazyPage(() => import('../pages/account/LoginPage').then((m) => m.LoginPage)),
   BindPhone: lazyPage(() => import('../pages/account/BindPhonePage').then((m) => m.BindPhonePage)),
-  Cash: PlaceholderPage,
-  MoneyDetails: PlaceholderPage,
-  Orders: PlaceholderPage,
+  Cash: lazyPage(() => import('../pages/earnings/CashPage').then((m) => m.CashPage)),
+  MoneyDetails: lazyPage(() => import('../pages/earnings/MoneyDetailsPage').then((m) => m.MoneyDetailsPage)),
+  Orders: lazyPage(() => import('../pages/earnings/OrdersPage').then((m) => m.OrdersPage)),
   AccountInfo: lazyPage(() => import('../pages/account/AccountInfoPage').then((m) => m.AccountInfoPage)),
   AccountInfoSet: lazyPage(() => import('../pages/account/AccountInfoSetPage').then((m) => m.AccountInfoSetPage)),
-  Team: PlaceholderPage,
+  Team: lazyPage(() => import('../pages/earnings/TeamPage').then((m) => m.TeamPage)),
   ShareApp: lazyPage(() => import('../pages/share/ShareAppPage').then((m) => m.ShareAppPage)),
-  TeamSearch: PlaceholderPage,
+  TeamSearch: lazyPage(() => import('../pages/earnings/TeamSearchPage').then((m) => m.TeamSearchPage)),
   Search: lazyPage(() => import('../pages/search/SearchPage').then((m) => m.SearchPage)),
   CreateShare: lazyPage(() => import('../pages/share/CreateSharePage').then((m) => m.CreateSharePage)),
-  Notice: PlaceholderPage,
+  Notice: lazyPage(() => import('../pages/earnings/NoticePage').then((m) => m.NoticePage)),
   SearchResult: lazyPage(() => import('../pages/search/SearchResultPage').then((m) => m.SearchResultPage)),
   Detail: lazyPage(() => import('../pages/detail/DetailPage').then((m) => m.DetailPage)),
   Web: lazyPage(() => import('../pages/web/WebPage').then((m) => m.WebPage)),

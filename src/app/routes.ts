@@ -30,8 +30,8 @@ export type RootStackParamList = {
   Login: undefined;
   BindPhone: undefined;
   Cash: undefined;
-  MoneyDetails: { type?: 'income' | 'cash' | 'pay' } | undefined;
-  Orders: { isTeamOrder?: 0 | 1 } | undefined;
+  MoneyDetails: { type?: string } | undefined;
+  Orders: { isTeamOrder?: number | string } | undefined;
   AccountInfo: undefined;
   AccountInfoSet: { type?: string | null; title?: string; currentValue?: string } | undefined;
   Team: undefined;

@@ -1,8 +1,263 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { isRecord, sectionList } from '../ui/records';
+import { LoadState, REFUSED } from './LoadState';
+import { REPORT_PAGE_SIZE } from './reportPaging';
 
-/** Grows with the pages that use it. */
+export { REPORT_PAGE_SIZE };
+
+/** An order as the service sends it; only the members the cards read are named. */
+export interface OrderRecord {
+  item_title?: string;
+  item_image?: string;
+  total_pre_amount?: string | number;
+  pay_amount?: string | number;
+  trade_id?: string;
+  earning_time?: string;
+  create_time?: string;
+  status_txt?: string;
+  status?: number | string;
+  [key: string]: unknown;
+}
+
+/** One income flow, withdrawal record or member-plan payment. */
+export interface MoneyRecord {
+  remark?: string;
+  created_at?: string;
+  chg_amount?: string | number;
+  status_text?: string;
+  [key: string]: unknown;
+}
+
+export interface TeamMember {
+  avatar?: string;
+  name?: string;
+  type_txt?: string;
+  team_num?: number | string;
+  parent_name?: string;
+  recommend_code?: string;
+  wx_account?: string;
+  last_month_pre_income?: string | number;
+  total_pre_income?: string | number;
+  register_time?: string;
+  [key: string]: unknown;
+}
+
+/** One bar of the earnings trend: a day or a month and the estimated income in it. */
+export type TrendPoint = {
+  date: string;
+  income: number;
+  orderNum: number;
+};
+
+export interface PagedList<T> {
+  data: T[];
+  lState: LoadState;
+}
+
+export interface TeamList extends PagedList<TeamMember> {
+  /** The member count of the asked level; the empty text while a refreshed list waits for its answer. */
+  totalCount: number | '';
+}
+
+export interface MemberDialogState {
+  show: boolean;
+  data: TeamMember;
+}
+
+export type OrderKey = 'orders0' | 'orders1' | 'orders2' | 'orders3';
+export type DetailKey = 'reportDetails' | 'cashDetails' | 'payDetails';
+export type TeamKey = 'teamFirst' | 'teamSecond' | 'teamSearch';
+export type ListKey = OrderKey | DetailKey | TeamKey;
+export type TrendKind = 'daily' | 'monthly';
+
+type PageAnswer = { data?: unknown; totalCount?: unknown };
+type Params = Record<string, unknown>;
+
+const emptyList = <T>(): PagedList<T> => ({ data: [], lState: LoadState.Idle });
+const emptyTeam = (): TeamList => ({ data: [], totalCount: 0, lState: LoadState.Idle });
+export const closedDialog = (): MemberDialogState => ({ show: false, data: {} });
+
+/** A failure the page shows: the service's own text. */
+export class ServiceRefusal extends Error {
+  constructor(
+    message: string,
+    readonly answer: ApiResponse,
+  ) {
+    super(message);
+    this.name = 'ServiceRefusal';
+  }
+}
+
+function toNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The service's report series as bars; entries without a date are skipped. */
+export function trendPoints(result: unknown): TrendPoint[] {
+  const list = isRecord(result) ? result.list : undefined;
+  return sectionList<Record<string, unknown>>(list)
+    .filter((p) => typeof p.date === 'string' && p.date !== '')
+    .map((p) => ({ date: p.date as string, income: toNumber(p.income), orderNum: toNumber(p.order_num) }));
+}
+
+/** The user's money and team data: order, detail and team lists, the member dialog and the summary report. */
 export class ReportStore {
+  orders0: PagedList<OrderRecord> = emptyList();
+  orders1: PagedList<OrderRecord> = emptyList();
+  orders2: PagedList<OrderRecord> = emptyList();
+  orders3: PagedList<OrderRecord> = emptyList();
+  report: Record<string, unknown> = {};
+  reportDetails: PagedList<MoneyRecord> = emptyList();
+  cashDetails: PagedList<MoneyRecord> = emptyList();
+  payDetails: PagedList<MoneyRecord> = emptyList();
+  teamFirst: TeamList = emptyTeam();
+  teamSecond: TeamList = emptyTeam();
+  // Failed until the first search, so that reaching the end of the empty list loads nothing.
+  teamSearch: PagedList<TeamMember> = { data: [], lState: LoadState.Failed };
+  teamMemberDialog: MemberDialogState = closedDialog();
+  dailyTrend: PagedList<TrendPoint> = emptyList();
+  monthlyTrend: PagedList<TrendPoint> = emptyList();
+
+  /** Counts the loads of each list, so that only the answer of the newest load is written. */
+  private loads: Partial<Record<ListKey | TrendKind, number>> = {};
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'loads'>(this, { loads: false }, { autoBind: true });
+  }
+
+  commonUpdate<K extends keyof this>(key: K, value: this[K]) {
+    this[key] = value;
+  }
+
+  /** Sets one member of a field, only while the field is set. */
+  commonUpdate2<K extends keyof this, S extends keyof this[K]>(key: K, value: this[K][S], subkey: S) {
+    const field = this[key];
+    if (isRecord(field)) (field as this[K])[subkey] = value;
+  }
+
+  /** Replaces a list; it stays open for more only when a full page came. */
+  updateOrders(key: ListKey, list: Record<string, unknown>[], count = 0) {
+    this[key] = {
+      ...this[key],
+      data: list,
+      lState: count < REPORT_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
+    } as never;
+  }
+
+  updateLState(key: ListKey, state: LoadState) {
+    const field = this[key];
+    if (isRecord(field)) field.lState = state;
+  }
+
+  reqOrders(key: OrderKey, params: Params, refresh = false) {
+    return this.loadPage(key, 'orders', params, refresh);
+  }
+
+  reqDetails(key: DetailKey, params: Params, refresh = false) {
+    return this.loadPage(key, key, params, refresh);
+  }
+
+  reqTeams(key: TeamKey, params: Params, refresh = false) {
+    return this.loadPage(key, 'teams', params, refresh);
+  }
+
+  /**
+   * The paged-list rule of every list here. A refresh empties the list at once; a further page is
+   * refused ({code 1}) unless the list is idle. A full page leaves the list open, a shorter one ends it.
+   * A refusal of the service rejects with its text and a failed request with its own error; both leave
+   * the list failed. An answer overtaken by a newer load of the same list is dropped (refused), so a
+   * late answer for an earlier sort or for the other order kind never replaces the newer list.
+   */
+  private async loadPage(key: ListKey, api: 'orders' | 'teams' | DetailKey, params: Params, refresh: boolean) {
+    const isTeam = key.startsWith('team');
+    if (refresh) {
+      this[key] = (
+        isTeam && key !== 'teamSearch'
+          ? { data: [], totalCount: '', lState: LoadState.Loading }
+          : { data: [], lState: LoadState.Loading }
+      ) as never;
+    } else if (this[key].lState !== LoadState.Idle) {
+      throw REFUSED;
+    } else {
+      this[key].lState = LoadState.Loading;
+    }
+    const load = (this.loads[key] ?? 0) + 1;
+    this.loads[key] = load;
+    const stale = () => this.loads[key] !== load;
+
+    let res: ApiResponse<PageAnswer>;
+    try {
+      res = await apiRequest<PageAnswer>({ api, params: { ...params } });
+    } catch (error) {
+      if (stale()) throw REFUSED;
+      runInAction(() => (this[key].lState = LoadState.Failed));
+      throw error;
+    }
+    if (stale()) throw REFUSED;
+    if (!res.success) {
+      runInAction(() => (this[key].lState = LoadState.Failed));
+      throw new ServiceRefusal(res.msg || '请求失败', res);
+    }
+    const result = isRecord(res.result) ? res.result : {};
+    const rows = sectionList<Record<string, unknown>>(result.data);
+    runInAction(() => {
+      const data = refresh ? rows : [...this[key].data, ...rows];
+      const lState = rows.length < REPORT_PAGE_SIZE ? LoadState.Done : LoadState.Idle;
+      if (isTeam && key !== 'teamSearch') {
+        const count = toNumber(result.totalCount);
+        this[key] = { data, lState, totalCount: count } as never;
+      } else {
+        this[key] = { data, lState } as never;
+      }
+    });
+    return res;
+  }
+
+  async reqReport(): Promise<ApiResponse> {
+    const res = await apiRequest({ api: 'report' });
+    if (res.success && isRecord(res.result)) runInAction(() => (this.report = res.result));
+    return res;
+  }
+
+  /** The withdrawal; its answer goes back untouched. */
+  reqCash(data: Params): Promise<ApiResponse> {
+    return apiRequest({ api: 'cash', method: 'POST', data });
+  }
+
+  /** Sends the SMS code that confirms a change of the payee. */
+  reqPayeeSms(data: Params): Promise<ApiResponse> {
+    return apiRequest({ api: 'payeeSms', method: 'POST', data });
+  }
+
+  /** Loads the last 30 days or 12 months of estimated income. Failures only mark the series failed. */
+  async reqTrend(kind: TrendKind): Promise<void> {
+    const field = kind === 'daily' ? 'dailyTrend' : 'monthlyTrend';
+    const load = (this.loads[kind] ?? 0) + 1;
+    this.loads[kind] = load;
+    this[field] = { data: this[field].data, lState: LoadState.Loading };
+    let points: TrendPoint[] | null = null;
+    try {
+      const res = await apiRequest({
+        api: kind === 'daily' ? 'dailyReport' : 'monthReport',
+        params: kind === 'daily' ? { days: 30 } : { months: 12 },
+      });
+      if (res.success) points = trendPoints(res.result);
+    } catch {
+      points = null;
+    }
+    if (this.loads[kind] !== load) return;
+    runInAction(() => {
+      this[field] = points ? { data: points, lState: LoadState.Done } : { data: [], lState: LoadState.Failed };
+    });
+  }
+
+  openMember(member: TeamMember) {
+    this.teamMemberDialog = { show: true, data: member };
+  }
+
+  closeMember() {
+    this.teamMemberDialog = closedDialog();
   }
 }

@@ -1,0 +1,433 @@
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, openPhone, smsCode, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+let token = '';
+
+async function post(path: string, body: Record<string, string>) {
+  const res = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body),
+  });
+  return res.json();
+}
+
+/** A service answer for the demo account, to compare the pages with. */
+async function api<T = any>(path: string): Promise<T> {
+  const res = await fetch(baseUrl() + path, { headers: { Authorization: token } });
+  const body = await res.json();
+  expect(body.success, `${path}: ${body.msg}`).toBe(true);
+  return body.result as T;
+}
+
+/** The demo account logs in once through the service; each journey starts with its login record stored. */
+beforeAll(async () => {
+  const number = inject('demoPhone');
+  const since = Date.now();
+  await post('/api/auth/send_sms', { phone: number });
+  const login = await post('/api/auth/login', {
+    phone: number,
+    validate_code: await smsCode(number, since),
+    has_wx: '1',
+  });
+  expect(login.success, login.msg).toBe(true);
+  token = login.result.token;
+});
+
+/** Opens an address of the app as the logged-in demo user. */
+async function openAsDemo(path: string): Promise<Page> {
+  phone = await openPhone(path, async (ctx) => {
+    await ctx.addInitScript((t) => {
+      localStorage.setItem('hasReadGuidance', '1');
+      localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() }));
+    }, token);
+  });
+  return phone.page;
+}
+
+/** The stack keeps the pages below the top one in the document; only the top one is visible. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A finger swipe up over the element, from low in it to its top. */
+async function swipeUp(page: Page, over: Locator) {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const to = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * step) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A tap where the element is drawn, whatever lies over it to catch the touch. */
+async function tapOn(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The finger stays on the element for 800 ms. */
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Query parameters of the app's requests to a path, in the order they were sent. */
+function recordRequests(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(url.searchParams);
+  });
+  return seen;
+}
+const asked = (seen: URLSearchParams[]) => seen.map((p) => Object.fromEntries(p.entries()));
+
+const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+describe('money details', () => {
+  it('pages through the income flows to their end, under the earnings trend', async () => {
+    const page = await openAsDemo('/moneydetails');
+    const seen = recordRequests(page, '/api/user/account_flows');
+    const first = await api<{ data: { remark: string; chg_amount: string }[] }>(
+      '/api/user/account_flows?page=1&page_size=20',
+    );
+    const list = page.getByLabel('明细列表');
+    await visible(page.getByText(first.data[0].chg_amount, { exact: true }))
+      .first()
+      .waitFor();
+    await list.getByText('上拉加载更多').waitFor();
+    for (let i = 0; i < 6 && !(await list.getByText('到底啦～').isVisible()); i++) await swipeUp(page, list);
+    await list.getByText('到底啦～').waitFor();
+    // Every further page once, up to the first short one (46 flows for a fresh demo account: 20, 20, 6).
+    const further: string[] = [];
+    for (let n = 2; ; n++) {
+      further.push(String(n));
+      const more = await api<{ data: unknown[] }>(`/api/user/account_flows?page=${n}&page_size=20`);
+      if (more.data.length < 20) break;
+    }
+    expect(
+      asked(seen)
+        .map((p) => p.page)
+        .filter((n) => n !== '1'),
+    ).toEqual(further);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('draws 30 daily bars for the demo account, reads a tapped bar, and switches to 12 months', async () => {
+    const page = await openAsDemo('/moneydetails?type=income');
+    const days = await api<{ list: { date: string; income: string }[] }>('/api/user/report_daily?days=30');
+    await page.getByText('收益走势', { exact: true }).waitFor();
+    const bars = page.getByTestId('trend-bar');
+    await expect.poll(() => bars.count()).toBe(30);
+    await page.getByText(/^近30天预估收益 ¥/).waitFor();
+
+    // The best day's bar: its date and figure replace the period's total.
+    const incomes = days.list.map((d) => Number(d.income));
+    const best = incomes.indexOf(Math.max(...incomes));
+    const day = days.list[best];
+    await tapOn(page, bars.nth(best));
+    await page.getByText(new RegExp(`^${day.date}\\s+预估收益 ¥${Number(day.income).toFixed(2)}`)).waitFor();
+
+    await page.getByRole('tab', { name: '近12月' }).tap();
+    await expect.poll(() => bars.count()).toBe(12);
+    expect(await page.getByRole('tab', { name: '近12月' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByText(/^近12个月预估收益 ¥/).waitFor();
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it.each([
+    { type: 'cash', path: '/api/user/tx_details' },
+    { type: 'pay', path: '/api/plus/details' },
+  ])('shows the $type records without the trend', async ({ type, path }) => {
+    const page = await openAsDemo(`/moneydetails?type=${type}`);
+    const rows = await api<{ data: { remark: string }[] }>(`${path}?page=1&page_size=20`);
+    await visible(page.getByText(rows.data[0].remark, { exact: true }))
+      .first()
+      .waitFor();
+    await page.getByText('到底啦～').waitFor();
+    expect(await page.getByText('收益走势').count()).toBe(0);
+  });
+});
+
+describe('orders', () => {
+  it('shows own orders in the four tabs, then only team orders after the team page opens', async () => {
+    const page = await openAsDemo('/orders');
+    const seen = recordRequests(page, '/api/user/orders');
+    await page.getByText('我的订单', { exact: true }).waitFor();
+    const tabs = ['全部订单', '待结算', '已结算', '已失效'];
+    for (const [status, tab] of tabs.entries()) {
+      const own = await api<{ data: { item_title: string; status_txt: string }[] }>(
+        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=0`,
+      );
+      await page.getByRole('tab', { name: tab }).tap();
+      await visible(page.getByText(own.data[0].item_title, { exact: true }))
+        .first()
+        .waitFor();
+    }
+    // An invalid order's tag is grey, a pending one's blue.
+    const tagColour = (text: string) =>
+      visible(page.getByTestId('order-tag').filter({ hasText: text }))
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await tagColour('已失效')).toBe('rgb(204, 204, 204)');
+    await page.getByRole('tab', { name: '待结算' }).tap();
+    expect(await tagColour('待结算')).toBe('rgb(52, 152, 219)');
+
+    // Within the running app: the address changes as a link would change it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/orders?isTeamOrder=1');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText('团队订单', { exact: true }).waitFor();
+    for (const [status, tab] of tabs.entries()) {
+      const team = await api<{ data: { item_title: string; trade_id: string }[] }>(
+        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=1`,
+      );
+      await page.getByRole('tab', { name: tab }).tap();
+      await visible(page.getByText(team.data[0].trade_id, { exact: false }))
+        .first()
+        .waitFor();
+    }
+    const teamAsks = asked(seen).filter((p) => p.is_team === '1' && p.page === '1');
+    expect(new Set(teamAsks.map((p) => p.status))).toEqual(new Set(['0', '1', '2', '3']));
+    // No own order is left in any tab.
+    const own = await api<{ data: { trade_id: string }[] }>('/api/user/orders?status=0&page=1&page_size=20&is_team=0');
+    expect(await visible(page.getByText(`订单编号：${own.data[0].trade_id}`)).count()).toBe(0);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('a long press on a title copies exactly the title', async () => {
+    const page = await openAsDemo('/orders');
+    const own = await api<{ data: { item_title: string }[] }>('/api/user/orders?status=0&page=1&page_size=20');
+    const title = visible(page.getByText(own.data[0].item_title, { exact: true })).first();
+    await title.waitFor();
+    await longPress(page, title);
+    await page.getByText('已复制标题').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(own.data[0].item_title);
+  });
+});
+
+describe('cash withdrawal', () => {
+  it('withdraws part of the balance once; the balance and the records follow', async () => {
+    const page = await openAsDemo('/cash');
+    const before = await api<{ balance_order_amount: string }>('/api/user/info');
+    await page.getByText(`可提现${before.balance_order_amount}`).waitFor();
+    expect(await page.getByLabel('真实姓名').inputValue()).toBe('李小美');
+    expect(await page.getByLabel('支付宝号').inputValue()).toBe('13800138000');
+
+    const amount = page.getByLabel('提现金额');
+    await page.getByText('全部提现', { exact: true }).tap();
+    expect(await amount.inputValue()).toBe(before.balance_order_amount);
+
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/user/tixian')) sent.push(r.postData() ?? '');
+    });
+    await amount.fill('10');
+    await page.getByRole('button', { name: '提现', exact: true }).tap();
+    const done = alert(page, '操作成功');
+    await done.getByText(/提现申请已提交/).waitFor();
+    const expected = (Number(before.balance_order_amount) - 10).toFixed(2);
+    await page.getByText(`可提现${expected}`).waitFor();
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries(new URLSearchParams(sent[0]))).toEqual({
+      real_name: '李小美',
+      ali_account: '13800138000',
+      type: '1',
+      amount: '10',
+    });
+
+    await done.getByRole('button', { name: '查看记录' }).tap();
+    await page.waitForURL(/\/moneydetails\?type=cash/);
+    const first = visible(page.getByText('-10.00', { exact: true })).first();
+    await first.waitFor();
+    const after = await api<{ balance_order_amount: string }>('/api/user/info');
+    expect(after.balance_order_amount).toBe(expected);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('shows the service refusal of an amount above the balance', async () => {
+    const page = await openAsDemo('/cash');
+    await page.getByText(/^可提现\d/).waitFor();
+    await page.getByLabel('提现金额').fill('99999');
+    await page.getByRole('button', { name: '提现', exact: true }).tap();
+    await alert(page, '提现失败')
+      .getByText(/可提现余额不足/)
+      .waitFor();
+  });
+
+  it.each([
+    { clear: ['真实姓名', '支付宝号'], toast: '请填写姓名' },
+    { clear: ['支付宝号'], toast: '请填写支付宝账号' },
+    { clear: [], toast: '请输入提现金额' },
+  ])('with $clear emptied says "$toast" and sends nothing', async ({ clear, toast }) => {
+    const page = await openAsDemo('/cash');
+    await page.getByText(/^可提现\d/).waitFor();
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/user/tixian')) sent++;
+    });
+    for (const label of clear) await page.getByLabel(label).fill('');
+    await page.getByRole('button', { name: '提现', exact: true }).tap();
+    await page.getByText(toast, { exact: true }).waitFor();
+    expect(sent).toBe(0);
+  });
+});
+
+describe('team', () => {
+  type Members = { data: { name: string; type_txt: string; recommend_code: string }[]; totalCount: number };
+
+  it('lists level A, switches to B, sorts and filters, and opens and closes a member', async () => {
+    const page = await openAsDemo('/team');
+    const seen = recordRequests(page, '/api/user/teams');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
+
+    await page.getByRole('tab', { name: 'B级' }).tap();
+    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    await page.getByText(`B级团队人数：${levelB.totalCount}`).waitFor();
+    await visible(page.getByText(levelB.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+
+    await page.getByRole('tab', { name: '团队规模' }).tap();
+    const bySize = await api<Members>('/api/user/teams?market=2&order=3&type=0&page=1&page_size=20');
+    await visible(page.getByText(bySize.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+
+    await page.getByRole('tab', { name: '筛选' }).tap();
+    await page.getByRole('button', { name: '钻石会员' }).tap();
+    const diamonds = await api<Members>('/api/user/teams?market=2&order=3&type=3&page=1&page_size=20');
+    await page.getByText(`B级团队人数：${diamonds.totalCount}`).waitFor();
+    const shownLevels = await visible(page.getByText(/^(黄金会员|白金会员|钻石会员|王者)$/)).allTextContents();
+    expect(new Set(shownLevels)).toEqual(new Set(['钻石会员']));
+
+    expect(asked(seen).map(({ market, order, type, page }) => ({ market, order, type, page }))).toEqual([
+      { market: '1', order: '1', type: '0', page: '1' },
+      { market: '2', order: '1', type: '0', page: '1' },
+      { market: '2', order: '3', type: '0', page: '1' },
+      { market: '2', order: '3', type: '3', page: '1' },
+    ]);
+
+    const member = diamonds.data[0];
+    await visible(page.getByRole('button', { name: member.name }))
+      .first()
+      .tap();
+    await page.getByText(`邀请码：${member.recommend_code}`).waitFor();
+    await page.getByText('上月预估收益').waitFor();
+    await page.getByRole('button', { name: '复制邀请码' }).tap();
+    await page.getByText('复制成功').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(member.recommend_code);
+    await page.getByLabel('成员详情').getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('pages level A to its end with a swipe', async () => {
+    const page = await openAsDemo('/team');
+    const seen = recordRequests(page, '/api/user/teams');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const rows = visible(page.getByRole('button').filter({ hasText: '邀请人：' }));
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    for (let i = 0; i < 6 && !(await visible(page.getByText('到底啦～')).count()); i++)
+      await swipeUp(page, page.locator('body'));
+    await visible(page.getByText('到底啦～')).first().waitFor();
+    // The level tabs and the filter bar stay pinned under the header while the list scrolls.
+    const pinned = await page.getByRole('tab', { name: 'A级' }).boundingBox();
+    expect(pinned!.y).toBeGreaterThanOrEqual(40);
+    expect(pinned!.y).toBeLessThan(120);
+    expect(await rows.count()).toBe(levelA.totalCount);
+    expect(
+      asked(seen)
+        .filter((p) => p.page !== '1')
+        .map((p) => [p.market, p.page]),
+    ).toEqual([['1', '2']]);
+  });
+
+  it('team search finds a member by name', async () => {
+    const page = await openAsDemo('/teamsearch');
+    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    const name = levelB.data[3].name;
+    const seen = recordRequests(page, '/api/user/teams');
+    const field = page.getByLabel('输入你要搜索的用户名');
+    await field.fill('   ');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await field.fill(name);
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await visible(page.getByRole('button', { name })).first().waitFor();
+    await page.getByText('到底啦～').waitFor();
+    await field.fill('不存在的名字');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await page.getByText('没有找到相关成员').waitFor();
+    // The blank search sent nothing.
+    expect(asked(seen).map((p) => p.search)).toEqual([name, '不存在的名字']);
+  });
+
+  it('a member dialog left open on leaving the team page is gone on coming back', async () => {
+    const page = await openAsDemo('/team');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const member = levelA.data[0];
+    await visible(page.getByRole('button', { name: member.name }))
+      .first()
+      .tap();
+    await page.getByText(`邀请码：${member.recommend_code}`).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
+    await page.goForward();
+    await visible(page.getByText(member.name, { exact: true }))
+      .first()
+      .waitFor();
+    expect(await page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
+  });
+});
+
+describe('notices', () => {
+  it('shows each kind in its tab', async () => {
+    const page = await openAsDemo('/notice');
+    await page.getByText('消息', { exact: true }).waitFor();
+    for (const [type, tab] of [
+      [2, '销售佣金'],
+      [3, '售后维权'],
+      [1, '系统通知'],
+    ] as const) {
+      const notices = await api<{ data: { title: string; content: { title?: string; order_no?: string } }[] }>(
+        `/api/user/notices?type=${type}&page=1&page_size=20`,
+      );
+      await page.getByRole('tab', { name: tab }).tap();
+      const first = notices.data[0];
+      // A system notice is headed by its content's title; order notices show their order number.
+      const mark = type === 1 ? first.content.title! : `订单号：${first.content.order_no}`;
+      await visible(page.getByText(mark, { exact: true }))
+        .first()
+        .waitFor();
+    }
+    expect(phone!.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { NavBadge } from '../../ui/NavBadge';
+import { Palette } from '../../ui/Palette';
+import { CashForm } from './CashForm';
+
+/** Withdrawal of the order earnings to Alipay. */
+export function CashPage({ navigation }: { navigation?: { goBack(): void } }) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar
+        navigation={navigation}
+        title="提现"
+        right={
+          <NavBadge
+            type="text"
+            value="提现记录"
+            boxStyle={styles.badge}
+            onPress={() => NavigationService.navigate('MoneyDetails', { type: 'cash' })}
+          />
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <CashForm type={1} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+  badge: { width: 80 },
+});

@@ -1,0 +1,14 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Palette } from '../../ui/Palette';
+
+/** One "label：value" line of an order notice. */
+export function NoticeLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text numberOfLines={1} style={styles.line}>
+      {label}：{value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { fontSize: 12, lineHeight: 20, color: Palette.GREY } });

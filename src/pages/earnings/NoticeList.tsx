@@ -1,0 +1,71 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../app/StoreContext';
+import type { NoticeKey } from '../../stores/UserStore';
+import { PullToRefresh } from '../../platform/refresh';
+import { ListFooter } from '../../ui/ListFooter';
+import { Palette } from '../../ui/Palette';
+import { sectionList } from '../../ui/records';
+import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
+import { NoticeItem } from './NoticeItem';
+
+/** The refresh indicator stays this long whatever the answer. */
+export const REFRESH_HOLD_MS = 600;
+
+const keyOf = (_: unknown, index: number) => String(index);
+
+/** The notices of one kind, with pull-to-refresh and paging. */
+export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 | 2 | 3 | 4 }) {
+  const { userStore } = useStores();
+  const key = `noticeTab${type}` as NoticeKey;
+  const field = userStore[key];
+  const rows = sectionList<Record<string, unknown>>(field?.data);
+  const [refreshing, setRefreshing] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Refusals and failures are told by the store; the list only asks.
+  const ask = useCallback(
+    (refresh: boolean) => userStore.reqNotices(type, refresh).catch(() => undefined),
+    [userStore, type],
+  );
+
+  useEffect(() => {
+    void ask(true);
+    return () => {
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    };
+  }, [ask]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void ask(true);
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
+  }, [ask]);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Record<string, unknown>>) => <NoticeItem type={type} data={item} />,
+    [type],
+  );
+  const onEndReached = useEndReachedOnce(rows, () => void ask(false));
+
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ListFooterComponent={<ListFooter state={field?.requestStatus ?? 0} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        style={styles.list}
+      />
+    </PullToRefresh>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+});

@@ -1,0 +1,62 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { useStores } from '../../app/StoreContext';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Palette } from '../../ui/Palette';
+import { D_WIDTH } from '../../ui/metrics';
+import { NoticeList } from './NoticeList';
+import { noticeTabs, type NoticeTab } from './noticeTabs';
+
+function renderScene({ route }: SceneRendererProps & { route: NoticeTab }) {
+  return <NoticeList type={route.type} />;
+}
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<NoticeTab> }) {
+  return (
+    <TabBar
+      {...props}
+      activeColor={Palette.COLOR}
+      inactiveColor={Palette.BLACK}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      indicatorContainerStyle={styles.indicatorBox}
+      pressColor="transparent"
+    />
+  );
+}
+
+/** The user's notices in tabs by kind. */
+export const NoticePage = observer(function NoticePage({ navigation }: { navigation?: { goBack(): void } }) {
+  const { userStore } = useStores();
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    userStore.reqUserInfo().catch(() => undefined);
+  }, [userStore]);
+  const userId = userStore.userInfo.id;
+  const routes = useMemo(() => noticeTabs(userId), [userId]);
+  const onIndexChange = useCallback((i: number) => setIndex(i), []);
+  return (
+    <View style={styles.page}>
+      <HeaderBar navigation={navigation} title="消息" />
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: D_WIDTH }}
+        lazy
+        style={styles.tabs}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
+  indicator: { height: 3, borderRadius: 2, backgroundColor: Palette.COLOR },
+  indicatorBox: { marginHorizontal: 0 },
+});

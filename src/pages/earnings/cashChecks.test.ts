@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { cashFormError, withdrawable } from './cashChecks';
+
+describe('withdrawal checks, in order', () => {
+  it.each([
+    { form: { real_name: '', ali_account: '', amount: '' }, error: '请填写姓名' },
+    { form: { real_name: '  ', ali_account: 'a@b.cn', amount: '10' }, error: '请填写姓名' },
+    { form: { real_name: '李小美', ali_account: '', amount: '' }, error: '请填写支付宝账号' },
+    { form: { real_name: '李小美', ali_account: '13800138000', amount: '' }, error: '请输入提现金额' },
+    // The service judges the amount; spaces are not "empty".
+    { form: { real_name: '李小美', ali_account: '13800138000', amount: '  ' }, error: null },
+    { form: { real_name: '李小美', ali_account: '13800138000', amount: '12.5' }, error: null },
+  ])('$form → $error', ({ form, error }) => {
+    expect(cashFormError(form)).toBe(error);
+  });
+});
+
+describe('withdrawable amount', () => {
+  it.each([
+    { info: { balance_order_amount: '12.5', balance_plus_amount: '3' }, type: 1 as const, shown: '12.5' },
+    { info: { balance_order_amount: '12.5', balance_plus_amount: '3' }, type: 2 as const, shown: '3' },
+    { info: { balance_order_amount: 7 }, type: 1 as const, shown: '7' },
+    { info: {}, type: 1 as const, shown: '0' },
+    { info: { balance_order_amount: { x: 1 } }, type: 1 as const, shown: '0' },
+  ])('$info type $type → $shown', ({ info, type, shown }) => {
+    expect(withdrawable(info, type)).toBe(shown);
+  });
+});

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '../net/apiRequest';
+import { LoadState } from './LoadState';
+import { ReportStore, trendPoints, type ListKey } from './ReportStore';
+import { deferred, ok, refused } from './fakeAnswers';
+
+vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
+const api = vi.mocked(apiRequest);
+
+beforeEach(() => api.mockReset());
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const page = (n: number, from = 1) => ok({ data: rows(n, from), totalCount: 72 });
+
+/** The three paged operations, each with one of its lists and the endpoint it must call. */
+const operations = [
+  {
+    name: 'orders',
+    key: 'orders2',
+    endpoint: 'orders',
+    run: (s: ReportStore, p: object, r: boolean) => s.reqOrders('orders2', { ...p }, r),
+  },
+  {
+    name: 'details',
+    key: 'cashDetails',
+    endpoint: 'cashDetails',
+    run: (s: ReportStore, p: object, r: boolean) => s.reqDetails('cashDetails', { ...p }, r),
+  },
+  {
+    name: 'teams',
+    key: 'teamSecond',
+    endpoint: 'teams',
+    run: (s: ReportStore, p: object, r: boolean) => s.reqTeams('teamSecond', { ...p }, r),
+  },
+] as const;
+
+const field = (s: ReportStore, key: ListKey) => s[key];
+
+describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run }) => {
+  it.each([
+    { rows: 20, state: LoadState.Idle },
+    { rows: 19, state: LoadState.Done },
+    { rows: 0, state: LoadState.Done },
+  ])('a first page of $rows rows leaves the list in state $state', async ({ rows: n, state }) => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(page(n));
+    await run(store, { page: 1, page_size: 20 }, true);
+    expect(api).toHaveBeenCalledWith({ api: endpoint, params: { page: 1, page_size: 20 } });
+    expect(field(store, key)).toMatchObject({ data: rows(n), lState: state });
+  });
+
+  it('appends the next page to the rows already there', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3, 21));
+    await run(store, { page: 1 }, true);
+    await run(store, { page: 2 }, false);
+    expect(field(store, key).data).toEqual(rows(23));
+    expect(field(store, key).lState).toBe(LoadState.Done);
+  });
+
+  it.each([
+    { state: LoadState.Loading, label: 'loading' },
+    { state: LoadState.Done, label: 'finished' },
+    { state: LoadState.Failed, label: 'failed' },
+  ])('refuses a further page with {code 1} while the list is $label, sending nothing', async ({ state }) => {
+    const store = new ReportStore();
+    store.updateLState(key, state);
+    await expect(run(store, { page: 2 }, false)).rejects.toEqual({ code: 1 });
+    expect(api).not.toHaveBeenCalled();
+  });
+
+  it('a refresh loads even a finished list, emptying it at once', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(page(5));
+    await run(store, { page: 1 }, true);
+    const next = deferred<ReturnType<typeof page>>();
+    api.mockReturnValueOnce(next.promise);
+    const loading = run(store, { page: 1 }, true);
+    expect(field(store, key)).toMatchObject({ data: [], lState: LoadState.Loading });
+    next.resolve(page(2, 50));
+    await loading;
+    expect(field(store, key).data).toEqual(rows(2, 50));
+  });
+
+  it('a refusal of the service fails with its text and leaves the list failed with its rows', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(refused('服务繁忙'));
+    await run(store, { page: 1 }, true);
+    await expect(run(store, { page: 2 }, false)).rejects.toThrow('服务繁忙');
+    expect(field(store, key)).toMatchObject({ data: rows(20), lState: LoadState.Failed });
+  });
+
+  it('a failed request reaches the caller unchanged and leaves the list failed', async () => {
+    const store = new ReportStore();
+    const error = new Error('网络错误，请检查网络连接');
+    api.mockRejectedValueOnce(error);
+    await expect(run(store, { page: 1 }, true)).rejects.toBe(error);
+    expect(field(store, key).lState).toBe(LoadState.Failed);
+  });
+
+  it('drops an answer overtaken by a newer refresh of the same list', async () => {
+    const store = new ReportStore();
+    const slow = deferred<ReturnType<typeof page>>();
+    api.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page(2, 100));
+    const first = run(store, { order: 1 }, true);
+    await run(store, { order: 3 }, true);
+    slow.resolve(page(20));
+    await expect(first).rejects.toEqual({ code: 1 });
+    expect(field(store, key)).toMatchObject({ data: rows(2, 100), lState: LoadState.Done });
+  });
+
+  it('skips rows that are not records', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }, null, 'x', { id: 2 }] }));
+    await run(store, {}, true);
+    expect(field(store, key).data).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
+
+describe('team lists', () => {
+  it('a refreshed level shows an empty count until its answer, then the count of the answer', async () => {
+    const store = new ReportStore();
+    const answer = deferred<ReturnType<typeof page>>();
+    api.mockReturnValueOnce(answer.promise);
+    const loading = store.reqTeams('teamFirst', { market: 1 }, true);
+    expect(store.teamFirst.totalCount).toBe('');
+    answer.resolve(page(20));
+    await loading;
+    expect(store.teamFirst.totalCount).toBe(72);
+  });
+
+  it('the search list refuses to load before the first search', async () => {
+    const store = new ReportStore();
+    await expect(store.reqTeams('teamSearch', { search: '' }, false)).rejects.toEqual({ code: 1 });
+    expect(api).not.toHaveBeenCalled();
+  });
+});
+
+describe('report and trend', () => {
+  it('keeps the summary report only from a successful answer', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(ok({ balance_amount: '12.00' })).mockResolvedValueOnce(refused('x'));
+    await store.reqReport();
+    await store.reqReport();
+    expect(store.report).toEqual({ balance_amount: '12.00' });
+  });
+
+  it.each([
+    { name: 'a refusal', answer: () => Promise.resolve(refused('出错')) },
+    { name: 'a failed request', answer: () => Promise.reject(new Error('网络错误')) },
+  ])('$name marks the series failed without throwing', async ({ answer }) => {
+    const store = new ReportStore();
+    api.mockImplementationOnce(answer);
+    await store.reqTrend('monthly');
+    expect(api).toHaveBeenCalledWith({ api: 'monthReport', params: { months: 12 } });
+    expect(store.monthlyTrend).toEqual({ data: [], lState: LoadState.Failed });
+  });
+
+  it('reads the series leniently: numbers from texts, entries without a date skipped', () => {
+    expect(
+      trendPoints({
+        list: [
+          { date: '2026-12-01', income: '12.50', order_num: 3 },
+          { date: '', income: '1' },
+          null,
+          { date: '2026-12-02', income: 'abc' },
+        ],
+      }),
+    ).toEqual([
+      { date: '2026-12-01', income: 12.5, orderNum: 3 },
+      { date: '2026-12-02', income: 0, orderNum: 0 },
+    ]);
+    expect(trendPoints({ list: 'nope' })).toEqual([]);
+  });
+});
