@@ -1,11 +1,25 @@
-import { ToastAndroid } from 'react-native';
+import Toast from 'react-native-simple-toast';
 import type { NativeToast } from './types';
 
+/**
+ * The platform toast on both phones (Android's own; iOS has none, the library draws one).
+ * A numeric position is an offset from the top, or from the bottom when negative.
+ */
 export const nativeToast: NativeToast = {
   SHORT: 2000,
   LONG: 3500,
-  show(text, durationMs) {
-    ToastAndroid.show(text, durationMs > 2000 ? ToastAndroid.LONG : ToastAndroid.SHORT);
+  show(text, durationMs, position) {
+    const duration = durationMs > 2000 ? Toast.LONG : Toast.SHORT;
+    try {
+      if (typeof position === 'number') {
+        const gravity = position < 0 ? Toast.BOTTOM : Toast.TOP;
+        Toast.showWithGravityAndOffset(text, duration, gravity, 0, Math.abs(position));
+      } else {
+        Toast.showWithGravity(text, duration, Toast[position] ?? Toast.CENTER);
+      }
+    } catch {
+      // A toast that cannot show must not break the action that asked for it.
+    }
   },
 };
 export type * from './types';
