@@ -40,6 +40,10 @@ export function viewSource(uri: string): string {
  * The script that runs in every main-frame page before its own scripts: the bridge made for that page's
  * origin, chosen in the page by `location`, which a page cannot fake. Origins the view has not seen yet
  * get the bridge made for a page without origin (no login token).
+ *
+ * This early, the page has neither links nor listeners yet: the bridge's ready event is held back and
+ * dispatched, and "_blank" links kept in the view, once the page's own scripts have run (as a browser,
+ * which installs the bridge after the load, sees it).
  */
 export function beforeContentScript(scriptsByOrigin: ReadonlyMap<string, string>, fallback: string): string {
   const branches = [...scriptsByOrigin].map(
@@ -47,9 +51,26 @@ export function beforeContentScript(scriptsByOrigin: ReadonlyMap<string, string>
   );
   return `(function () {
   var origin = String(location.protocol + '//' + location.host).toLowerCase();
-  ${branches.join('')}{
+  var doc = document;
+  var held = null;
+  doc.dispatchEvent = function (event) {
+    if (!held && event && event.type === 'zuJSBridgeReady') { held = event; return true; }
+    return EventTarget.prototype.dispatchEvent.call(doc, event);
+  };
+  try {
+    ${branches.join('')}{
 ${fallback}
+    }
+  } finally {
+    delete doc.dispatchEvent;
   }
+  var ready = function () {
+    var links = doc.querySelectorAll('a[target="_blank"]');
+    for (var i = 0; i < links.length; i++) links[i].setAttribute('target', '_self');
+    if (held) doc.dispatchEvent(held);
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready);
+  else ready();
 })();
 true;`;
 }

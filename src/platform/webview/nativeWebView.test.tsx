@@ -27,11 +27,12 @@ const script = (pageUrl: string) =>
   bridgeScriptFor(pageUrl, { token: 'tok-1', trustedHosts: TRUSTED, channel: messageChannelSource() });
 
 /** Runs the view's before-content script as a page at `pageUrl` would; returns that page's window. */
-function runInPage(pageUrl: string) {
+function runInPage(pageUrl: string, doc: Document = document) {
   const posted: string[] = [];
   const page: Record<string, any> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
   const { protocol, host } = new URL(pageUrl);
-  new Function('window', 'location', m.props!.injectedJavaScriptBeforeContentLoaded)(page, { protocol, host });
+  const run = new Function('window', 'location', 'document', m.props!.injectedJavaScriptBeforeContentLoaded);
+  run(page, { protocol, host }, doc);
   return { page, posted };
 }
 
@@ -100,6 +101,27 @@ describe('page bridge in the native view', () => {
     };
     for (const [message] of onMessage.mock.calls) handleBridgeMessage(message, actions);
     expect(push.mock.calls).toEqual(acted ? [['Detail', { id: 7 }]] : []);
+  });
+
+  it('a page still loading gets the ready event once its own scripts ran, with its "_blank" links kept in the view', () => {
+    mount();
+    const doc = document.implementation.createHTMLDocument('page');
+    Object.defineProperty(doc, 'readyState', { value: 'loading', configurable: true });
+    const { page } = runInPage(`${SERVICE}/pages/a`, doc);
+    // the page's own script: the bridge is already there, and it waits for the event
+    expect(page.zuJSBridge).toBeDefined();
+    const readies = vi.fn();
+    doc.addEventListener('zuJSBridgeReady', readies);
+    doc.body.innerHTML = '<a href="/b" target="_blank">b</a>';
+    expect(readies).not.toHaveBeenCalled();
+    doc.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(readies).toHaveBeenCalledTimes(1);
+    expect(doc.querySelector('a')!.getAttribute('target')).toBe('_self');
+    // other events of the page pass as ever
+    const other = vi.fn();
+    doc.addEventListener('custom', other);
+    doc.dispatchEvent(new Event('custom'));
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it('the kit mode installs no bridge and passes no message on', () => {
