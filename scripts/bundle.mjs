@@ -51,5 +51,11 @@ if (run.status !== 0) {
   process.exit(run.status ?? 1);
 }
 const code = readFileSync(bundle);
+// Build-time names that Vite defines for the web must not reach the phone: they would throw at start.
+const leftover = code.toString('utf8').match(/\b__(?:APP_VERSION|SERVICE_ROOT)__\b|\bimport\.meta\b/);
+if (leftover) {
+  console.error(`[bundle] ${platform}: ${leftover[0]} is left in the bundle`);
+  process.exit(1);
+}
 const kb = (n) => (n / 1024).toFixed(0) + ' KB';
 console.log(`[bundle] ${platform}: ${bundle} ${kb(code.length)}, ${kb(gzipSync(code).length)} gzipped`);
