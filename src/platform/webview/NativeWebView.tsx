@@ -40,9 +40,13 @@ export function NativeWebView(props: AppWebViewProps) {
 
   const script = useMemo(() => {
     if (!bridged || !injectedScript) return undefined;
-    const scripts = new Map([...pagesByOrigin].map(([origin, page]) => [origin, injectedScript(page)]));
+    // A new address given by the page loads without asking the check below first (Android): known at once.
+    const pages = new Map(pagesByOrigin);
+    const current = webOrigin(uri);
+    if (current && !pages.has(current)) pages.set(current, uri);
+    const scripts = new Map([...pages].map(([origin, page]) => [origin, injectedScript(page)]));
     return beforeContentScript(scripts, injectedScript(BLANK));
-  }, [bridged, injectedScript, pagesByOrigin]);
+  }, [bridged, injectedScript, pagesByOrigin, uri]);
 
   useImperativeHandle(
     ref,

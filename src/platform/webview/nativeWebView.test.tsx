@@ -124,6 +124,13 @@ describe('page bridge in the native view', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
+  it('a new address for the same view gets the bridge of its own origin from its first page on', () => {
+    const { rerender } = render(<AppWebView uri="https://other.example/a" mode="bridged" injectedScript={script} />);
+    expect(runInPage(`${SERVICE}/pages/b`).page.zuJSBridge.TOKEN).toBe('');
+    rerender(<AppWebView uri={`${SERVICE}/pages/b?isZUEnv=1`} mode="bridged" injectedScript={script} />);
+    expect(runInPage(`${SERVICE}/pages/b`).page.zuJSBridge.TOKEN).toBe('tok-1');
+  });
+
   it('the kit mode installs no bridge and passes no message on', () => {
     const onMessage = vi.fn();
     render(<AppWebView uri={`${SERVICE}/a`} mode="kit" injectedScript={script} onMessage={onMessage} />);
