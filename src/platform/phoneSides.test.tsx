@@ -110,8 +110,8 @@ describe('phone sides on their libraries', () => {
   it.each([
     ['SHORT at the centre', 2000, 'CENTER' as const, ['showWithGravity', ['好', 0, 30]]],
     ['LONG at the top', 3500, 'TOP' as const, ['showWithGravity', ['好', 1, 10]]],
-    ['an offset from the top', 2000, 120, ['showWithGravityAndOffset', ['好', 0, 10, 0, 120]]],
-    ['an offset from the bottom', 2000, -80, ['showWithGravityAndOffset', ['好', 0, 20, 0, 80]]],
+    ['below the centre', 2000, 120, ['showWithGravityAndOffset', ['好', 0, 30, 0, 120]]],
+    ['above the centre', 2000, -80, ['showWithGravityAndOffset', ['好', 0, 30, 0, -80]]],
   ] as const)('a toast %s', async (_case, ms, position, [method, args]) => {
     const { nativeToast } = await import('./toast/index.ts');
     nativeToast.show('好', ms, position);

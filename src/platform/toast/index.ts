@@ -3,7 +3,7 @@ import type { NativeToast } from './types';
 
 /**
  * The platform toast on both phones (Android's own; iOS has none, the library draws one).
- * A numeric position is an offset from the top, or from the bottom when negative.
+ * A numeric position is an offset from the centre (down when positive), as in the browser.
  */
 export const nativeToast: NativeToast = {
   SHORT: 2000,
@@ -12,8 +12,7 @@ export const nativeToast: NativeToast = {
     const duration = durationMs > 2000 ? Toast.LONG : Toast.SHORT;
     try {
       if (typeof position === 'number') {
-        const gravity = position < 0 ? Toast.BOTTOM : Toast.TOP;
-        Toast.showWithGravityAndOffset(text, duration, gravity, 0, Math.abs(position));
+        Toast.showWithGravityAndOffset(text, duration, Toast.CENTER, 0, position);
       } else {
         Toast.showWithGravity(text, duration, Toast[position] ?? Toast.CENTER);
       }
