@@ -2,7 +2,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.tmp/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'] },
+  {
+    ignores: ['dist/**', 'build/**', '.tmp/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -17,5 +19,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  // Metro and Babel read CommonJS configuration files.
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -7,7 +7,7 @@ export class StorageNotFoundError extends Error {
   }
 }
 
-interface Backend {
+export interface Backend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -58,4 +58,14 @@ export class Storage {
       this.cache.delete(oldest);
     }
   }
+}
+
+/** A backend that keeps the named keys (secrets) in `secure` and every other key in `plain`. */
+export function splitBackend(plain: Backend, secure: Backend, secureKeys: readonly string[]): Backend {
+  const pick = (key: string) => (secureKeys.includes(key) ? secure : plain);
+  return {
+    getItem: (key) => pick(key).getItem(key),
+    setItem: (key, value) => pick(key).setItem(key, value),
+    removeItem: (key) => pick(key).removeItem(key),
+  };
 }

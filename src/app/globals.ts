@@ -1,4 +1,6 @@
-import { Storage } from './Storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { splitBackend, Storage, type Backend } from './Storage';
+import { secureStore } from '../platform/secureStore';
 import { nativeToast } from '../platform/toast';
 import { clipboardKit } from '../platform/clipboard';
 
@@ -45,10 +47,11 @@ export const globals: {
   deviceFlag: { device_type: 'UTDID', device_value: '' },
 };
 
-export const gStorage = new Storage();
-
 export const LOGIN_DATA_KEY = 'loginDataV2';
 export const GUIDANCE_KEY = 'hasReadGuidance';
+
+// The login record (its token) goes to the platform's secure store; everything else to plain storage.
+export const gStorage = new Storage(splitBackend(AsyncStorage as unknown as Backend, secureStore, [LOGIN_DATA_KEY]));
 
 const NAMED_DURATIONS: Record<string, number> = { SHORT: nativeToast.SHORT, LONG: nativeToast.LONG };
 const NAMED_POSITIONS = new Set(['TOP', 'BOTTOM', 'CENTER']);

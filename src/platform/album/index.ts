@@ -1,24 +1,40 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { fileUri } from './fileUri';
 import type { AlbumPlatform } from './types';
 
-/**
- * The file and album bridges of the phone app: `QuobiFiles.download(url, path)` answers the status code,
- * `QuobiAlbum.save(uri, "photo")` finishes when the album has the picture.
- */
-const files: any = NativeModules.QuobiFiles ?? {};
-const albumModule: any = NativeModules.QuobiAlbum ?? {};
+/** A bare name inside the cache folder: a caller's name can never point elsewhere. */
+function safeName(fileName: string): string {
+  const name = fileName.replace(/[\\/]/g, '_').replace(/^\.+/, '');
+  return name || `quobi-${Date.now()}.jpg`;
+}
+
+const failure = (error: unknown, fallback: string) =>
+  new Error(error instanceof Error && error.message ? error.message : fallback);
 
 export const album: AlbumPlatform = {
   needsLocalFiles: Platform.OS === 'android',
   async download(url, fileName) {
-    if (!files.download || !files.externalCacheDir) throw new Error('无法下载图片');
-    const path = `${files.externalCacheDir}/${fileName}`;
-    const { statusCode } = await files.download(url, path);
-    return { status: Number(statusCode), path };
+    const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${safeName(fileName)}`;
+    let status: number;
+    try {
+      const response = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url);
+      status = Number(response.info().status);
+    } catch (error) {
+      throw failure(error, '图片下载失败，请检查网络');
+    }
+    if (status === 200) return { status, path };
+    // An error page is no picture: it does not stay behind in the cache.
+    ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+    return { status, path: '' };
   },
   async saveToAlbum(uri) {
-    if (!albumModule.save) throw new Error('无法访问相册');
-    await albumModule.save(uri, 'photo');
+    try {
+      await CameraRoll.saveAsset(fileUri(uri), { type: 'photo' });
+    } catch (error) {
+      throw failure(error, '无法保存到相册');
+    }
   },
 };
 export type * from './types';

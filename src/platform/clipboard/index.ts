@@ -1,4 +1,4 @@
-import { Clipboard } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardKit } from './types';
 
 export const clipboardKit: ClipboardKit = {
@@ -6,7 +6,7 @@ export const clipboardKit: ClipboardKit = {
     Clipboard.setString(text);
   },
   async getText() {
-    const text = await Clipboard.getString();
+    const text: unknown = await Clipboard.getString();
     return typeof text === 'string' ? text : '';
   },
   // A phone app that restarts starts with nothing of its own in mind, as the app always did.

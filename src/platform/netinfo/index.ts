@@ -1,5 +1,11 @@
-import type { NetInfo } from './types';
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfo as NetInfoApi } from './types';
 
-// The phone build has no network-information module yet: no changes are reported.
-export const netInfo: NetInfo = { subscribe: () => () => undefined };
+export const netInfo: NetInfoApi = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) =>
+      listener({ type: typeof state.type === 'string' ? state.type : 'unknown' }),
+    );
+  },
+};
 export type * from './types';

@@ -1,28 +1,132 @@
 import { Linking, NativeModules, Platform } from 'react-native';
-import type { ShareModuleApi, SharePlatformInfo, WeChatAuthRecord } from './types';
+import Share from 'react-native-share';
+import { fileUri } from '../album/fileUri';
+import {
+  SharePlatform,
+  type ShareCallback,
+  type ShareModuleApi,
+  type SharePlatformInfo,
+  type WeChatAuthRecord,
+} from './types';
 
-/** The native social-share module; its calls are forwarded unchanged, absent members do nothing. */
-const native: any = NativeModules.ShareModule ?? {};
-const missing = (message = '分享组件未安装') => ({ code: 1, message });
+/**
+ * The vendor's social-share module (WeChat, Moments, QQ, QZone, Weibo and WeChat login), linked by hand
+ * in the native projects. The system share sheet comes from react-native-share.
+ */
+interface NativeShareModule {
+  shareboard(text: string, image: string, link: string, title: string, platforms: number[], cb: ShareCallback): void;
+  share(text: string, image: string, link: string, title: string, platform: number, cb: ShareCallback): void;
+  /** Android: (text, paths, [package, activity] or null, callback); iOS: (addresses, callback). */
+  shareImages(...args: unknown[]): void;
+  auth(platform: number, cb: (record: WeChatAuthRecord | null) => void): void;
+}
+
+export const SHARE_NOT_LINKED = '分享组件未安装';
+export const AUTH_NOT_LINKED = '微信登录组件未安装';
+const SHARED = 200;
+const CANCELLED = -1;
+const FAILED = 1;
+
+/** The member of the native module, or null when the module (or that member) is not linked. */
+function nativeMember<K extends keyof NativeShareModule>(name: K): NativeShareModule[K] | null {
+  const mod = (NativeModules as Record<string, unknown>).ShareModule as Partial<NativeShareModule> | undefined;
+  const member = mod?.[name];
+  return typeof member === 'function' ? (member.bind(mod) as NativeShareModule[K]) : null;
+}
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+/** The system share sheet: one image goes as one file, several as a list. Answers a share result code. */
+async function systemSheet(options: { message?: string; title?: string; images?: string[] }): Promise<number> {
+  const images = (options.images ?? []).filter((i) => typeof i === 'string' && i !== '').map(fileUri);
+  const files =
+    images.length === 1
+      ? { url: images[0], type: 'image/*' }
+      : images.length > 1
+        ? { urls: images, type: 'image/*' }
+        : {};
+  const result = await Share.open({
+    message: options.message || undefined,
+    title: options.title || undefined,
+    ...files,
+    failOnCancel: false,
+  });
+  return result && result.dismissedAction ? CANCELLED : SHARED;
+}
+
+const joined = (...parts: string[]) => parts.filter((p) => typeof p === 'string' && p.trim() !== '').join('\n');
 
 const ShareModule: ShareModuleApi = {
   shareboard(text, image, link, title, platforms, callback = () => undefined) {
-    if (native.shareboard) native.shareboard(text, image, link, title, [...platforms], callback);
-    else callback(1, missing().message);
+    const board = nativeMember('shareboard');
+    if (board) {
+      try {
+        board(text, image, link, title, [...platforms], callback);
+      } catch (error) {
+        callback(FAILED, messageOf(error, SHARE_NOT_LINKED));
+      }
+      return;
+    }
+    // Without the vendor's board the system sheet still reaches every app.
+    systemSheet({ message: joined(text, link), title }).then(
+      (code) => callback(code),
+      (error) => callback(FAILED, messageOf(error, '分享失败')),
+    );
   },
   share(text, image, link, title, platform, callback = () => undefined) {
-    if (native.share) native.share(text, image, link, title, platform, callback);
-    else callback(1, missing().message);
+    const share = nativeMember('share');
+    if (share) {
+      try {
+        share(text, image, link, title, platform, callback);
+      } catch (error) {
+        callback(FAILED, messageOf(error, SHARE_NOT_LINKED));
+      }
+      return;
+    }
+    if (platform !== SharePlatform.MORE) {
+      callback(FAILED, SHARE_NOT_LINKED);
+      return;
+    }
+    systemSheet({ message: joined(text, link), title }).then(
+      (code) => callback(code),
+      (error) => callback(FAILED, messageOf(error, '分享失败')),
+    );
   },
   shareImages(text, images, target, callback) {
-    if (!native.shareImages) return callback(missing());
-    // iOS hands the addresses to the system sheet; Android sends local files to one app activity.
-    if (Platform.OS === 'ios') native.shareImages(images, callback);
-    else native.shareImages(text, images, target ? [target.pkg, target.activity] : null, callback);
+    const list = Array.isArray(images) ? images.filter((i) => typeof i === 'string' && i !== '') : [];
+    if (list.length === 0) {
+      callback({ code: FAILED, message: '没有可分享的图片' });
+      return;
+    }
+    // One app activity (Android) and the iOS hand-over belong to the vendor's module when it is linked;
+    // otherwise the system sheet takes the images.
+    const native = nativeMember('shareImages');
+    const args: unknown[] | null =
+      Platform.OS === 'ios' ? [list] : target ? [text, list, [target.pkg, target.activity]] : null;
+    if (native && args) {
+      try {
+        native(...args, callback);
+      } catch (error) {
+        callback({ code: FAILED, message: messageOf(error, SHARE_NOT_LINKED) });
+      }
+      return;
+    }
+    systemSheet({ message: Platform.OS === 'android' ? text : undefined, images: list }).catch((error) =>
+      callback({ code: FAILED, message: messageOf(error, '分享失败') }),
+    );
   },
   auth(platform, callback) {
-    if (!native.auth) return callback({ message: missing().message });
-    native.auth(platform, (record: WeChatAuthRecord | null) => callback(record ?? { message: '授权失败' }));
+    const auth = nativeMember('auth');
+    if (!auth) {
+      callback({ message: AUTH_NOT_LINKED });
+      return;
+    }
+    try {
+      auth(platform, (record) => callback(record && typeof record === 'object' ? record : { message: '授权失败' }));
+    } catch (error) {
+      callback({ message: messageOf(error, '授权失败') });
+    }
   },
 };
 

@@ -2,32 +2,40 @@ import { NativeModules } from 'react-native';
 import { namedOperation } from './operations';
 import type { TaobaoError, TaobaoKit, TaobaoSession } from './types';
 
-/** The native bridge module that wraps the Taobao e-commerce kit in the phone build. */
+/** The native bridge module that wraps the Taobao e-commerce kit, linked by hand in the native projects. */
 interface NativeTaobaoModule {
-  login(): Promise<TaobaoSession>;
+  login(): Promise<TaobaoSession | null>;
   isLogin(): Promise<boolean>;
   logout(): Promise<void>;
   openUrl(url: string, mode: string): Promise<void>;
 }
 
-function native(): NativeTaobaoModule {
-  const mod = (NativeModules as Record<string, unknown>).TaobaoKit as NativeTaobaoModule | undefined;
-  if (!mod) {
-    const error: TaobaoError = new Error('淘宝组件不可用');
-    error.code = 'UNAVAILABLE';
+export const TAOBAO_NOT_LINKED = '淘宝组件未安装';
+export const NOT_LINKED_CODE = 'UNAVAILABLE';
+
+/** The kit's member, or a failure that says the kit is not there (never a crash of the caller). */
+function member<K extends keyof NativeTaobaoModule>(name: K): NativeTaobaoModule[K] {
+  const mod = (NativeModules as Record<string, unknown>).TaobaoKit as Partial<NativeTaobaoModule> | undefined;
+  const fn = mod?.[name];
+  if (typeof fn !== 'function') {
+    const error: TaobaoError = new Error(TAOBAO_NOT_LINKED);
+    error.code = NOT_LINKED_CODE;
     throw error;
   }
-  return mod;
+  return fn.bind(mod) as NativeTaobaoModule[K];
 }
 
 export const taobaoKit: TaobaoKit = {
-  login: async () => (await native().login()) ?? {},
-  isLogin: async () => Boolean(await native().isLogin()),
+  login: async () => {
+    const session = await member('login')();
+    return session && typeof session === 'object' ? session : {};
+  },
+  isLogin: async () => Boolean(await member('isLogin')()),
   logout: async () => {
-    await native().logout();
+    await member('logout')();
   },
   openUrl: async (url, mode = '2') => {
-    await native().openUrl(url, mode);
+    await member('openUrl')(url, mode);
   },
   operation: (name) => namedOperation(taobaoKit, name),
 };

@@ -31,7 +31,10 @@ export interface WebViewHandle {
 export interface AppWebViewProps {
   uri: string;
   mode: WebViewMode;
-  /** Bridged mode: the script to run in the page after each load, given that page's address. */
+  /**
+   * Bridged mode: the script for each page the view shows, given that page's address (the browser runs it
+   * after the page loads, the phone before the page's own scripts).
+   */
   injectedScript?: (pageUrl: string) => string;
   /** A fraction from 0 to 1. */
   onLoadProgress?: (fraction: number) => void;

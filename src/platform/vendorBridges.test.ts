@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The vendor SDKs' native modules: none linked unless a test links one.
+const m = vi.hoisted(() => ({ modules: {} as Record<string, unknown> }));
+vi.mock('react-native', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  NativeModules: m.modules,
+}));
+vi.mock('react-native-share', () => ({ default: { open: vi.fn() } }));
+
+import { taobaoKit } from './taobao/index.ts';
+import { push } from './push/index.ts';
+import { ShareModule } from './share/index.ts';
+
+const failure = async (call: () => Promise<unknown>) =>
+  call().then(
+    () => null,
+    (e: Error & { code?: string }) => e,
+  );
+
+beforeEach(() => {
+  for (const name of Object.keys(m.modules)) delete m.modules[name];
+});
+
+describe('vendor bridges without their SDK', () => {
+  it.each([
+    ['Taobao login', () => taobaoKit.login(), '淘宝组件未安装'],
+    ['Taobao open address', () => taobaoKit.openUrl('https://s.click.taobao.com/x'), '淘宝组件未安装'],
+    ['Taobao login state', () => taobaoKit.isLogin(), '淘宝组件未安装'],
+    ['push tags', () => push.setTags(['user_type_1']), '推送组件未安装'],
+    ['push alias', () => push.setAlias('42', 'user_id'), '推送组件未安装'],
+  ])('%s fails with "%s" instead of crashing', async (_case, call, message) => {
+    const error = await failure(call);
+    expect(error?.message).toBe(message);
+  });
+
+  it('a page naming a kit operation gets one that fails the same way, not a throw', async () => {
+    const operation = taobaoKit.operation('login');
+    expect(typeof operation).toBe('function');
+    const error = await failure(async () => operation!());
+    expect(error?.message).toBe('淘宝组件未安装');
+  });
+
+  it('a module linked without the member asked for counts as not linked', async () => {
+    m.modules.TaobaoKit = { login: async () => ({ nick: 'n' }) };
+    await expect(taobaoKit.login()).resolves.toEqual({ nick: 'n' });
+    expect((await failure(() => taobaoKit.logout()))?.message).toBe('淘宝组件未安装');
+  });
+
+  it.each([
+    ['WeChat', 2],
+    ['Moments', 3],
+    ['QQ', 0],
+  ])('sharing to %s answers the failure code with "分享组件未安装"', (_case, platform) => {
+    const callback = vi.fn();
+    ShareModule.share('文案', '', 'https://x/1', '标题', platform, callback);
+    expect(callback).toHaveBeenCalledWith(1, '分享组件未安装');
+  });
+
+  it('WeChat login answers a record without openid that says why', () => {
+    const callback = vi.fn();
+    ShareModule.auth(2, callback);
+    expect(callback).toHaveBeenCalledWith({ message: '微信登录组件未安装' });
+  });
+
+  it('a linked share module gets the call with the app callback', () => {
+    const share = vi.fn((...args: unknown[]) => (args[5] as (c: number) => void)(200));
+    m.modules.ShareModule = { share };
+    const callback = vi.fn();
+    ShareModule.share('文案', 'https://img/1.jpg', 'https://x/1', '标题', 3, callback);
+    expect(share).toHaveBeenCalledWith('文案', 'https://img/1.jpg', 'https://x/1', '标题', 3, callback);
+    expect(callback).toHaveBeenCalledWith(200);
+  });
+});
