@@ -65,3 +65,22 @@ export async function smsCode(phone: string, since = 0, timeoutMs = 10_000): Pro
   }
   throw new Error(`no SMS code for ${phone}`);
 }
+
+/**
+ * What the WeChat authorization hands the app: an openid with a one-time access token from the
+ * service's stand-in authority, which `wx_login` and `bind_wx` ask for.
+ */
+export async function weChatGrant(): Promise<{ openid: string; access_token: string }> {
+  const res = await fetch(baseUrl() + '/api/wx_standin/authorize', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
+  const body = (await res.json()) as {
+    success: boolean;
+    msg: string;
+    result: { openid: string; access_token: string };
+  };
+  if (!body.success) throw new Error(`no WeChat grant: ${body.msg}`);
+  return { openid: body.result.openid, access_token: body.result.access_token };
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -38,7 +38,7 @@ async function newUser(number: string): Promise<string> {
   });
   expect(login.success, login.msg).toBe(true);
   const bound = await api('/api/auth/bind_wx', {
-    form: { user_id: login.result.user_id, openid: `openid_${number}`, nickname: `用户${number}` },
+    form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: `用户${number}` },
   });
   expect(bound.success, bound.msg).toBe(true);
   return bound.result.token as string;

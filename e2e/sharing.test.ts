@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -39,7 +39,7 @@ function authorizedToken(): Promise<string> {
     });
     expect(login.success, login.msg).toBe(true);
     const bound = await api('/api/auth/bind_wx', {
-      form: { user_id: login.result.user_id, openid: `share-${number}`, nickname: '分享达人' },
+      form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: '分享达人' },
     });
     expect(bound.success, bound.msg).toBe(true);
     const token = bound.result.token as string;
