@@ -7,6 +7,7 @@ import type { Ctx, UserRow } from './ctx';
 import { ApiFail, Code, fail } from './envelope';
 import type { Params } from './input';
 import type { ApiResponse } from './schemas';
+import { endpoints, type AnswerOf, type EndpointKey, type KeysOf, type Method } from '../../contract/endpoints';
 import { checkToken, tokenFromHeader } from './auth/sessions';
 
 export type AuthMode = 'none' | 'optional' | 'required';
@@ -22,7 +23,10 @@ export interface AuthedCall extends Call {
   user: UserRow;
 }
 
-type Handler<A extends AuthMode> = (c: A extends 'required' ? AuthedCall : Call) => ApiResponse | Promise<ApiResponse>;
+type Answer<T> = ApiResponse<T> | ApiResponse<never>;
+type Handler<A extends AuthMode, T = unknown> = (
+  c: A extends 'required' ? AuthedCall : Call,
+) => Answer<T> | Promise<Answer<T>>;
 
 const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -41,15 +45,22 @@ export class Api {
     readonly ctx: Ctx,
   ) {}
 
-  get<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
-    this.route('GET', path, auth, handler);
+  /** The keys registered so far, so that a start-up or a test can tell which endpoints lack a route. */
+  readonly registered = new Set<EndpointKey>();
+
+  // Routes are registered by endpoint key: the path and method come from the contract, and the
+  // handler must answer the contract's type for that key.
+  get<K extends KeysOf<'GET'>, A extends AuthMode>(key: K, auth: A, handler: Handler<A, AnswerOf<K>>): void {
+    this.route(key, 'GET', auth, handler);
   }
 
-  post<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
-    this.route('POST', path, auth, handler);
+  post<K extends KeysOf<'POST'>, A extends AuthMode>(key: K, auth: A, handler: Handler<A, AnswerOf<K>>): void {
+    this.route(key, 'POST', auth, handler);
   }
 
-  private route<A extends AuthMode>(method: 'GET' | 'POST', path: string, auth: A, handler: Handler<A>): void {
+  private route<A extends AuthMode, T>(key: EndpointKey, method: Method, auth: A, handler: Handler<A, T>): void {
+    const path = endpoints[key].path;
+    this.registered.add(key);
     this.app.route({
       method,
       url: path,

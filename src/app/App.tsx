@@ -3,10 +3,14 @@ import { silenceLogging } from './globals';
 import { listenForOpenedMessages } from './pushMessages';
 import '../stores/registry';
 import { AppRoot } from './AppRoot';
+import { setAnswerHandlers } from '../net/apiRequest';
+import { showTBOAuth } from '../net/AuthDialogs';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
 if (!__DEV__) silenceLogging();
 listenForOpenedMessages();
+// The request layer reports an authorization demand; the shell decides that it opens the dialog.
+setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 
 export const App = AppRoot;

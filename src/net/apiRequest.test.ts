@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { apiRequest, http, resetHttpClient } from './apiRequest';
+import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
 import { globals, gStorage } from '../app/globals';
 import { showTBOAuth } from './AuthDialogs';
 
@@ -29,6 +29,7 @@ beforeEach(() => {
   sent = [];
   globals.gLoginData = null;
   vi.mocked(showTBOAuth).mockClear();
+  setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 });
 afterEach(() => {
   globals.gLoginData = null;

@@ -4,8 +4,10 @@ import { act, render, screen } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { overlay } from '../ui/overlay';
-import { apiRequest, http, resetHttpClient } from './apiRequest';
-import { forgetAuthDialogs } from './AuthDialogs';
+import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
+import { forgetAuthDialogs, showTBOAuth } from './AuthDialogs';
+
+setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 
 afterEach(() => {
   act(() => {

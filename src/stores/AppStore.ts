@@ -4,6 +4,7 @@ import { showAlert } from '../app/showAlert';
 import { holdsValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
+import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -109,12 +110,13 @@ export class AppStore {
     this.guessProducts.lState = 1;
     const res = await apiRequest({ api: 'productGuess', params });
     runInAction(() => {
-      const list = res.result;
+      const sent = Array.isArray(res.result) ? res.result.length : 0;
+      const list = sectionList<ProductItem>(res.result);
       if (!res.success) this.guessProducts.lState = 3;
-      else if (Array.isArray(list) && list.length > 0) {
+      else if (sent > 0) {
         this.guessProducts = {
           data: refresh ? list : this.guessProducts.data.concat(list),
-          lState: list.length < GUESS_PAGE_SIZE ? 2 : 0,
+          lState: sent < GUESS_PAGE_SIZE ? 2 : 0,
         };
       } else this.guessProducts.lState = 2;
     });
@@ -141,7 +143,7 @@ export class AppStore {
       const res = await apiRequest({ api: 'timelines', params: { ...params } });
       if (res.success && res.result) {
         const more = params.page < Number(res.result.totalPage);
-        const page = Array.isArray(res.result.data) ? res.result.data : [];
+        const page = Array.isArray(res.result.data) ? res.result.data.filter(isRecord) : [];
         runInAction(() => {
           const current = this[key];
           if (more) {
@@ -173,7 +175,8 @@ export class AppStore {
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: 2, data: res.result }));
+        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: 2, data }));
         return;
       }
       message = res.msg;
@@ -195,10 +198,10 @@ export class AppStore {
     runInAction(() => {
       this.appVersion = {
         ...this.appVersion,
-        shouldUpdate: r.need_update,
-        remark: r.remark,
-        downloadUrl: r.download_url,
-        currentVersion: r.current_version,
+        shouldUpdate: Boolean(r.need_update),
+        remark: textOf(r.remark),
+        downloadUrl: textOf(r.download_url),
+        currentVersion: textOf(r.current_version),
       };
     });
     return res;

@@ -4,11 +4,10 @@ import { globals, showToast } from '../app/globals';
 import { homeImages, type BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
-import { sectionList } from '../ui/records';
+import { recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
-import { isRecord } from '../ui/records';
 
 /** A category tab; `sub` is passed on to the category request. */
 export interface BarNav {
@@ -154,7 +153,8 @@ export class ComStore {
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
-      if (res.success && isRecord(res.result)) runInAction(() => (this.indexNav0 = res.result));
+      const index = recordOf<IndexNav0>(res.result);
+      if (res.success && index) runInAction(() => (this.indexNav0 = index));
       else if (!res.success) showToast(res.msg);
     } catch (error) {
       showToast(failureMessage(error, '网络错误'));
@@ -177,9 +177,10 @@ export class ComStore {
       const res = await apiRequest({ api: 'productHot', params: { ...args, ...globals.deviceFlag } });
       if (request !== this.hotRequest) return;
       if (!res.success) throw new Error(res.msg);
-      const list = res.result;
+      const sent = Array.isArray(res.result) ? res.result.length : 0;
+      const list = sectionList<ProductItem>(res.result);
       runInAction(() => {
-        if (Array.isArray(list) && list.length > 0) {
+        if (sent > 0) {
           args.page += 1;
           this.indexProducts = { data: this.indexProducts.data.concat(list), lState: 0 };
         } else this.indexProducts.lState = 2;
@@ -219,9 +220,10 @@ export class ComStore {
   async reqConfigs(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'configs', method: 'post' });
-      if (!res.success || !isRecord(res.result)) return;
-      runInAction(() => (this.configs = res.result));
-      if (res.result.open_pdd) await this.getPddCates();
+      const configs = recordOf<ComStore['configs']>(res.result);
+      if (!res.success || !configs) return;
+      runInAction(() => (this.configs = configs));
+      if (configs.open_pdd) await this.getPddCates();
     } catch {
       // keep the configuration
     }

@@ -4,7 +4,7 @@ import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/global
 import { showAlert } from '../app/showAlert';
 import { holdsValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
-import { isRecord } from '../ui/records';
+import { isRecord, recordOf } from '../ui/records';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -51,7 +51,7 @@ const initialNotices = (): NoticeList => ({ requestStatus: 0, data: [] });
 export class UserStore {
   userInfo: UserInfo = {};
   /** `hasUser` is read as a truth value: the service may send 0/1. */
-  loginState: { hasUser: boolean | number } = { hasUser: true };
+  loginState: { hasUser: boolean | number | null | undefined } = { hasUser: true };
   inviteCodeInfo: { avatar: string | null; name: string | null } = { avatar: null, name: '' };
   appPosters: AppPosters = initialPosters();
   hasTBLogin = false;
@@ -98,8 +98,9 @@ export class UserStore {
   async reqLogin(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
     const res = await apiRequest({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data });
     if (!res.success) return res;
-    const result = isRecord(res.result) ? res.result : {};
-    if (result.is_bind === 0 || result.is_bind === '0') {
+    const result: Record<string, unknown> = isRecord(res.result) ? res.result : {};
+    const bind = result.is_bind;
+    if (bind === 0 || bind === '0') {
       // The account needs its second step (binding); no login record yet.
       if (isWeChat) this.sLoginState.wxUserId = result.wx_user_id;
       else this.sLoginState.userId = result.user_id;
@@ -151,7 +152,8 @@ export class UserStore {
 
   async reqUserInfo(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'userInfo' });
-    if (res.success && isRecord(res.result)) runInAction(() => (this.userInfo = res.result));
+    const info = recordOf<UserInfo>(res.result);
+    if (res.success && info) runInAction(() => (this.userInfo = info));
     return res;
   }
 
@@ -168,7 +170,9 @@ export class UserStore {
     runInAction(() => {
       this.appPosters = {
         hasGet: true,
-        data: Array.isArray(res.result?.posters) ? res.result.posters : [],
+        data: Array.isArray(res.result?.posters)
+          ? res.result.posters.filter((url): url is string => typeof url === 'string')
+          : [],
         inviteUrl: res.result?.invite_url ?? '',
       };
     });
@@ -200,7 +204,7 @@ export class UserStore {
         runInAction(() => {
           const page = res.result?.data;
           if (Array.isArray(page)) {
-            this[key].data = rows.concat(page);
+            this[key].data = rows.concat(page.filter(isRecord));
             if (page.length > 0) {
               args.page += 1;
               this[key].requestStatus = 0;

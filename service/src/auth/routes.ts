@@ -133,19 +133,19 @@ function finish(ctx: Ctx, user: UserRow, origin: string): ApiResponse<LoginDone>
 export function registerAuth(api: Api): void {
   const ctx = api.ctx;
 
-  api.post('/api/auth/send_sms', 'none', ({ q }) => {
+  api.post('sendSms', 'none', ({ q }) => {
     const phone = readPhone(q);
     sendCode(ctx, phone);
     return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
   });
 
-  api.post('/api/auth/recommender', 'none', ({ q, origin }) => {
+  api.post('inviteCodeInfo', 'none', ({ q, origin }) => {
     const code = requiredText(q, 'code', '邀请码', 20).trim().toUpperCase();
     const u = inviterByCode(ctx, code);
     return ok({ avatar: avatarUrl(origin, u.avatar_seed), name: u.name });
   });
 
-  api.post('/api/auth/login', 'none', ({ q, origin }) => {
+  api.post('login', 'none', ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const inviteCode = readInviteCode(q);
@@ -163,14 +163,14 @@ export function registerAuth(api: Api): void {
     return finish(ctx, user, origin);
   });
 
-  api.post('/api/auth/wx_login', 'none', ({ q, origin }) => {
+  api.post('wxLogin', 'none', ({ q, origin }) => {
     const wx = readWx(q);
     const user = ctx.sql('SELECT * FROM users WHERE wx_openid = ?').get(wx.openid) as UserRow | undefined;
     if (user) return finish(ctx, user, origin);
     return ok({ is_bind: 0 as const, wx_user_id: makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
   });
 
-  api.post('/api/auth/bind_wx', 'none', ({ q, origin }) => {
+  api.post('bindWX', 'none', ({ q, origin }) => {
     const ticket = readTicket(ctx, q, 'user_id', 'bind_wx');
     const wx = readWx(q);
     const user = ticket.userId === null ? undefined : ctx.user(ticket.userId);
@@ -188,7 +188,7 @@ export function registerAuth(api: Api): void {
     return finish(ctx, bound.immediate(), origin);
   });
 
-  api.post('/api/auth/bind_phone', 'none', ({ q, origin }) => {
+  api.post('bindPhone', 'none', ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const ticket = readTicket(ctx, q, 'wx_user_id', 'bind_phone');

@@ -53,7 +53,7 @@ export function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): { id: number;
 
 export function registerMoney(api: Api): void {
   const ctx = api.ctx;
-  api.post('/api/user/tixian', 'required', ({ q, user }) => {
+  api.post('cash', 'required', ({ q, user }) => {
     const realName = requiredText(q, 'real_name', '姓名', 20).trim();
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
     const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();

@@ -4,6 +4,7 @@ import { showToast } from '../../app/globals';
 import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
 import type { BarNav } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
+import { sectionList } from '../../ui/records';
 
 export type CategoryOrder = 'default' | 'month_sales_des' | 'price_asc';
 
@@ -57,13 +58,15 @@ export class CategoryProductsStore {
         showToast(res.msg);
         return;
       }
-      const list: ProductItem[] = Array.isArray(res.result) ? res.result : [];
+      // The page size rule counts what the service sent; only records are kept.
+      const sent = Array.isArray(res.result) ? res.result.length : 0;
+      const list = sectionList<ProductItem>(res.result);
       runInAction(() => {
         this.products = {
           data: this.products.data.concat(list),
-          lState: list.length >= this.fetchArg.page_size ? 0 : 2,
+          lState: sent >= this.fetchArg.page_size ? 0 : 2,
         };
-        if (list.length > 0) this.fetchArg.page += 1;
+        if (sent > 0) this.fetchArg.page += 1;
       });
     } catch (error) {
       if (request !== this.request) return;

@@ -4,7 +4,7 @@ import { showToast } from '../../app/globals';
 import { failureMessage, type LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
-import { sectionList } from '../../ui/records';
+import { recordOf, sectionList } from '../../ui/records';
 
 export interface ChannelCate {
   id: number | string;
@@ -121,7 +121,7 @@ export class ChannelStore {
       const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
       if (request !== this.request) return;
       if (res.success) {
-        this.updateChannel(res.result ?? {}, !firstPage);
+        this.updateChannel(recordOf<Partial<ChannelDetails>>(res.result) ?? {}, !firstPage);
         return;
       }
       message = res.msg;

@@ -4,6 +4,7 @@ import { showToast } from '../../app/globals';
 import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
 import type { TimeSlot } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
+import { sectionList } from '../../ui/records';
 
 const PAGE_SIZE = 10;
 
@@ -39,10 +40,11 @@ export class FlashSaleProductsStore {
         showToast(res.msg);
         return;
       }
-      const list: ProductItem[] = Array.isArray(res.result?.data) ? res.result.data : [];
+      const sent = Array.isArray(res.result?.data) ? res.result.data.length : 0;
+      const list = sectionList<ProductItem>(res.result?.data);
       runInAction(() => {
         this.products = { data: this.products.data.concat(list), lState: res.result?.has_next ? 0 : 2 };
-        if (list.length > 0) this.fetchArg.page += 1;
+        if (sent > 0) this.fetchArg.page += 1;
       });
     } catch (error) {
       if (request !== this.request) return;
