@@ -174,7 +174,8 @@ describe('version and setters', () => {
     { call: ['ignored'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '1.0.0' }) },
   ])('updateState($call)', ({ call, field, expected }) => {
     const store = new AppStore();
-    store.updateState(...(call as [unknown, string?, string?]));
+    // Some rows call with keys the types refuse, to show what the setter does at run time.
+    (store.updateState as (...args: unknown[]) => void)(...call);
     expect((store as any)[field]).toEqual(expected);
   });
 });

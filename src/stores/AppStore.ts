@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
 import { showAlert } from '../app/showAlert';
-import { holdsValue } from './zuSetState';
+import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
@@ -44,8 +44,6 @@ const timeline = (type: number): TimelineRecord => ({
   params: { type, page: 1, page_size: 12 },
 });
 
-const fieldsOf = (store: AppStore) => store as unknown as Record<string, any>;
-
 /** Which record a timeline type fills; any unknown type goes to the first. */
 export function timelineKey(type: number | string): TimelineKey {
   switch (Number(type)) {
@@ -81,23 +79,33 @@ export class AppStore {
   }
 
   /** The value comes first: with a key the field, with a key and subkey that member of a set field. */
-  updateState(value: unknown, key?: string, subkey?: string) {
+  updateState<K extends FieldKey<this>>(value: this[K], key?: K): void;
+  updateState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    value: MemberValue<this, K, M>,
+    key: K,
+    subkey: M,
+  ): void;
+  updateState<K extends FieldKey<this>>(value: unknown, key?: K, subkey?: PropertyKey) {
     if (!key) return;
-    if (subkey === undefined) fieldsOf(this)[key] = value;
-    else if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object')
-      fieldsOf(this)[key][subkey] = value;
+    if (subkey === undefined) this[key] = value as this[K];
+    else setHeldMember(this, key, subkey, value);
   }
 
-  commonUpdate(key: string, value: unknown) {
-    fieldsOf(this)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
-  commonUpdate2(key: string, value: unknown, subkey: string) {
-    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key][subkey] = value;
+  commonUpdate2<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M>,
+    subkey: M,
+  ) {
+    setHeldMember(this, key, subkey, value);
   }
 
-  updateLState(key: string, state: LoadState) {
-    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key].lState = state;
+  /** The paging state of a product list field. */
+  updateLState(key: 'guessProducts', state: LoadState) {
+    setHeldMember(this, key, 'lState', state);
   }
 
   /**

@@ -5,7 +5,7 @@ import { homeImages, type BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
 import { recordOf, sectionList } from '../ui/records';
-import { zuSetStateOn } from './zuSetState';
+import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
 
@@ -132,7 +132,13 @@ export class ComStore {
     );
   }
 
-  zuSetState(key: string, value: unknown, subkey?: string) {
+  zuSetState<K extends FieldKey<this>>(key: K, value: this[K]): void;
+  zuSetState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M> | this[K],
+    subkey: M,
+  ): void;
+  zuSetState<K extends FieldKey<this>>(key: K, value: unknown, subkey?: PropertyKey) {
     zuSetStateOn(this, key, value, subkey);
   }
 

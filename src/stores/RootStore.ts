@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { UiStore } from './UiStore';
 import { ComStore } from './ComStore';
-import { zuSetStateOn } from './zuSetState';
+import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { showToast } from '../app/globals';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | string;
@@ -20,7 +20,13 @@ export class RootStore {
     makeAutoObservable(this, { uiStore: false, comStore: false, PAGE_SIZE: false }, { autoBind: true });
   }
 
-  zuSetState(key: string, value: unknown, subkey?: string) {
+  zuSetState<K extends FieldKey<this>>(key: K, value: this[K]): void;
+  zuSetState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M> | this[K],
+    subkey: M,
+  ): void;
+  zuSetState<K extends FieldKey<this>>(key: K, value: unknown, subkey?: PropertyKey) {
     zuSetStateOn(this, key, value, subkey);
   }
 

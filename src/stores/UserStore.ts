@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
 import { showAlert } from '../app/showAlert';
-import { holdsValue } from './zuSetState';
+import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
 
@@ -80,13 +80,16 @@ export class UserStore {
     );
   }
 
-  commonUpdate(key: string, value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
-  commonUpdate2(key: string, value: unknown, subkey: string) {
-    const field = (this as unknown as Record<string, unknown>)[key];
-    if (holdsValue(field) && typeof field === 'object') (field as Record<string, unknown>)[subkey] = value;
+  commonUpdate2<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M>,
+    subkey: M,
+  ) {
+    setHeldMember(this, key, subkey, value);
   }
 
   async reqSmsCode(phone: string): Promise<ApiResponse> {

@@ -5,6 +5,7 @@ import { failureMessage, type LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
 import { recordOf, sectionList } from '../../ui/records';
+import type { FieldKey } from '../../stores/zuSetState';
 
 export interface ChannelCate {
   id: number | string;
@@ -91,8 +92,8 @@ export class ChannelStore {
     this.fetchArg = buildFetchArg(channel);
   }
 
-  commonUpdate(key: string, value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */

@@ -28,8 +28,8 @@ export class WebPageStore {
     makeAutoObservable<WebPageStore, 'openPages'>(this, { openPages: false }, { autoBind: true });
   }
 
-  zuSetState(key: 'progress' | 'tabBar' | 'lookingUp', value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  zuSetState<K extends 'progress' | 'tabBar' | 'lookingUp'>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
   setValue(progress: number) {
