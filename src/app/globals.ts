@@ -1,6 +1,6 @@
 // The globals of the shell. The state itself lives in net/session (below the stores), the toast in
 // the platform's toast folder; this path stays for the pages and the shell.
-export { globals, gStorage, LOGIN_DATA_KEY, GUIDANCE_KEY, type LoginData, type DeviceFlag } from '../net/session';
+export { globals, gStorage, LOGIN_DATA_KEY, GUIDANCE_KEY, type LoginData, type DeviceFlag } from '../platform/session';
 export { showToast } from '../platform/toast/showToast';
 export { safeJson } from '../ui/records';
 

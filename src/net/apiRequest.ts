@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from './session';
+import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../platform/session';
 import { device } from '../platform/device';
 import {
   endpointTable,

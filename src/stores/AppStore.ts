@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { showAlert } from '../app/showAlert';
+import { storeNotices } from './storeNotices';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
@@ -171,7 +171,7 @@ export class AppStore {
       this[key].requestStatus = 3;
       this[key].requestMessage = message;
     });
-    showAlert(8, message || '网络错误');
+    storeNotices.alert(8, message || '网络错误');
   }
 
   /** Loaded once per run; a failure lets the next call try again. */
@@ -195,7 +195,7 @@ export class AppStore {
       this.superEntrance.requestStatus = 3;
       this.superEntrance.requestMessage = message;
     });
-    showAlert(6, message || '网络错误');
+    storeNotices.alert(6, message || '网络错误');
   }
 
   /** Asks whether a newer version exists; fails with the service message when the answer is no success. */

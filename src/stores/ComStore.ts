@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
-import { globals, showToast } from '../app/globals';
+import { globals } from '../platform/session';
+import { storeNotices } from './storeNotices';
 import { homeImages, type BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
@@ -161,9 +162,9 @@ export class ComStore {
       const res = await apiRequest({ api: 'homeTab' });
       const index = recordOf<IndexNav0>(res.result);
       if (res.success && index) runInAction(() => (this.indexNav0 = index));
-      else if (!res.success) showToast(res.msg);
+      else if (!res.success) storeNotices.toast(res.msg);
     } catch (error) {
-      showToast(failureMessage(error, '网络错误'));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 
@@ -194,7 +195,7 @@ export class ComStore {
     } catch (error) {
       if (request !== this.hotRequest) return;
       runInAction(() => (this.indexProducts.lState = 3));
-      showToast(failureMessage(error, '网络错误'));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { safeJson } from '../app/globals';
+import { safeJson } from '../ui/records';
 
 /** The clipboard prompt: a plain text to search ("0") or a product the service resolved. */
 export interface ClipboardRecord {

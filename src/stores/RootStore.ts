@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { UiStore } from './UiStore';
 import { ComStore } from './ComStore';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { showToast } from '../app/globals';
+import { storeNotices } from './storeNotices';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | string;
 
@@ -35,7 +35,7 @@ export class RootStore {
     const type = info?.type;
     if (!type) return;
     this.appNetStatus = type;
-    if (type === 'none') showToast('无网络，请检查网络设置');
-    else if (type === 'unknown') showToast('网络异常');
+    if (type === 'none') storeNotices.toast('无网络，请检查网络设置');
+    else if (type === 'unknown') storeNotices.toast('网络异常');
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
-import { showAlert } from '../app/showAlert';
+import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../platform/session';
+import { storeNotices } from './storeNotices';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
@@ -221,7 +221,7 @@ export class UserStore {
       message = failureMessage(error);
     }
     runInAction(() => (this[key].requestStatus = 3));
-    showAlert(26, message || '网络错误');
+    storeNotices.alert(26, message || '网络错误');
   }
 
   /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */

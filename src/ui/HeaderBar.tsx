@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarProps, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../app/StoreContext';
+import { useStatusBarHeight } from './StatusBarHeight';
 import { statusBarLayout } from '../platform/statusbar';
 import { NavBadge } from './NavBadge';
 import { PageTitle } from './PageTitle';
@@ -34,8 +34,7 @@ export const HeaderBar = observer(function HeaderBar({
   statusBar,
   style,
 }: HeaderBarProps) {
-  const { rootStore } = useStores();
-  const spacer = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
+  const spacer = statusBarSpacerHeight(useStatusBarHeight());
 
   const leftElement =
     left === undefined ? (

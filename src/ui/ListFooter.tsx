@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Spinner } from '../app/Spinner';
+import { Spinner } from './Spinner';
 import { PlainText } from './PlainText';
 
 export interface ListFooterProps {

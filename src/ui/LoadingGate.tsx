@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../app/Spinner';
+import { Spinner } from './Spinner';
 
 /** A large spinner on white while `loading` is set or there is nothing to show yet; else the children. */
 export function LoadingGate({

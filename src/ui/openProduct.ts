@@ -1,4 +1,4 @@
-import { NavigationService } from '../app/NavigationService';
+import { openPage } from './pageOpener';
 import type { ProductItem } from './ProductItem';
 
 /** Pushes the product page; the activity goes along only when the product has one. */
@@ -6,5 +6,5 @@ export function openProduct(item: ProductItem): void {
   const params: Record<string, unknown> = { id: item.item_id };
   if (item.activity_id !== undefined && item.activity_id !== null && item.activity_id !== '')
     params.activityId = item.activity_id;
-  NavigationService.push('Detail', params);
+  openPage('Detail', params);
 }

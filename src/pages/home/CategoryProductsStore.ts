@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
+import { storeNotices } from '../../stores/storeNotices';
 import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
 import type { BarNav } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -55,7 +55,7 @@ export class CategoryProductsStore {
       if (request !== this.request) return;
       if (!res.success) {
         this.updateState(3);
-        showToast(res.msg);
+        storeNotices.toast(res.msg);
         return;
       }
       // The page size rule counts what the service sent; only records are kept.
@@ -72,7 +72,7 @@ export class CategoryProductsStore {
       if (request !== this.request) return;
       // A failed request shows the failure rather than an endless spinner; only a refresh loads again.
       this.updateState(3);
-      showToast(failureMessage(error, '网络错误'));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
+import { storeNotices } from '../../stores/storeNotices';
 import { failureMessage, type LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -131,7 +131,7 @@ export class ChannelStore {
       message = failureMessage(error, '网络错误');
     }
     this.updateState(3);
-    showToast(message);
+    storeNotices.toast(message);
   }
 
   /** Page 1 replaces the details (and completes the channel record); later pages only add items. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
+import { storeNotices } from '../../stores/storeNotices';
 import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
 import type { TimeSlot } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -37,7 +37,7 @@ export class FlashSaleProductsStore {
       if (request !== this.request) return;
       if (!res.success) {
         this.updateState(3);
-        showToast(res.msg);
+        storeNotices.toast(res.msg);
         return;
       }
       const sent = Array.isArray(res.result?.data) ? res.result.data.length : 0;
@@ -49,7 +49,7 @@ export class FlashSaleProductsStore {
     } catch (error) {
       if (request !== this.request) return;
       this.updateState(3);
-      showToast(failureMessage(error, '网络错误'));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
 import { thirdShopWord } from '../../net/config';
-import { globals, showToast } from '../../app/globals';
+import { globals } from '../../platform/session';
+import { storeNotices } from '../../stores/storeNotices';
 import { isProductPage } from './webRules';
 
 /** The product bar: shown or not, the product page's address and the looked-up product record. */
@@ -65,14 +66,14 @@ export class WebPageStore {
           const result = (res.result ?? {}) as Record<string, any>;
           this.tabBar = { show: true, url, wares: { ...(result.base_info ?? {}), ...(result.extend_info ?? {}) } };
         } else {
-          showToast(res?.msg);
+          storeNotices.toast(res?.msg);
         }
       });
     } catch (error) {
       runInAction(() => {
         this.lookingUp = false;
       });
-      showToast(failureText(error));
+      storeNotices.toast(failureText(error));
     }
   }
 

@@ -1,5 +1,5 @@
-import { setClipboard } from '../../app/clipboard';
-import { showToast } from '../../app/globals';
+import { setClipboard } from '../clipboard/copy';
+import { showToast } from '../toast/showToast';
 import { SharePlatform, type ShareImagesCallback, type WeChatAuthRecord } from './types';
 
 export const PLATFORM_LABELS: Record<number, string> = {

@@ -1,4 +1,4 @@
-import { Storage } from '../platform/storage/Storage';
+import { Storage } from '../storage/Storage';
 
 export interface LoginData {
   token: string;
@@ -11,8 +11,8 @@ export interface DeviceFlag {
 }
 
 /**
- * Process-wide state, created before the root component first shows. It sits below the stores so
- * that the request layer (token renewal) and the stores (login) share it without importing the shell.
+ * Process-wide state, created before the root component first shows. It sits at the bottom so
+ * that every layer (request layer, stores, platform stand-ins) shares it without importing the shell.
  */
 export const globals: {
   gLoginData: LoginData | null;
