@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
 import { storeNotices } from './storeNotices';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
@@ -34,7 +34,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, any>;
+  data: Record<string, unknown>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
@@ -199,7 +199,7 @@ export class AppStore {
   }
 
   /** Asks whether a newer version exists; fails with the service message when the answer is no success. */
-  async reqAppVersion(phoneType: number, version: string): Promise<ApiResponse> {
+  async reqAppVersion(phoneType: number, version: string): Promise<ServiceAnswer<'appCheckVersion'>> {
     const res = await apiRequest({ api: 'appCheckVersion', method: 'post', data: { phone_type: phoneType, version } });
     if (!res.success) throw new Error(res.msg);
     const r = res.result ?? {};

@@ -4,12 +4,14 @@ import { thirdShopWord } from '../../net/config';
 import { globals } from '../../platform/session';
 import { storeNotices } from '../../stores/storeNotices';
 import { isProductPage } from './webRules';
+import { mergeProductRecords } from '../../stores/productRecord';
+import type { ProductDetail } from '../detail/loadProductDetail';
 
 /** The product bar: shown or not, the product page's address and the looked-up product record. */
 export interface WebTabBarState {
   show: boolean;
   url: string;
-  wares: Record<string, any> | null;
+  wares: ProductDetail | null;
 }
 
 const hiddenBar = (): WebTabBarState => ({ show: false, url: '', wares: null });
@@ -63,8 +65,8 @@ export class WebPageStore {
         this.lookingUp = false;
         if (this.tabBar.url !== url || !this.tabBar.show) return;
         if (res?.success) {
-          const result = (res.result ?? {}) as Record<string, any>;
-          this.tabBar = { show: true, url, wares: { ...(result.base_info ?? {}), ...(result.extend_info ?? {}) } };
+          const wares = mergeProductRecords<ProductDetail>(res.result?.base_info, res.result?.extend_info);
+          this.tabBar = { show: true, url, wares };
         } else {
           storeNotices.toast(res?.msg);
         }

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/routes';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
@@ -22,7 +24,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** The product bar of a Taobao or Tmall product page: look up, then share or take the coupon. */
 export const WebTabBar = observer(function WebTabBar() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { wares } = webPageStore.tabBar;
 
   const needLogin = () => {
@@ -53,7 +55,9 @@ export const WebTabBar = observer(function WebTabBar() {
         btnColors={Palette.MAIN}
         style={[styles.half, styles.leftHalf]}
         onPress={() => {
-          if (!needLogin()) navigation.navigate('CreateShare', { data: filterShareData(wares) });
+          if (!needLogin())
+            // The create-share route carries its payload as detailActions does, until that page takes it by reference.
+            navigation.navigate('CreateShare', { data: filterShareData(wares) as unknown as Record<string, unknown> });
         }}
       />
       <GradientButton

@@ -5,7 +5,10 @@ import type { AlbumPlatform } from './types';
  * The file and album bridges of the phone app: `QuobiFiles.download(url, path)` answers the status code,
  * `QuobiAlbum.save(uri, "photo")` finishes when the album has the picture.
  */
+// Native modules come without types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const files: any = NativeModules.QuobiFiles ?? {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const albumModule: any = NativeModules.QuobiAlbum ?? {};
 
 export const album: AlbumPlatform = {

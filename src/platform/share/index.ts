@@ -2,6 +2,7 @@ import { Linking, NativeModules, Platform } from 'react-native';
 import type { ShareModuleApi, SharePlatformInfo, WeChatAuthRecord } from './types';
 
 /** The native social-share module; its calls are forwarded unchanged, absent members do nothing. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the native module comes without types
 const native: any = NativeModules.ShareModule ?? {};
 const missing = (message = '分享组件未安装') => ({ code: 1, message });
 

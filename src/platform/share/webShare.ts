@@ -22,6 +22,7 @@ function isAbort(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { name?: string }).name === 'AbortError';
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- optional browser features, probed before use
 function webNavigator(): any {
   return typeof navigator !== 'undefined' ? navigator : {};
 }
