@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
 import { storeNotices } from './storeNotices';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
+import { failureMessage, REFUSED, LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
 
@@ -39,7 +39,7 @@ export interface SuperEntranceRecord {
 
 const timeline = (type: number): TimelineRecord => ({
   requestMessage: '',
-  requestStatus: 0,
+  requestStatus: LoadState.Idle,
   data: [],
   params: { type, page: 1, page_size: 12 },
 });
@@ -60,7 +60,7 @@ export function timelineKey(type: number | string): TimelineKey {
 
 /** App-wide data of the guess-you-like page, the share circle, the super entrance and the version check. */
 export class AppStore {
-  guessProducts: ProductPage<ProductItem> = { data: [], lState: 1 };
+  guessProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Loading };
   appVersion: AppVersion = {
     deviceVersion: '1.0.0',
     currentVersion: '',
@@ -72,7 +72,7 @@ export class AppStore {
   timelinesTwo: TimelineRecord = timeline(4);
   timelinesThree: TimelineRecord = timeline(3);
   timelinesFour: TimelineRecord = timeline(5);
-  superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: 0, data: {} };
+  superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: LoadState.Idle, data: {} };
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -114,19 +114,19 @@ export class AppStore {
    */
   async reqGuessProducts(params: Record<string, unknown>, refresh = false): Promise<ApiResponse> {
     if (refresh) this.guessProducts.data = [];
-    else if (this.guessProducts.lState !== 0) throw REFUSED;
-    this.guessProducts.lState = 1;
+    else if (this.guessProducts.lState !== LoadState.Idle) throw REFUSED;
+    this.guessProducts.lState = LoadState.Loading;
     const res = await apiRequest({ api: 'productGuess', params });
     runInAction(() => {
       const sent = Array.isArray(res.result) ? res.result.length : 0;
       const list = sectionList<ProductItem>(res.result);
-      if (!res.success) this.guessProducts.lState = 3;
+      if (!res.success) this.guessProducts.lState = LoadState.Failed;
       else if (sent > 0) {
         this.guessProducts = {
           data: refresh ? list : this.guessProducts.data.concat(list),
-          lState: sent < GUESS_PAGE_SIZE ? 2 : 0,
+          lState: sent < GUESS_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
         };
-      } else this.guessProducts.lState = 2;
+      } else this.guessProducts.lState = LoadState.Done;
     });
     return res;
   }
@@ -141,10 +141,10 @@ export class AppStore {
     const params: TimelineParams = { ...record.params };
     if (refresh) {
       params.page = 1;
-      record.requestStatus = 0;
+      record.requestStatus = LoadState.Idle;
     }
-    if (record.requestStatus === 1 || record.requestStatus === 2) return;
-    record.requestStatus = 1;
+    if (record.requestStatus === LoadState.Loading || record.requestStatus === LoadState.Done) return;
+    record.requestStatus = LoadState.Loading;
     const kept = params.page > 1 ? record.data.slice() : [];
     let message = '';
     try {
@@ -157,8 +157,8 @@ export class AppStore {
           if (more) {
             params.page += 1;
             current.params = params;
-            current.requestStatus = 0;
-          } else current.requestStatus = 2;
+            current.requestStatus = LoadState.Idle;
+          } else current.requestStatus = LoadState.Done;
           current.data = kept.concat(page);
         });
         return;
@@ -168,7 +168,7 @@ export class AppStore {
       message = failureMessage(error);
     }
     runInAction(() => {
-      this[key].requestStatus = 3;
+      this[key].requestStatus = LoadState.Failed;
       this[key].requestMessage = message;
     });
     storeNotices.alert(8, message || '网络错误');
@@ -177,14 +177,14 @@ export class AppStore {
   /** Loaded once per run; a failure lets the next call try again. */
   async reqSuperEntrance(): Promise<void> {
     const state = this.superEntrance.requestStatus;
-    if (state === 1 || state === 2) return;
-    this.superEntrance.requestStatus = 1;
+    if (state === LoadState.Loading || state === LoadState.Done) return;
+    this.superEntrance.requestStatus = LoadState.Loading;
     let message = '';
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
         const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
-        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: 2, data }));
+        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }
       message = res.msg;
@@ -192,7 +192,7 @@ export class AppStore {
       message = failureMessage(error);
     }
     runInAction(() => {
-      this.superEntrance.requestStatus = 3;
+      this.superEntrance.requestStatus = LoadState.Failed;
       this.superEntrance.requestMessage = message;
     });
     storeNotices.alert(6, message || '网络错误');
@@ -223,7 +223,7 @@ export class AppStore {
   resetAllState() {
     const fresh = (type: number): TimelineRecord => ({
       requestMessage: '',
-      requestStatus: 0,
+      requestStatus: LoadState.Idle,
       data: [],
       params: { type, page: 1 },
     });

@@ -1,3 +1,4 @@
+import { LoadState } from './LoadState';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
@@ -114,7 +115,7 @@ export class ComStore {
   rootStore: RootStore;
   barNavs: BarNav[] = DEFAULT_BAR_NAVS.slice();
   indexNav0: IndexNav0 = defaultIndexNav0();
-  indexProducts: ProductPage<ProductItem> = { data: [], lState: 0 };
+  indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
   configs: { open_pdd: boolean | number; [key: string]: unknown } = { open_pdd: false };
@@ -176,8 +177,8 @@ export class ComStore {
     if (refresh) {
       this.indexPFetchArgs.page = 1;
       this.indexProducts.data = [];
-    } else if (this.indexProducts.lState !== 0) return;
-    this.indexProducts.lState = 1;
+    } else if (this.indexProducts.lState !== LoadState.Idle) return;
+    this.indexProducts.lState = LoadState.Loading;
     const request = ++this.hotRequest;
     const args = this.indexPFetchArgs;
     try {
@@ -189,12 +190,12 @@ export class ComStore {
       runInAction(() => {
         if (sent > 0) {
           args.page += 1;
-          this.indexProducts = { data: this.indexProducts.data.concat(list), lState: 0 };
-        } else this.indexProducts.lState = 2;
+          this.indexProducts = { data: this.indexProducts.data.concat(list), lState: LoadState.Idle };
+        } else this.indexProducts.lState = LoadState.Done;
       });
     } catch (error) {
       if (request !== this.hotRequest) return;
-      runInAction(() => (this.indexProducts.lState = 3));
+      runInAction(() => (this.indexProducts.lState = LoadState.Failed));
       storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }

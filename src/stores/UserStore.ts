@@ -3,7 +3,7 @@ import { apiRequest, type ApiResponse } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../platform/session';
 import { storeNotices } from './storeNotices';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, REFUSED, type LoadState } from './LoadState';
+import { failureMessage, REFUSED, LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
 
 /** The profile as the service returns it; only the members the app reads are named. */
@@ -45,7 +45,7 @@ export interface AppPosters {
 const NOTICE_PAGE_SIZE = 20;
 
 const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
-const initialNotices = (): NoticeList => ({ requestStatus: 0, data: [] });
+const initialNotices = (): NoticeList => ({ requestStatus: LoadState.Idle, data: [] });
 
 /** Everything that belongs to the logged-in user, and the service calls of login and profile. */
 export class UserStore {
@@ -192,9 +192,9 @@ export class UserStore {
     const key = `noticeTab${n}` as NoticeKey;
     const list = this[key];
     let rows = list.data.slice();
-    if (refresh && list.requestStatus !== 1) list.requestStatus = 0;
-    if (list.requestStatus !== 0) throw REFUSED;
-    list.requestStatus = 1;
+    if (refresh && list.requestStatus !== LoadState.Loading) list.requestStatus = LoadState.Idle;
+    if (list.requestStatus !== LoadState.Idle) throw REFUSED;
+    list.requestStatus = LoadState.Loading;
     const args = this.sReqParams[key];
     if (refresh) {
       args.page = 1;
@@ -210,9 +210,9 @@ export class UserStore {
             this[key].data = rows.concat(page.filter(isRecord));
             if (page.length > 0) {
               args.page += 1;
-              this[key].requestStatus = 0;
-            } else this[key].requestStatus = 2;
-          } else this[key].requestStatus = 2;
+              this[key].requestStatus = LoadState.Idle;
+            } else this[key].requestStatus = LoadState.Done;
+          } else this[key].requestStatus = LoadState.Done;
         });
         return;
       }
@@ -220,7 +220,7 @@ export class UserStore {
     } catch (error) {
       message = failureMessage(error);
     }
-    runInAction(() => (this[key].requestStatus = 3));
+    runInAction(() => (this[key].requestStatus = LoadState.Failed));
     storeNotices.alert(26, message || '网络错误');
   }
 

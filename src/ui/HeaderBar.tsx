@@ -7,6 +7,7 @@ import { NavBadge } from './NavBadge';
 import { PageTitle } from './PageTitle';
 import { D_WIDTH } from './metrics';
 import { statusBarSpacerHeight } from './statusBarSpacer';
+import { Palette } from './Palette';
 
 export interface HeaderBarProps {
   /** The page's navigation handle; the default back badge calls its `goBack`. */
@@ -65,7 +66,7 @@ export const HeaderBar = observer(function HeaderBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.WHITE },
   row: {
     width: D_WIDTH,
     maxWidth: '100%',

@@ -109,7 +109,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: getScaleSize(20), paddingVertical: 12 },
+  section: { backgroundColor: Palette.WHITE, paddingHorizontal: getScaleSize(20), paddingVertical: 12 },
   gap: { marginTop: 10 },
   back: { position: 'absolute', left: 0 },
 });

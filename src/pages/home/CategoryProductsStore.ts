@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
 import { storeNotices } from '../../stores/storeNotices';
-import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
+import { failureMessage, LoadState, type ProductPage } from '../../stores/LoadState';
 import type { BarNav } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
 import { sectionList } from '../../ui/records';
@@ -21,7 +21,7 @@ const PAGE_SIZE = 12;
 /** The products of one category page; lives as long as its page. */
 export class CategoryProductsStore {
   /** Nothing loaded yet: requests without refresh stay blocked until the first refresh. */
-  products: ProductPage<ProductItem> = { data: [], lState: 3 };
+  products: ProductPage<ProductItem> = { data: [], lState: LoadState.Failed };
   category: BarNav;
   fetchArg: CategoryFetchArg;
   private request = 0;
@@ -47,14 +47,14 @@ export class CategoryProductsStore {
     if (refresh) {
       this.products.data = [];
       this.fetchArg.page = 1;
-    } else if (this.products.lState !== 0) return;
-    this.products.lState = 1;
+    } else if (this.products.lState !== LoadState.Idle) return;
+    this.products.lState = LoadState.Loading;
     const request = ++this.request;
     try {
       const res = await apiRequest({ api: 'productCategory', params: { ...this.fetchArg } });
       if (request !== this.request) return;
       if (!res.success) {
-        this.updateState(3);
+        this.updateState(LoadState.Failed);
         storeNotices.toast(res.msg);
         return;
       }
@@ -64,20 +64,20 @@ export class CategoryProductsStore {
       runInAction(() => {
         this.products = {
           data: this.products.data.concat(list),
-          lState: sent >= this.fetchArg.page_size ? 0 : 2,
+          lState: sent >= this.fetchArg.page_size ? LoadState.Idle : LoadState.Done,
         };
         if (sent > 0) this.fetchArg.page += 1;
       });
     } catch (error) {
       if (request !== this.request) return;
       // A failed request shows the failure rather than an endless spinner; only a refresh loads again.
-      this.updateState(3);
+      this.updateState(LoadState.Failed);
       storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 
   updateProducts(list: ProductItem[], more: boolean) {
-    this.products = { data: list, lState: more ? 0 : 2 };
+    this.products = { data: list, lState: more ? LoadState.Idle : LoadState.Done };
   }
 
   updateState(state: LoadState) {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
 import { storeNotices } from '../../stores/storeNotices';
-import { failureMessage, type LoadState } from '../../stores/LoadState';
+import { failureMessage, LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
 import { recordOf, sectionList } from '../../ui/records';
@@ -113,8 +113,8 @@ export class ChannelStore {
   /** A refresh asks for page 1 and keeps the shown list until the answer replaces it. */
   async getChannel(refresh = false): Promise<void> {
     if (refresh) this.fetchArg.page = 1;
-    else if (this.itemsLState !== 0) return;
-    this.itemsLState = 1;
+    else if (this.itemsLState !== LoadState.Idle) return;
+    this.itemsLState = LoadState.Loading;
     const request = ++this.request;
     const firstPage = this.fetchArg.page === 1;
     let message: string;
@@ -130,7 +130,7 @@ export class ChannelStore {
       if (request !== this.request) return;
       message = failureMessage(error, '网络错误');
     }
-    this.updateState(3);
+    this.updateState(LoadState.Failed);
     storeNotices.toast(message);
   }
 

@@ -23,6 +23,6 @@ export function CreateSharePlaceholderPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-  body: { padding: 20, backgroundColor: '#FFFFFF' },
+  body: { padding: 20, backgroundColor: Palette.WHITE },
   title: { fontSize: 15, lineHeight: 22, color: '#222' },
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppWebViewProps } from './types';
+import { Palette } from '../../ui/Palette';
 
 /**
  * The phone build needs a native web view (and the Taobao kit's own) that this repository does not
@@ -21,7 +22,7 @@ export function messageChannelSource(): string {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#888888', fontSize: 13 },
+  text: { color: Palette.GREY, fontSize: 13 },
 });
 
 export type * from './types';
