@@ -5,6 +5,7 @@ import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from '
 import { failureMessage, REFUSED, LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import { AlertTitle } from '../ui/AlertTitle';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -171,7 +172,7 @@ export class AppStore {
       this[key].requestStatus = LoadState.Failed;
       this[key].requestMessage = message;
     });
-    storeNotices.alert(8, message || '网络错误');
+    storeNotices.alert(AlertTitle.Timelines, message || '网络错误');
   }
 
   /** Loaded once per run; a failure lets the next call try again. */
@@ -195,7 +196,7 @@ export class AppStore {
       this.superEntrance.requestStatus = LoadState.Failed;
       this.superEntrance.requestMessage = message;
     });
-    storeNotices.alert(6, message || '网络错误');
+    storeNotices.alert(AlertTitle.SuperEntrance, message || '网络错误');
   }
 
   /** Asks whether a newer version exists; fails with the service message when the answer is no success. */

@@ -5,6 +5,7 @@ import { storeNotices } from './storeNotices';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
+import { AlertTitle } from '../ui/AlertTitle';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -221,7 +222,7 @@ export class UserStore {
       message = failureMessage(error);
     }
     runInAction(() => (this[key].requestStatus = LoadState.Failed));
-    storeNotices.alert(26, message || '网络错误');
+    storeNotices.alert(AlertTitle.Notices, message || '网络错误');
   }
 
   /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */

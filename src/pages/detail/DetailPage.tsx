@@ -20,6 +20,7 @@ import { ShopBlock } from './ShopBlock';
 import { UpgradeBar } from './UpgradeBar';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import { detailParams, loadProductDetail, type DetailState } from './loadProductDetail';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
@@ -45,7 +46,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
   useFocusEffect(
     useCallback(() => {
       if (!params.id) {
-        showAlert('错误', '商品信息丢失啦～', ['返回'], goBack);
+        showAlert(AlertTitle.Error, '商品信息丢失啦～', ['返回'], goBack);
         return;
       }
       // Only the newest load may write: a slow earlier answer must not bring back a stale record.
@@ -56,7 +57,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
         },
         (error) => {
           if (mounted.current && request === latest.current)
-            showAlert(23, failureMessage(error, '网络错误'), ['返回'], goBack);
+            showAlert(AlertTitle.ProductDetail, failureMessage(error, '网络错误'), ['返回'], goBack);
         },
       );
     }, [params, goBack]),
