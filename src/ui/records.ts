@@ -34,3 +34,8 @@ export function recordOf<T extends object>(value: unknown): T | undefined {
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Whether a service or route value was given at all: not absent, null or the empty text. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
