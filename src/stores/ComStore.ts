@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
 import { storeNotices } from './storeNotices';
+import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
 import { homeImages, type BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
@@ -61,24 +62,8 @@ export interface IndexNav0 {
 }
 
 export const DEFAULT_BAR_NAVS: readonly BarNav[] = [
-  { id: 999, name: '精选' },
-  { id: 4, name: '美妆' },
-  { id: 2, name: '男装' },
-  { id: 3, name: '内衣' },
-  { id: 1, name: '女装' },
-  { id: 5, name: '配饰' },
-  { id: 6, name: '鞋品' },
-  { id: 7, name: '箱包' },
-  { id: 8, name: '儿童' },
-  { id: 9, name: '母婴' },
-  { id: 10, name: '居家' },
-  { id: 11, name: '美食' },
-  { id: 12, name: '数码' },
-  { id: 13, name: '家电' },
-  { id: 14, name: '其他' },
-  { id: 15, name: '车品' },
-  { id: 16, name: '文体' },
-  { id: 17, name: '宠物' },
+  { ...FEATURED_CATEGORY },
+  ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] })),
 ];
 
 const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = [

@@ -11,9 +11,7 @@ import { channelParams, entranceTree, homeLayout } from './layout';
 import { yuanNum } from '../fmt';
 import type { ChannelInfo, Moment } from '../schemas';
 import { CATEGORIES } from '../db/words';
-
-/** Tab order of the home page: the first names the main page. */
-const TAB_ORDER = [4, 2, 3, 1, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
+import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../../contract/categories';
 
 /** "1.10.2" > "1.9.9"; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -54,8 +52,7 @@ export function registerHome(api: Api): void {
   const ctx = api.ctx;
 
   api.get('categories', 'none', () => {
-    const names = new Map(CATEGORIES.map((c) => [c.id, c.name]));
-    return ok([{ id: 999, name: '精选' }, ...TAB_ORDER.map((id) => ({ id, name: names.get(id)! }))]);
+    return ok([{ ...FEATURED_CATEGORY }, ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] }))]);
   });
 
   const flashRows = (slot: string, limit: number, offset: number) =>

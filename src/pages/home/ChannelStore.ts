@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
 import { storeNotices } from '../../stores/storeNotices';
 import { failureMessage, LoadState } from '../../stores/LoadState';
@@ -28,25 +29,10 @@ export interface ChannelFetchArg {
   category_id?: ChannelCate['id'];
 }
 
-export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = [
-  '女装',
-  '男装',
-  '内衣',
-  '美妆',
-  '配饰',
-  '鞋品',
-  '箱包',
-  '儿童',
-  '母婴',
-  '居家',
-  '美食',
-  '数码',
-  '家电',
-  '其他',
-  '车品',
-  '文体',
-  '宠物',
-].map((name, i) => ({ id: i + 1, name }));
+export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = CATEGORY_IDS.map((id) => ({
+  id,
+  name: CATEGORY_NAMES[id],
+}));
 
 export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id_des'] as const;
 
