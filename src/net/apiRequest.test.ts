@@ -46,7 +46,8 @@ describe('building requests', () => {
 
   it('form-encodes "POST" in capitals like "post"', async () => {
     serve(ok());
-    await apiRequest({ api: 'cash', method: 'POST', data: { amount: '1.5', name: '张三' } });
+    // `name` is no field of the contract (the compiler refuses it); the layer still sends what it is given.
+    await apiRequest({ api: 'cash', method: 'POST', data: { amount: '1.5', name: '张三' } as never });
     expect(sent[0].data).toBe('amount=1.5&name=%E5%BC%A0%E4%B8%89');
   });
 

@@ -35,8 +35,8 @@ export interface RequestOptions extends AxiosRest {
   data?: Record<string, unknown> | string;
 }
 
-/** The fields of an endpoint: the named ones with their types, others passed through as they are. */
-type Fields<K extends EndpointKey> = Partial<FieldsOf<K>> & Record<string, unknown>;
+/** The fields of an endpoint as the contract names them; a field it does not name does not compile. */
+type Fields<K extends EndpointKey> = Partial<FieldsOf<K>>;
 
 /**
  * A call by endpoint key. The method must agree with the contract: POST endpoints name it, GET

@@ -10,6 +10,8 @@ function compiledOnly() {
   void apiRequest({ api: 'userInfo', method: 'post' });
   // @ts-expect-error a named field has the contract's type
   void apiRequest({ api: 'sendSms', method: 'post', data: { phone: { nested: true } } });
+  // @ts-expect-error a field the contract does not name (a renamed or misspelt one)
+  void apiRequest({ api: 'qgProducts', params: { slot: '12:00', page: 1 } });
   void apiRequest({ api: 'productDetail', params: { id: 1 } }).then((res) => {
     const title: string | null | undefined = res.result?.base_info?.title;
     // @ts-expect-error a member the answer does not have

@@ -139,7 +139,7 @@ export function registerProducts(api: Api): void {
     const pic = text(q, 'pic', { label: '图片地址', max: 1000 }) ?? '';
     if (pic.trim() === '') throw new ApiFail('海报图飞走啦');
     const id = itemId(q, 'item_id');
-    for (const name of ['amount', 'price', 'sales', 'mall_id']) text(q, name, { label: name, max: 20 });
+    for (const name of ['amount', 'price', 'sales', 'mall_id'] as const) text(q, name, { label: name, max: 20 });
     text(q, 'title', { label: '标题', max: 200 });
     text(q, 'tkl', { label: '淘口令', max: 60 });
     const p = productById(ctx, id);
