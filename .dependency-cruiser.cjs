@@ -33,17 +33,17 @@ module.exports = {
     },
     {
       name: 'stores-below-pages',
-      comment: 'Stores hold data and rules; they show nothing and import neither pages, the shell nor dialogs.',
+      comment: 'Stores hold data and rules; they show nothing and import neither pages, the shell, dialogs nor pictures.',
       severity: 'error',
       from: { path: '^src/stores/', pathNot: TESTS },
-      to: { path: ['^src/(app|pages)/', NET_PAGE_LEVEL], ...runtime },
+      to: { path: ['^src/(app|pages|assets)/', NET_PAGE_LEVEL], ...runtime },
     },
     {
       name: 'page-stores-show-nothing',
       comment: 'A page-owned store is a store: no shell, no dialogs, no prompts.',
       severity: 'error',
       from: { path: '^src/pages/.+Store\\.ts$', pathNot: TESTS },
-      to: { path: ['^src/app/', NET_PAGE_LEVEL], ...runtime },
+      to: { path: ['^src/(app|assets)/', NET_PAGE_LEVEL], ...runtime },
     },
     {
       name: 'contract-stands-alone',

@@ -4,7 +4,7 @@ import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
 import { storeNotices } from './storeNotices';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
-import { homeImages, type BuiltInImage } from '../assets/homeImages';
+import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
 import { recordOf, sectionList } from '../ui/records';
@@ -34,6 +34,8 @@ export interface Entrance extends HomeEntry {
   title?: string;
   logo?: string | BuiltInImage;
   isLocal?: boolean;
+  /** A built-in entrance: which of the built-in icons it shows (the page owns the pictures). */
+  builtInIcon?: number;
 }
 
 export interface MidBannerEntry extends HomeEntry {
@@ -79,7 +81,7 @@ const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = 
 
 /** The built-in entrances: local icons and no target, so a tap does nothing until the service answers. */
 export const defaultChannels = (): Entrance[] =>
-  DEFAULT_CHANNELS.map((c, i) => ({ ...c, isLocal: true, logo: homeImages.entrances[i], target: {} }));
+  DEFAULT_CHANNELS.map((c, i) => ({ ...c, isLocal: true, builtInIcon: i, target: {} }));
 
 export const defaultIndexNav0 = (): IndexNav0 => ({
   banner_list: [{ id: 99999 }],
