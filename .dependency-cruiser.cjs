@@ -33,7 +33,8 @@ module.exports = {
     },
     {
       name: 'stores-below-pages',
-      comment: 'Stores hold data and rules; they show nothing and import neither pages, the shell, dialogs nor pictures.',
+      comment:
+        'Stores hold data and rules; they show nothing and import neither pages, the shell, dialogs nor pictures.',
       severity: 'error',
       from: { path: '^src/stores/', pathNot: TESTS },
       to: { path: ['^src/(app|pages|assets)/', NET_PAGE_LEVEL], ...runtime },
