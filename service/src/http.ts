@@ -5,24 +5,36 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx, UserRow } from './ctx';
 import { ApiFail, Code, fail } from './envelope';
-import type { Params } from './input';
+import type { Params, Query } from './input';
 import type { ApiResponse } from './schemas';
+import {
+  endpoints,
+  type AnswerOf,
+  type EndpointKey,
+  type FieldsOf,
+  type KeysOf,
+  type Method,
+} from '../../contract/endpoints';
 import { checkToken, tokenFromHeader } from './auth/sessions';
 
 export type AuthMode = 'none' | 'optional' | 'required';
 
-export interface Call {
-  q: Params;
+export interface Call<F = unknown> {
+  /** The request's parameters; readers may ask only for the fields the contract names. */
+  q: Query<F>;
   req: FastifyRequest;
   user: UserRow | null;
   /** the service's public origin, for absolute addresses */
   origin: string;
 }
-export interface AuthedCall extends Call {
+export interface AuthedCall<F = unknown> extends Call<F> {
   user: UserRow;
 }
 
-type Handler<A extends AuthMode> = (c: A extends 'required' ? AuthedCall : Call) => ApiResponse | Promise<ApiResponse>;
+type Answer<T> = ApiResponse<T> | ApiResponse<never>;
+type Handler<A extends AuthMode, T = unknown, F = unknown> = (
+  c: A extends 'required' ? AuthedCall<F> : Call<F>,
+) => Answer<T> | Promise<Answer<T>>;
 
 export class Api {
   /**
@@ -37,15 +49,30 @@ export class Api {
     readonly ctx: Ctx,
   ) {}
 
-  get<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
-    this.route('GET', path, auth, handler);
+  /** The keys registered so far, so that a start-up or a test can tell which endpoints lack a route. */
+  readonly registered = new Set<EndpointKey>();
+
+  // Routes are registered by endpoint key: the path and method come from the contract, and the
+  // handler must answer the contract's type for that key.
+  get<K extends KeysOf<'GET'>, A extends AuthMode>(
+    key: K,
+    auth: A,
+    handler: Handler<A, AnswerOf<K>, FieldsOf<K>>,
+  ): void {
+    this.route(key, 'GET', auth, handler);
   }
 
-  post<A extends AuthMode>(path: string, auth: A, handler: Handler<A>): void {
-    this.route('POST', path, auth, handler);
+  post<K extends KeysOf<'POST'>, A extends AuthMode>(
+    key: K,
+    auth: A,
+    handler: Handler<A, AnswerOf<K>, FieldsOf<K>>,
+  ): void {
+    this.route(key, 'POST', auth, handler);
   }
 
-  private route<A extends AuthMode>(method: 'GET' | 'POST', path: string, auth: A, handler: Handler<A>): void {
+  private route<A extends AuthMode, T, F>(key: EndpointKey, method: Method, auth: A, handler: Handler<A, T, F>): void {
+    const path = endpoints[key].path;
+    this.registered.add(key);
     this.app.route({
       method,
       url: path,
@@ -71,7 +98,7 @@ export class Api {
         }
         try {
           const call: Call = { q: params, req, user, origin: this.fallbackOrigin };
-          return await handler(call as Parameters<Handler<A>>[0]);
+          return await handler(call as Parameters<Handler<A, T, F>>[0]);
         } catch (err) {
           if (err instanceof ApiFail) return fail(err.msg, err.code, err.result);
           throw err;

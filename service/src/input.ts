@@ -5,6 +5,16 @@ import { ApiFail } from './envelope';
 
 export type Params = Record<string, unknown>;
 
+declare const fieldsMark: unique symbol;
+/** The parameters of one endpoint's request: the contract names the fields a route may read. */
+export type Query<F> = Params & { readonly [fieldsMark]?: F };
+/** A field name a reader may ask for: one the contract names, or any name of plain parameters. */
+export type FieldName<P> = P extends { readonly [fieldsMark]?: infer F }
+  ? unknown extends F
+    ? string
+    : keyof F & string
+  : string;
+
 const MAX_TEXT = 2000;
 
 function raw(p: Params, name: string, label: string): string | undefined {
@@ -18,9 +28,9 @@ function raw(p: Params, name: string, label: string): string | undefined {
 }
 
 /** A text; `max` counts characters. Empty text counts as given. */
-export function text(
-  p: Params,
-  name: string,
+export function text<P extends Params>(
+  p: P,
+  name: FieldName<P>,
   opts: { label?: string; max?: number; required?: boolean } = {},
 ): string | undefined {
   const label = opts.label ?? name;
@@ -34,12 +44,16 @@ export function text(
   return v;
 }
 
-export function requiredText(p: Params, name: string, label: string, max = 200): string {
+export function requiredText<P extends Params>(p: P, name: FieldName<P>, label: string, max = 200): string {
   return text(p, name, { label, max, required: true }) as string;
 }
 
 /** A whole number within [min, max]; `def` when absent or empty. */
-export function int(p: Params, name: string, opts: { min: number; max: number; def?: number; label?: string }): number {
+export function int<P extends Params>(
+  p: P,
+  name: FieldName<P>,
+  opts: { min: number; max: number; def?: number; label?: string },
+): number {
   const label = opts.label ?? name;
   const v = raw(p, name, label);
   if (v === undefined || v.trim() === '') {
@@ -54,9 +68,9 @@ export function int(p: Params, name: string, opts: { min: number; max: number; d
 }
 
 /** One of the listed values (compared as text); `def` when absent or empty. */
-export function oneOf<const T extends string>(
-  p: Params,
-  name: string,
+export function oneOf<const T extends string, P extends Params = Params>(
+  p: P,
+  name: FieldName<P>,
   values: readonly T[],
   opts: { def?: T; label?: string } = {},
 ): T {
@@ -71,7 +85,7 @@ export function oneOf<const T extends string>(
 }
 
 /** A flag sent as true/false/1/0. */
-export function flag(p: Params, name: string, def = false): boolean {
+export function flag<P extends Params>(p: P, name: FieldName<P>, def = false): boolean {
   const v = raw(p, name, name);
   if (v === undefined || v === '') return def;
   if (v === 'true' || v === '1') return true;
@@ -80,15 +94,19 @@ export function flag(p: Params, name: string, def = false): boolean {
 }
 
 /** Paging parameters: `page` from 1, `page_size` bounded. */
-export function paging(p: Params, defSize: number, maxSize = 50): { page: number; size: number; offset: number } {
-  const page = int(p, 'page', { min: 1, max: 100000, def: 1 });
-  const size = int(p, 'page_size', { min: 1, max: maxSize, def: defSize });
+export function paging<P extends Params>(
+  p: P,
+  defSize: number,
+  maxSize = 50,
+): { page: number; size: number; offset: number } {
+  const page = int(p as Params, 'page', { min: 1, max: 100000, def: 1 });
+  const size = int(p as Params, 'page_size', { min: 1, max: maxSize, def: defSize });
   return { page, size, offset: (page - 1) * size };
 }
 
 export const PHONE_RE = /^1\d{10}$/;
 
-export function phone(p: Params, name = 'phone'): string {
+export function phone<P extends Params>(p: P, name: FieldName<P> = 'phone' as FieldName<P>): string {
   const v = text(p, name, { label: '手机号', max: 20 });
   if (v === undefined || v === '') throw new ApiFail('请填写手机号');
   if (!PHONE_RE.test(v)) throw new ApiFail('手机号码格式不合法');
@@ -96,7 +114,7 @@ export function phone(p: Params, name = 'phone'): string {
 }
 
 /** A product id: digits only. */
-export function itemId(p: Params, name = 'id'): number {
+export function itemId<P extends Params>(p: P, name: FieldName<P> = 'id' as FieldName<P>): number {
   const v = raw(p, name, '商品id');
   if (v === undefined || v.trim() === '') throw new ApiFail('商品信息丢失啦～');
   if (!/^\d{1,15}$/.test(v.trim())) throw new ApiFail('商品id格式不正确');
@@ -107,7 +125,7 @@ export function itemId(p: Params, name = 'id'): number {
  * An amount of yuan as the user typed it: a positive decimal with at most two places,
  * answered in fen.
  */
-export function amountFen(p: Params, name = 'amount'): number {
+export function amountFen<P extends Params>(p: P, name: FieldName<P> = 'amount' as FieldName<P>): number {
   const v = raw(p, name, '金额');
   if (v === undefined || v.trim() === '') throw new ApiFail('请输入提现金额');
   const t = v.trim();

@@ -3,10 +3,23 @@ import { silenceLogging } from './globals';
 import { listenForOpenedMessages } from './pushMessages';
 import '../stores/registry';
 import { AppRoot } from './AppRoot';
+import { setAnswerHandlers } from '../net/apiRequest';
+import { showTBOAuth } from '../net/AuthDialogs';
+import { setPageOpener } from '../ui/pageOpener';
+import { NavigationService } from './NavigationService';
+import { setStoreNotices } from '../stores/storeNotices';
+import { showToast } from './globals';
+import { showAlert } from './showAlert';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
 if (!__DEV__) silenceLogging();
 listenForOpenedMessages();
+// The request layer reports an authorization demand; the shell decides that it opens the dialog.
+setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
+// Components below the shell open pages through this port rather than importing the navigator.
+setPageOpener(NavigationService);
+// Stores announce failures; the prompt layer shows them.
+setStoreNotices({ toast: (text) => showToast(text), alert: (title, text) => showAlert(title, text) });
 
 export const App = AppRoot;

@@ -1,14 +1,15 @@
 import React from 'react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTab } from './MainTab';
 import { stackPages } from './pageRegistry';
-import type { RootStackParamList, StackRouteName } from './routes';
-import { linking } from '../platform/linking';
+import { ROUTE_TITLES, type RootStackParamList, type StackRouteName } from './routes';
+import { appLinking } from '../platform/linking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const pageRoutes = Object.keys(stackPages) as Exclude<StackRouteName, 'MainTab'>[];
+const linking = appLinking(Object.keys(ROUTE_TITLES)) as LinkingOptions<RootStackParamList> | undefined;
 
 interface Props {
   navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;

@@ -107,7 +107,7 @@ function EntryButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Palette.WHITE, overflow: 'hidden' },
   pager: { flex: 1 },
   page: { width: PICTURE_W, overflow: 'hidden' },
   picture: { width: PICTURE_W, height: PICTURE_H },
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  entryText: { color: Palette.WHITE, fontSize: 16, fontWeight: '500' },
   dots: { flexDirection: 'row', marginBottom: 24 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.3)' },
-  dotOn: { backgroundColor: '#FFFFFF' },
+  dotOn: { backgroundColor: Palette.WHITE },
   skip: {
     position: 'absolute',
     top: TOP,
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: 13 },
+  skipText: { color: Palette.WHITE, fontSize: 13 },
 });

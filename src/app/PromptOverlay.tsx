@@ -7,6 +7,7 @@ import { PlainText } from '../ui/PlainText';
 import { D_WIDTH } from '../ui/metrics';
 import { Spinner } from './Spinner';
 import { nativeToast } from '../platform/toast';
+import { Palette } from '../ui/Palette';
 
 /** The in-app toast: fades in upwards; touches outside the box reach the page below. */
 function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
@@ -59,7 +60,7 @@ function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
             onPress={promptStore.closeLoading}
             style={styles.loadingClose}
           >
-            <IconGlyph name="closeX" size={14} color={noBg ? '#999999' : '#FFFFFF'} />
+            <IconGlyph name="closeX" size={14} color={noBg ? '#999999' : Palette.WHITE} />
           </Pressable>
         </View>
       </View>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toastIcon: { marginBottom: 8 },
-  toastText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  toastText: { color: Palette.WHITE, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   loadingLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   loadingBox: {
     minWidth: 100,
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   loadingBoxBg: { backgroundColor: 'rgba(0,0,0,0.7)' },
-  loadingText: { marginTop: 10, color: '#FFFFFF', fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  loadingText: { marginTop: 10, color: Palette.WHITE, fontSize: 13, lineHeight: 18, textAlign: 'center' },
   loadingTextNoBg: { color: '#00A4E4' },
   loadingClose: {
     position: 'absolute',

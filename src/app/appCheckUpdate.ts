@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../ui/records';
 import { appStore } from '../stores/registry';
 import { failureMessage } from '../stores/LoadState';
 import { device } from '../platform/device';
@@ -46,23 +47,30 @@ async function openStore(url: string) {
  * update: no "latest" toast and no failure toast.
  */
 export async function appCheckUpdate(callback?: (needUpdate: boolean) => void, silent = false): Promise<void> {
-  let result: Record<string, any>;
+  // The version answer, members unchecked: each is read with the check it needs below.
+  let result: Record<string, unknown>;
   try {
     const res = await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion);
-    result = res.result ?? {};
+    result = isRecord(res.result) ? res.result : {};
   } catch (error) {
     if (!silent) showToast(failureMessage(error, '网络错误'));
     return;
   }
-  callback?.(result.need_update);
+  callback?.(Boolean(result.need_update));
   if (result.need_update) {
-    showAlert(`发现新版本 ${result.current_version ?? ''}`, result.remark ?? '', ['下次再说', '立即更新'], (index) => {
-      if (index !== 1) return;
-      if (device.os === 'ios') void openStore(result.download_url ?? '');
-      else {
-        const mode = result.mode === undefined || result.mode === null || result.mode === '' ? 1 : Number(result.mode);
-        browserDownload(result.download_url, mode);
-      }
-    });
+    showAlert(
+      `发现新版本 ${textOf(result.current_version)}`,
+      textOf(result.remark),
+      ['下次再说', '立即更新'],
+      (index) => {
+        if (index !== 1) return;
+        if (device.os === 'ios') void openStore(textOf(result.download_url));
+        else {
+          const mode =
+            result.mode === undefined || result.mode === null || result.mode === '' ? 1 : Number(result.mode);
+          browserDownload(textOf(result.download_url), mode);
+        }
+      },
+    );
   } else if (!silent) showToast('您已经是最新版本啦');
 }

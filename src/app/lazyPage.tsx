@@ -1,6 +1,8 @@
 import React, { Suspense } from 'react';
 import { LoadingScreen } from './LoadingScreen';
 
+// Pages take their navigator's props; the registry holds pages of every route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ by route
 type Page = React.ComponentType<any>;
 
 /**

@@ -3,6 +3,8 @@ import { lazyPage } from './lazyPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
 import type { StackRouteName, TabRouteName } from './routes';
 
+// Pages take their navigator's props; the registry holds pages of every route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ by route
 type Page = React.ComponentType<any>;
 
 /** The page of each stack route; routes whose page is not built yet show the placeholder. */

@@ -48,7 +48,12 @@ export type RootStackParamList = {
         title?: string;
         scheme_able?: boolean;
         show_full_screen?: boolean;
+        /** Taken into the share texts below when the page opens: an address carries no record. */
         shareData?: Record<string, unknown> | null;
+        shareTitle?: string;
+        shareDescription?: string;
+        shareImage?: string;
+        shareUrl?: string;
       }
     | undefined;
   PreviewImages: { key?: string; initialIndex?: number } | undefined;

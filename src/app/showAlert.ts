@@ -1,3 +1,4 @@
+import { isGiven } from '../ui/records';
 import { systemAlert } from '../platform/alert';
 import { safeJson } from './globals';
 
@@ -18,9 +19,7 @@ export function alertTitle(title: unknown): string {
   return String(title);
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+const isEmpty = (value: unknown) => !isGiven(value);
 
 /**
  * The system alert with numeric titles turned into texts, long messages cut, and a cap on how many

@@ -1,14 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, PanResponder, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../ui/DialogFrame';
 
 export interface SheetDialogProps {
   /** Asked by a backdrop tap, a swipe down and the platform's back request (Escape on the web). */
@@ -47,27 +39,15 @@ export function SheetDialog({ onRequestClose, label, position = 'center', style,
     [drag],
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
-      <View style={[styles.fill, position === 'bottom' ? styles.bottom : styles.center]}>
-        <Pressable style={styles.backdrop} onPress={onRequestClose} accessibilityLabel="关闭对话框" />
-        <Animated.View
-          role="dialog"
-          aria-label={label}
-          style={[{ transform: [{ translateY: drag }] }, style]}
-          {...pan.panHandlers}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <DialogFrame onRequestClose={onRequestClose} backdropLabel="关闭对话框" position={position} dim={0.55}>
+      <Animated.View
+        role="dialog"
+        aria-label={label}
+        style={[{ transform: [{ translateY: drag }] }, style]}
+        {...pan.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </DialogFrame>
   );
 }
-
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.55)' },
-});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { apiRequest, http, resetHttpClient } from './apiRequest';
+import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
 import { globals, gStorage } from '../app/globals';
 import { showTBOAuth } from './AuthDialogs';
 
@@ -29,6 +29,7 @@ beforeEach(() => {
   sent = [];
   globals.gLoginData = null;
   vi.mocked(showTBOAuth).mockClear();
+  setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 });
 afterEach(() => {
   globals.gLoginData = null;
@@ -45,7 +46,8 @@ describe('building requests', () => {
 
   it('form-encodes "POST" in capitals like "post"', async () => {
     serve(ok());
-    await apiRequest({ api: 'cash', method: 'POST', data: { amount: '1.5', name: '张三' } });
+    // `name` is no field of the contract (the compiler refuses it); the layer still sends what it is given.
+    await apiRequest({ api: 'cash', method: 'POST', data: { amount: '1.5', name: '张三' } as never });
     expect(sent[0].data).toBe('amount=1.5&name=%E5%BC%A0%E4%B8%89');
   });
 

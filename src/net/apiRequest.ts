@@ -1,25 +1,65 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../app/globals';
+import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../platform/session';
 import { device } from '../platform/device';
-import { endpointTable, isEndpointKey } from './endpointTable';
+import {
+  endpointTable,
+  isEndpointKey,
+  type AnswerOf,
+  type EndpointKey,
+  type FieldsOf,
+  type MethodOf,
+} from './endpointTable';
 import { MAX_RENEWALS, REQUEST_TIMEOUT_MS, serviceRoot } from './config';
-import { showTBOAuth } from './AuthDialogs';
 import { Code } from './codes';
+import type { Loose } from '../../contract/loose';
+import { isRecord } from '../ui/records';
 
 /** The body of every service answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean;
   code: number;
   msg: string;
   result: T;
 }
 
-export interface RequestOptions extends Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params'> {
+/** The answer of an endpoint as the app receives it: the contract's type, every member unchecked. */
+export type ServiceAnswer<K extends EndpointKey> = ApiResponse<Loose<AnswerOf<K>>>;
+
+type AxiosRest = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params'>;
+
+export interface RequestOptions extends AxiosRest {
   api?: string;
   url?: string;
   method?: string;
   params?: Record<string, unknown>;
   data?: Record<string, unknown> | string;
+}
+
+/** The fields of an endpoint as the contract names them; a field it does not name does not compile. */
+type Fields<K extends EndpointKey> = Partial<FieldsOf<K>>;
+
+/**
+ * A call by endpoint key. The method must agree with the contract: POST endpoints name it, GET
+ * endpoints may leave it out (the layer sends GET when it is absent).
+ */
+export type KeyedRequest<K extends EndpointKey> = AxiosRest & { api: K; url?: string } & (MethodOf<K> extends 'POST'
+    ? { method: 'POST' | 'post'; data?: Fields<K> | string; params?: Record<string, unknown> }
+    : { method?: 'GET' | 'get'; params?: Fields<K>; data?: Record<string, unknown> | string });
+
+/** A call by address (or a key the table may not know): not checked against the contract. */
+export type AddressRequest<S extends string> = RequestOptions & { api?: S extends EndpointKey ? never : S };
+
+/** What the request layer reports to the app, which decides how to show it. */
+export interface AnswerHandlers {
+  /** The service asks for Taobao authorization first (code 1688) and sends where it happens. */
+  onTaobaoAuth?: (url: string) => void;
+}
+
+let handlers: AnswerHandlers = {};
+
+/** The app shell installs these at start; the request layer itself shows nothing. */
+export function setAnswerHandlers(next: AnswerHandlers): void {
+  handlers = next;
 }
 
 /** A request that produced no usable answer; `message` is for the user. */
@@ -142,19 +182,36 @@ function renewLogin(sentWith: string | undefined, token: string): boolean {
   return true;
 }
 
+/** A text member of an answer's result, or '' when there is none. */
+function resultText(body: ApiResponse, name: string): string {
+  const value = isRecord(body.result) ? body.result[name] : undefined;
+  return value === undefined || value === null || value === '' || value === false || value === 0 ? '' : String(value);
+}
+
 /**
  * Sends one request to the service and post-processes its answer: a renewed token (1002) is stored
- * and the same request re-sent; an authorization demand (1688) opens the Taobao dialog.
+ * and the same request re-sent; an authorization demand (1688) is reported to the app's handler.
+ * Called by endpoint key, the answer has the contract's type and the method is checked against it.
  */
-export async function apiRequest<T = any>(request: string | RequestOptions): Promise<ApiResponse<T>> {
+export async function apiRequest<K extends EndpointKey>(request: KeyedRequest<K>): Promise<ServiceAnswer<K>>;
+export async function apiRequest<T = unknown, S extends string = string>(
+  request: string | AddressRequest<S>,
+): Promise<ApiResponse<Loose<T>>>;
+export async function apiRequest(request: string | RequestOptions): Promise<ApiResponse> {
   const config = buildRequest(request);
   let body = await send(config);
-  for (let renewals = 0; body.code === Code.RenewToken && body.result?.token && renewals < MAX_RENEWALS; renewals++) {
+  for (
+    let renewals = 0;
+    body.code === Code.RenewToken && resultText(body, 'token') && renewals < MAX_RENEWALS;
+    renewals++
+  ) {
+    const token = resultText(body, 'token');
     const sentWith = (config.headers as Record<string, string> | undefined)?.Authorization;
-    if (!renewLogin(sentWith, String(body.result.token))) break;
-    config.headers = { ...(config.headers as Record<string, string>), Authorization: String(body.result.token) };
+    if (!renewLogin(sentWith, token)) break;
+    config.headers = { ...(config.headers as Record<string, string>), Authorization: token };
     body = await send(config);
   }
-  if (body.code === Code.TaobaoAuth && body.result?.tb_oauth_url) showTBOAuth(String(body.result.tb_oauth_url));
-  return body as ApiResponse<T>;
+  const authUrl = body.code === Code.TaobaoAuth ? resultText(body, 'tb_oauth_url') : '';
+  if (authUrl) handlers.onTaobaoAuth?.(authUrl);
+  return body;
 }

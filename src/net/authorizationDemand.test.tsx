@@ -4,8 +4,10 @@ import { act, render, screen } from '@testing-library/react';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { overlay } from '../ui/overlay';
-import { apiRequest, http, resetHttpClient } from './apiRequest';
-import { forgetAuthDialogs } from './AuthDialogs';
+import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
+import { forgetAuthDialogs, showTBOAuth } from './AuthDialogs';
+
+setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 
 afterEach(() => {
   act(() => {
@@ -32,7 +34,8 @@ describe('authorization demands from the service', () => {
       config,
     });
     const answers = await act(() =>
-      Promise.all([1, 2, 3].map((n) => apiRequest({ api: 'productDetail', params: { n } }))),
+      // `n` only tells the requests apart here; it is no field of the contract.
+      Promise.all([1, 2, 3].map((n) => apiRequest({ api: 'productDetail', params: { n } as never }))),
     );
     expect(answers.map((a) => a.msg)).toEqual(['need 1', 'need 2', 'need 3']);
     expect(screen.queryAllByRole('dialog', { name: '申请淘宝授权' })).toHaveLength(1);

@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../net/apiRequest';
 import { showAlert } from '../app/showAlert';
 import { AppStore } from './AppStore';
+import { setStoreNotices } from './storeNotices';
 import { ok, products, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
 
 const api = vi.mocked(apiRequest);
+// As the shell does at start: store failures reach the prompt layer.
+setStoreNotices({ toast: vi.fn(), alert: showAlert });
 
 beforeEach(() => {
   api.mockReset();
@@ -174,7 +177,8 @@ describe('version and setters', () => {
     { call: ['ignored'], field: 'appVersion', expected: expect.objectContaining({ deviceVersion: '1.0.0' }) },
   ])('updateState($call)', ({ call, field, expected }) => {
     const store = new AppStore();
-    store.updateState(...(call as [unknown, string?, string?]));
+    // Some rows call with keys the types refuse, to show what the setter does at run time.
+    (store.updateState as (...args: unknown[]) => void)(...call);
     expect((store as any)[field]).toEqual(expected);
   });
 });

@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { showAlert } from '../app/showAlert';
-import { holdsValue } from './zuSetState';
-import { failureMessage, REFUSED, type LoadState, type ProductPage } from './LoadState';
+import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
+import { storeNotices } from './storeNotices';
+import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
+import { failureMessage, REFUSED, LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
+import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import { AlertTitle } from '../ui/AlertTitle';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -33,17 +35,15 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, any>;
+  data: Record<string, unknown>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
   requestMessage: '',
-  requestStatus: 0,
+  requestStatus: LoadState.Idle,
   data: [],
   params: { type, page: 1, page_size: 12 },
 });
-
-const fieldsOf = (store: AppStore) => store as unknown as Record<string, any>;
 
 /** Which record a timeline type fills; any unknown type goes to the first. */
 export function timelineKey(type: number | string): TimelineKey {
@@ -61,7 +61,7 @@ export function timelineKey(type: number | string): TimelineKey {
 
 /** App-wide data of the guess-you-like page, the share circle, the super entrance and the version check. */
 export class AppStore {
-  guessProducts: ProductPage<ProductItem> = { data: [], lState: 1 };
+  guessProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Loading };
   appVersion: AppVersion = {
     deviceVersion: '1.0.0',
     currentVersion: '',
@@ -73,30 +73,40 @@ export class AppStore {
   timelinesTwo: TimelineRecord = timeline(4);
   timelinesThree: TimelineRecord = timeline(3);
   timelinesFour: TimelineRecord = timeline(5);
-  superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: 0, data: {} };
+  superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: LoadState.Idle, data: {} };
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** The value comes first: with a key the field, with a key and subkey that member of a set field. */
-  updateState(value: unknown, key?: string, subkey?: string) {
+  updateState<K extends FieldKey<this>>(value: this[K], key?: K): void;
+  updateState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    value: MemberValue<this, K, M>,
+    key: K,
+    subkey: M,
+  ): void;
+  updateState<K extends FieldKey<this>>(value: unknown, key?: K, subkey?: PropertyKey) {
     if (!key) return;
-    if (subkey === undefined) fieldsOf(this)[key] = value;
-    else if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object')
-      fieldsOf(this)[key][subkey] = value;
+    if (subkey === undefined) this[key] = value as this[K];
+    else setHeldMember(this, key, subkey, value);
   }
 
-  commonUpdate(key: string, value: unknown) {
-    fieldsOf(this)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
-  commonUpdate2(key: string, value: unknown, subkey: string) {
-    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key][subkey] = value;
+  commonUpdate2<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M>,
+    subkey: M,
+  ) {
+    setHeldMember(this, key, subkey, value);
   }
 
-  updateLState(key: string, state: LoadState) {
-    if (holdsValue(fieldsOf(this)[key]) && typeof fieldsOf(this)[key] === 'object') fieldsOf(this)[key].lState = state;
+  /** The paging state of a product list field. */
+  updateLState(key: 'guessProducts', state: LoadState) {
+    setHeldMember(this, key, 'lState', state);
   }
 
   /**
@@ -105,18 +115,19 @@ export class AppStore {
    */
   async reqGuessProducts(params: Record<string, unknown>, refresh = false): Promise<ApiResponse> {
     if (refresh) this.guessProducts.data = [];
-    else if (this.guessProducts.lState !== 0) throw REFUSED;
-    this.guessProducts.lState = 1;
+    else if (this.guessProducts.lState !== LoadState.Idle) throw REFUSED;
+    this.guessProducts.lState = LoadState.Loading;
     const res = await apiRequest({ api: 'productGuess', params });
     runInAction(() => {
-      const list = res.result;
-      if (!res.success) this.guessProducts.lState = 3;
-      else if (Array.isArray(list) && list.length > 0) {
+      const sent = Array.isArray(res.result) ? res.result.length : 0;
+      const list = sectionList<ProductItem>(res.result);
+      if (!res.success) this.guessProducts.lState = LoadState.Failed;
+      else if (sent > 0) {
         this.guessProducts = {
           data: refresh ? list : this.guessProducts.data.concat(list),
-          lState: list.length < GUESS_PAGE_SIZE ? 2 : 0,
+          lState: sent < GUESS_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
         };
-      } else this.guessProducts.lState = 2;
+      } else this.guessProducts.lState = LoadState.Done;
     });
     return res;
   }
@@ -131,24 +142,24 @@ export class AppStore {
     const params: TimelineParams = { ...record.params };
     if (refresh) {
       params.page = 1;
-      record.requestStatus = 0;
+      record.requestStatus = LoadState.Idle;
     }
-    if (record.requestStatus === 1 || record.requestStatus === 2) return;
-    record.requestStatus = 1;
+    if (record.requestStatus === LoadState.Loading || record.requestStatus === LoadState.Done) return;
+    record.requestStatus = LoadState.Loading;
     const kept = params.page > 1 ? record.data.slice() : [];
     let message = '';
     try {
       const res = await apiRequest({ api: 'timelines', params: { ...params } });
       if (res.success && res.result) {
         const more = params.page < Number(res.result.totalPage);
-        const page = Array.isArray(res.result.data) ? res.result.data : [];
+        const page = Array.isArray(res.result.data) ? res.result.data.filter(isRecord) : [];
         runInAction(() => {
           const current = this[key];
           if (more) {
             params.page += 1;
             current.params = params;
-            current.requestStatus = 0;
-          } else current.requestStatus = 2;
+            current.requestStatus = LoadState.Idle;
+          } else current.requestStatus = LoadState.Done;
           current.data = kept.concat(page);
         });
         return;
@@ -158,22 +169,23 @@ export class AppStore {
       message = failureMessage(error);
     }
     runInAction(() => {
-      this[key].requestStatus = 3;
+      this[key].requestStatus = LoadState.Failed;
       this[key].requestMessage = message;
     });
-    showAlert(8, message || '网络错误');
+    storeNotices.alert(AlertTitle.Timelines, message || '网络错误');
   }
 
   /** Loaded once per run; a failure lets the next call try again. */
   async reqSuperEntrance(): Promise<void> {
     const state = this.superEntrance.requestStatus;
-    if (state === 1 || state === 2) return;
-    this.superEntrance.requestStatus = 1;
+    if (state === LoadState.Loading || state === LoadState.Done) return;
+    this.superEntrance.requestStatus = LoadState.Loading;
     let message = '';
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: 2, data: res.result }));
+        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }
       message = res.msg;
@@ -181,24 +193,24 @@ export class AppStore {
       message = failureMessage(error);
     }
     runInAction(() => {
-      this.superEntrance.requestStatus = 3;
+      this.superEntrance.requestStatus = LoadState.Failed;
       this.superEntrance.requestMessage = message;
     });
-    showAlert(6, message || '网络错误');
+    storeNotices.alert(AlertTitle.SuperEntrance, message || '网络错误');
   }
 
   /** Asks whether a newer version exists; fails with the service message when the answer is no success. */
-  async reqAppVersion(phoneType: number, version: string): Promise<ApiResponse> {
+  async reqAppVersion(phoneType: number, version: string): Promise<ServiceAnswer<'appCheckVersion'>> {
     const res = await apiRequest({ api: 'appCheckVersion', method: 'post', data: { phone_type: phoneType, version } });
     if (!res.success) throw new Error(res.msg);
     const r = res.result ?? {};
     runInAction(() => {
       this.appVersion = {
         ...this.appVersion,
-        shouldUpdate: r.need_update,
-        remark: r.remark,
-        downloadUrl: r.download_url,
-        currentVersion: r.current_version,
+        shouldUpdate: Boolean(r.need_update),
+        remark: textOf(r.remark),
+        downloadUrl: textOf(r.download_url),
+        currentVersion: textOf(r.current_version),
       };
     });
     return res;
@@ -212,7 +224,7 @@ export class AppStore {
   resetAllState() {
     const fresh = (type: number): TimelineRecord => ({
       requestMessage: '',
-      requestStatus: 0,
+      requestStatus: LoadState.Idle,
       data: [],
       params: { type, page: 1 },
     });

@@ -3,6 +3,7 @@ import { apiRequest } from '../net/apiRequest';
 import { globals, showToast } from '../app/globals';
 import { ComStore, DEFAULT_BAR_NAVS, type TimeSlot } from './ComStore';
 import type { RootStore } from './RootStore';
+import { setStoreNotices } from './storeNotices';
 import { deferred, ok, products, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
@@ -12,6 +13,8 @@ vi.mock('../app/globals', async (importOriginal) => ({
 }));
 
 const api = vi.mocked(apiRequest);
+// As the shell does at start: store failures reach the prompt layer.
+setStoreNotices({ toast: showToast, alert: vi.fn() });
 const newStore = () => new ComStore({} as RootStore);
 
 beforeEach(() => {

@@ -1,14 +1,16 @@
+import { LoadState } from './LoadState';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
-import { globals, showToast } from '../app/globals';
-import { homeImages, type BuiltInImage } from '../assets/homeImages';
+import { globals } from '../platform/session';
+import { storeNotices } from './storeNotices';
+import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
+import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
-import { sectionList } from '../ui/records';
-import { zuSetStateOn } from './zuSetState';
+import { recordOf, sectionList } from '../ui/records';
+import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
-import { isRecord } from '../ui/records';
 
 /** A category tab; `sub` is passed on to the category request. */
 export interface BarNav {
@@ -32,6 +34,8 @@ export interface Entrance extends HomeEntry {
   title?: string;
   logo?: string | BuiltInImage;
   isLocal?: boolean;
+  /** A built-in entrance: which of the built-in icons it shows (the page owns the pictures). */
+  builtInIcon?: number;
 }
 
 export interface MidBannerEntry extends HomeEntry {
@@ -60,24 +64,8 @@ export interface IndexNav0 {
 }
 
 export const DEFAULT_BAR_NAVS: readonly BarNav[] = [
-  { id: 999, name: '精选' },
-  { id: 4, name: '美妆' },
-  { id: 2, name: '男装' },
-  { id: 3, name: '内衣' },
-  { id: 1, name: '女装' },
-  { id: 5, name: '配饰' },
-  { id: 6, name: '鞋品' },
-  { id: 7, name: '箱包' },
-  { id: 8, name: '儿童' },
-  { id: 9, name: '母婴' },
-  { id: 10, name: '居家' },
-  { id: 11, name: '美食' },
-  { id: 12, name: '数码' },
-  { id: 13, name: '家电' },
-  { id: 14, name: '其他' },
-  { id: 15, name: '车品' },
-  { id: 16, name: '文体' },
-  { id: 17, name: '宠物' },
+  { ...FEATURED_CATEGORY },
+  ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] })),
 ];
 
 const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = [
@@ -93,7 +81,7 @@ const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = 
 
 /** The built-in entrances: local icons and no target, so a tap does nothing until the service answers. */
 export const defaultChannels = (): Entrance[] =>
-  DEFAULT_CHANNELS.map((c, i) => ({ ...c, isLocal: true, logo: homeImages.entrances[i], target: {} }));
+  DEFAULT_CHANNELS.map((c, i) => ({ ...c, isLocal: true, builtInIcon: i, target: {} }));
 
 export const defaultIndexNav0 = (): IndexNav0 => ({
   banner_list: [{ id: 99999 }],
@@ -114,7 +102,7 @@ export class ComStore {
   rootStore: RootStore;
   barNavs: BarNav[] = DEFAULT_BAR_NAVS.slice();
   indexNav0: IndexNav0 = defaultIndexNav0();
-  indexProducts: ProductPage<ProductItem> = { data: [], lState: 0 };
+  indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
   configs: { open_pdd: boolean | number; [key: string]: unknown } = { open_pdd: false };
@@ -133,7 +121,13 @@ export class ComStore {
     );
   }
 
-  zuSetState(key: string, value: unknown, subkey?: string) {
+  zuSetState<K extends FieldKey<this>>(key: K, value: this[K]): void;
+  zuSetState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M> | this[K],
+    subkey: M,
+  ): void;
+  zuSetState<K extends FieldKey<this>>(key: K, value: unknown, subkey?: PropertyKey) {
     zuSetStateOn(this, key, value, subkey);
   }
 
@@ -154,10 +148,11 @@ export class ComStore {
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
-      if (res.success && isRecord(res.result)) runInAction(() => (this.indexNav0 = res.result));
-      else if (!res.success) showToast(res.msg);
+      const index = recordOf<IndexNav0>(res.result);
+      if (res.success && index) runInAction(() => (this.indexNav0 = index));
+      else if (!res.success) storeNotices.toast(res.msg);
     } catch (error) {
-      showToast(failureMessage(error, '网络错误'));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 
@@ -168,26 +163,27 @@ export class ComStore {
    */
   async getIndexPs(refresh = false): Promise<void> {
     if (refresh) this.indexPFetchArgs.page = 1;
-    else if (this.indexProducts.lState !== 0) return;
-    this.indexProducts.lState = 1;
+    else if (this.indexProducts.lState !== LoadState.Idle) return;
+    this.indexProducts.lState = LoadState.Loading;
     const request = ++this.hotRequest;
     const args = this.indexPFetchArgs;
     try {
       const res = await apiRequest({ api: 'productHot', params: { ...args, ...globals.deviceFlag } });
       if (request !== this.hotRequest) return;
       if (!res.success) throw new Error(res.msg);
-      const list = res.result;
+      const sent = Array.isArray(res.result) ? res.result.length : 0;
+      const list = sectionList<ProductItem>(res.result);
       runInAction(() => {
         const before = refresh ? [] : this.indexProducts.data;
-        if (Array.isArray(list) && list.length > 0) {
+        if (sent > 0) {
           args.page += 1;
-          this.indexProducts = { data: before.concat(list), lState: 0 };
-        } else this.indexProducts = { data: before, lState: 2 };
+          this.indexProducts = { data: before.concat(list), lState: LoadState.Idle };
+        } else this.indexProducts = { data: before, lState: LoadState.Done };
       });
     } catch (error) {
       if (request !== this.hotRequest) return;
-      runInAction(() => (this.indexProducts.lState = 3));
-      showToast(failureMessage(error, '网络错误'));
+      runInAction(() => (this.indexProducts.lState = LoadState.Failed));
+      storeNotices.toast(failureMessage(error, '网络错误'));
     }
   }
 
@@ -219,9 +215,10 @@ export class ComStore {
   async reqConfigs(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'configs', method: 'post' });
-      if (!res.success || !isRecord(res.result)) return;
-      runInAction(() => (this.configs = res.result));
-      if (res.result.open_pdd) await this.getPddCates();
+      const configs = recordOf<ComStore['configs']>(res.result);
+      if (!res.success || !configs) return;
+      runInAction(() => (this.configs = configs));
+      if (configs.open_pdd) await this.getPddCates();
     } catch {
       // keep the configuration
     }

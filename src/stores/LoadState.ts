@@ -1,6 +1,6 @@
-/** Paging state of a list or request record: idle (more may follow), loading, finished, failed. */
-export const LoadState = { Idle: 0, Loading: 1, Done: 2, Failed: 3 } as const;
-export type LoadState = (typeof LoadState)[keyof typeof LoadState];
+import { LoadState } from '../ui/LoadState';
+
+export { LoadState };
 
 export const LOAD_IDLE: LoadState = LoadState.Idle;
 export const LOAD_LOADING: LoadState = LoadState.Loading;

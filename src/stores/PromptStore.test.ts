@@ -129,7 +129,8 @@ describe('commonUpdate', () => {
     ['false', 'show'],
     ['an absent field', 'nothing'],
   ])('leaves a field holding %s alone', (_name, key) => {
-    store.commonUpdate(key, 'loading');
+    // `nothing` is no field at all: the types refuse it, the run time must still leave it alone.
+    store.commonUpdate(key as 'show', 'loading' as never);
     expect((store as any)[key]).toBe(key === 'show' ? false : undefined);
   });
 

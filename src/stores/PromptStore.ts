@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { holdsValue } from './zuSetState';
-import { safeJson } from '../app/globals';
+import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
+import { safeJson } from '../ui/records';
 
 /** The clipboard prompt: a plain text to search ("0") or a product the service resolved. */
 export interface ClipboardRecord {
@@ -35,14 +35,16 @@ export class PromptStore {
   }
 
   /** Replaces the field only while it holds a value (an empty list or record counts as one). */
-  commonUpdate(key: string, value: unknown) {
-    const self = this as unknown as Record<string, unknown>;
-    if (holdsValue(self[key])) self[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    if (holdsValue(this[key])) this[key] = value;
   }
 
-  commonUpdate2(key: string, value: unknown, subkey: string) {
-    const self = this as unknown as Record<string, unknown>;
-    if (holdsValue(self[key]) && typeof self[key] === 'object') (self[key] as Record<string, unknown>)[subkey] = value;
+  commonUpdate2<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M>,
+    subkey: M,
+  ) {
+    setHeldMember(this, key, subkey, value);
   }
 
   /** Shows the in-app toast; "long" (the default) stays LONG, any other text SHORT, a number that many ms. */

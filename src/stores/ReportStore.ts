@@ -187,9 +187,9 @@ export class ReportStore {
     this.loads[key] = load;
     const stale = () => this.loads[key] !== load;
 
-    let res: ApiResponse<PageAnswer>;
+    let res: ApiResponse;
     try {
-      res = await apiRequest<PageAnswer>({ api, params: { ...params } });
+      res = await apiRequest({ api, params: { ...params } });
     } catch (error) {
       if (stale()) throw REFUSED;
       runInAction(() => (this[key].lState = LoadState.Failed));
@@ -217,7 +217,8 @@ export class ReportStore {
 
   async reqReport(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'report' });
-    if (res.success && isRecord(res.result)) runInAction(() => (this.report = res.result));
+    const report = res.result;
+    if (res.success && isRecord(report)) runInAction(() => (this.report = report));
     return res;
   }
 

@@ -3,8 +3,8 @@ import { UiStore } from './UiStore';
 import { ComStore } from './ComStore';
 import { MtStore } from './MtStore';
 import { FootprintStore } from './FootprintStore';
-import { zuSetStateOn } from './zuSetState';
-import { showToast } from '../app/globals';
+import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
+import { storeNotices } from './storeNotices';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | string;
 
@@ -31,7 +31,13 @@ export class RootStore {
     );
   }
 
-  zuSetState(key: string, value: unknown, subkey?: string) {
+  zuSetState<K extends FieldKey<this>>(key: K, value: this[K]): void;
+  zuSetState<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M> | this[K],
+    subkey: M,
+  ): void;
+  zuSetState<K extends FieldKey<this>>(key: K, value: unknown, subkey?: PropertyKey) {
     zuSetStateOn(this, key, value, subkey);
   }
 
@@ -40,7 +46,7 @@ export class RootStore {
     const type = info?.type;
     if (!type) return;
     this.appNetStatus = type;
-    if (type === 'none') showToast('无网络，请检查网络设置');
-    else if (type === 'unknown') showToast('网络异常');
+    if (type === 'none') storeNotices.toast('无网络，请检查网络设置');
+    else if (type === 'unknown') storeNotices.toast('网络异常');
   }
 }

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from './RootStore';
-import { device } from '../platform/device';
-import { isX } from '../ui/metrics';
+import { deviceStatusBarHeight } from '../ui/StatusBarHeight';
 
 /** Status-bar height, fixed when the store is created. */
 export class UiStore {
@@ -10,7 +9,7 @@ export class UiStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    this.statusBarH = device.os === 'ios' ? (isX ? 44 : 20) : device.getStatusBarHeight();
+    this.statusBarH = deviceStatusBarHeight();
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 }

@@ -3,12 +3,15 @@ import { apiRequest } from '../net/apiRequest';
 import { showAlert } from '../app/showAlert';
 import { globals, gStorage } from '../app/globals';
 import { UserStore } from './UserStore';
+import { setStoreNotices } from './storeNotices';
 import { deferred, ok, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
 
 const api = vi.mocked(apiRequest);
+// As the shell does at start: store failures reach the prompt layer.
+setStoreNotices({ toast: vi.fn(), alert: showAlert });
 
 beforeEach(() => {
   api.mockReset();

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../app/globals';
-import { showAlert } from '../app/showAlert';
-import { holdsValue } from './zuSetState';
-import { failureMessage, REFUSED, type LoadState } from './LoadState';
-import { isRecord } from '../ui/records';
+import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
+import { storeNotices } from './storeNotices';
+import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
+import { failureMessage, REFUSED, LoadState } from './LoadState';
+import { isRecord, recordOf } from '../ui/records';
+import { AlertTitle } from '../ui/AlertTitle';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -45,13 +46,13 @@ export interface AppPosters {
 const NOTICE_PAGE_SIZE = 20;
 
 const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
-const initialNotices = (): NoticeList => ({ requestStatus: 0, data: [] });
+const initialNotices = (): NoticeList => ({ requestStatus: LoadState.Idle, data: [] });
 
 /** Everything that belongs to the logged-in user, and the service calls of login and profile. */
 export class UserStore {
   userInfo: UserInfo = {};
   /** `hasUser` is read as a truth value: the service may send 0/1. */
-  loginState: { hasUser: boolean | number } = { hasUser: true };
+  loginState: { hasUser: boolean | number | null | undefined } = { hasUser: true };
   inviteCodeInfo: { avatar: string | null; name: string | null } = { avatar: null, name: '' };
   appPosters: AppPosters = initialPosters();
   hasTBLogin = false;
@@ -94,13 +95,16 @@ export class UserStore {
     this.loginData = record;
   }
 
-  commonUpdate(key: string, value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
-  commonUpdate2(key: string, value: unknown, subkey: string) {
-    const field = (this as unknown as Record<string, unknown>)[key];
-    if (holdsValue(field) && typeof field === 'object') (field as Record<string, unknown>)[subkey] = value;
+  commonUpdate2<K extends FieldKey<this>, M extends MemberKey<this, K>>(
+    key: K,
+    value: MemberValue<this, K, M>,
+    subkey: M,
+  ) {
+    setHeldMember(this, key, subkey, value);
   }
 
   async reqSmsCode(phone: string): Promise<ApiResponse> {
@@ -112,8 +116,9 @@ export class UserStore {
   async reqLogin(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
     const res = await apiRequest({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data });
     if (!res.success) return res;
-    const result = isRecord(res.result) ? res.result : {};
-    if (result.is_bind === 0 || result.is_bind === '0') {
+    const result: Record<string, unknown> = isRecord(res.result) ? res.result : {};
+    const bind = result.is_bind;
+    if (bind === 0 || bind === '0') {
       // The account needs its second step (binding); no login record yet.
       if (isWeChat) this.sLoginState.wxUserId = result.wx_user_id;
       else this.sLoginState.userId = result.user_id;
@@ -165,7 +170,8 @@ export class UserStore {
 
   async reqUserInfo(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'userInfo' });
-    if (res.success && isRecord(res.result)) runInAction(() => (this.userInfo = res.result));
+    const info = recordOf<UserInfo>(res.result);
+    if (res.success && info) runInAction(() => (this.userInfo = info));
     return res;
   }
 
@@ -182,7 +188,9 @@ export class UserStore {
     runInAction(() => {
       this.appPosters = {
         hasGet: true,
-        data: Array.isArray(res.result?.posters) ? res.result.posters : [],
+        data: Array.isArray(res.result?.posters)
+          ? res.result.posters.filter((url): url is string => typeof url === 'string')
+          : [],
         inviteUrl: res.result?.invite_url ?? '',
       };
     });
@@ -199,9 +207,9 @@ export class UserStore {
     const key = `noticeTab${n}` as NoticeKey;
     const list = this[key];
     let rows = list.data.slice();
-    if (refresh && list.requestStatus !== 1) list.requestStatus = 0;
-    if (list.requestStatus !== 0) throw REFUSED;
-    list.requestStatus = 1;
+    if (refresh && list.requestStatus !== LoadState.Loading) list.requestStatus = LoadState.Idle;
+    if (list.requestStatus !== LoadState.Idle) throw REFUSED;
+    list.requestStatus = LoadState.Loading;
     const args = this.sReqParams[key];
     if (refresh) {
       args.page = 1;
@@ -214,12 +222,12 @@ export class UserStore {
         runInAction(() => {
           const page = res.result?.data;
           if (Array.isArray(page)) {
-            this[key].data = rows.concat(page);
+            this[key].data = rows.concat(page.filter(isRecord));
             if (page.length > 0) {
               args.page += 1;
-              this[key].requestStatus = 0;
-            } else this[key].requestStatus = 2;
-          } else this[key].requestStatus = 2;
+              this[key].requestStatus = LoadState.Idle;
+            } else this[key].requestStatus = LoadState.Done;
+          } else this[key].requestStatus = LoadState.Done;
         });
         return;
       }
@@ -227,8 +235,8 @@ export class UserStore {
     } catch (error) {
       message = failureMessage(error);
     }
-    runInAction(() => (this[key].requestStatus = 3));
-    showAlert(26, message || '网络错误');
+    runInAction(() => (this[key].requestStatus = LoadState.Failed));
+    storeNotices.alert(AlertTitle.Notices, message || '网络错误');
   }
 
   /**

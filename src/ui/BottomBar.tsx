@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIphoneX } from './metrics';
+import { Palette } from './Palette';
 
 /** The white bar at the foot of a page; taller on the notched iPhones, over the home indicator. */
 export function BottomBar({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
@@ -10,7 +11,7 @@ export function BottomBar({ style, children }: { style?: StyleProp<ViewStyle>; c
 const styles = StyleSheet.create({
   bar: {
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from '../platform/gradient';
-import { useStores } from '../app/StoreContext';
+import { useStatusBarHeight } from './StatusBarHeight';
 import { Palette } from './Palette';
 
 /** The button gradient laid behind a tab's header; its height is fixed when it is created. */
 export function GradientBackdrop({ top = 0, height }: { top?: number; height?: number }) {
-  const { rootStore } = useStores();
-  const [blockHeight] = useState(() => height ?? top + rootStore.uiStore.statusBarH);
+  const statusBarH = useStatusBarHeight();
+  const [blockHeight] = useState(() => height ?? top + statusBarH);
   return (
     <LinearGradient
       colors={[Palette.BUTTON_LEFT, Palette.BUTTON_RIGHT]}

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  title: { color: Palette.WHITE, fontSize: 13, textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarProps, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../app/StoreContext';
+import { useStatusBarHeight } from './StatusBarHeight';
 import { statusBarLayout } from '../platform/statusbar';
 import { NavBadge } from './NavBadge';
 import { PageTitle } from './PageTitle';
 import { D_WIDTH } from './metrics';
 import { statusBarSpacerHeight } from './statusBarSpacer';
+import { Palette } from './Palette';
 
 export interface HeaderBarProps {
   /** The page's navigation handle; the default back badge calls its `goBack`. */
@@ -34,8 +35,7 @@ export const HeaderBar = observer(function HeaderBar({
   statusBar,
   style,
 }: HeaderBarProps) {
-  const { rootStore } = useStores();
-  const spacer = statusBarSpacerHeight(rootStore.uiStore.statusBarH);
+  const spacer = statusBarSpacerHeight(useStatusBarHeight());
 
   const leftElement =
     left === undefined ? (
@@ -66,7 +66,7 @@ export const HeaderBar = observer(function HeaderBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.WHITE },
   row: {
     width: D_WIDTH,
     maxWidth: '100%',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { ensureIconFont } from '../platform/iconfont';
 import { ICON_FONT_FAMILY, glyphChar, type GlyphName } from './glyphs';
+import { Palette } from './Palette';
 
 export interface IconGlyphProps {
   /** A name of the glyph table; other names draw an empty box of the same size. */
@@ -12,7 +13,7 @@ export interface IconGlyphProps {
 }
 
 /** One glyph of the app's icon font, as a single centred character exactly `size` high. */
-export function IconGlyph({ name, size = 23, color = '#FFFFFF', style }: IconGlyphProps) {
+export function IconGlyph({ name, size = 23, color = Palette.WHITE, style }: IconGlyphProps) {
   ensureIconFont();
   return (
     <Text

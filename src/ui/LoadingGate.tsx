@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../app/Spinner';
+import { Spinner } from './Spinner';
+import { Palette } from './Palette';
 
 /** A large spinner on white while `loading` is set or there is nothing to show yet; else the children. */
 export function LoadingGate({
   loading = true,
-  indicatorColor = '#3498DB',
+  indicatorColor = Palette.BLUE,
   children,
 }: {
   loading?: boolean;
@@ -28,5 +29,5 @@ export function LoadingGate({
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.WHITE },
 });

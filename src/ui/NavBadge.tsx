@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
+import { Palette } from './Palette';
 
 export interface NavBadgeProps {
   /** "icon": `value` is a glyph name; anything else: `value` is shown as text. */
@@ -52,7 +53,7 @@ export function NavBadge({
       style={[hasBg ? styles.round : styles.box, boxStyle]}
     >
       {isIcon ? (
-        <IconGlyph name={value} size={22} color={hasBg ? '#FFFFFF' : '#444444'} style={valueStyle} />
+        <IconGlyph name={value} size={22} color={hasBg ? Palette.WHITE : '#444444'} style={valueStyle} />
       ) : (
         <PlainText numberOfLines={1} style={[styles.text, valueStyle]}>
           {value}

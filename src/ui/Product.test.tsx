@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Product } from './Product';
 import { ProductList } from './ProductList';
 import { NavigationService } from '../app/NavigationService';
+import { setPageOpener } from './pageOpener';
 import type { ProductItem } from './ProductItem';
 
 vi.mock('../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
@@ -17,6 +18,8 @@ const base: ProductItem = {
 };
 
 beforeEach(() => vi.mocked(NavigationService.push).mockReset());
+// As the shell does at start: components open pages through the navigation service.
+setPageOpener(NavigationService);
 
 describe('product card', () => {
   it.each([

@@ -7,7 +7,7 @@ import { openProduct } from './openProduct';
 import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
-import type { LoadState } from '../stores/LoadState';
+import { LoadState } from './LoadState';
 import type { ProductItem } from './ProductItem';
 
 /** Gap between grid rows. */
@@ -39,7 +39,7 @@ const defaultKey = (_item: ProductItem, index: number) => 'p' + index;
 /** Two-column grid of product cards with a footer of the paging state. */
 export function ProductList({
   data = [],
-  lState = 3,
+  lState = LoadState.Failed,
   onEndReached,
   onRefresh,
   refreshing = false,

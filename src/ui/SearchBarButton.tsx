@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
+import { Palette } from './Palette';
 
 export interface SearchBarButtonProps {
   text?: string;
@@ -18,7 +19,7 @@ const noop = () => undefined;
 export function SearchBarButton({
   text,
   hasIcon = false,
-  tintColor = '#666666',
+  tintColor = Palette.FONT,
   onPress = noop,
   style,
   textStyle,

@@ -1,10 +1,10 @@
-import { NavigationService } from '../app/NavigationService';
+import { openPage } from './pageOpener';
+import { isGiven } from './records';
 import type { ProductItem } from './ProductItem';
 
 /** Pushes the product page; the activity goes along only when the product has one. */
 export function openProduct(item: ProductItem): void {
   const params: Record<string, unknown> = { id: item.item_id };
-  if (item.activity_id !== undefined && item.activity_id !== null && item.activity_id !== '')
-    params.activityId = item.activity_id;
-  NavigationService.push('Detail', params);
+  if (isGiven(item.activity_id)) params.activityId = item.activity_id;
+  openPage('Detail', params);
 }

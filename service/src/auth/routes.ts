@@ -178,25 +178,25 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
   const ctx = api.ctx;
   registerWeChatStandIn(api, authority);
 
-  api.post('/api/auth/logout', 'none', ({ req }) => {
+  api.post('logout', 'none', ({ req }) => {
     revokeToken(ctx, tokenFromHeader(req.headers.authorization));
     // Logged out either way: an unknown or expired token is as good as revoked.
     return ok(null, '已退出登录');
   });
 
-  api.post('/api/auth/send_sms', 'none', ({ q }) => {
+  api.post('sendSms', 'none', ({ q }) => {
     const phone = readPhone(q);
     sendCode(ctx, phone);
     return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
   });
 
-  api.post('/api/auth/recommender', 'none', ({ q, origin }) => {
+  api.post('inviteCodeInfo', 'none', ({ q, origin }) => {
     const code = requiredText(q, 'code', '邀请码', 20).trim().toUpperCase();
     const u = inviterByCode(ctx, code);
     return ok({ avatar: avatarUrl(origin, u.avatar_seed), name: u.name });
   });
 
-  api.post('/api/auth/login', 'none', ({ q, origin }) => {
+  api.post('login', 'none', ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const inviteCode = readInviteCode(q);
@@ -214,7 +214,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return finish(ctx, user, origin);
   });
 
-  api.post('/api/auth/wx_login', 'none', async ({ q, origin }) => {
+  api.post('wxLogin', 'none', async ({ q, origin }) => {
     const claim = readWx(q);
     await requireWeChatProof(ctx, authority, claim.profile.openid, claim.accessToken);
     const wx = claim.profile;
@@ -223,7 +223,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return ok({ is_bind: 0 as const, wx_user_id: makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
   });
 
-  api.post('/api/auth/bind_wx', 'none', async ({ q, origin }) => {
+  api.post('bindWX', 'none', async ({ q, origin }) => {
     readTicket(ctx, q, 'user_id', 'bind_wx');
     const claim = readWx(q);
     const wx = claim.profile;
@@ -245,7 +245,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return finish(ctx, bound.immediate(), origin);
   });
 
-  api.post('/api/auth/bind_phone', 'none', ({ q, origin }) => {
+  api.post('bindPhone', 'none', ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const ticket = readTicket(ctx, q, 'wx_user_id', 'bind_phone');

@@ -72,7 +72,7 @@ export async function requireWeChatProof(
 export function registerWeChatStandIn(api: Api, authority: WeChatAuthority): void {
   // Only the stand-in authority answers here; with a real verifier there is nothing to hand out.
   if (api.ctx.settings.wxVerifier) return;
-  api.post('/api/wx_standin/authorize', 'none', ({ q }) => {
+  api.post('wxStandIn', 'none', ({ q }) => {
     const key = text(q, 'key', { label: '授权凭证', max: 64 })?.trim();
     return ok(authority.grant(key), '授权成功');
   });

@@ -1,3 +1,4 @@
+import { CATEGORY_NAMES } from '../../../contract/categories';
 // Word lists for the demo catalogue: the 17 categories with a colour each, and the
 // nouns and qualities their product titles are built from.
 
@@ -14,7 +15,7 @@ export interface CategoryWords {
 export const CATEGORIES: CategoryWords[] = [
   {
     id: 1,
-    name: '女装',
+    name: CATEGORY_NAMES[1],
     color: '#F25C8A',
     price: [39, 399],
     nouns: ['连衣裙', '针织衫', '雪纺衫', '阔腿裤', '半身裙', '风衣', '卫衣', '牛仔外套'],
@@ -22,7 +23,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 2,
-    name: '男装',
+    name: CATEGORY_NAMES[2],
     color: '#3C6FD8',
     price: [49, 459],
     nouns: ['T恤', '衬衫', '夹克', '休闲裤', 'polo衫', '卫衣', '羽绒服', '西装'],
@@ -30,7 +31,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 3,
-    name: '内衣',
+    name: CATEGORY_NAMES[3],
     color: '#E07BB5',
     price: [29, 199],
     nouns: ['文胸', '睡衣套装', '内裤', '保暖内衣', '家居服', '袜子', '打底衫', '塑身衣'],
@@ -38,7 +39,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 4,
-    name: '美妆',
+    name: CATEGORY_NAMES[4],
     color: '#D9436B',
     price: [29, 599],
     nouns: ['口红', '粉底液', '面膜', '眼影盘', '精华液', '防晒霜', '卸妆水', '洗面奶'],
@@ -46,7 +47,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 5,
-    name: '配饰',
+    name: CATEGORY_NAMES[5],
     color: '#B48A2F',
     price: [19, 299],
     nouns: ['项链', '耳环', '手链', '发夹', '墨镜', '腰带', '围巾', '手表'],
@@ -54,7 +55,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 6,
-    name: '鞋品',
+    name: CATEGORY_NAMES[6],
     color: '#7A5230',
     price: [59, 499],
     nouns: ['运动鞋', '小白鞋', '帆布鞋', '马丁靴', '凉鞋', '乐福鞋', '拖鞋', '老爹鞋'],
@@ -62,7 +63,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 7,
-    name: '箱包',
+    name: CATEGORY_NAMES[7],
     color: '#8E5BD0',
     price: [49, 699],
     nouns: ['双肩包', '斜挎包', '行李箱', '托特包', '钱包', '腰包', '手提包', '电脑包'],
@@ -70,7 +71,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 8,
-    name: '儿童',
+    name: CATEGORY_NAMES[8],
     color: '#F39A1E',
     price: [29, 299],
     nouns: ['儿童套装', '积木', '童鞋', '书包', '绘本', '卫衣', '遥控车', '拼图'],
@@ -78,7 +79,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 9,
-    name: '母婴',
+    name: CATEGORY_NAMES[9],
     color: '#F07C6C',
     price: [39, 499],
     nouns: ['纸尿裤', '奶瓶', '婴儿湿巾', '安抚奶嘴', '辅食机', '婴儿推车', '爬行垫', '吸奶器'],
@@ -86,7 +87,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 10,
-    name: '居家',
+    name: CATEGORY_NAMES[10],
     color: '#3BA776',
     price: [19, 399],
     nouns: ['四件套', '收纳盒', '抱枕', '毛巾', '衣架', '香薰', '地毯', '保温杯'],
@@ -94,7 +95,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 11,
-    name: '美食',
+    name: CATEGORY_NAMES[11],
     color: '#E4572E',
     price: [9, 199],
     nouns: ['坚果礼盒', '牛肉干', '螺蛳粉', '饼干', '咖啡', '茶叶', '蜂蜜', '辣条'],
@@ -102,7 +103,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 12,
-    name: '数码',
+    name: CATEGORY_NAMES[12],
     color: '#2E86C1',
     price: [39, 1999],
     nouns: ['蓝牙耳机', '充电宝', '数据线', '手机壳', '智能手环', '键盘', '鼠标', '移动硬盘'],
@@ -110,7 +111,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 13,
-    name: '家电',
+    name: CATEGORY_NAMES[13],
     color: '#16A085',
     price: [59, 2999],
     nouns: ['电饭煲', '空气炸锅', '吹风机', '加湿器', '电风扇', '吸尘器', '榨汁机', '电水壶'],
@@ -118,7 +119,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 14,
-    name: '其他',
+    name: CATEGORY_NAMES[14],
     color: '#7F8C8D',
     price: [9, 299],
     nouns: ['雨伞', '文件夹', '绿植', '花瓶', '手机支架', '挂钟', '台灯', '贴纸'],
@@ -126,7 +127,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 15,
-    name: '车品',
+    name: CATEGORY_NAMES[15],
     color: '#34495E',
     price: [19, 599],
     nouns: ['车载支架', '座垫', '行车记录仪', '车载香薰', '洗车液', '方向盘套', '车载充电器', '遮阳挡'],
@@ -134,7 +135,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 16,
-    name: '文体',
+    name: CATEGORY_NAMES[16],
     color: '#2980B9',
     price: [9, 499],
     nouns: ['瑜伽垫', '跳绳', '中性笔', '笔记本', '羽毛球拍', '哑铃', '篮球', '水彩笔'],
@@ -142,7 +143,7 @@ export const CATEGORIES: CategoryWords[] = [
   },
   {
     id: 17,
-    name: '宠物',
+    name: CATEGORY_NAMES[17],
     color: '#C0782E',
     price: [19, 399],
     nouns: ['猫粮', '狗粮', '猫砂', '宠物窝', '逗猫棒', '牵引绳', '宠物零食', '猫抓板'],

@@ -11,9 +11,7 @@ import { channelParams, entranceTree, homeLayout } from './layout';
 import { yuanNum } from '../fmt';
 import type { ChannelInfo, Moment } from '../schemas';
 import { CATEGORIES } from '../db/words';
-
-/** Tab order of the home page: the first names the main page. */
-const TAB_ORDER = [4, 2, 3, 1, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
+import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../../contract/categories';
 
 /** "1.10.2" > "1.9.9"; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -53,9 +51,8 @@ interface MomentRow {
 export function registerHome(api: Api): void {
   const ctx = api.ctx;
 
-  api.get('/api/home/categories', 'none', () => {
-    const names = new Map(CATEGORIES.map((c) => [c.id, c.name]));
-    return ok([{ id: 999, name: '精选' }, ...TAB_ORDER.map((id) => ({ id, name: names.get(id)! }))]);
+  api.get('categories', 'none', () => {
+    return ok([{ ...FEATURED_CATEGORY }, ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] }))]);
   });
 
   const flashRows = (slot: string, limit: number, offset: number) =>
@@ -65,7 +62,7 @@ export function registerHome(api: Api): void {
       )
       .all(slot, limit, offset) as (ProductRow & { sold_num: number })[];
 
-  api.get('/api/home/main', 'optional', ({ user, origin }) => {
+  api.get('homeTab', 'optional', ({ user, origin }) => {
     const now = ctx.now();
     const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
     const running = runningSlotIndex(now);
@@ -77,9 +74,9 @@ export function registerHome(api: Api): void {
     });
   });
 
-  api.get('/api/items/timelist', 'none', () => ok(slotList(ctx.now())));
+  api.get('qgTimes', 'none', () => ok(slotList(ctx.now())));
 
-  api.get('/api/items/tqglist', 'optional', ({ q, user, origin }) => {
+  api.get('qgProducts', 'optional', ({ q, user, origin }) => {
     const time = oneOf(q, 'time', SLOTS, { label: '场次' });
     const { size, offset } = paging(q, 10);
     const started = SLOTS.indexOf(time) <= runningSlotIndex(ctx.now());
@@ -101,7 +98,7 @@ export function registerHome(api: Api): void {
     return row;
   };
 
-  api.get('/api/items/new_itemlist', 'optional', ({ q, user, origin }) => {
+  api.get('channel', 'optional', ({ q, user, origin }) => {
     const id =
       q.channel_id === undefined || q.channel_id === ''
         ? null
@@ -152,7 +149,7 @@ export function registerHome(api: Api): void {
     });
   });
 
-  api.get('/api/items/category', 'none', ({ q }) => {
+  api.get('itemCates', 'none', ({ q }) => {
     const id =
       q.channel_id === undefined || q.channel_id === ''
         ? null
@@ -167,12 +164,12 @@ export function registerHome(api: Api): void {
     return ok(rows);
   });
 
-  api.get('/api/brands', 'none', ({ q, origin }) => {
+  api.get('superEntrance', 'none', ({ q, origin }) => {
     text(q, 'v', { max: 10 });
     return ok({ tutorial_url: `${origin}/pages/tutorial`, brand: entranceTree(origin) });
   });
 
-  api.get('/api/moments', 'optional', ({ q, origin }) => {
+  api.get('timelines', 'optional', ({ q, origin }) => {
     const type = int(q, 'type', { min: 1, max: 5, label: '素材类型' });
     const { page, size, offset } = paging(q, 12);
     const total = (ctx.sql('SELECT COUNT(*) AS n FROM moments WHERE type = ?').get(type) as { n: number }).n;
@@ -221,11 +218,11 @@ export function registerHome(api: Api): void {
     return ok({ data, totalPage: Math.ceil(total / size) }, page > Math.ceil(total / size) ? '没有更多了' : '成功');
   });
 
-  api.get('/api/hot_words', 'none', () =>
+  api.get('searchHotWords', 'none', () =>
     ok((ctx.sql('SELECT word FROM hot_words ORDER BY position').all() as { word: string }[]).map((r) => r.word)),
   );
 
-  api.post('/api/check_version', 'none', ({ q, origin }) => {
+  api.post('appCheckVersion', 'none', ({ q, origin }) => {
     oneOf(q, 'phone_type', ['1', '2'] as const, { label: '系统类型' });
     const version = requiredText(q, 'version', '版本号', 20).trim();
     if (!/^\d{1,4}(\.\d{1,4}){0,3}$/.test(version)) throw new ApiFail('版本号格式不正确');
@@ -239,8 +236,8 @@ export function registerHome(api: Api): void {
     });
   });
 
-  api.post('/api/configs', 'none', () => ok({ open_pdd: false }));
-  api.get('/api/pdd/cates', 'none', () =>
+  api.post('configs', 'none', () => ok({ open_pdd: false }));
+  api.get('pddCates', 'none', () =>
     ok([
       { id: 0, name: '精选' },
       { id: 1, name: '女装' },

@@ -62,8 +62,8 @@ export function registerProducts(api: Api): void {
   const ctx = api.ctx;
 
   // The hot list and guess-you-like: the products ranked by one fixed column, page by page.
-  const rankedList = (path: string, rank: 'hot_rank' | 'guess_rank', pageSize: number) =>
-    api.get(path, 'optional', ({ q, user, origin }) => {
+  const rankedList = (key: 'productHot' | 'productGuess', rank: 'hot_rank' | 'guess_rank', pageSize: number) =>
+    api.get(key, 'optional', ({ q, user, origin }) => {
       readDevice(q);
       const { size, offset } = paging(q, pageSize);
       const rows = ctx
@@ -71,10 +71,10 @@ export function registerProducts(api: Api): void {
         .all(size, offset) as ProductRow[];
       return ok(new ItemMaker(ctx, user, origin).items(rows));
     });
-  rankedList('/api/home/hot', 'hot_rank', 8);
-  rankedList('/api/home/guesslike', 'guess_rank', 12);
+  rankedList('productHot', 'hot_rank', 8);
+  rankedList('productGuess', 'guess_rank', 12);
 
-  api.get('/api/items/itemlist', 'optional', ({ q, user, origin }) => {
+  api.get('productCategory', 'optional', ({ q, user, origin }) => {
     const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
     if (category > 17 && category !== 999) throw new ApiFail('分类不存在');
     text(q, 'sub_category', { label: '子分类', max: 40 });
@@ -89,7 +89,7 @@ export function registerProducts(api: Api): void {
     return ok(new ItemMaker(ctx, user, origin).items(rows));
   });
 
-  api.get('/api/search', 'optional', ({ q, user, origin }) => {
+  api.get('productSearch', 'optional', ({ q, user, origin }) => {
     readDevice(q);
     const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
     const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
@@ -105,7 +105,7 @@ export function registerProducts(api: Api): void {
     return ok(new ItemMaker(ctx, user, origin).items(rows));
   });
 
-  api.get('/api/items/detail', 'optional', ({ q, user, origin }) => {
+  api.get('productDetail', 'optional', ({ q, user, origin }) => {
     const activityId = readActivityId(q);
     let id: number;
     if (q.id !== undefined && q.id !== '') id = itemId(q, 'id');
@@ -121,7 +121,7 @@ export function registerProducts(api: Api): void {
     return ok(new ItemMaker(ctx, user, origin).detail(p, activityId));
   });
 
-  api.post('/api/query_tkl', 'optional', ({ q, origin }) => {
+  api.post('resolveTkl', 'optional', ({ q, origin }) => {
     const t = requiredText(q, 'tkl', '口令', 2000);
     const m = TKL_RE.exec(t);
     let p: ProductRow | undefined;
@@ -134,12 +134,12 @@ export function registerProducts(api: Api): void {
     return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
   });
 
-  api.post('/api/items/promotion', 'required', ({ q, user, origin }) => {
+  api.post('poster', 'required', ({ q, user, origin }) => {
     requireTaobao(ctx, user, origin);
     const pic = text(q, 'pic', { label: '图片地址', max: 1000 }) ?? '';
     if (pic.trim() === '') throw new ApiFail('海报图飞走啦');
     const id = itemId(q, 'item_id');
-    for (const name of ['amount', 'price', 'sales', 'mall_id']) text(q, name, { label: name, max: 20 });
+    for (const name of ['amount', 'price', 'sales', 'mall_id'] as const) text(q, name, { label: name, max: 20 });
     text(q, 'title', { label: '标题', max: 200 });
     text(q, 'tkl', { label: '淘口令', max: 60 });
     const p = productById(ctx, id);
@@ -149,7 +149,7 @@ export function registerProducts(api: Api): void {
     return ok({ url: `${origin}/img/poster/${p.id}/${n}.png` }, '海报已生成');
   });
 
-  api.post('/api/trans_comment', 'required', ({ q, user, origin }) => {
+  api.post('transformText', 'required', ({ q, user, origin }) => {
     requireTaobao(ctx, user, origin);
     const id = itemId(q, 'id');
     readActivityId(q);

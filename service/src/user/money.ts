@@ -65,13 +65,13 @@ function changesPayee(user: UserRow, r: CashRequest): boolean {
 export function registerMoney(api: Api): void {
   const ctx = api.ctx;
 
-  api.post('/api/user/payee_sms', 'required', ({ user }) => {
+  api.post('payeeSms', 'required', ({ user }) => {
     if (!user.phone) throw new ApiFail('请先绑定手机号');
     sendCode(ctx, user.phone);
     return ok(null, `验证码已发送至${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
   });
 
-  api.post('/api/user/tixian', 'required', ({ q, user }) => {
+  api.post('cash', 'required', ({ q, user }) => {
     const realName = requiredText(q, 'real_name', '姓名', 20).trim();
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
     const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();

@@ -44,9 +44,9 @@ const noDecimals = (fen: number) => yuan(fen).replace(/\.00$/, '');
 export function registerUser(api: Api): void {
   const ctx = api.ctx;
 
-  api.get('/api/user/info', 'required', ({ user, origin }) => ok(profile(ctx, user, origin)));
+  api.get('userInfo', 'required', ({ user, origin }) => ok(profile(ctx, user, origin)));
 
-  api.post('/api/user/update', 'required', ({ q, user, origin }) => {
+  api.post('setUserInfo', 'required', ({ q, user, origin }) => {
     const wx = text(q, 'wx_account', { label: '微信号', max: 40 });
     const sex = q.sex === undefined ? undefined : oneOf(q, 'sex', ['1', '2'] as const, { label: '性别' });
     const tbToken = text(q, 'taobao_token', { label: '淘宝授权', max: 500 });
@@ -64,7 +64,7 @@ export function registerUser(api: Api): void {
     return ok(profile(ctx, ctx.user(user.id)!, origin), '设置成功');
   });
 
-  api.get('/api/user/invite_poster', 'required', ({ user, origin }) => {
+  api.get('appPosters', 'required', ({ user, origin }) => {
     const code = encodeURIComponent(user.recommend_code);
     return ok({
       posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
@@ -72,7 +72,7 @@ export function registerUser(api: Api): void {
     });
   });
 
-  api.get('/api/user/orders', 'required', ({ q, user, origin }) => {
+  api.get('orders', 'required', ({ q, user, origin }) => {
     const status = int(q, 'status', { min: 0, max: 3, def: 0, label: '订单状态' });
     const team = int(q, 'is_team', { min: 0, max: 1, def: 0, label: '订单类型' }) === 1;
     const { size, offset } = paging(q, 20);
@@ -103,7 +103,7 @@ export function registerUser(api: Api): void {
     return ok({ data });
   });
 
-  api.get('/api/user/report', 'required', ({ user }) => {
+  api.get('report', 'required', ({ user }) => {
     const now = ctx.now();
     const today = dayStart(now);
     const count = (from: number) =>
@@ -137,14 +137,14 @@ export function registerUser(api: Api): void {
     return { list };
   };
 
-  api.get('/api/user/report_daily', 'required', ({ q, user }) => {
+  api.get('dailyReport', 'required', ({ q, user }) => {
     const days = int(q, 'days', { min: 1, max: 90, def: 30, label: '天数' });
     const today = dayStart(ctx.now());
     const starts = Array.from({ length: days + 1 }, (_, i) => today - (days - 1 - i) * 86400000);
     return ok(series(user.id, starts, date));
   });
 
-  api.get('/api/user/report_monthly', 'required', ({ q, user }) => {
+  api.get('monthReport', 'required', ({ q, user }) => {
     const months = int(q, 'months', { min: 1, max: 24, def: 12, label: '月数' });
     const now = ctx.now();
     const starts = Array.from({ length: months + 1 }, (_, i) => monthStart(now, i - months + 1));
@@ -157,7 +157,7 @@ export function registerUser(api: Api): void {
     return ok({ data: rows.map(map) });
   };
 
-  api.get('/api/user/account_flows', 'required', ({ q, user }) =>
+  api.get('reportDetails', 'required', ({ q, user }) =>
     moneyPage(
       'SELECT * FROM flows WHERE user_id = @me ORDER BY created_at DESC, id DESC LIMIT @size OFFSET @offset',
       user.id,
@@ -172,7 +172,7 @@ export function registerUser(api: Api): void {
     ),
   );
 
-  api.get('/api/user/tx_details', 'required', ({ q, user }) =>
+  api.get('cashDetails', 'required', ({ q, user }) =>
     moneyPage(
       'SELECT * FROM withdrawals WHERE user_id = @me ORDER BY created_at DESC, id DESC LIMIT @size OFFSET @offset',
       user.id,
@@ -194,7 +194,7 @@ export function registerUser(api: Api): void {
     ),
   );
 
-  api.get('/api/plus/details', 'required', ({ q, user }) =>
+  api.get('payDetails', 'required', ({ q, user }) =>
     moneyPage(
       'SELECT * FROM plus_payments WHERE user_id = @me ORDER BY created_at DESC, id DESC LIMIT @size OFFSET @offset',
       user.id,
@@ -209,7 +209,7 @@ export function registerUser(api: Api): void {
     ),
   );
 
-  api.get('/api/user/teams', 'required', ({ q, user, origin }) => {
+  api.get('teams', 'required', ({ q, user, origin }) => {
     const search = (text(q, 'search', { label: '搜索词', max: 30 }) ?? '').trim();
     const market = search ? 0 : int(q, 'market', { min: 1, max: 2, def: 1, label: '团队级别' });
     const order = int(q, 'order', { min: 1, max: 4, def: 1, label: '排序' });
@@ -255,7 +255,7 @@ export function registerUser(api: Api): void {
     return ok({ data, totalCount: total });
   });
 
-  api.get('/api/user/notices', 'required', ({ q, user, origin }) => {
+  api.get('notices', 'required', ({ q, user, origin }) => {
     const type = int(q, 'type', { min: 1, max: 4, label: '消息类型' });
     const { page, size, offset } = paging(q, 20);
     const rows = ctx
@@ -290,7 +290,7 @@ export function registerUser(api: Api): void {
     expire_day_text: `领取后${c.valid_days}天内有效`,
   });
 
-  api.get('/api/hbcoupon/list', 'optional', ({ origin }) => {
+  api.get('mtDp', 'optional', ({ origin }) => {
     const rows = ctx.sql('SELECT * FROM life_coupons ORDER BY id').all() as LifeRow[];
     return ok({
       mt_list: rows.filter((r) => r.platform === 1).map((r) => lifeCard(r, origin)),
@@ -298,7 +298,7 @@ export function registerUser(api: Api): void {
     });
   });
 
-  api.post('/api/meituan/send', 'required', ({ q, user }) => {
+  api.post('mtGetQuan', 'required', ({ q, user }) => {
     const id = int(q, 'coupon_id', { min: 1, max: 1000000, label: '卡券' });
     const c = ctx.sql('SELECT * FROM life_coupons WHERE id = ?').get(id) as LifeRow | undefined;
     if (!c) throw new ApiFail('该券不存在或已下架', Code.notFound);
@@ -309,7 +309,7 @@ export function registerUser(api: Api): void {
     return ok(null, `已放入卡券包，${c.valid_days}天内有效`);
   });
 
-  api.get('/api/user/kaquan', 'required', ({ user, origin }) => {
+  api.get('myCoupons', 'required', ({ user, origin }) => {
     const rows = ctx
       .sql(
         'SELECT c.*, t.taken_at FROM user_coupons t JOIN life_coupons c ON c.id = t.coupon_id WHERE t.user_id = ? ORDER BY t.taken_at DESC',
@@ -329,7 +329,7 @@ export function registerUser(api: Api): void {
   });
 
   // Footprints
-  api.get('/api/user/trace', 'required', ({ user, origin }) => {
+  api.get('foots', 'required', ({ user, origin }) => {
     const rows = ctx
       .sql(
         `SELECT f.product_id, f.viewed_at, p.title, p.coupon_fen, p.price_fen - p.coupon_fen AS final_fen FROM footprints f
@@ -356,7 +356,7 @@ export function registerUser(api: Api): void {
     );
   });
 
-  api.post('/api/user/flush_trace', 'required', ({ user }) => {
+  api.post('clearFoots', 'required', ({ user }) => {
     ctx.sql('DELETE FROM footprints WHERE user_id = ?').run(user.id);
     return ok(null, '足迹已清空');
   });

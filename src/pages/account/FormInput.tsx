@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Palette } from '../../ui/Palette';
 
 export interface FormInputProps extends TextInputProps {
   /** Laid over the 40-high box with its bottom line. */
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: Palette.GREY_LIGHTER,
   },
   input: { flex: 1, minWidth: 0, height: 39, paddingVertical: 0, paddingHorizontal: 2, fontSize: 15, color: '#222' },
 });

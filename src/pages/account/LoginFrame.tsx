@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useStores } from '../../app/StoreContext';
 import { NavBadge } from '../../ui/NavBadge';
 import { statusBarSpacerHeight } from '../../ui/statusBarSpacer';
+import { Palette } from '../../ui/Palette';
 
 interface Props {
   navigation: { goBack(): void };
@@ -31,7 +32,7 @@ export function LoginFrame({ navigation, offset, contentStyle, children }: Props
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   content: { paddingBottom: 40 },
   back: { position: 'absolute', left: 0 },
 });

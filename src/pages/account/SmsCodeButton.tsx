@@ -5,6 +5,7 @@ import { isTel } from '../../ui/validators';
 import { showAlert } from '../../app/showAlert';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_SENDING = '获取中';
@@ -65,11 +66,11 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
         promptStore.toast('发送成功', 'short', true);
       } else {
         setLabel(SMS_IDLE);
-        showAlert('出错啦', res.msg);
+        showAlert(AlertTitle.Oops, res.msg);
       }
     } catch (error) {
       setLabel(SMS_IDLE);
-      showAlert('出错啦', failureMessage(error, '网络错误'));
+      showAlert(AlertTitle.Oops, failureMessage(error, '网络错误'));
     } finally {
       inFlight.current = false;
     }

@@ -9,6 +9,7 @@ import { hasValue, isTel } from '../../ui/validators';
 import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platform/share';
 import type { UserStore } from '../../stores/UserStore';
 import { isRecord } from '../../ui/records';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 /** The two home lists a finished login reloads. */
 export interface HomeReload {
@@ -29,7 +30,7 @@ export interface LoginFormValues {
 type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLoginBind'>;
 
 const POP_DELAY_MS = 700;
-const ERROR_TITLE = '出错啦';
+const ERROR_TITLE = AlertTitle.Oops;
 
 const needsSecondStep = (res: ApiResponse) =>
   isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');

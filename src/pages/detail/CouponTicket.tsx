@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   left: { flex: 1, justifyContent: 'center', paddingLeft: getScaleSize(40) },
   amount: { flexDirection: 'row', alignItems: 'baseline' },
-  money: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
-  unit: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
+  money: { color: Palette.WHITE, fontSize: 26, fontWeight: '700' },
+  unit: { color: Palette.WHITE, fontSize: 14, marginLeft: 4 },
   period: { color: 'rgba(255,255,255,0.9)', fontSize: 11, marginTop: 4 },
   right: {
     width: getScaleSize(180),
@@ -62,13 +62,13 @@ const styles = StyleSheet.create({
     borderLeftColor: 'rgba(255,255,255,0.8)',
     marginVertical: getScaleSize(18),
   },
-  take: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  take: { color: Palette.WHITE, fontSize: 15, fontWeight: '600' },
   notch: {
     position: 'absolute',
     top: (H - NOTCH) / 2,
     width: NOTCH,
     height: NOTCH,
     borderRadius: NOTCH / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomBar } from '../../ui/BottomBar';
 import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
 
 const HEIGHT = 36;
 
@@ -32,10 +33,10 @@ export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: (
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e1e1e1', paddingHorizontal: 12 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER, paddingHorizontal: 12 },
   pill: { flex: 1, flexDirection: 'row', height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   share: { backgroundColor: '#FF8636' },
   buy: { backgroundColor: '#FB5285' },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  text: { color: Palette.WHITE, fontSize: 15, fontWeight: '500' },
 });

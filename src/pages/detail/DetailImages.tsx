@@ -5,6 +5,7 @@ import { AutoSizeImage } from '../../ui/AutoSizeImage';
 import { ListFooter } from '../../ui/ListFooter';
 import { TitleBar } from '../../ui/TitleBar';
 import { getScaleSize } from '../../ui/metrics';
+import { Palette } from '../../ui/Palette';
 
 const FULL_WIDTH = getScaleSize(750);
 
@@ -33,4 +34,4 @@ export function DetailImages({
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#FFFFFF', marginTop: 10 } });
+const styles = StyleSheet.create({ box: { backgroundColor: Palette.WHITE, marginTop: 10 } });

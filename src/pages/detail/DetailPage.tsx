@@ -21,6 +21,7 @@ import { UpgradeBar } from './UpgradeBar';
 import { previewListStore } from '../share/PreviewListStore';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import { detailParams, loadProductDetail, type DetailState } from './loadProductDetail';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
@@ -46,7 +47,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
   useFocusEffect(
     useCallback(() => {
       if (!params.id) {
-        showAlert('错误', '商品信息丢失啦～', ['返回'], goBack);
+        showAlert(AlertTitle.Error, '商品信息丢失啦～', ['返回'], goBack);
         return;
       }
       // Only the newest load may write: a slow earlier answer must not bring back a stale record.
@@ -57,7 +58,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
         },
         (error) => {
           if (mounted.current && request === latest.current)
-            showAlert(23, failureMessage(error, '网络错误'), ['返回'], goBack);
+            showAlert(AlertTitle.ProductDetail, failureMessage(error, '网络错误'), ['返回'], goBack);
         },
       );
     }, [params, goBack]),
@@ -113,7 +114,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: getScaleSize(20), paddingVertical: 12 },
+  section: { backgroundColor: Palette.WHITE, paddingHorizontal: getScaleSize(20), paddingVertical: 12 },
   gap: { marginTop: 10 },
   back: { position: 'absolute', left: 0 },
 });

@@ -46,7 +46,7 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
 }
 
 const styles = StyleSheet.create({
-  box: { width: D_WIDTH, height: D_WIDTH, backgroundColor: '#FFFFFF' },
+  box: { width: D_WIDTH, height: D_WIDTH, backgroundColor: Palette.WHITE },
   image: { width: D_WIDTH, height: D_WIDTH },
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
 
 /** Marks of the malls a product may come from; any other mall number shows the first one. */
 const MARKS: Record<string, { text: string; color: string; label: string }> = {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginTop: 2,
   },
-  text: { color: '#FFFFFF', fontSize: 11, lineHeight: 16, fontWeight: '600' },
+  text: { color: Palette.WHITE, fontSize: 11, lineHeight: 16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
+import { Palette } from '../../ui/Palette';
 
 export interface UpgradeBarProps {
   text: string;
@@ -13,12 +14,12 @@ export interface UpgradeBarProps {
 
 /** One line under the carousel offering the next user level: the offer on the left, the call on the right. */
 export function UpgradeBar({ text, buttonText, color, backgroundColor, onPress }: UpgradeBarProps) {
-  const tint = color || '#FFFFFF';
+  const tint = color || Palette.WHITE;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.bar, { backgroundColor: backgroundColor || '#F72353' }]}
+      style={[styles.bar, { backgroundColor: backgroundColor || Palette.COLOR }]}
     >
       <PlainText numberOfLines={1} style={[styles.left, { color: tint }]}>
         {text}

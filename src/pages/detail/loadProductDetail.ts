@@ -1,6 +1,7 @@
 import { apiRequest } from '../../net/apiRequest';
 import type { NavTarget } from '../../app/routes';
 import { isRecord } from '../../ui/records';
+import { mergeProductRecords } from '../../stores/productRecord';
 
 /** The merged product record of the detail page (`extend_info` laid over `base_info`). */
 export interface ProductDetail {
@@ -63,7 +64,7 @@ const strings = (list: unknown): string[] =>
 
 /** Builds the page state from the answer's two records. */
 export function detailState(baseInfo: unknown, extendInfo: unknown): DetailState {
-  const data: ProductDetail = { ...(isRecord(baseInfo) ? baseInfo : {}), ...(isRecord(extendInfo) ? extendInfo : {}) };
+  const data = mergeProductRecords<ProductDetail>(baseInfo, extendInfo);
   const swiperImgs = [...(data.cover_image ? [data.cover_image] : []), ...strings(data.images)];
   const detailImages = strings(data.detail_images);
   return { data, swiperImgs, moreImgs: detailImages.length > 0 ? detailImages : swiperImgs };

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
-import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
+import { LoadState, type ProductPage } from '../../stores/LoadState';
+import { ProductPager } from '../../stores/ProductPager';
 import type { BarNav } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
+import { isGiven } from '../../ui/records';
 
 export type CategoryOrder = 'default' | 'month_sales_des' | 'price_asc';
 
@@ -20,19 +21,22 @@ const PAGE_SIZE = 12;
 /** The products of one category page; lives as long as its page. */
 export class CategoryProductsStore {
   /** Nothing loaded yet: requests without refresh stay blocked until the first refresh. */
-  products: ProductPage<ProductItem> = { data: [], lState: 3 };
+  products: ProductPage<ProductItem> = { data: [], lState: LoadState.Failed };
   category: BarNav;
   fetchArg: CategoryFetchArg;
-  private request = 0;
+  private readonly pager = new ProductPager(this, {
+    fetchPage: (arg: CategoryFetchArg) => apiRequest({ api: 'productCategory', params: { ...arg } }),
+    rowsOf: (result) => result,
+    hasMore: (_result, sent, arg) => sent >= arg.page_size,
+  });
 
   constructor(category: BarNav) {
     this.category = category;
     this.fetchArg = { page: 1, page_size: PAGE_SIZE, category_id: category.id, order: 'default' };
-    if (category.sub !== undefined && category.sub !== null && category.sub !== '')
-      this.fetchArg.sub_category = category.sub;
-    makeAutoObservable<CategoryProductsStore, 'request'>(
+    if (isGiven(category.sub)) this.fetchArg.sub_category = category.sub;
+    makeAutoObservable<CategoryProductsStore, 'pager'>(
       this,
-      { category: false, fetchArg: false, request: false },
+      { category: false, fetchArg: false, pager: false },
       { autoBind: true },
     );
   }
@@ -42,39 +46,8 @@ export class CategoryProductsStore {
   }
 
   /** A full page leaves the list open; a shorter one ends it. */
-  async getProducts(refresh = false): Promise<void> {
-    if (refresh) {
-      this.products.data = [];
-      this.fetchArg.page = 1;
-    } else if (this.products.lState !== 0) return;
-    this.products.lState = 1;
-    const request = ++this.request;
-    try {
-      const res = await apiRequest({ api: 'productCategory', params: { ...this.fetchArg } });
-      if (request !== this.request) return;
-      if (!res.success) {
-        this.updateState(3);
-        showToast(res.msg);
-        return;
-      }
-      const list: ProductItem[] = Array.isArray(res.result) ? res.result : [];
-      runInAction(() => {
-        this.products = {
-          data: this.products.data.concat(list),
-          lState: list.length >= this.fetchArg.page_size ? 0 : 2,
-        };
-        if (list.length > 0) this.fetchArg.page += 1;
-      });
-    } catch (error) {
-      if (request !== this.request) return;
-      // A failed request shows the failure rather than an endless spinner; only a refresh loads again.
-      this.updateState(3);
-      showToast(failureMessage(error, '网络错误'));
-    }
-  }
-
-  updateProducts(list: ProductItem[], more: boolean) {
-    this.products = { data: list, lState: more ? 0 : 2 };
+  getProducts(refresh = false): Promise<void> {
+    return this.pager.load(refresh);
   }
 
   updateState(state: LoadState) {

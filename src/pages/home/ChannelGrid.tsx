@@ -6,9 +6,12 @@ import { Palette } from '../../ui/Palette';
 import { D_WIDTH, getScaleSize } from '../../ui/metrics';
 import type { Entrance } from '../../stores/ComStore';
 import { openEntry } from './homeTaps';
+import { homeImages } from '../../assets/homeImages';
 
 /** A built-in picture when the entry is local, else the picture at its address. */
-export function entrySource(logo: Entrance['logo'], isLocal?: boolean): ImageSourcePropType {
+export function entrySource(logo: Entrance['logo'], isLocal?: boolean, builtInIcon?: number): ImageSourcePropType {
+  const icon = isLocal && builtInIcon !== undefined ? homeImages.entrances[builtInIcon] : undefined;
+  if (icon) return icon;
   if (isLocal && logo && typeof logo === 'object') return logo;
   return { uri: typeof logo === 'string' ? logo : '' };
 }
@@ -26,7 +29,7 @@ export function ChannelGrid({ channels }: { channels: Entrance[] }) {
           accessibilityRole="button"
           accessibilityLabel={entry.title}
         >
-          <PlaceholderImage source={entrySource(entry.logo, entry.isLocal)} style={styles.icon} />
+          <PlaceholderImage source={entrySource(entry.logo, entry.isLocal, entry.builtInIcon)} style={styles.icon} />
           <PlainText numberOfLines={1} style={styles.title}>
             {entry.title}
           </PlainText>

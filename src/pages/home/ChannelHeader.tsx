@@ -10,6 +10,7 @@ import { ChannelCateBar } from './ChannelCateBar';
 import { ChannelSortBar } from './ChannelSortBar';
 import { isFlagSet, type ChannelStore } from './ChannelStore';
 import { ROW_ITEM_HEIGHT } from './FlashSaleRow';
+import { Palette } from '../../ui/Palette';
 
 export const DEFAULT_CHANNEL_COLOR = '#37C947';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
     overflow: 'hidden',
   },
 });

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Palette.WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#f6f6f6',
+    borderBottomColor: Palette.GREY_LIGHT,
   },
 });

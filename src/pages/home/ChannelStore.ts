@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
-import { failureMessage, type LoadState } from '../../stores/LoadState';
+import { storeNotices } from '../../stores/storeNotices';
+import { failureMessage, LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
-import { sectionList } from '../../ui/records';
+import { recordOf, sectionList } from '../../ui/records';
+import type { FieldKey } from '../../stores/zuSetState';
 
 export interface ChannelCate {
   id: number | string;
@@ -27,25 +29,10 @@ export interface ChannelFetchArg {
   category_id?: ChannelCate['id'];
 }
 
-export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = [
-  '女装',
-  '男装',
-  '内衣',
-  '美妆',
-  '配饰',
-  '鞋品',
-  '箱包',
-  '儿童',
-  '母婴',
-  '居家',
-  '美食',
-  '数码',
-  '家电',
-  '其他',
-  '车品',
-  '文体',
-  '宠物',
-].map((name, i) => ({ id: i + 1, name }));
+export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = CATEGORY_IDS.map((id) => ({
+  id,
+  name: CATEGORY_NAMES[id],
+}));
 
 export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id_des'] as const;
 
@@ -107,8 +94,8 @@ export class ChannelStore {
     this.fetchArg = buildFetchArg(channel);
   }
 
-  commonUpdate(key: string, value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  commonUpdate<K extends FieldKey<this>>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
@@ -128,8 +115,8 @@ export class ChannelStore {
   /** A refresh asks for page 1 and keeps the shown list until the answer replaces it. */
   async getChannel(refresh = false): Promise<void> {
     if (refresh) this.fetchArg.page = 1;
-    else if (this.itemsLState !== 0) return;
-    this.itemsLState = 1;
+    else if (this.itemsLState !== LoadState.Idle) return;
+    this.itemsLState = LoadState.Loading;
     const request = ++this.request;
     const firstPage = this.fetchArg.page === 1;
     let message: string;
@@ -137,7 +124,7 @@ export class ChannelStore {
       const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
       if (request !== this.request) return;
       if (res.success) {
-        this.updateChannel(res.result ?? {}, !firstPage);
+        this.updateChannel(recordOf<Partial<ChannelDetails>>(res.result) ?? {}, !firstPage);
         return;
       }
       message = res.msg;
@@ -145,8 +132,8 @@ export class ChannelStore {
       if (request !== this.request) return;
       message = failureMessage(error, '网络错误');
     }
-    this.updateState(3);
-    showToast(message);
+    this.updateState(LoadState.Failed);
+    storeNotices.toast(message);
   }
 
   /** Page 1 replaces the details (and completes the channel record); later pages only add items. */

@@ -103,7 +103,7 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-  header: { backgroundColor: '#232321' },
+  header: { backgroundColor: Palette.MAIN },
   tabBar: { flexGrow: 0, height: 54, minHeight: 54, backgroundColor: Palette.WHITE, paddingHorizontal: 0 },
   tabs: { flex: 1 },
 });

@@ -1,7 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
-import { failureMessage, type LoadState, type ProductPage } from '../../stores/LoadState';
+import { LoadState, type ProductPage } from '../../stores/LoadState';
+import { ProductPager } from '../../stores/ProductPager';
 import type { TimeSlot } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
 
@@ -9,50 +9,28 @@ const PAGE_SIZE = 10;
 
 /** The products of one flash-sale slot; the service tells the end with `has_next`. */
 export class FlashSaleProductsStore {
-  products: ProductPage<ProductItem> = { data: [], lState: 3 };
+  products: ProductPage<ProductItem> = { data: [], lState: LoadState.Failed };
   timeData: TimeSlot;
   fetchArg: { page: number; page_size: number; time: string };
-  private request = 0;
+  private readonly pager = new ProductPager(this, {
+    fetchPage: (params: FlashSaleProductsStore['fetchArg']) => apiRequest({ api: 'qgProducts', params }),
+    rowsOf: (result) => result?.data,
+    hasMore: (result) => !!result?.has_next,
+  });
 
   constructor(timeData: TimeSlot) {
     this.timeData = timeData;
     this.fetchArg = { page: 1, page_size: PAGE_SIZE, time: timeData.time };
-    makeAutoObservable<FlashSaleProductsStore, 'request'>(
+    makeAutoObservable<FlashSaleProductsStore, 'pager'>(
       this,
-      { timeData: false, fetchArg: false, request: false },
+      { timeData: false, fetchArg: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async getProducts(refresh = false): Promise<void> {
-    if (refresh) {
-      this.products.data = [];
-      this.fetchArg.page = 1;
-    } else if (this.products.lState !== 0) return;
-    this.products.lState = 1;
-    const request = ++this.request;
-    try {
-      const res = await apiRequest({ api: 'qgProducts', params: { ...this.fetchArg } });
-      if (request !== this.request) return;
-      if (!res.success) {
-        this.updateState(3);
-        showToast(res.msg);
-        return;
-      }
-      const list: ProductItem[] = Array.isArray(res.result?.data) ? res.result.data : [];
-      runInAction(() => {
-        this.products = { data: this.products.data.concat(list), lState: res.result?.has_next ? 0 : 2 };
-        if (list.length > 0) this.fetchArg.page += 1;
-      });
-    } catch (error) {
-      if (request !== this.request) return;
-      this.updateState(3);
-      showToast(failureMessage(error, '网络错误'));
-    }
-  }
-
-  updateProducts(list: ProductItem[], more: boolean) {
-    this.products = { data: list, lState: more ? 0 : 2 };
+  /** The service tells the end with `has_next`. */
+  getProducts(refresh = false): Promise<void> {
+    return this.pager.load(refresh);
   }
 
   updateState(state: LoadState) {

@@ -5,6 +5,7 @@ import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { ChannelRow } from './ChannelRow';
 import { FlashSaleList } from './FlashSaleList';
 import { NavigationService } from '../../app/NavigationService';
+import { setPageOpener } from '../../ui/pageOpener';
 import { showToast } from '../../app/globals';
 import type { ProductItem } from '../../ui/ProductItem';
 
@@ -25,6 +26,8 @@ const base: ProductItem = {
 
 beforeEach(() => {
   vi.mocked(NavigationService.push).mockReset();
+  // As the shell does at start: components open pages through the navigation service.
+  setPageOpener(NavigationService);
   vi.mocked(showToast).mockReset();
 });
 

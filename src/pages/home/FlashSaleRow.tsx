@@ -50,7 +50,7 @@ function FlashSaleRowView({ data }: { data: ProductItem }) {
         <View style={styles.line}>
           <QHJ price={data.discount_price} isQG />
           {isAboveZero(data.coupon_money) ? <OriPrice price={data.price} /> : null}
-          <View style={[styles.button, { backgroundColor: onSale ? '#F72353' : '#363636' }]}>
+          <View style={[styles.button, { backgroundColor: onSale ? Palette.COLOR : '#363636' }]}>
             <PlainText style={styles.buttonText}>{onSale ? '立即抢购' : '即将开抢'}</PlainText>
           </View>
         </View>

@@ -1,3 +1,4 @@
+import { LoadState } from '../../stores/LoadState';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -35,7 +36,7 @@ export const GuessLikePage = observer(function GuessLikePage() {
         (error) => {
           if (error && (error as { code?: number }).code === 1) return;
           promptStore.toast(failureMessage(error, '网络错误'));
-          appStore.updateLState('guessProducts', 3);
+          appStore.updateLState('guessProducts', LoadState.Failed);
         },
       );
     },

@@ -9,6 +9,7 @@ import { SearchBarButton } from '../../ui/SearchBarButton';
 import { NavBadge } from '../../ui/NavBadge';
 import { PlainText } from '../../ui/PlainText';
 import { images } from '../../assets/images';
+import { Palette } from '../../ui/Palette';
 
 const openMine = () => NavigationService.navigate('TabUser');
 const openSearch = () => NavigationService.navigate('Search');
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.8)',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
   },
-  search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Palette.WHITE, justifyContent: 'center' },
   searchText: { textAlign: 'center' },
-  message: { color: '#FFFFFF' },
+  message: { color: Palette.WHITE },
   new: {
     position: 'absolute',
     top: 4,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontStyle: 'italic',
     fontWeight: 'bold',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
     borderRadius: 6,
     paddingHorizontal: 3,
     overflow: 'hidden',

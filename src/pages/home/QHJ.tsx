@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
 
-const RED = '#F72353';
+const RED = Palette.COLOR;
 
 /** The price after the coupon: "抢购价" in flash-sale rows, "券后" elsewhere. */
 export const QHJ = React.memo(function QHJ({ price, isQG = false }: { price?: string | number; isQG?: boolean }) {

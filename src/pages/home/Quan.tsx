@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { LinearGradient } from '../../platform/gradient';
 import { isAboveZero } from '../../ui/productRules';
+import { Palette } from '../../ui/Palette';
 
 /** A ticket-shaped coupon tag at the right end of its line; nothing unless the amount is above 0. */
 export const Quan = React.memo(function Quan({
@@ -16,7 +17,7 @@ export const Quan = React.memo(function Quan({
   return (
     <View style={[styles.box, style]}>
       <LinearGradient
-        colors={['#F72353', '#FD935F']}
+        colors={[Palette.COLOR, '#FD935F']}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.ticket}
@@ -32,8 +33,8 @@ export const Quan = React.memo(function Quan({
 const styles = StyleSheet.create({
   box: { marginLeft: 'auto', height: 18, justifyContent: 'center' },
   ticket: { height: 18, borderRadius: 2, paddingHorizontal: 7, justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 11 },
-  notch: { position: 'absolute', top: 6, width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  text: { color: Palette.WHITE, fontSize: 11 },
+  notch: { position: 'absolute', top: 6, width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.WHITE },
   notchLeft: { left: -3 },
   notchRight: { right: -3 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
 
 export interface SortItemProps {
   text: string;
@@ -15,7 +16,7 @@ export const SortItem = React.memo(function SortItem({
   text,
   active = false,
   onPress,
-  activeColor = '#F72353',
+  activeColor = Palette.COLOR,
   inactiveColor = '#3B3B3B',
 }: SortItemProps) {
   return (

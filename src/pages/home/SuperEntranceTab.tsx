@@ -1,3 +1,4 @@
+import { LoadState } from '../../stores/LoadState';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -43,15 +44,17 @@ export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation 
       />
       <ScrollView style={styles.scroll}>
         <SearchEntry onPress={() => navigation.navigate('Search')} />
-        {requestStatus === 1 ? <LoadingScreen style={styles.loading} /> : null}
-        {requestStatus === 2 ? <EntranceList data={entriesOf(data?.brand)} level={1} onOpen={openEntry} /> : null}
+        {requestStatus === LoadState.Loading ? <LoadingScreen style={styles.loading} /> : null}
+        {requestStatus === LoadState.Done ? (
+          <EntranceList data={entriesOf(data?.brand)} level={1} onOpen={openEntry} />
+        ) : null}
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   tutorial: { color: Palette.WHITE },
   scroll: { flex: 1 },

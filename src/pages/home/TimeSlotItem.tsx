@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
+import { Palette } from '../../ui/Palette';
 
 export const TIME_SLOT_WIDTH = 73;
 
@@ -24,10 +25,10 @@ export const TimeSlotItem = React.memo(function TimeSlotItem({
   time = '',
   status = '',
   active = false,
-  timeColor = '#232321',
+  timeColor = Palette.MAIN,
   statusColor = '#666',
   activeColor = 'white',
-  activeBg = '#F72353',
+  activeBg = Palette.COLOR,
   onPress,
   onLayout,
   role = 'button',

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { isPresent } from '../../ui/productRules';
+import { Palette } from '../../ui/Palette';
 
-const RED = '#F72353';
+const RED = Palette.COLOR;
 
 /** The commission in an outlined red pill; an empty box of the same place when there is none. */
 export const Zhuan = React.memo(function Zhuan({ value }: { value?: string }) {

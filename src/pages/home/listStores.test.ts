@@ -4,6 +4,7 @@ import { showToast } from '../../app/globals';
 import { CategoryProductsStore } from './CategoryProductsStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { ChannelStore } from './ChannelStore';
+import { setStoreNotices } from '../../stores/storeNotices';
 import { deferred, ok, products, refused, settle } from '../../stores/fakeAnswers';
 
 vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
@@ -13,6 +14,8 @@ vi.mock('../../app/globals', async (importOriginal) => ({
 }));
 
 const api = vi.mocked(apiRequest);
+// As the shell does at start: store failures reach the prompt layer.
+setStoreNotices({ toast: showToast, alert: vi.fn() });
 const lastParams = () => (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
 
 beforeEach(() => {

@@ -26,8 +26,8 @@ import { ProgressLine } from './ProgressLine';
 import { WebTabBar } from './WebTabBar';
 import { bridgeScriptFor } from './bridgeScript';
 import { handleBridgeMessage, type BridgeActions } from './pageBridge';
-import { isRecord } from '../../ui/records';
 import { isFullScreen, isReturnToApp, routeFlag, webPageTitle, withEnvMarker } from './webRules';
+import { shareParamsOf, webShareOf } from './webShareParams';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 
@@ -41,7 +41,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   const address = useMemo(() => withEnvMarker(params.url), [params.url]);
   const bridged = routeFlag(params.scheme_able, true);
   const fullScreen = isFullScreen(params.show_full_screen, address);
-  const shareData = isRecord(params.shareData) ? params.shareData : null;
+  const shareData = webShareOf(params);
   const title = webPageTitle(params.url, params.title, trustedWebOrigins());
 
   // The token of the moment the page opened; only pages on trusted hosts receive it.
@@ -49,6 +49,14 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   const webView = useRef<WebViewHandle>(null);
   const navState = useRef({ canGoBack: false, canGoForward: false });
   const [ticker] = useState(() => new KitProgressTicker(webPageStore));
+
+  // A share record given as an object moves into text parameters, so the address holds it and a
+  // reload of the page offers the same share board.
+  const givenShare = params.shareData;
+  useEffect(() => {
+    const texts = shareParamsOf(givenShare);
+    if (texts) navigation.setParams?.({ ...texts, shareData: undefined });
+  }, [givenShare, navigation]);
 
   useEffect(() => {
     webPageStore.pageOpened();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitProgressTicker, TICK_MS } from './KitProgressTicker';
 import { WebPageStore } from './WebPageStore';
 import { globals } from '../../app/globals';
+import { setStoreNotices } from '../../stores/storeNotices';
 
 vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/globals', async (original) => {
@@ -11,6 +12,8 @@ vi.mock('../../app/globals', async (original) => {
 const { apiRequest } = await import('../../net/apiRequest');
 const { showToast } = await import('../../app/globals');
 const request = vi.mocked(apiRequest);
+// As the shell does at start: store failures reach the prompt layer.
+setStoreNotices({ toast: showToast, alert: vi.fn() });
 
 const TMALL = 'http://127.0.0.1:8099/m/detail.tmall.com/item.htm?id=1001';
 

@@ -1,14 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
 import { thirdShopWord } from '../../net/config';
-import { globals, showToast } from '../../app/globals';
+import { globals } from '../../platform/session';
+import { storeNotices } from '../../stores/storeNotices';
 import { isProductPage } from './webRules';
+import { mergeProductRecords } from '../../stores/productRecord';
+import type { ProductDetail } from '../detail/loadProductDetail';
 
 /** The product bar: shown or not, the product page's address and the looked-up product record. */
 export interface WebTabBarState {
   show: boolean;
   url: string;
-  wares: Record<string, any> | null;
+  wares: ProductDetail | null;
 }
 
 const hiddenBar = (): WebTabBarState => ({ show: false, url: '', wares: null });
@@ -28,8 +31,8 @@ export class WebPageStore {
     makeAutoObservable<WebPageStore, 'openPages'>(this, { openPages: false }, { autoBind: true });
   }
 
-  zuSetState(key: 'progress' | 'tabBar' | 'lookingUp', value: unknown) {
-    (this as unknown as Record<string, unknown>)[key] = value;
+  zuSetState<K extends 'progress' | 'tabBar' | 'lookingUp'>(key: K, value: this[K]) {
+    this[key] = value;
   }
 
   setValue(progress: number) {
@@ -62,17 +65,17 @@ export class WebPageStore {
         this.lookingUp = false;
         if (this.tabBar.url !== url || !this.tabBar.show) return;
         if (res?.success) {
-          const result = (res.result ?? {}) as Record<string, any>;
-          this.tabBar = { show: true, url, wares: { ...(result.base_info ?? {}), ...(result.extend_info ?? {}) } };
+          const wares = mergeProductRecords<ProductDetail>(res.result?.base_info, res.result?.extend_info);
+          this.tabBar = { show: true, url, wares };
         } else {
-          showToast(res?.msg);
+          storeNotices.toast(res?.msg);
         }
       });
     } catch (error) {
       runInAction(() => {
         this.lookingUp = false;
       });
-      showToast(failureText(error));
+      storeNotices.toast(failureText(error));
     }
   }
 

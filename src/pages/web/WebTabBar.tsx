@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/routes';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
@@ -23,7 +25,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** The product bar of a Taobao or Tmall product page: look up, then share or take the coupon. */
 export const WebTabBar = observer(function WebTabBar() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { wares } = webPageStore.tabBar;
 
   const needLogin = () => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 interface Props {
   title: string;
@@ -13,43 +14,32 @@ interface Props {
 export function WebAlert({ title, message, buttons, onDismiss }: Props) {
   const row = buttons.length <= 2;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="关闭" />
-        <View role="alertdialog" aria-label={title || message} aria-modal style={styles.card}>
-          {title ? (
-            <Text role="heading" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={[styles.buttons, row ? styles.buttonsRow : null]}>
-            {buttons.map((b, i) => (
-              <Pressable
-                key={i}
-                role="button"
-                onPress={b.onPress}
-                style={({ pressed }) => [
-                  styles.button,
-                  row ? styles.buttonInRow : null,
-                  pressed ? styles.pressed : null,
-                ]}
-              >
-                <Text style={styles.buttonText}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <DialogFrame onRequestClose={onDismiss} backdropLabel="关闭" dim={0.4}>
+      <View role="alertdialog" aria-label={title || message} aria-modal style={styles.card}>
+        {title ? (
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={[styles.buttons, row ? styles.buttonsRow : null]}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              role="button"
+              onPress={b.onPress}
+              style={({ pressed }) => [styles.button, row ? styles.buttonInRow : null, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { width: '80%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: '500', color: '#111', paddingHorizontal: 22, marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 22, color: '#555', paddingHorizontal: 22, marginBottom: 8 },

@@ -1,4 +1,4 @@
-import type { AppLinking } from './types';
+import type { MakeLinking } from './types';
 
-export const linking: AppLinking = undefined;
+export const appLinking: MakeLinking = () => undefined;
 export type * from './types';

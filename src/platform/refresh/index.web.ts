@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullToRefreshProps } from './types';
+import { Palette } from '../../ui/Palette';
 
 /** Pull distance (after damping) that triggers a refresh, and the furthest the spinner follows. */
 export const PULL_TRIGGER = 56;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

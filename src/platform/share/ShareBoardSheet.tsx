@@ -5,6 +5,7 @@ import { PlainText } from '../../ui/PlainText';
 import { SheetFrame } from './SheetFrame';
 import { SharePlatform } from './types';
 import { PLATFORM_LABELS } from './webShare';
+import { Palette } from '../../ui/Palette';
 
 const ICONS: Record<number, { name: string; color: string }> = {
   [SharePlatform.WECHAT]: { name: 'wechat', color: '#07B906' },
@@ -12,7 +13,7 @@ const ICONS: Record<number, { name: string; color: string }> = {
   [SharePlatform.QQ]: { name: 'qq', color: '#12B7F5' },
   [SharePlatform.QZONE]: { name: 'qqZone', color: '#F7B500' },
   [SharePlatform.WEIBO]: { name: 'weibo', color: '#E6162D' },
-  [SharePlatform.MORE]: { name: 'share', color: '#888888' },
+  [SharePlatform.MORE]: { name: 'share', color: Palette.GREY },
 };
 
 /** The in-app share board of the browser build: one entry per platform, in the order given. */
@@ -60,12 +61,18 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: Palette.GREY_LIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
   },
   label: { fontSize: 12, color: '#333' },
-  cancel: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: '#f6f6f6' },
+  cancel: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 8,
+    borderTopColor: Palette.GREY_LIGHT,
+  },
   cancelText: { fontSize: 15, color: '#333' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 /** A bottom sheet over a dark backdrop; tapping the backdrop closes it. */
 export function SheetFrame({
@@ -12,17 +13,14 @@ export function SheetFrame({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.layer} accessibilityRole="none">
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭" />
+    <DialogFrame modal={false} onRequestClose={onClose} backdropLabel="关闭" position="bottom" dim={0.5}>
       <View style={styles.sheet} role="dialog" aria-label={label}>
         {children}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
-import { setClipboard } from '../../app/clipboard';
+import { setClipboard } from '../clipboard/copy';
 import { nameForType } from '../album/nameForType';
-import { showToast } from '../../app/globals';
+import { showToast } from '../toast/showToast';
 import { SharePlatform, type ShareImagesCallback, type WeChatAuthRecord } from './types';
 
 export const PLATFORM_LABELS: Record<number, string> = {
@@ -23,6 +23,7 @@ function isAbort(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { name?: string }).name === 'AbortError';
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- optional browser features, probed before use
 function webNavigator(): any {
   return typeof navigator !== 'undefined' ? navigator : {};
 }

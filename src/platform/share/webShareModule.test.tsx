@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 const m = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true), showToast: vi.fn() }));
-vi.mock('../../app/clipboard', () => ({ setClipboard: m.setClipboard }));
-vi.mock('../../app/globals', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/globals')>()),
+vi.mock('../clipboard/copy', () => ({ setClipboard: m.setClipboard }));
+vi.mock('../toast/showToast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../toast/showToast')>()),
   showToast: m.showToast,
 }));
 

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 interface Props {
   onAgree: () => void;
@@ -17,35 +18,28 @@ export function WebLoginSheet({ onAgree, onCancel }: Props) {
   };
   const cancel = answer(onCancel);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel}>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={cancel} accessibilityLabel="取消登录" />
-        <View role="dialog" aria-label="淘宝账号登录" style={styles.sheet}>
-          <Text role="heading" style={styles.title}>
-            淘宝账号登录
-          </Text>
-          <Text style={styles.text}>Quobi将使用你的淘宝账号登录，用于领取优惠券和记录返佣订单。</Text>
-          <Pressable
-            role="button"
-            onPress={answer(onAgree)}
-            style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
-          >
-            <Text style={styles.agreeText}>同意并登录</Text>
-          </Pressable>
-          <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-        </View>
+    <DialogFrame onRequestClose={cancel} backdropLabel="取消登录" position="bottom" animationType="slide" dim={0.5}>
+      <View role="dialog" aria-label="淘宝账号登录" style={styles.sheet}>
+        <Text role="heading" style={styles.title}>
+          淘宝账号登录
+        </Text>
+        <Text style={styles.text}>Quobi将使用你的淘宝账号登录，用于领取优惠券和记录返佣订单。</Text>
+        <Pressable
+          role="button"
+          onPress={answer(onAgree)}
+          style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
+        >
+          <Text style={styles.agreeText}>同意并登录</Text>
+        </Pressable>
+        <Pressable role="button" onPress={cancel} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,

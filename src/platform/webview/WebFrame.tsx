@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewProps } from './types';
+import { Palette } from '../../ui/Palette';
 
 /** One page the frame showed; `viaHistory` when arriving there added a browser history entry. */
 interface Entry {
@@ -293,5 +294,5 @@ export function WebFrame(props: AppWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { flex: 1, overflow: 'hidden', backgroundColor: Palette.WHITE },
 });

@@ -1,0 +1,11 @@
+/**
+ * A service value as it may arrive: the contract says what the service means to send, but any member
+ * may be missing or null, so readers check before they trust (see `isRecord`, `sectionList`).
+ */
+export type Loose<T> = [T] extends [string | number | boolean | null | undefined]
+  ? T | null | undefined
+  : T extends readonly (infer E)[]
+    ? Loose<E>[] | null | undefined
+    : T extends object
+      ? { [K in keyof T]?: Loose<T[K]> } | null | undefined
+      : unknown;
