@@ -62,7 +62,7 @@ export class FootprintStore {
     const load = ++this.generation;
     this.footsState = LoadState.Loading;
     try {
-      const res = await apiRequest<unknown>({ api: 'foots' });
+      const res = await apiRequest({ api: 'foots' });
       if (load !== this.generation) return;
       if (!res.success) throw new Error(res.msg || '足迹加载失败，请稍后重试');
       const result = res.result;
@@ -78,7 +78,7 @@ export class FootprintStore {
 
   /** Clears all footprints on the service; on success the grid empties. A failed request rejects. */
   async clearFoots(): Promise<ClearAnswer> {
-    const res = await apiRequest<unknown>({ api: 'clearFoots', method: 'POST' });
+    const res = await apiRequest({ api: 'clearFoots', method: 'POST' });
     const success = res.success === true;
     if (success)
       runInAction(() => {

@@ -107,7 +107,7 @@ export class MtStore {
     const load = ++this.loads.mtDp;
     this.mtDpState = LoadState.Loading;
     try {
-      const res = await apiRequest<unknown>({ api: 'mtDp' });
+      const res = await apiRequest({ api: 'mtDp' });
       if (load !== this.loads.mtDp) return;
       if (!res.success) throw new Error(messageOf(res, '优惠券加载失败，请稍后重试'));
       const result = res.result;
@@ -127,7 +127,7 @@ export class MtStore {
     const load = ++this.loads.myCoupons;
     this.myCouponsState = LoadState.Loading;
     try {
-      const res = await apiRequest<unknown>({ api: 'myCoupons' });
+      const res = await apiRequest({ api: 'myCoupons' });
       if (load !== this.loads.myCoupons) return;
       if (!res.success) throw new Error(messageOf(res, '卡券包加载失败，请稍后重试'));
       const result = res.result;
@@ -147,7 +147,7 @@ export class MtStore {
    * A failed request rejects and changes nothing.
    */
   async takeCoupon(kind: CouponKind, coupon: Pick<LifeCoupon, 'id'>): Promise<TakeAnswer> {
-    const res: Envelope = await apiRequest<unknown>({
+    const res: Envelope = await apiRequest({
       api: 'mtGetQuan',
       method: 'POST',
       data: { coupon_id: coupon.id },

@@ -71,7 +71,6 @@ export type TeamKey = 'teamFirst' | 'teamSecond' | 'teamSearch';
 export type ListKey = OrderKey | DetailKey | TeamKey;
 export type TrendKind = 'daily' | 'monthly';
 
-type PageAnswer = { data?: unknown; totalCount?: unknown };
 type Params = Record<string, unknown>;
 
 const emptyList = <T>(): PagedList<T> => ({ data: [], lState: LoadState.Idle });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
-import { gStorage } from '../app/globals';
-import type { Storage } from '../app/Storage';
+import { gStorage } from '../platform/session';
+import type { Storage } from '../platform/storage/Storage';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
 import { LoadState, REFUSED, type ProductPage } from './LoadState';
@@ -96,7 +96,7 @@ export class SearchStore {
     const request = ++this.latestRequest[key];
     let res: ApiResponse<unknown>;
     try {
-      res = await apiRequest<unknown>({ api: 'productSearch', params: { ...params } });
+      res = await apiRequest({ api: 'productSearch', params: { ...params } });
     } catch (error) {
       if (request !== this.latestRequest[key]) throw REFUSED;
       throw error;
@@ -116,7 +116,7 @@ export class SearchStore {
   async reqHotWords(): Promise<void> {
     let words: string[] | null = null;
     try {
-      const res = await apiRequest<unknown>({ api: 'searchHotWords' });
+      const res = await apiRequest({ api: 'searchHotWords' });
       if (res.success && Array.isArray(res.result))
         words = res.result.filter((w): w is string => typeof w === 'string' && w !== '');
     } catch {

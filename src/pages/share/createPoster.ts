@@ -1,4 +1,5 @@
 import { apiRequest } from '../../net/apiRequest';
+import { safeJson } from '../../ui/records';
 
 export const MSG_NO_POSTER_PICTURE = '海报图飞走啦';
 export const MSG_POSTER_LOST = '海报丢失啦';
@@ -15,6 +16,18 @@ export interface PosterSource {
   [key: string]: unknown;
 }
 
+/** A member as the form body carries it (absent stays absent, null is empty, a record is JSON). */
+function formValue(value: unknown): string | number | undefined {
+  if (value === undefined || typeof value === 'string' || typeof value === 'number') return value;
+  if (value === null) return '';
+  return typeof value === 'object' ? safeJson(value) : String(value);
+}
+
+function formText(value: unknown): string | undefined {
+  const v = formValue(value);
+  return v === undefined ? undefined : String(v);
+}
+
 /** Asks the service to draw the product poster on a picture; answers the poster's address. */
 export async function createPoster(
   pic: string | null | undefined,
@@ -22,18 +35,18 @@ export async function createPoster(
 ): Promise<string> {
   if (!pic) throw new Error(MSG_NO_POSTER_PICTURE);
   const source = item ?? {};
-  const answer = await apiRequest<{ url?: string }>({
+  const answer = await apiRequest({
     api: 'poster',
     method: 'post',
     data: {
       pic,
-      item_id: source.item_id,
-      amount: source.coupon_money,
-      title: source.title,
-      price: source.discount_price,
-      sales: source.month_sales,
-      mall_id: source.mall_id,
-      tkl: source.tkl ?? '',
+      item_id: formValue(source.item_id),
+      amount: formValue(source.coupon_money),
+      title: formText(source.title),
+      price: formValue(source.discount_price),
+      sales: formValue(source.month_sales),
+      mall_id: formValue(source.mall_id),
+      tkl: formText(source.tkl ?? ''),
     },
   });
   if (!answer.success) throw new Error(answer.msg || MSG_POSTER_LOST);
