@@ -7,7 +7,7 @@ import type { StackRouteName, TabRouteName } from './routes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ by route
 type Page = React.ComponentType<any>;
 
-/** The page of each stack route; routes whose page is not built yet show the placeholder. */
+/** The page of each stack route. */
 export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   Login: lazyPage(() => import('../pages/account/LoginPage').then((m) => m.LoginPage)),
   BindPhone: lazyPage(() => import('../pages/account/BindPhonePage').then((m) => m.BindPhonePage)),
