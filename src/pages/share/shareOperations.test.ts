@@ -163,6 +163,25 @@ describe('createPoster', () => {
     await expect(createPoster(pic, item)).rejects.toThrow(message);
     if (!pic) expect(api.apiRequest).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['absent', undefined, null],
+    ['null', null, ''],
+    ['a flag', true, 'true'],
+    ['a record', { id: 3 }, '{"id":3}'],
+    ['zero', 0, '0'],
+    ['a text', '12', '12'],
+  ])('a member given as %s travels in the form body as it always did', async (_n, value, sent) => {
+    const { formEncode } = await vi.importActual<typeof import('../../net/apiRequest')>('../../net/apiRequest');
+    api.apiRequest.mockResolvedValue({ success: true, code: 0, msg: '', result: { url: 'https://poster.jpg' } });
+    const odd = { item_id: value, coupon_money: value, title: value, discount_price: value, month_sales: value };
+    await createPoster('https://pic.jpg', { ...odd, mall_id: value, tkl: value });
+    const form = new URLSearchParams(formEncode(api.apiRequest.mock.calls[0][0].data));
+    for (const field of ['item_id', 'amount', 'title', 'price', 'sales', 'mall_id'])
+      expect([field, form.get(field)]).toEqual([field, sent]);
+    // A missing tkl is sent empty.
+    expect(form.get('tkl')).toBe(value === undefined ? '' : sent);
+  });
 });
 
 describe('app probes', () => {
