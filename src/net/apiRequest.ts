@@ -5,6 +5,7 @@ import { endpointTable, isEndpointKey } from './endpointTable';
 import { MAX_RENEWALS, REQUEST_TIMEOUT_MS, serviceRoot } from './config';
 import { showTBOAuth } from './AuthDialogs';
 import { Code } from './codes';
+import { CACHED_AT_HEADER, cachedAt } from '../worker/homeIndexCache';
 
 /** The body of every service answer. */
 export interface ApiResponse<T = any> {
@@ -12,6 +13,8 @@ export interface ApiResponse<T = any> {
   code: number;
   msg: string;
   result: T;
+  /** Set only when the answer is a saved copy served without network: the moment it was saved. */
+  cachedAt?: number;
 }
 
 export interface RequestOptions extends Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params'> {
@@ -114,7 +117,10 @@ function parseBody(response: AxiosResponse): ApiResponse {
       body = undefined;
     }
   }
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const savedAt = cachedAt(response.headers?.[CACHED_AT_HEADER]);
+    return savedAt === null ? (body as ApiResponse) : { ...(body as ApiResponse), cachedAt: savedAt };
+  }
   if (response.status >= 400)
     throw new RequestError(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
   throw new RequestError('服务返回的数据无法识别，请稍后重试', response.status);

@@ -114,6 +114,8 @@ export class ComStore {
   rootStore: RootStore;
   barNavs: BarNav[] = DEFAULT_BAR_NAVS.slice();
   indexNav0: IndexNav0 = defaultIndexNav0();
+  /** When the index shown is a copy saved before the network went: the moment it was saved; else null. */
+  indexNav0SavedAt: number | null = null;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: 0 };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
@@ -154,7 +156,11 @@ export class ComStore {
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
-      if (res.success && isRecord(res.result)) runInAction(() => (this.indexNav0 = res.result));
+      if (res.success && isRecord(res.result))
+        runInAction(() => {
+          this.indexNav0 = res.result;
+          this.indexNav0SavedAt = res.cachedAt ?? null;
+        });
       else if (!res.success) showToast(res.msg);
     } catch (error) {
       showToast(failureMessage(error, '网络错误'));
