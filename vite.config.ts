@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { Palette } from './src/ui/Palette';
 
 const extensions = [
   '.web.tsx',
@@ -19,7 +21,40 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      registerType: 'prompt',
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,ttf,png,svg,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Vite's configuration (the react-native aliases and extensions) builds the worker too.
+        rollupFormat: 'es',
+      },
+      manifest: {
+        name: 'Quobi 领券省钱',
+        short_name: 'Quobi',
+        description: '淘宝天猫优惠券商品、分享赚佣金、美团大众点评卡券',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: Palette.COLOR,
+        background_color: Palette.GREY_LIGHT,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -31,6 +31,7 @@ export function distIsStale(root) {
     'package.json',
     'scripts/build-icons.mjs',
     'scripts/icons',
+    'public',
   ].map((p) => join(root, p));
   return newestMtime(sources) > statSync(built).mtimeMs;
 }

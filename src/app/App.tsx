@@ -10,6 +10,7 @@ import { NavigationService } from './NavigationService';
 import { setStoreNotices } from '../stores/storeNotices';
 import { showToast } from './globals';
 import { showAlert } from './showAlert';
+import { startWebAppShell } from './webAppUpdate';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
@@ -21,5 +22,6 @@ setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 setPageOpener(NavigationService);
 // Stores announce failures; the prompt layer shows them.
 setStoreNotices({ toast: (text) => showToast(text), alert: (title, text) => showAlert(title, text) });
+startWebAppShell();
 
 export const App = AppRoot;

@@ -1,10 +1,26 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTab } from './MainTab';
 import { stackPages } from './pageRegistry';
 import { ROUTE_TITLES, type RootStackParamList, type StackRouteName } from './routes';
 import { appLinking } from '../platform/linking';
+import { pageTitle } from './pageTitle';
+/** Each stack screen is the page's one main landmark; hidden screens below take theirs out with them. */
+function MainLandmark({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const documentTitle = {
+  enabled: true,
+  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
+    pageTitle(route?.name, route?.params),
+};
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -19,8 +35,12 @@ interface Props {
 /** One stack of pages without navigator headers; the tab screen is its first route. */
 export function AppNavigator({ navigationRef, onReady }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={documentTitle}>
+      <Stack.Navigator
+        initialRouteName="MainTab"
+        screenLayout={MainLandmark}
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      >
         <Stack.Screen name="MainTab" component={MainTab} />
         {pageRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={stackPages[name]} />
@@ -29,3 +49,5 @@ export function AppNavigator({ navigationRef, onReady }: Props) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

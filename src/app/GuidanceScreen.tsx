@@ -49,7 +49,7 @@ export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
   const bottomEdge = Math.min(screenH, pictureH);
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <View role="main" style={styles.screen} onLayout={onLayout}>
       <ScrollView
         testID="guidance-pager"
         horizontal

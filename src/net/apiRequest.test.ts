@@ -6,7 +6,7 @@ import { showTBOAuth } from './AuthDialogs';
 
 vi.mock('./AuthDialogs', () => ({ showTBOAuth: vi.fn(), showPlusKf: vi.fn() }));
 
-type Answer = { status?: number; body: unknown } | Error;
+type Answer = { status?: number; body: unknown; headers?: Record<string, string> } | Error;
 let sent: InternalAxiosRequestConfig[] = [];
 
 /** Serves the queued answers in order, recording every request that went out. */
@@ -17,7 +17,7 @@ function serve(...answers: Answer[]) {
     const next = queue.shift() ?? { body: { success: true, code: 0, msg: '', result: null } };
     if (next instanceof Error) throw next;
     const data = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
-    return { data, status: next.status ?? 200, statusText: '', headers: {}, config };
+    return { data, status: next.status ?? 200, statusText: '', headers: next.headers ?? {}, config };
   };
 }
 
@@ -184,5 +184,20 @@ describe('answers that are not an envelope', () => {
     serve(timeout);
     await expect(apiRequest({ api: 'categories' })).rejects.toThrow('请求超时，请稍后重试');
     expect(http().defaults.timeout).toBe(15000);
+  });
+});
+
+describe("answers the web app's worker served from its saved copy", () => {
+  it.each([
+    ['a saved copy carries the moment it was saved', { 'x-quobi-cached-at': '1766600000000' }, 1766600000000],
+    ['a live answer carries none', {}, undefined],
+    ['a marker that is no number is ignored', { 'x-quobi-cached-at': 'soon' }, undefined],
+    ['an empty marker is ignored', { 'x-quobi-cached-at': ' ' }, undefined],
+    ['a negative moment is ignored', { 'x-quobi-cached-at': '-5' }, undefined],
+  ])('%s', async (_case, headers, savedAt) => {
+    serve({ ...ok({ channels: [] }), headers });
+    const res = await apiRequest({ api: 'homeTab' });
+    expect(res.cachedAt).toBe(savedAt);
+    expect(res.result).toEqual({ channels: [] });
   });
 });

@@ -13,6 +13,7 @@ import { MAX_RENEWALS, REQUEST_TIMEOUT_MS, serviceRoot } from './config';
 import { Code } from './codes';
 import type { Loose } from '../../contract/loose';
 import { isRecord } from '../ui/records';
+import { CACHED_AT_HEADER, cachedAt } from '../worker/homeIndexCache';
 
 /** The body of every service answer. */
 export interface ApiResponse<T = unknown> {
@@ -20,6 +21,8 @@ export interface ApiResponse<T = unknown> {
   code: number;
   msg: string;
   result: T;
+  /** Set only when the answer is a saved copy served without network: the moment it was saved. */
+  cachedAt?: number;
 }
 
 /** The answer of an endpoint as the app receives it: the contract's type, every member unchecked. */
@@ -154,7 +157,10 @@ function parseBody(response: AxiosResponse): ApiResponse {
       body = undefined;
     }
   }
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const savedAt = cachedAt(response.headers?.[CACHED_AT_HEADER]);
+    return savedAt === null ? (body as ApiResponse) : { ...(body as ApiResponse), cachedAt: savedAt };
+  }
   if (response.status >= 400)
     throw new RequestError(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
   throw new RequestError('服务返回的数据无法识别，请稍后重试', response.status);

@@ -102,6 +102,8 @@ export class ComStore {
   rootStore: RootStore;
   barNavs: BarNav[] = DEFAULT_BAR_NAVS.slice();
   indexNav0: IndexNav0 = defaultIndexNav0();
+  /** When the index shown is a copy saved before the network went: the moment it was saved; else null. */
+  indexNav0SavedAt: number | null = null;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
@@ -149,7 +151,11 @@ export class ComStore {
     try {
       const res = await apiRequest({ api: 'homeTab' });
       const index = recordOf<IndexNav0>(res.result);
-      if (res.success && index) runInAction(() => (this.indexNav0 = index));
+      if (res.success && index)
+        runInAction(() => {
+          this.indexNav0 = index;
+          this.indexNav0SavedAt = res.cachedAt ?? null;
+        });
       else if (!res.success) storeNotices.toast(res.msg);
     } catch (error) {
       storeNotices.toast(failureMessage(error, '网络错误'));

@@ -20,7 +20,8 @@ export function LoadingGate({
     (Array.isArray(children) && children.length === 0);
   if (loading || empty) {
     return (
-      <View style={styles.gate} accessibilityLabel="加载中">
+      // the spinner names itself; a label on this plain box would be one no role allows
+      <View style={styles.gate}>
         <Spinner size="large" color={indicatorColor} />
       </View>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Product } from './Product';
+import { Product, productCardLabel } from './Product';
 import { ProductList } from './ProductList';
 import { NavigationService } from '../app/NavigationService';
 import { setPageOpener } from './pageOpener';
@@ -22,6 +22,26 @@ beforeEach(() => vi.mocked(NavigationService.push).mockReset());
 setPageOpener(NavigationService);
 
 describe('product card', () => {
+  it.each([
+    [
+      'all its texts in reading order',
+      { coupon_money: 5, fl_commission: '预估赚1.20' },
+      '保温杯 领券省5元 预估赚1.20 ¥19.90 销量:321',
+    ],
+    ['no coupon when the coupon is 0', { coupon_money: 0 }, '保温杯 ¥19.90 销量:321'],
+    [
+      'a stand-in name without a title',
+      { title: undefined, discount_price: undefined, month_sales: undefined },
+      '商品',
+    ],
+    ['an empty title as no title', { title: '' }, '商品 ¥19.90 销量:321'],
+  ])('a screen reader hears %s', (_case, change, label) => {
+    const data = { ...base, ...change } as ProductItem;
+    expect(productCardLabel(data)).toBe(label);
+    render(<Product data={data} />);
+    expect(screen.getByTestId('product-card').getAttribute('aria-label')).toBe(label);
+  });
+
   it.each([
     { coupon: 5, tag: '领券省5元' },
     { coupon: '0.00', tag: '领券省0.00元' },
@@ -53,7 +73,7 @@ describe('product card', () => {
   it('reports the tap with its record', () => {
     const onPress = vi.fn();
     render(<Product data={base} index={3} onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button', { name: '保温杯' }));
+    fireEvent.click(screen.getByRole('button', { name: '保温杯 ¥19.90 销量:321' }));
     expect(onPress).toHaveBeenCalledWith(base, 3);
   });
 });

@@ -16,6 +16,19 @@ export interface ProductProps {
   index?: number;
 }
 
+/**
+ * What a screen reader says for a card: its visible texts in reading order (title, coupon, commission,
+ * price, sales), so that the spoken name matches what a sighted user reads.
+ */
+export function productCardLabel(data: ProductItem): string {
+  const parts = [isPresent(data.title) ? String(data.title) : '商品'];
+  if (cardHasCoupon(data.coupon_money)) parts.push(`领券省${data.coupon_money}元`);
+  if (isPresent(data.fl_commission)) parts.push(String(data.fl_commission));
+  if (isPresent(data.discount_price)) parts.push(`¥${data.discount_price}`);
+  if (isPresent(data.month_sales)) parts.push(`销量:${data.month_sales}`);
+  return parts.join(' ');
+}
+
 /** The grid card: square picture, then title, coupon and commission, price and sales. */
 function ProductCard({ data, onPress, index }: ProductProps) {
   const hasCoupon = cardHasCoupon(data.coupon_money);
@@ -26,7 +39,7 @@ function ProductCard({ data, onPress, index }: ProductProps) {
       onPress={() => onPress?.(data, index)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={data.title ?? '商品'}
+      accessibilityLabel={productCardLabel(data)}
       testID="product-card"
     >
       <PlaceholderImage source={{ uri: data.cover_image ?? '' }} style={styles.image} />

@@ -8,9 +8,19 @@ export interface SpinnerProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What a screen reader says for a spinner: a progress bar needs a name. */
+export const SPINNER_LABEL = '加载中';
+
 export function Spinner({ size = 'small', color = '#999999', style }: SpinnerProps) {
   if (typeof size === 'number') {
-    return <ActivityIndicator size="small" color={color} style={[{ transform: [{ scale: size }] }, style]} />;
+    return (
+      <ActivityIndicator
+        size="small"
+        color={color}
+        style={[{ transform: [{ scale: size }] }, style]}
+        accessibilityLabel={SPINNER_LABEL}
+      />
+    );
   }
-  return <ActivityIndicator size={size} color={color} style={style} />;
+  return <ActivityIndicator size={size} color={color} style={style} accessibilityLabel={SPINNER_LABEL} />;
 }

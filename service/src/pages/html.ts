@@ -11,8 +11,8 @@ header.hero{background:linear-gradient(90deg,#FF80D1,#F24B74);color:#fff;padding
 header.hero h1{margin:0 0 6px;font-size:22px}header.hero p{margin:0;opacity:.9;font-size:13px}
 .card{background:#fff;margin:12px;border-radius:10px;padding:16px}
 .card h2{font-size:16px;margin:0 0 10px}
-.btn{display:block;width:100%;border:0;border-radius:22px;padding:12px;font-size:16px;color:#fff;background:linear-gradient(90deg,#FF80D1,#F24B74);text-align:center;text-decoration:none;margin-top:12px;cursor:pointer}
-.btn.plain{background:#fff;color:#F72353;border:1px solid #F72353}
+.btn{display:block;width:100%;border:0;border-radius:22px;padding:12px;font-size:16px;color:#fff;background:linear-gradient(90deg,#C2185B,#C8163F);text-align:center;text-decoration:none;margin-top:12px;cursor:pointer}
+.btn.plain{background:#fff;color:#C8163F;border:1px solid #C8163F}
 .btn[disabled]{opacity:.5}
 .muted{color:#999;font-size:12px}
 .row{display:flex;align-items:center;gap:12px}
@@ -22,7 +22,7 @@ header.hero h1{margin:0 0 6px;font-size:22px}header.hero p{margin:0;opacity:.9;f
 .item .t{padding:6px 8px;font-size:13px;height:40px;overflow:hidden}
 .item .p{padding:0 8px 8px;color:#F72353;font-weight:bold}
 .price{color:#F72353;font-size:26px;font-weight:bold}
-.tag{display:inline-block;background:#F72353;color:#fff;border-radius:3px;padding:1px 6px;font-size:12px}
+.tag{display:inline-block;background:#C8163F;color:#fff;border-radius:3px;padding:1px 6px;font-size:12px}
 ol,ul{padding-left:20px;margin:0}li{margin:6px 0}
 table{width:100%;border-collapse:collapse;font-size:13px}td,th{border-bottom:1px solid #eee;padding:8px 4px;text-align:left}
 #qb-toast{position:fixed;left:50%;top:45%;transform:translateX(-50%);background:rgba(0,0,0,.75);color:#fff;padding:10px 16px;border-radius:6px;font-size:14px;display:none;max-width:80%;text-align:center;z-index:9}

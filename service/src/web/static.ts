@@ -11,6 +11,9 @@ const NOT_BUILT = page({
 <div class="card"><h2>请先构建网页版</h2><p>在项目目录运行 <code>npm run build</code>，然后刷新本页。</p><p class="muted">接口已可用，例如 <a href="/api/home/categories">/api/home/categories</a>。</p></div>`,
 });
 
+/** The web app's service worker, at the root so that its scope is the whole app. */
+export const WORKER_FILE = 'sw.js';
+
 /** Resolves a request path to a file inside root, or null. */
 export function fileInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -40,6 +43,11 @@ export function serveApp(distDir: string, req: FastifyRequest, reply: FastifyRep
     const rel = path.relative(distDir, file);
     const hashed = rel.startsWith(`assets${path.sep}`);
     reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (rel === WORKER_FILE) {
+      // The worker serves every address of the app, and a browser must ask for a new build each time.
+      reply.header('service-worker-allowed', '/');
+      reply.header('cache-control', 'no-cache, max-age=0');
+    } else if (rel.endsWith('.webmanifest')) reply.type('application/manifest+json; charset=utf-8');
     void reply.sendFile(rel, { cacheControl: false });
     return true;
   }

@@ -24,7 +24,9 @@ export function DetailImages({
         <LongPressable
           key={`${i}-${uri}`}
           onLongPress={() => onLongPressImage(i)}
+          accessibilityRole="button"
           accessibilityLabel={`详情图${i + 1}`}
+          accessibilityHint="长按保存图片"
         >
           <AutoSizeImage uri={uri} width={FULL_WIDTH} />
         </LongPressable>

@@ -29,7 +29,13 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
         style={styles.box}
       >
         {images.map((uri, i) => (
-          <Pressable key={`${i}-${uri}`} onPress={() => onPressImage(i)} accessibilityLabel={`商品图${i + 1}`}>
+          <Pressable
+            key={`${i}-${uri}`}
+            onPress={() => onPressImage(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`商品图${i + 1}`}
+            accessibilityHint="查看大图"
+          >
             <PlaceholderImage source={{ uri }} style={styles.image} />
           </Pressable>
         ))}

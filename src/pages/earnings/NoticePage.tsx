@@ -2,16 +2,13 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabScene } from '../../ui/TabScene';
 import { useStores } from '../../app/StoreContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { NoticeList } from './NoticeList';
 import { noticeTabs, type NoticeTab } from './noticeTabs';
-
-function renderScene({ route }: SceneRendererProps & { route: NoticeTab }) {
-  return <NoticeList type={route.type} />;
-}
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<NoticeTab> }) {
   return (
@@ -37,6 +34,15 @@ export const NoticePage = observer(function NoticePage({ navigation }: { navigat
   const userId = userStore.userInfo.id;
   const routes = useMemo(() => noticeTabs(userId), [userId]);
   const onIndexChange = useCallback((i: number) => setIndex(i), []);
+  const shownKey = routes[Math.min(index, routes.length - 1)]?.key;
+  const renderScene = useCallback(
+    ({ route: tab }: SceneRendererProps & { route: NoticeTab }) => (
+      <TabScene active={tab.key === shownKey}>
+        <NoticeList type={tab.type} />
+      </TabScene>
+    ),
+    [shownKey],
+  );
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} title="消息" />

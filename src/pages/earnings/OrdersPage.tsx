@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabScene } from '../../ui/TabScene';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
@@ -44,9 +45,11 @@ export function OrdersPage({ route, navigation }: Props) {
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: OrderRoute }) => (
-      <OrderList key={`${isTeamOrder}-${tab.status}`} status={tab.status} isTeamOrder={isTeamOrder} />
+      <TabScene active={tab.key === ROUTES[index]?.key}>
+        <OrderList key={`${isTeamOrder}-${tab.status}`} status={tab.status} isTeamOrder={isTeamOrder} />
+      </TabScene>
     ),
-    [isTeamOrder],
+    [isTeamOrder, index],
   );
   return (
     <View style={styles.page}>

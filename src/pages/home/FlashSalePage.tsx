@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabScene } from '../../ui/TabScene';
 import { useStores } from '../../app/StoreContext';
 import { runAfterInteractions } from '../../platform/interactions';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -16,10 +17,6 @@ interface SlotRoute {
   key: string;
   title: string;
   slot: TimeSlot;
-}
-
-function renderScene({ route }: SceneRendererProps & { route: SlotRoute }) {
-  return <FlashSaleSlotList slot={route.slot} />;
 }
 
 /** The flash-sale page: one tab per time slot, opening on the slot that is running. */
@@ -89,7 +86,11 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
       {routes.length > 0 ? (
         <TabView
           navigationState={{ index: shown, routes }}
-          renderScene={renderScene}
+          renderScene={({ route: slot }: SceneRendererProps & { route: SlotRoute }) => (
+            <TabScene active={slot.key === routes[shown]?.key}>
+              <FlashSaleSlotList slot={slot.slot} />
+            </TabScene>
+          )}
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           initialLayout={{ width: D_WIDTH }}

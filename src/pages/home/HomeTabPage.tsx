@@ -12,6 +12,7 @@ import { D_WIDTH } from '../../ui/metrics';
 import type { BarNav } from '../../stores/ComStore';
 import { HomeBackdrop } from './HomeBackdrop';
 import { HomeHeader } from './HomeHeader';
+import { TabScene } from '../../ui/TabScene';
 import { HomeMainPage } from './HomeMainPage';
 import { GuessLikePage } from './GuessLikePage';
 import { CategoryPage } from './CategoryPage';
@@ -43,7 +44,7 @@ export function homeRoutes(barNavs: readonly BarNav[]): HomeRoute[] {
   return routes;
 }
 
-function renderScene({ route }: SceneRendererProps & { route: HomeRoute }) {
+function sceneOf(route: HomeRoute) {
   if (route.key === 'navIndex') return <HomeMainPage />;
   if (route.key === 'navGuessLike') return <GuessLikePage />;
   return route.nav ? <CategoryPage category={route.nav} position={route.position} /> : null;
@@ -95,6 +96,13 @@ export const HomeTabPage = observer(function HomeTabPage() {
 
   const shownIndex = Math.min(index, routes.length - 1);
   const onIndexChange = useCallback((i: number) => setIndex(i), []);
+  const shownKey = routes[shownIndex]?.key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: HomeRoute }) => (
+      <TabScene active={route.key === shownKey}>{sceneOf(route)}</TabScene>
+    ),
+    [shownKey],
+  );
   // A finger on the banner carousel holds the tab swipe, so a flick moves the banner, not the tab.
   const [swipeHeld, setSwipeHeld] = useState(false);
   const swipeLock = useMemo(() => ({ hold: () => setSwipeHeld(true), release: () => setSwipeHeld(false) }), []);

@@ -14,6 +14,7 @@ import { ZoneGrid } from './ZoneGrid';
 import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
+import { SavedIndexNote } from './SavedIndexNote';
 
 /** The service-driven sections above the hot list. */
 export const IndexHeader = observer(function IndexHeader() {
@@ -24,6 +25,7 @@ export const IndexHeader = observer(function IndexHeader() {
   const zones = sectionList<ZoneTile>(nav.zones);
   return (
     <View style={styles.header}>
+      <SavedIndexNote savedAt={rootStore.comStore.indexNav0SavedAt} />
       {banners.length > 0 ? <BannerSwiper banners={banners} /> : null}
       {channels.length > 0 ? <ChannelGrid channels={channels} /> : null}
       <MidBanner banner={nav.mid_banner} />

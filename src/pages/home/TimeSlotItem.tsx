@@ -41,8 +41,9 @@ export const TimeSlotItem = React.memo(function TimeSlotItem({
       style={styles.outer}
       accessibilityRole={role}
       accessibilityLabel={`${time} ${status}`}
+      // a button has no selected state: the slot's status text says which one is running
       aria-selected={role === 'tab' ? active : undefined}
-      accessibilityState={{ selected: active }}
+      accessibilityState={role === 'tab' ? { selected: active } : undefined}
     >
       <View style={[styles.box, active && { backgroundColor: activeBg }]}>
         <PlainText style={[styles.time, { color: active ? activeColor : timeColor }]}>{time}</PlainText>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabScene } from '../../ui/TabScene';
 import type { RootStackParamList } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -59,13 +60,16 @@ export function SearchResultPage({ navigation, route }: Props) {
   const onMoreResults = useCallback(() => setIndex(NET_INDEX), []);
 
   const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: ResultRoute }) =>
-      tab.key === 'own' ? (
-        <OwnSearchList term={term} onNothingFound={onNothingFound} onMoreResults={onMoreResults} />
-      ) : (
-        <NetSearchList term={term} />
-      ),
-    [onMoreResults, onNothingFound, term],
+    ({ route: tab }: SceneRendererProps & { route: ResultRoute }) => (
+      <TabScene active={tab.key === ROUTES[index]?.key}>
+        {tab.key === 'own' ? (
+          <OwnSearchList term={term} onNothingFound={onNothingFound} onMoreResults={onMoreResults} />
+        ) : (
+          <NetSearchList term={term} />
+        )}
+      </TabScene>
+    ),
+    [onMoreResults, onNothingFound, term, index],
   );
   const options = useMemo(() => ({ labelStyle: styles.label }), []);
 

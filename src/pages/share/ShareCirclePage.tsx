@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { TabScene } from '../../ui/TabScene';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GradientBackdrop } from '../../ui/GradientBackdrop';
 import { Palette } from '../../ui/Palette';
@@ -51,7 +52,11 @@ function GoodsTabs() {
   return (
     <TabView
       navigationState={{ index, routes: INNER }}
-      renderScene={({ route }) => <MaterialList type={MATERIAL_TYPE[route.key]} />}
+      renderScene={({ route }) => (
+        <TabScene active={route.key === INNER[index]?.key}>
+          <MaterialList type={MATERIAL_TYPE[route.key]} />
+        </TabScene>
+      )}
       renderTabBar={innerTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: D_WIDTH }}
@@ -69,9 +74,11 @@ export function ShareCirclePage() {
       {/* Not lazy: all three lists load their first page when the tab first opens. */}
       <TabView
         navigationState={{ index, routes: OUTER }}
-        renderScene={({ route }) =>
-          route.key === 'goods' ? <GoodsTabs /> : <MaterialList type={MATERIAL_TYPE.posters} />
-        }
+        renderScene={({ route }) => (
+          <TabScene active={route.key === OUTER[index]?.key}>
+            {route.key === 'goods' ? <GoodsTabs /> : <MaterialList type={MATERIAL_TYPE.posters} />}
+          </TabScene>
+        )}
         renderTabBar={outerTabBar}
         onIndexChange={setIndex}
         initialLayout={{ width: D_WIDTH }}

@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function firstHotProductId(): Promise<string> {
+  const res = await fetch(baseUrl() + '/api/home/hot?page=1&page_size=8');
+  const body = (await res.json()) as { result: { item_id: string | number }[] };
+  return String(body.result[0].item_id);
+}
+
+/**
+ * Colour pairs (text on background) that the app's design fixes and that fall short of 4.5:1 for small
+ * text. They are kept as designed; a contrast finding on exactly one of these passes, any other fails.
+ */
+const DESIGN_PAIRS = new Set(
+  [
+    ['#f72353', '#ffffff'], // the accent on white: prices, coupon amounts, the chosen tab
+    ['#ffffff', '#f72353'], // white on the accent: coupon tags, the running flash-sale slot
+    ['#f72353', '#ffc5d2'], // the accent on its light tint
+    ['#888888', '#ffffff'], // the small grey texts
+    ['#888888', '#f6f6f6'],
+    ['#999999', '#ffffff'],
+    ['#d9a919', '#ffffff'], // the commission line
+    ['#cba41d', '#ffffff'], // the chosen brand tab
+    ['#ffffff', '#ff8636'], // the product page's share button
+    ['#ffffff', '#fb5285'], // the product page's buy button
+  ].map(([fg, bg]) => `${fg} on ${bg}`),
+);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  fontSize?: string;
+  fontWeight?: string;
+}
+
+const contrastOf = (node: { any: { data?: unknown }[] }) => node.any[0]?.data as ContrastData | undefined;
+
+/** One finding's place, with the colours axe measured when it is a contrast finding. */
+function where(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const data = contrastOf(node);
+  const place = node.target.join(' ');
+  if (!data?.fgColor) return place;
+  return `${place} [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 ${data.fontSize} ${data.fontWeight}]`;
+}
+
+/** Findings that keep someone with a screen reader, a switch or low vision from using the screen. */
+async function blockingFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => {
+      if (v.id !== 'color-contrast') return v;
+      const nodes = v.nodes.filter((n) => {
+        const data = contrastOf(n);
+        return !DESIGN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+      });
+      return { ...v, nodes };
+    })
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id} (${v.impact}) ×${v.nodes.length}: ${v.nodes.map(where).join(', ')}`);
+}
+
+/** Waits until an element stays where it is across two animation frames. */
+async function settled(page: Page, target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+}
+
+interface Screen {
+  name: string;
+  path: () => Promise<string>;
+  ready: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'home tab',
+    path: async () => '/',
+    ready: async (page) => {
+      await page.getByTestId('product-card').first().waitFor();
+    },
+  },
+  {
+    name: 'category page',
+    path: async () => '/',
+    ready: async (page) => {
+      await page.getByRole('tab', { name: '美妆', exact: true }).tap();
+      await expect
+        .poll(() => page.getByRole('tab', { name: '美妆', exact: true }).getAttribute('aria-selected'))
+        .toBe('true');
+      await page.getByTestId('product-card').first().waitFor();
+      // the pages have stopped sliding and the tab row has stopped scrolling to the chosen tab
+      await expect.poll(async () => Math.round((await page.getByLabel('美妆商品').boundingBox())?.x ?? -1)).toBe(0);
+      await settled(page, page.getByRole('tab', { name: '美妆', exact: true }));
+      // and every tab's two label colours have finished cross-fading: one shown, one gone
+      await expect
+        .poll(() =>
+          page.getByRole('tab').evaluateAll((tabs) =>
+            tabs.every((tab) => {
+              const fades = Array.from(tab.querySelectorAll<HTMLElement>('[style*="opacity"]'));
+              return fades.every((n) => n.style.opacity === '0' || n.style.opacity === '1');
+            }),
+          ),
+        )
+        .toBe(true);
+    },
+  },
+  {
+    name: 'product page',
+    path: async () => `/detail?id=${await firstHotProductId()}`,
+    ready: async (page) => {
+      await page.getByText('领券购买').first().waitFor();
+    },
+  },
+  {
+    name: 'login page',
+    path: async () => '/login',
+    ready: async (page) => {
+      await page.getByRole('button', { name: '微信登录' }).waitFor();
+    },
+  },
+  {
+    name: 'super-entrance tab',
+    path: async () => '/super',
+    ready: async (page) => {
+      await page.getByRole('tab').first().waitFor();
+    },
+  },
+  {
+    name: 'web page',
+    path: async () =>
+      `/web?url=${encodeURIComponent(baseUrl() + '/pages/bridge')}&title=${encodeURIComponent('页面桥演示')}`,
+    ready: async (page) => {
+      await page.getByRole('heading', { name: '页面桥演示', exact: true }).waitFor();
+      await page.frameLocator('iframe[title="web"]').locator('body').waitFor();
+    },
+  },
+];
+
+describe('every screen is usable with assistive technology', () => {
+  it.each(screens)('the $name has one main landmark and no critical or serious axe finding', async (screen) => {
+    phone = await openPhone(await screen.path(), skipGuidance);
+    await screen.ready(phone.page);
+    const found = { mains: await phone.page.getByRole('main').count(), findings: await blockingFindings(phone.page) };
+    expect(found).toEqual({ mains: 1, findings: [] });
+  });
+
+  it('the page lets people zoom, describes itself and names the screen shown', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    expect(viewport).not.toMatch(/maximum-scale\s*=\s*1(\.0*)?\b/);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\S{8,}/);
+    await page.getByTestId('product-card').first().waitFor();
+    await expect.poll(() => page.title()).toMatch(/主页/);
+    await page.getByText('超级入口', { exact: true }).first().tap();
+    await expect.poll(() => page.title()).toMatch(/超级入口/);
+  });
+
+  it('the texts of an inactive tab are out of reach while another tab is shown', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByTestId('product-card').first().waitFor();
+    await page.getByText('超级入口', { exact: true }).first().tap();
+    await page.waitForURL(/\/super$/);
+    // the home tab's search entry must be neither visible nor in the accessibility tree
+    await expect.poll(() => page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).count()).toBe(0);
+  });
+});

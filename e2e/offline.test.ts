@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+async function homeIndex(): Promise<{ channels: { title: string }[] }> {
+  const body = (await (await fetch(baseUrl() + '/api/home/main')).json()) as {
+    result: { channels: { title: string }[] };
+  };
+  return body.result;
+}
+
+/** Waits until the worker has installed (the shell is precached) and controls the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+describe('installable web app', () => {
+  it('serves the manifest with its icons and the worker with the headers a worker needs', async () => {
+    const manifestRes = await fetch(baseUrl() + '/manifest.webmanifest');
+    expect(manifestRes.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
+    const manifest = (await manifestRes.json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      start_url: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({ short_name: 'Quobi', display: 'standalone', start_url: '/' });
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    const shapes = manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`);
+    expect(shapes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    for (const icon of manifest.icons) {
+      const res = await fetch(new URL(icon.src, baseUrl()));
+      expect([icon.src, res.status, res.headers.get('content-type')]).toEqual([icon.src, 200, 'image/png']);
+    }
+
+    const worker = await fetch(baseUrl() + '/sw.js');
+    expect(worker.status).toBe(200);
+    expect(worker.headers.get('content-type')).toMatch(/javascript/);
+    expect(worker.headers.get('service-worker-allowed')).toBe('/');
+    expect(worker.headers.get('cache-control')).toMatch(/no-cache/);
+    // the content policy of the shell lets the page register it and read the manifest
+    const shell = await fetch(baseUrl() + '/');
+    const policy = shell.headers.get('content-security-policy') ?? '';
+    expect(policy).not.toMatch(/worker-src 'none'|manifest-src 'none'/);
+    expect(await shell.text()).toMatch(/<link rel="manifest" href="\/manifest\.webmanifest"/);
+  });
+
+  it('a second start without network shows the shell, says so, and shows the saved home index marked as such', async () => {
+    const index = await homeIndex();
+    phone = await openPhone('/', skipGuidance);
+    const { page, context } = phone;
+    await page.getByTestId('product-card').first().waitFor();
+    await workerInCharge(page);
+    await page.getByRole('button', { name: index.channels[0].title, exact: true }).waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('#root').getByText('无网络，请检查网络设置').waitFor();
+    await page.getByText(/离线内容：首页保存于 \d\d-\d\d \d\d:\d\d/).waitFor();
+    await page.getByRole('button', { name: index.channels[0].title, exact: true }).waitFor();
+    await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    // the hot list is no saved answer: it fails instead of showing old products
+    await expect.poll(() => page.getByTestId('product-card').count()).toBe(0);
+
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByTestId('product-card').first().waitFor();
+    await page.getByRole('button', { name: index.channels[0].title, exact: true }).waitFor();
+    await expect(page.getByText(/离线内容/).count()).resolves.toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+import { Workbox } from 'workbox-window';
+import type { AppShell } from './types';
+
+/** Where the build puts the worker; it serves every address of the app. */
+const WORKER_URL = '/sw.js';
+
+export const appShell: AppShell = {
+  start(onUpdate) {
+    // The development server has no worker, and an insecure page may not register one.
+    if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const wb = new Workbox(WORKER_URL, { scope: '/' });
+    let reloading = false;
+    // A new worker waits until the user agrees: taking over mid-session could mix old and new files.
+    wb.addEventListener('waiting', () => {
+      onUpdate(() => {
+        wb.addEventListener('controlling', () => {
+          if (reloading) return;
+          reloading = true;
+          window.location.reload();
+        });
+        wb.messageSkipWaiting();
+      });
+    });
+    wb.register().catch(() => undefined);
+  },
+};
+export type * from './types';

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { CACHED_AT_HEADER, homeIndexAnswer, type AnswerCache } from './homeIndexCache';
+
+const URL_ = 'http://127.0.0.1/api/home/main';
+
+/** An in-memory cache keyed by address, like the browser's for these plain GETs. */
+function memoryCache(): AnswerCache & { saved: Map<string, Response> } {
+  const saved = new Map<string, Response>();
+  return {
+    saved,
+    async match(r) {
+      return saved.get(r.url)?.clone();
+    },
+    async put(r, res) {
+      saved.set(r.url, res);
+    },
+  };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const offline = async () => {
+  throw new TypeError('Failed to fetch');
+};
+
+describe('the home index answer of the worker', () => {
+  it('passes a live answer through unmarked and saves a marked copy of it', async () => {
+    const cache = memoryCache();
+    const res = await homeIndexAnswer(
+      new Request(URL_),
+      cache,
+      async () => json({ result: 'fresh' }),
+      () => 1000,
+    );
+    expect(res.headers.get(CACHED_AT_HEADER)).toBeNull();
+    expect(await res.json()).toEqual({ result: 'fresh' });
+    expect(cache.saved.get(URL_)?.headers.get(CACHED_AT_HEADER)).toBe('1000');
+  });
+
+  it('without network serves the saved copy, marked with the moment it was saved', async () => {
+    const cache = memoryCache();
+    await homeIndexAnswer(
+      new Request(URL_),
+      cache,
+      async () => json({ result: 'morning' }),
+      () => 1000,
+    );
+    const res = await homeIndexAnswer(new Request(URL_), cache, offline, () => 9000);
+    expect(res.headers.get(CACHED_AT_HEADER)).toBe('1000');
+    expect(await res.json()).toEqual({ result: 'morning' });
+  });
+
+  it.each([
+    ['a server error', 503],
+    ['a missing page', 404],
+  ])('%s is passed on but never replaces the saved copy', async (_case, status) => {
+    const cache = memoryCache();
+    await homeIndexAnswer(
+      new Request(URL_),
+      cache,
+      async () => json({ result: 'good' }),
+      () => 1000,
+    );
+    const res = await homeIndexAnswer(
+      new Request(URL_),
+      cache,
+      async () => json({ oops: 1 }, status),
+      () => 2000,
+    );
+    expect(res.status).toBe(status);
+    const again = await homeIndexAnswer(new Request(URL_), cache, offline);
+    expect(await again.json()).toEqual({ result: 'good' });
+  });
+
+  it('without network and without a saved copy fails as the network did', async () => {
+    await expect(homeIndexAnswer(new Request(URL_), memoryCache(), offline)).rejects.toThrow('Failed to fetch');
+  });
+
+  it('a cache that refuses to save does not cost the user the live answer', async () => {
+    const full: AnswerCache = {
+      match: async () => undefined,
+      put: async () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+    };
+    const res = await homeIndexAnswer(new Request(URL_), full, async () => json({ result: 'fresh' }));
+    expect(await res.json()).toEqual({ result: 'fresh' });
+  });
+});

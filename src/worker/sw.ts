@@ -1,0 +1,59 @@
+// The web app's service worker: the app shell and its assets are precached so that the app starts
+// without network; pictures are cached as they are shown, within a cap; service answers always go
+// to the network, except the home index, which an offline start may show from its saved copy.
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { HOME_INDEX_PATH, homeIndexAnswer } from './homeIndexCache';
+
+interface WorkerScope {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: Event) => void): void;
+  location: Location;
+}
+declare const self: WorkerScope;
+
+/** What the page sends (workbox-window's messageSkipWaiting) when the user agrees to load the new build. */
+export const SKIP_WAITING = 'SKIP_WAITING';
+
+const PICTURES = 'pictures';
+const ANSWERS = 'home-index';
+const PICTURE_CAP = 150;
+const PICTURE_DAYS = 14;
+
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every address of the app is the same page; the service's own pages and files are not.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/api\//, /^\/pages\//, /^\/m\//, /^\/img\//],
+  }),
+);
+
+registerRoute(
+  // Pictures of other hosts pass untouched: without their consent (CORS) a copy would be opaque.
+  ({ request, url }) => request.destination === 'image' && url.origin === self.location.origin,
+  new CacheFirst({
+    cacheName: PICTURES,
+    plugins: [
+      new ExpirationPlugin({ maxEntries: PICTURE_CAP, maxAgeSeconds: PICTURE_DAYS * 86_400, purgeOnQuotaError: true }),
+    ],
+    matchOptions: { ignoreVary: true },
+  }),
+);
+
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin && url.pathname === HOME_INDEX_PATH && request.method === 'GET',
+  async ({ request }) => homeIndexAnswer(request, await caches.open(ANSWERS), (r) => fetch(r)),
+);
+
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === SKIP_WAITING)
+    void self.skipWaiting();
+});
