@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -19,7 +20,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadIconFont(), precompress()],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
