@@ -31,6 +31,8 @@ export function AppRoot() {
     let alive = true;
     getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
+      // The first screen's requests go out now, with the stored login, not after the first render.
+      void rootStore.comStore.startHome();
       setShowGuidance(show);
       setStorageLoaded(true);
     });
