@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { openDatabase } from './db/schema';
+import { ensureTitleIndex } from './products/titleIndex';
 import { DEMO, seed } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
@@ -95,6 +96,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     seed(db, ctx.now());
     seedMs = performance.now() - t0;
   }
+  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,

@@ -5,6 +5,7 @@ import { ApiFail, ok } from '../envelope';
 import { int, itemId, oneOf, flag, paging, type Params, requiredText, text } from '../input';
 import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, tklText } from './records';
 import { requireTaobao } from '../auth/oauth';
+import { gramQuery, TITLE_INDEX } from './titleIndex';
 
 /** Whitelisted orderings; the SQL text comes only from this table. */
 const ORDERS = {
@@ -97,11 +98,22 @@ export function registerProducts(api: Api): void {
     const hasCoupon = flag(q, 'has_coupon');
     const { size, offset } = paging(q, 20);
     const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
-    const conds = ['p.pool = ?', 'p.off_shelf = 0', ...words.map(() => "p.title LIKE ? ESCAPE '\\'")];
+    const grams = gramQuery(words);
+    // With grams the index's few candidates are fetched by id and sorted, rather than walking the pool in
+    // sort order and testing each row against the index ("+" keeps the planner off the pool indexes).
+    const conds = [
+      grams ? '+p.pool = ?' : 'p.pool = ?',
+      'p.off_shelf = 0',
+      ...words.map(() => "p.title LIKE ? ESCAPE '\\'"),
+    ];
     if (hasCoupon) conds.push('p.coupon_fen > 0');
+    // The bigram index finds the candidates; the LIKE above keeps the answer exact.
+    if (grams) conds.push(`p.id IN (SELECT rowid FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?)`);
+    const args: unknown[] = [mode === '1' ? 1 : 0, ...words.map(likePattern)];
+    if (grams) args.push(grams);
     const rows = ctx
       .sql(`${PRODUCT_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`)
-      .all(mode === '1' ? 1 : 0, ...words.map(likePattern), size, offset) as ProductRow[];
+      .all(...args, size, offset) as ProductRow[];
     return ok(new ItemMaker(ctx, user, origin).items(rows));
   });
 
