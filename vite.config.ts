@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
+import { frameSizeNoForcedLayout } from './scripts/frameSizeNoForcedLayout.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -20,7 +21,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadIconFont(), precompress()],
+  plugins: [frameSizeNoForcedLayout(), react(), preloadIconFont(), precompress()],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
