@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { Palette } from './src/ui/Palette';
+import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
+import { frameSizeNoForcedLayout } from './scripts/frameSizeNoForcedLayout.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -22,7 +24,10 @@ const extensions = [
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    frameSizeNoForcedLayout(),
     react(),
+    preloadIconFont(),
+    precompress(),
     // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).
     VitePWA({
       strategies: 'injectManifest',

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Web app figures: gzipped JavaScript, and time to the tab screen's first frame next to a bare
-// react-native-web page built the same way. One run in Chromium against the local service.
+// Web app figures: gzipped JavaScript; time to the first frame and the first product card next to a bare
+// react-native-web page and a plain React DOM page, served alike, throttled and on loopback; home-list
+// figures; with --lighthouse, Lighthouse's mobile figures. One run in Chromium against the local service.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { buildFloorPage, LOOPBACK, median, serviceFor, THROTTLED, timeTo } from './benchStart.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -63,20 +64,6 @@ AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') })
   return join(dir, 'dist');
 }
 
-function serveStatic(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 async function startService() {
   const dataDir = mkdtempSync(join(tmpdir(), 'quobi-bench-'));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
@@ -96,31 +83,27 @@ async function startService() {
   return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
 }
 
-/** Navigation start → the frame after the given text first appears. */
-async function firstFrame(browser, url, text) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((wanted) => {
-    localStorage.setItem('hasReadGuidance', '1');
-    const check = () => {
-      if (document.body && document.body.innerText.includes(wanted)) {
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__firstFrame = performance.now()));
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstFrame === 'number', null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__firstFrame);
-  await context.close();
-  return ms;
+/** Lighthouse's mobile figures of the built app as the service serves it (needs lighthouse installed). */
+async function lighthouse(url) {
+  const bin = join(root, 'node_modules', '.bin', 'lighthouse');
+  if (!existsSync(bin)) {
+    console.log('lighthouse: not installed (npm i -E lighthouse@12.2.3)');
+    return;
+  }
+  const r = spawnSync(
+    bin,
+    [url + '/', '--form-factor=mobile', '--output=json', '--quiet', '--chrome-flags=--headless=new --no-sandbox'],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (r.status !== 0) {
+    console.log(`lighthouse failed: ${r.stderr.slice(0, 300)}`);
+    return;
+  }
+  const report = JSON.parse(r.stdout);
+  const a = report.audits;
+  console.log(
+    `lighthouse mobile: performance ${Math.round(report.categories.performance.score * 100)}, FCP ${a['first-contentful-paint'].displayValue}, LCP ${a['largest-contentful-paint'].displayValue}, speed index ${a['speed-index'].displayValue}, TBT ${a['total-blocking-time'].displayValue}`,
+  );
 }
 
 if (distIsStale(root)) {
@@ -135,35 +118,73 @@ const appJs = gzippedJs(join(root, 'dist'));
 const appEntryJs = gzippedJs(join(root, 'dist'), true);
 const bareDist = await buildBarePage();
 const bareJs = gzippedJs(bareDist);
-const bareServer = await serveStatic(bareDist);
+const floorDist = await buildFloorPage(root);
+// All three pages come from the service itself, so that delivery (precompressed copies, headers) is alike.
 const service = await startService();
+const bareService = await serviceFor(root, bareDist);
+const floorService = await serviceFor(root, floorDist);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_ARGS,
 });
+const hasText = (text) => new Function(`return () => document.body.textContent.includes(${JSON.stringify(text)})`)();
+const READY = {
+  bare: hasText('Bare page'),
+  floor: () => document.querySelector('[data-card]') !== null,
+  appFrame: hasText('超级入口'),
+  appCard: () => document.querySelector('[data-testid="product-card"]') !== null,
+};
 try {
-  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-  // One warm-up each so that both read from the same disk cache state.
-  await firstFrame(browser, bareUrl, 'Bare page');
-  await firstFrame(browser, service.url + '/', '超级入口');
-  const bareMs = await firstFrame(browser, bareUrl, 'Bare page');
-  const appMs = await firstFrame(browser, service.url + '/', '超级入口');
   const kb = (n) => (n / 1024).toFixed(1) + ' KB';
   console.log(
     `gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`,
   );
-  console.log(
-    `first frame: tab screen ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
-  );
+  let bareMs = 0;
+  for (const profile of [THROTTLED, LOOPBACK]) {
+    const measure = async (url, ready, opts) => {
+      // one warm-up so that the service's code and caches are warm; each measured run has a cold browser cache
+      await timeTo(browser, url, ready, LOOPBACK, opts);
+      const ms = [];
+      const bytes = [];
+      for (let i = 0; i < runs; i++) {
+        const r = await timeTo(browser, url, ready, profile, opts);
+        ms.push(r.ms);
+        bytes.push(r.bytes);
+      }
+      return { ms: median(ms), bytes: median(bytes) };
+    };
+    const bare = await measure(bareService.url + '/', READY.bare);
+    const floor = await measure(floorService.url + '/', READY.floor);
+    const frame = await measure(service.url + '/', READY.appFrame);
+    const card = await measure(service.url + '/', READY.appCard);
+    if (profile === LOOPBACK) bareMs = bare.ms;
+    console.log(`\n${profile.name}, median of ${runs}:`);
+    console.log(
+      `  bare page first frame ${bare.ms.toFixed(0)} ms; floor page (React DOM, 20 cards) first card ${floor.ms.toFixed(0)} ms`,
+    );
+    console.log(
+      `  app first frame ${frame.ms.toFixed(0)} ms = ${(frame.ms / bare.ms).toFixed(2)} × bare; first card ${card.ms.toFixed(0)} ms = ${(card.ms / floor.ms).toFixed(2)} × floor`,
+    );
+    if (profile === THROTTLED) {
+      const plain = await timeTo(browser, service.url + '/', READY.appCard, LOOPBACK, { compressed: false });
+      console.log(
+        `  bytes on the wire before the first card: ${kb(card.bytes)} compressed, ${kb(plain.bytes)} without`,
+      );
+    }
+  }
   const homeBench = join(root, 'scripts', 'benchHome.mjs');
   if (existsSync(homeBench)) {
     const { benchHome } = await import(pathToFileURL(homeBench).href);
     const figures = await benchHome({ baseUrl: service.url, chromiumPath: findChromium(), browser, bareMs });
+    console.log('');
     for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
   }
+  if (process.argv.includes('--lighthouse')) await lighthouse(service.url);
 } finally {
   await browser.close();
-  bareServer.close();
   service.stop();
+  bareService.stop();
+  floorService.stop();
 }

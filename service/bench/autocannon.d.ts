@@ -7,6 +7,8 @@ declare module 'autocannon' {
     /** worker threads that send the requests, off the calling thread */
     workers?: number;
     connections?: number;
+    /** requests per second of all connections together (a fixed rate instead of as fast as possible) */
+    overallRate?: number;
     duration?: number;
     headers?: Record<string, string>;
   }
@@ -20,6 +22,10 @@ declare module 'autocannon' {
     latency: Stat;
     errors: number;
     non2xx: number;
+    /** answers with a 2xx status */
+    '2xx': number;
+    /** seconds the run took */
+    duration: number;
   }
   function autocannon(opts: Options): Promise<Result>;
   export default autocannon;

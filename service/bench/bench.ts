@@ -1,19 +1,25 @@
 // Bench of the local service: the time of a fresh start with seeding, then requests
 // per second and p50/p99 latency of the hot list and the search on 127.0.0.1, and the
-// hot list again while 50 connections flood the WeChat login.
+// hot list again while 50 connections flood the WeChat login; then each endpoint at a fixed
+// 1,000 req/s and at full speed with one worker process and with several.
 //   npx tsx service/bench/bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 import { startService } from '../src/server';
+import { FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
+import { AUTO_WORKERS_MAX, cores } from '../src/workers';
 
-const CONNECTIONS = 20;
-const DURATION_S = 5;
+const CONNECTIONS = 50;
+const DURATION_S = 3;
 const FLOOD_CONNECTIONS = 50;
 
+// Throughput counts good answers only: the service closes a connection after 1000 requests and
+// autocannon keeps sending on it, so its raw request rate would count those refusals as work done.
 function row(name: string, r: Result): string {
-  return `${name.padEnd(32)} ${r.requests.average.toFixed(0).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(7)} ${String(r.errors + r.non2xx).padStart(7)}`;
+  const good = r.duration > 0 ? r['2xx'] / r.duration : r.requests.average;
+  return `${name.padEnd(40)} ${good.toFixed(0).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(7)} ${String(r.errors + r.non2xx).padStart(7)}`;
 }
 
 function dbBytes(dir: string): number {
@@ -39,7 +45,7 @@ async function main(): Promise<void> {
   ] as const;
   try {
     console.log(`autocannon: ${CONNECTIONS} connections, ${DURATION_S} s each`);
-    console.log('endpoint                         req/s     p50 ms  p99 ms  errors');
+    console.log('endpoint                                 2xx/s     p50 ms  p99 ms  errors');
     let hotAlone = 0;
     for (const [name, p] of targets) {
       const r = await autocannon({ url: `${svc.url}${p}`, connections: CONNECTIONS, duration: DURATION_S });
@@ -70,6 +76,23 @@ async function main(): Promise<void> {
   } finally {
     await svc.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  // The service as `npm start` runs it, in its own processes.
+  const many = Math.max(2, Math.min(cores(), AUTO_WORKERS_MAX));
+  for (const workers of [1, many]) {
+    const run = await runService(workers);
+    try {
+      console.log(`\n${workers} worker${workers > 1 ? 's' : ''}: ${FIXED_RATE} req/s fixed rate, then full speed`);
+      console.log('endpoint                                 2xx/s     p50 ms  p99 ms  errors');
+      for (const [name, p] of targets) {
+        await fullSpeed(`${run.url}${p}`, 1); // warm-up: compiled code and caches, as in a running service
+        console.log(row(`${name} @${FIXED_RATE}/s`, await fixedRate(`${run.url}${p}`)));
+        console.log(row(`${name} full`, await fullSpeed(`${run.url}${p}`)));
+      }
+    } finally {
+      await run.stop();
+    }
   }
 }
 

@@ -1,11 +1,25 @@
-// Starts the local service with settings from the environment (see README).
+// Starts the local service with settings from the environment (see README); with WORKERS, as several
+// worker processes sharing one port and one database file.
+import cluster from 'node:cluster';
 import { startService } from './server';
 import { optionsFromEnv } from './settings';
+import { cores, perWorker, runPrimary, workerCount, type WorkerReady } from './workers';
+
+const out = (line: string) => process.stdout.write(`${line}\n`);
 
 async function main(): Promise<void> {
-  const service = await startService(optionsFromEnv());
-  process.stdout.write(`[demo] phone ${service.demo.phone} invite ${service.demo.inviteCode}\n`);
-  process.stdout.write(`[listen] ${service.url}\n`);
+  const opts = optionsFromEnv();
+  const workers = workerCount(process.env.WORKERS, cores(), opts.dataDir);
+  if (workers > 1 && cluster.isPrimary) {
+    runPrimary(opts, workers, out);
+    return;
+  }
+  const service = await startService(perWorker(opts, workers));
+  if (cluster.isWorker) process.send?.({ kind: 'ready', url: service.url } satisfies WorkerReady);
+  else {
+    out(`[demo] phone ${service.demo.phone} invite ${service.demo.inviteCode}`);
+    out(`[listen] ${service.url}`);
+  }
   const stop = () => {
     service.close().then(
       () => process.exit(0),

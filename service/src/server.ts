@@ -1,8 +1,11 @@
 import http from 'node:http';
+import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { openDatabase } from './db/schema';
+import { ensureTitleIndex } from './products/titleIndex';
 import { DEMO, seed } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
@@ -38,6 +41,10 @@ const BODY_LIMIT = 64 * 1024;
 const KEEP_ALIVE_MS = 5_000;
 const REQUESTS_PER_SOCKET = 1000;
 const SWEEP_MS = 60_000;
+/** smaller answers fit one packet anyway: compressing them costs more than it saves */
+const COMPRESS_ABOVE_BYTES = 1024;
+/** quality 4 compresses JSON nearly as well as the default 11 at a small part of its time */
+const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 /** open connections one caller address may hold; more are closed at once */
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
@@ -89,6 +96,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     seed(db, ctx.now());
     seedMs = performance.now() - t0;
   }
+  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,
@@ -117,7 +125,15 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   let listenOrigin = 'http://127.0.0.1';
   await registerGuards(app, settings, () => listenOrigin);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(fastifyStatic, { root: settings.distDir, serve: false });
+  // JSON answers and pages above a small size travel compressed; files of the built app already have
+  // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
+  await app.register(compress, {
+    global: true,
+    threshold: COMPRESS_ABOVE_BYTES,
+    encodings: ['br', 'gzip'],
+    brotliOptions: BROTLI_FAST,
+  });
+  await app.register(fastifyStatic, { root: settings.distDir, serve: false, preCompressed: true });
 
   const api = new Api(app, ctx);
   const wxAuthority = new WeChatAuthority(ctx);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,7 +7,6 @@ import { StoreProvider } from './StoreContext';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { LoadingScreen } from './LoadingScreen';
-import { GuidanceScreen } from './GuidanceScreen';
 import { PromptOverlay } from './PromptOverlay';
 import { OfflineBar } from './OfflineBar';
 import { ClipboardPrompt } from './ClipboardPrompt';
@@ -20,6 +19,9 @@ import { runAfterInteractions } from '../platform/interactions';
 import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
 
+// Shown once per install: its code and pictures load only when it shows, not on every start.
+const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => ({ default: m.GuidanceScreen })));
+
 /** The root component: loads the login record and guidance flag, then shows the guidance or the app. */
 export function AppRoot() {
   const [rootStore] = useState(() => new RootStore());
@@ -31,6 +33,8 @@ export function AppRoot() {
     let alive = true;
     getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
+      // The first screen's requests go out now, with the stored login, not after the first render.
+      void rootStore.comStore.startHome();
       setShowGuidance(show);
       setStorageLoaded(true);
     });
@@ -65,7 +69,12 @@ export function AppRoot() {
   }, []);
 
   if (!storageLoaded) return <LoadingScreen />;
-  if (showGuidance) return <GuidanceScreen onClose={closeGuidance} />;
+  if (showGuidance)
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <GuidanceScreen onClose={closeGuidance} />
+      </Suspense>
+    );
   return (
     <StoreProvider rootStore={rootStore}>
       <GestureHandlerRootView style={styles.fill}>

@@ -93,6 +93,9 @@ export function http(): AxiosInstance {
     transformResponse: [(d: unknown) => d],
     responseType: 'text',
     validateStatus: () => true,
+    // The service keeps no cookies; reading document.cookie before each send waits on a busy main thread.
+    withXSRFToken: false,
+    xsrfCookieName: '',
   });
   return client;
 }

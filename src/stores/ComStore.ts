@@ -11,6 +11,8 @@ import { recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
+import { gStorage } from '../platform/session';
+import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
 
 /** A category tab; `sub` is passed on to the category request. */
 export interface BarNav {
@@ -113,14 +115,49 @@ export class ComStore {
   indexPFetchArgs = { page: 1, page_size: HOT_PAGE_SIZE };
   /** Numbers the hot-list requests; an answer to a request overtaken by a refresh is dropped. */
   private hotRequest = 0;
+  /** Whether the first screen's requests have been sent. */
+  private homeStarted = false;
+  /** What this run has from the service, for the copy drawn on the next start. */
+  private fresh: { indexNav0: IndexNav0 | null; hot: ProductItem[] | null } = { indexNav0: null, hot: null };
+  private storage: SnapshotStorage;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: RootStore, storage: SnapshotStorage = gStorage) {
     this.rootStore = rootStore;
-    makeAutoObservable<ComStore, 'hotRequest'>(
+    this.storage = storage;
+    makeAutoObservable<ComStore, 'hotRequest' | 'homeStarted' | 'fresh' | 'storage'>(
       this,
-      { rootStore: false, indexPFetchArgs: false, hotRequest: false },
+      { rootStore: false, indexPFetchArgs: false, hotRequest: false, homeStarted: false, fresh: false, storage: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Sends the first screen's requests side by side, once per run, and meanwhile draws the copy kept from
+   * the last run (when it is less than a day old) so that the shop shows before the network answers.
+   * Fresh answers always win over the copy, whichever comes first.
+   */
+  startHome(now = Date.now()): Promise<void> {
+    if (this.homeStarted) return Promise.resolve();
+    this.homeStarted = true;
+    return Promise.all([
+      this.getCategories(),
+      this.getIndexNav0(),
+      this.getIndexPs(true),
+      loadHomeSnapshot(this.storage, now).then(this.drawSnapshot),
+    ]).then(() => undefined);
+  }
+
+  drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
+    if (!snapshot) return;
+    if (!this.fresh.indexNav0) this.indexNav0 = snapshot.indexNav0;
+    if (!this.fresh.hot && this.indexProducts.data.length === 0 && snapshot.hot.length > 0)
+      this.indexProducts = { data: snapshot.hot, lState: this.indexProducts.lState };
+  }
+
+  /** Keeps this run's index and first hot page once both have come. */
+  private keepSnapshot() {
+    const { indexNav0, hot } = this.fresh;
+    if (indexNav0 && hot) void saveHomeSnapshot(this.storage, { time: Date.now(), indexNav0: { ...indexNav0 }, hot });
   }
 
   zuSetState<K extends FieldKey<this>>(key: K, value: this[K]): void;
@@ -151,12 +188,15 @@ export class ComStore {
     try {
       const res = await apiRequest({ api: 'homeTab' });
       const index = recordOf<IndexNav0>(res.result);
-      if (res.success && index)
+      if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
           this.indexNav0SavedAt = res.cachedAt ?? null;
+          // a copy the offline worker kept is shown, but not kept again as this run's own
+          if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
         });
-      else if (!res.success) storeNotices.toast(res.msg);
+        this.keepSnapshot();
+      } else if (!res.success) storeNotices.toast(res.msg);
     } catch (error) {
       storeNotices.toast(failureMessage(error, '网络错误'));
     }
@@ -185,7 +225,9 @@ export class ComStore {
           args.page += 1;
           this.indexProducts = { data: before.concat(list), lState: LoadState.Idle };
         } else this.indexProducts = { data: before, lState: LoadState.Done };
+        if (refresh) this.fresh.hot = Array.isArray(list) ? list : [];
       });
+      if (refresh) this.keepSnapshot();
     } catch (error) {
       if (request !== this.hotRequest) return;
       runInAction(() => (this.indexProducts.lState = LoadState.Failed));

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
@@ -8,6 +8,8 @@ import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import { LoadState } from './LoadState';
+import { nearListEnd } from './nearListEnd';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ProductItem } from './ProductItem';
 
 /** Gap between grid rows. */
@@ -35,6 +37,7 @@ export interface ProductListProps {
 }
 
 const defaultKey = (_item: ProductItem, index: number) => 'p' + index;
+const END_THRESHOLD = 0.2;
 
 /** Two-column grid of product cards with a footer of the paging state. */
 export function ProductList({
@@ -57,6 +60,22 @@ export function ProductList({
   // A card cannot draw an item that is not a record; dropping such items before the grid pairs them into
   // rows keeps the row positions and the keys in step with the cards shown.
   const cards = useMemo(() => sectionList<ProductItem>(data), [data]);
+
+  // A page that arrives while the user is still at the end does not always make the list report the
+  // end again (its new length is known at once from the fixed rows, with no scroll or layout to
+  // trigger the check), and the list would stall until the user scrolls. So each new page checks itself.
+  const view = useRef({ offset: 0, height: 0 });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+  }, []);
+  const onListLayout = useCallback((e: LayoutChangeEvent) => {
+    view.current = { ...view.current, height: e.nativeEvent.layout.height };
+  }, []);
+  useEffect(() => {
+    if (cards.length === 0) return;
+    const length = headerHeight + Math.ceil(cards.length / 2) * PRODUCT_ROW_HEIGHT;
+    if (nearListEnd(view.current.offset, view.current.height, length, END_THRESHOLD)) endReached();
+  }, [cards, headerHeight, endReached]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -83,7 +102,10 @@ export function ProductList({
         ListHeaderComponent={headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null}
         ListFooterComponent={footer ? <ListFooter state={lState} /> : null}
         onEndReached={endReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        onLayout={onListLayout}
+        scrollEventThrottle={100}
         initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={6}
         windowSize={5}

@@ -23,9 +23,6 @@ export interface StandInGrant {
 }
 
 export class WeChatAuthority {
-  /** token hash → openid and expiry; Map order is issue order */
-  private readonly tokens = new Map<string, { openid: string; expiresAt: number }>();
-
   constructor(private readonly ctx: Ctx) {}
 
   openidOf(key: string): string {
@@ -37,23 +34,28 @@ export class WeChatAuthority {
     const k = key && KEY_RE.test(key) ? key : this.ctx.randomToken(32);
     const openid = this.openidOf(k);
     const token = this.ctx.randomToken(24);
-    this.tokens.set(this.ctx.hash('wx-token', token), { openid, expiresAt: this.ctx.now() + WX_TOKEN_TTL_MS });
-    while (this.tokens.size > MAX_LIVE_TOKENS) this.tokens.delete(this.tokens.keys().next().value as string);
+    const ctx = this.ctx;
+    ctx
+      .sql('INSERT INTO wx_standin_tokens (token_hash, openid, expires_at) VALUES (?, ?, ?)')
+      .run(ctx.hash('wx-token', token), openid, ctx.now() + WX_TOKEN_TTL_MS);
+    // rowid order is issue order: the oldest go first
+    ctx
+      .sql('DELETE FROM wx_standin_tokens WHERE rowid <= (SELECT MAX(rowid) FROM wx_standin_tokens) - ?')
+      .run(MAX_LIVE_TOKENS);
     return { openid, key: k, access_token: token };
   }
 
   /** Spends a token: true once, for the openid it was granted for, before it expires. */
   spend(openid: string, token: string): boolean {
-    const h = this.ctx.hash('wx-token', token);
-    const t = this.tokens.get(h);
-    if (!t || t.openid !== openid) return false;
-    this.tokens.delete(h);
-    return t.expiresAt >= this.ctx.now();
+    // One statement finds and removes it, so two processes cannot both spend the same token.
+    const t = this.ctx
+      .sql('DELETE FROM wx_standin_tokens WHERE token_hash = ? AND openid = ? RETURNING expires_at')
+      .get(this.ctx.hash('wx-token', token), openid) as { expires_at: number } | undefined;
+    return t !== undefined && t.expires_at >= this.ctx.now();
   }
 
   sweep(): void {
-    const now = this.ctx.now();
-    for (const [h, t] of this.tokens) if (t.expiresAt < now) this.tokens.delete(h);
+    this.ctx.sql('DELETE FROM wx_standin_tokens WHERE expires_at < ?').run(this.ctx.now());
   }
 }
 

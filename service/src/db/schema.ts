@@ -246,6 +246,13 @@ const ADDITIONS = [
      sent INTEGER NOT NULL,
      PRIMARY KEY (phone, day)
    )`,
+  // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
+  // of one service knows the tokens any of them handed out
+  `CREATE TABLE IF NOT EXISTS wx_standin_tokens (
+     token_hash TEXT PRIMARY KEY,
+     openid TEXT NOT NULL,
+     expires_at INTEGER NOT NULL
+   )`,
 ];
 
 /** Columns added to existing tables: table, column, declaration. */

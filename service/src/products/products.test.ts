@@ -188,3 +188,14 @@ describe('Taobao passwords and links', () => {
     expect(r).toEqual({ title: '夏天的连衣裙' });
   });
 });
+
+describe('lists kept briefly for anonymous callers', () => {
+  it('a signed-in user still sees their own commission after an anonymous caller asked the same page', async () => {
+    const q = { page: 1, page_size: 8 };
+    const anonymous = okResult(await k.get<Item[]>('/api/home/hot', q));
+    k.svc.ctx.db.prepare('UPDATE users SET level = 4 WHERE phone = ?').run(k.svc.demo.phone);
+    const mine = okResult(await k.get<Item[]>('/api/home/hot', q, demo));
+    expect(mine.map((p) => p.item_id)).toEqual(anonymous.map((p) => p.item_id));
+    expect(mine.map((p) => p.fl_commission)).not.toEqual(anonymous.map((p) => p.fl_commission));
+  });
+});

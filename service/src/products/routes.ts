@@ -5,6 +5,10 @@ import { ApiFail, ok } from '../envelope';
 import { int, itemId, oneOf, flag, paging, type Params, requiredText, text } from '../input';
 import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, tklText } from './records';
 import { requireTaobao } from '../auth/oauth';
+import { gramQuery, TITLE_INDEX } from './titleIndex';
+import { ShortCache } from '../shortCache';
+import type { ApiResponse } from '../schemas';
+import type { UserRow } from '../ctx';
 
 /** Whitelisted orderings; the SQL text comes only from this table. */
 const ORDERS = {
@@ -60,50 +64,71 @@ const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 
 export function registerProducts(api: Api): void {
   const ctx = api.ctx;
+  // Lists are the same for every anonymous caller; a signed-in user's carry their own commission.
+  const memo = new ShortCache<ApiResponse<unknown>>(() => ctx.now());
+  const shared = <A extends ApiResponse<unknown>>(name: string, q: Params, user: UserRow | null, make: () => A): A =>
+    user ? make() : (memo.get(ShortCache.key(name, q), make, (answer) => answer.success) as A);
 
   // The hot list and guess-you-like: the products ranked by one fixed column, page by page.
   const rankedList = (key: 'productHot' | 'productGuess', rank: 'hot_rank' | 'guess_rank', pageSize: number) =>
-    api.get(key, 'optional', ({ q, user, origin }) => {
-      readDevice(q);
-      const { size, offset } = paging(q, pageSize);
-      const rows = ctx
-        .sql(`${PRODUCT_SELECT} WHERE p.${rank} IS NOT NULL ORDER BY p.${rank} LIMIT ? OFFSET ?`)
-        .all(size, offset) as ProductRow[];
-      return ok(new ItemMaker(ctx, user, origin).items(rows));
-    });
+    api.get(key, 'optional', ({ q, user, origin }) =>
+      shared(key, q, user, () => {
+        readDevice(q);
+        const { size, offset } = paging(q, pageSize);
+        const rows = ctx
+          .sql(`${PRODUCT_SELECT} WHERE p.${rank} IS NOT NULL ORDER BY p.${rank} LIMIT ? OFFSET ?`)
+          .all(size, offset) as ProductRow[];
+        return ok(new ItemMaker(ctx, user, origin).items(rows));
+      }),
+    );
   rankedList('productHot', 'hot_rank', 8);
   rankedList('productGuess', 'guess_rank', 12);
 
-  api.get('productCategory', 'optional', ({ q, user, origin }) => {
-    const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
-    if (category > 17 && category !== 999) throw new ApiFail('分类不存在');
-    text(q, 'sub_category', { label: '子分类', max: 40 });
-    const order = oneOf(q, 'order', CATEGORY_ORDERS, { def: 'default', label: '排序' });
-    const { size, offset } = paging(q, 12);
-    const where =
-      category === 999 ? 'p.pool = 0 AND p.off_shelf = 0' : 'p.pool = 0 AND p.off_shelf = 0 AND p.category_id = ?';
-    const args = category === 999 ? [size, offset] : [category, size, offset];
-    const rows = ctx
-      .sql(`${PRODUCT_SELECT} WHERE ${where} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
-      .all(...args) as ProductRow[];
-    return ok(new ItemMaker(ctx, user, origin).items(rows));
-  });
+  api.get('productCategory', 'optional', ({ q, user, origin }) =>
+    shared('productCategory', q, user, () => {
+      const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
+      if (category > 17 && category !== 999) throw new ApiFail('分类不存在');
+      text(q, 'sub_category', { label: '子分类', max: 40 });
+      const order = oneOf(q, 'order', CATEGORY_ORDERS, { def: 'default', label: '排序' });
+      const { size, offset } = paging(q, 12);
+      const where =
+        category === 999 ? 'p.pool = 0 AND p.off_shelf = 0' : 'p.pool = 0 AND p.off_shelf = 0 AND p.category_id = ?';
+      const args = category === 999 ? [size, offset] : [category, size, offset];
+      const rows = ctx
+        .sql(`${PRODUCT_SELECT} WHERE ${where} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
+        .all(...args) as ProductRow[];
+      return ok(new ItemMaker(ctx, user, origin).items(rows));
+    }),
+  );
 
-  api.get('productSearch', 'optional', ({ q, user, origin }) => {
-    readDevice(q);
-    const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
-    const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
-    const sort = oneOf(q, 'sort', SEARCH_SORTS, { def: 'default', label: '排序' });
-    const hasCoupon = flag(q, 'has_coupon');
-    const { size, offset } = paging(q, 20);
-    const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
-    const conds = ['p.pool = ?', 'p.off_shelf = 0', ...words.map(() => "p.title LIKE ? ESCAPE '\\'")];
-    if (hasCoupon) conds.push('p.coupon_fen > 0');
-    const rows = ctx
-      .sql(`${PRODUCT_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`)
-      .all(mode === '1' ? 1 : 0, ...words.map(likePattern), size, offset) as ProductRow[];
-    return ok(new ItemMaker(ctx, user, origin).items(rows));
-  });
+  api.get('productSearch', 'optional', ({ q, user, origin }) =>
+    shared('productSearch', q, user, () => {
+      readDevice(q);
+      const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
+      const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
+      const sort = oneOf(q, 'sort', SEARCH_SORTS, { def: 'default', label: '排序' });
+      const hasCoupon = flag(q, 'has_coupon');
+      const { size, offset } = paging(q, 20);
+      const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
+      const grams = gramQuery(words);
+      // With grams the index's few candidates are fetched by id and sorted, rather than walking the pool in
+      // sort order and testing each row against the index ("+" keeps the planner off the pool indexes).
+      const conds = [
+        grams ? '+p.pool = ?' : 'p.pool = ?',
+        'p.off_shelf = 0',
+        ...words.map(() => "p.title LIKE ? ESCAPE '\\'"),
+      ];
+      if (hasCoupon) conds.push('p.coupon_fen > 0');
+      // The bigram index finds the candidates; the LIKE above keeps the answer exact.
+      if (grams) conds.push(`p.id IN (SELECT rowid FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?)`);
+      const args: unknown[] = [mode === '1' ? 1 : 0, ...words.map(likePattern)];
+      if (grams) args.push(grams);
+      const rows = ctx
+        .sql(`${PRODUCT_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`)
+        .all(...args, size, offset) as ProductRow[];
+      return ok(new ItemMaker(ctx, user, origin).items(rows));
+    }),
+  );
 
   api.get('productDetail', 'optional', ({ q, user, origin }) => {
     const activityId = readActivityId(q);

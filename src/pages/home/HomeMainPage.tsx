@@ -8,20 +8,27 @@ import type { ProductItem } from '../../ui/ProductItem';
 import { IndexHeader } from './IndexHeader';
 
 export const HOME_REFRESH_MS = 600;
+/** Rows of cards drawn in the first pass: a hot page, enough to fill the screen under the header. */
+const FIRST_SCREEN_ROWS = 4;
 
 const hotKey = (item: ProductItem, index: number) => `${item.id ?? ''}p${index}`;
 
 /**
  * Reads the phone's IMEI where there is one (asking for the permissions it needs) so that product
  * requests identify the device; a refusal or a missing IMEI leaves the device flag as it was.
+ * Answers whether the flag changed.
  */
-async function identifyDevice(): Promise<void> {
+async function identifyDevice(): Promise<boolean> {
   try {
     const imei = await device.getImei();
-    if (imei) globals.deviceFlag = { device_type: 'IMEI', device_value: imei };
+    if (imei && globals.deviceFlag.device_value !== imei) {
+      globals.deviceFlag = { device_type: 'IMEI', device_value: imei };
+      return true;
+    }
   } catch {
     // keep the device flag
   }
+  return false;
 }
 
 /** The first home page: the index sections and the hot list below them. */
@@ -33,8 +40,12 @@ export const HomeMainPage = observer(function HomeMainPage() {
 
   useEffect(() => {
     let alive = true;
-    void identifyDevice().then(() => {
-      if (alive) void comStore.getIndexPs(true);
+    // The first page was asked for when the stores were made; it is asked again only for a device
+    // that turned out to have an IMEI, whose list may differ.
+    void identifyDevice().then((changed) => {
+      if (!alive) return;
+      if (changed) void comStore.getIndexPs(true);
+      else void comStore.startHome();
     });
     return () => {
       alive = false;
@@ -65,7 +76,7 @@ export const HomeMainPage = observer(function HomeMainPage() {
       headerComponent={<IndexHeader />}
       sidePadding={5}
       keyOf={hotKey}
-      initialNumToRender={0}
+      initialNumToRender={FIRST_SCREEN_ROWS}
       accessibilityLabel="实时热卖"
     />
   );

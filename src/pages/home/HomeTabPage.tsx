@@ -74,9 +74,9 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => homeRoutes(comStore.barNavs), [comStore.barNavs]);
 
+  // Usually sent already when the stores were made; this only covers a tab shown some other way.
   useEffect(() => {
-    void comStore.getCategories();
-    void comStore.getIndexNav0();
+    void comStore.startHome();
   }, [comStore]);
 
   useEffect(() => {

@@ -1,0 +1,126 @@
+// Start figures of the built app beside two reference pages, all three served by the service the same
+// way (precompressed, with the API): a bare react-native-web page (its first frame) and a plain React DOM
+// page that draws 20 cards from the hot list (the floor for a first card). Each page loads in a fresh
+// context (cold cache) on a throttled phone profile and on loopback; medians of a few runs.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** Chromium's "Fast 3G" with a 4 × slower CPU, as a mid-range phone on a weak network. */
+export const THROTTLED = {
+  name: 'throttled (Fast 3G, 4 × CPU)',
+  latency: 562.5,
+  download: (1.44 * 1024 * 1024) / 8,
+  upload: (675 * 1024) / 8,
+  cpu: 4,
+};
+export const LOOPBACK = { name: 'loopback', latency: 0, download: -1, upload: -1, cpu: 1 };
+
+export async function buildFloorPage(root) {
+  const dir = join(root, '.tmp', 'bench-floor');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"></head><body><div id="root"></div>' +
+      '<script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.tsx'),
+    `import React, { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+type Card = { item_id: number; title: string; cover_image: string; discount_price: string };
+function Floor() {
+  const [cards, setCards] = useState<Card[]>([]);
+  useEffect(() => {
+    fetch('/api/home/hot?page=1&page_size=20').then((r) => r.json()).then((b) => setCards(b.result));
+  }, []);
+  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5 }}>
+    {cards.map((c) => <div key={c.item_id} data-card="">
+      <img src={c.cover_image} width={180} height={180} alt="" />
+      <div>{c.title}</div><div>¥{c.discount_price}</div></div>)}
+  </div>;
+}
+createRoot(document.getElementById('root')!).render(<Floor />);
+`,
+  );
+  const { build } = await import('vite');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: dir,
+    logLevel: 'warn',
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+  });
+  return join(dir, 'dist');
+}
+
+/** A service of its own serving distDir (the bare and floor pages need the same delivery and API). */
+export async function serviceFor(root, distDir) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quobi-bench-'));
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...(distDir ? { DIST_DIR: distDir } : {}) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  const url = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (c) => {
+      out += c;
+      const m = /\[listen\] (\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
+  });
+  return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
+}
+
+/**
+ * Navigation start → the frame after `ready` (a page function) first holds, in a fresh context.
+ * Also the bytes that came over the wire until then.
+ */
+export async function timeTo(browser, url, ready, profile, { compressed = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(compressed ? {} : { extraHTTPHeaders: { 'accept-encoding': 'identity' } }),
+  });
+  await context.addInitScript((readySource) => {
+    localStorage.setItem('hasReadGuidance', '1');
+    const ready = new Function(`return (${readySource})()`);
+    // Polled on frames rather than on every DOM change: reading text layout on each mutation would itself
+    // force layouts and slow the page being measured.
+    const tick = () => {
+      if (document.body && ready()) requestAnimationFrame(() => (window.__ready = performance.now()));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, ready.toString());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
+  if (profile.latency > 0)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latency,
+      downloadThroughput: profile.download,
+      uploadThroughput: profile.upload,
+    });
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__ready === 'number', null, { timeout: 90_000 });
+  const ms = await page.evaluate(() => window.__ready);
+  const wire = bytes;
+  await context.close();
+  return { ms, bytes: wire };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};

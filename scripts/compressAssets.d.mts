@@ -1,0 +1,3 @@
+export function compressAssets(dir: string): Promise<number>;
+export function precompress(): import('vite').Plugin;
+export function preloadIconFont(): import('vite').Plugin;

@@ -1,0 +1,1 @@
+export function frameSizeNoForcedLayout(): import('vite').Plugin;

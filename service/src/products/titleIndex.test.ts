@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boot, okResult, type Kit } from '../testkit';
+import { gramQuery, titleGrams, TITLE_INDEX, ensureTitleIndex } from './titleIndex';
+
+let k: Kit;
+beforeAll(async () => {
+  k = await boot();
+  // A few titles the seeded words never make: mixed case, LIKE's own characters, a lone character.
+  const db = k.svc.ctx.db;
+  const add = db.prepare(`INSERT INTO products (id, pool, category_id, shop_id, title, short_name, price_fen,
+    coupon_fen, month_sales, tk_rate, image_count, detail_count, coupon_start, coupon_end, seq, tkl)
+    SELECT ?, 1, category_id, shop_id, ?, short_name, price_fen, coupon_fen, month_sales, tk_rate, image_count,
+      detail_count, coupon_start, coupon_end, ?, ? FROM products WHERE pool = 1 LIMIT 1`);
+  [
+    ['蓝牙耳机 iPhone专用 100%降噪', 'T1'],
+    ['IPHONE 手机壳_防摔', 'T2'],
+    ['耳 机 分开写', 'T3'],
+  ].forEach(([title, tkl], i) => add.run(990000000001 + i, title, 1_000_000 + i, `ZZ${tkl}ZZ`));
+  ensureTitleIndex(db);
+});
+afterAll(() => k.close());
+
+/** The answer without the index: every row of the pool in order, tested by LIKE alone. */
+function plainSearch(words: string[], pool: number, coupon: boolean, order: string): number[] {
+  const like = (w: string) => `%${w.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
+  const conds = ['pool = ?', 'off_shelf = 0', ...words.map(() => "title LIKE ? ESCAPE '\\'")];
+  if (coupon) conds.push('coupon_fen > 0');
+  return (
+    k.svc.ctx.db
+      .prepare(`SELECT id FROM products WHERE ${conds.join(' AND ')} ORDER BY ${order} LIMIT 50`)
+      .all(pool, ...words.map(like)) as { id: number }[]
+  ).map((r) => r.id);
+}
+
+describe('search through the title index', () => {
+  it.each([
+    ['耳机', 1, 'price_asc', true, 'final_fen ASC, id'],
+    ['耳机', 1, 'default', false, 'seq'],
+    ['连衣裙', 2, 'total_sales_des', false, 'month_sales DESC, id'],
+    ['猫砂 除臭', 2, 'price_des', false, 'final_fen DESC, id'],
+    ['iphone', 1, 'default', false, 'seq'],
+    ['IPhone', 1, 'default', false, 'seq'],
+    ['100%降噪', 1, 'default', false, 'seq'],
+    ['机壳_防', 1, 'default', false, 'seq'],
+    ['耳机分开', 1, 'default', false, 'seq'],
+    ['耳', 1, 'price_asc', false, 'final_fen ASC, id'],
+    ['机 耳', 1, 'default', false, 'seq'],
+  ])(
+    '"%s" (mode %s, %s, coupon %s) finds what a plain scan finds, in the same order',
+    async (kw, mode, sort, coupon, order) => {
+      const rows = okResult(
+        await k.get<{ item_id: number }[]>('/api/search', {
+          mode,
+          keyword: kw,
+          sort,
+          page: 1,
+          page_size: 50,
+          ...(coupon ? { has_coupon: true } : {}),
+        }),
+      );
+      const words = kw.split(/\s+/);
+      expect(rows.map((r) => Number(r.item_id))).toEqual(plainSearch(words, mode === 1 ? 1 : 0, coupon, order));
+    },
+  );
+
+  it('a bigram that spans two words does not count as the word', async () => {
+    const rows = okResult(
+      await k.get<{ title: string }[]>('/api/search', { mode: 1, keyword: '耳机分开写', page_size: 50 }),
+    );
+    expect(rows.map((r) => r.title)).not.toContain('耳 机 分开写');
+  });
+
+  it('grams fold ASCII case the way LIKE does, and leave other letters alone', () => {
+    expect(titleGrams('Ab')).toEqual(titleGrams('aB'));
+    expect(titleGrams('Éa')).not.toEqual(titleGrams('éa'));
+    expect(gramQuery(['耳'])).toBeNull();
+  });
+
+  it('is filled again for a database whose index lags behind its products', () => {
+    const db = k.svc.ctx.db;
+    db.exec(`INSERT INTO ${TITLE_INDEX} (${TITLE_INDEX}) VALUES ('delete-all')`);
+    db.prepare("UPDATE meta SET value = '0' WHERE key = 'title_grams'").run();
+    ensureTitleIndex(db);
+    const hits = db
+      .prepare(`SELECT COUNT(*) AS n FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?`)
+      .get(gramQuery(['耳机']));
+    expect((hits as { n: number }).n).toBeGreaterThan(0);
+  });
+});
