@@ -69,8 +69,15 @@ describe('installable web app', () => {
     await page.getByText(/离线内容：首页保存于 \d\d-\d\d \d\d:\d\d/).waitFor();
     await page.getByRole('button', { name: index.channels[0].title, exact: true }).waitFor();
     await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
-    // the hot list is no saved answer: it fails instead of showing old products
-    await expect.poll(() => page.getByTestId('product-card').count()).toBe(0);
+    // the worker answers no other request from its cache: the hot list fails at the network (what shows of
+    // it is the app's own copy from the last run, kept in storage and replaced once the network answers)
+    const hot = await page.evaluate(() =>
+      fetch('/api/home/hot?page=1&page_size=8').then(
+        (r) => `status ${r.status}`,
+        () => 'failed',
+      ),
+    );
+    expect(hot).toBe('failed');
 
     await context.setOffline(false);
     await page.reload();

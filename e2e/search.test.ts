@@ -68,8 +68,20 @@ async function shownPrices(list: Locator, n: number): Promise<number[]> {
 }
 
 /** A horizontal swipe with one finger across the middle of an element. */
+/** The target's box once the tab pager has come to rest (a swipe measured mid-slide starts off the card). */
+async function restingBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await target.boundingBox();
+    if (last && now && now.x >= 0 && Math.abs(now.x - last.x) < 0.5) return now;
+    last = now;
+  }
+  throw new Error('the tab pager did not come to rest');
+}
+
 async function swipe(page: Page, target: Locator, fromRatio: number, toRatio: number) {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(page, target);
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const point = (ratio: number) => [{ x: box.x + box.width * ratio, y }];
