@@ -9,7 +9,7 @@ import { failureMessage } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
 import { cashFormError, withdrawable } from './cashChecks';
-import { LabeledInput } from './LabeledInput';
+import { LabeledInput } from '../account/LabeledInput';
 import { PayeeSmsButton } from './PayeeSmsButton';
 
 export const CASH_DONE_TITLE = '操作成功';
