@@ -84,3 +84,24 @@ export async function weChatGrant(): Promise<{ openid: string; access_token: str
   if (!body.success) throw new Error(`no WeChat grant: ${body.msg}`);
   return { openid: body.result.openid, access_token: body.result.access_token };
 }
+
+/** The envelope of a service answer, as journeys read it. */
+export interface ServiceAnswer {
+  success: boolean;
+  msg: string;
+  code: number;
+  result: any;
+}
+
+/** Calls the service directly: GET, or a form POST when a form is given; with a login token when given. */
+export async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
+  const res = await fetch(baseUrl() + path, {
+    method: init?.form ? 'POST' : 'GET',
+    headers: {
+      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(init?.token ? { authorization: init.token } : {}),
+    },
+    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
+  });
+  return (await res.json()) as ServiceAnswer;
+}

@@ -2,31 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-interface Answer {
-  success: boolean;
-  msg: string;
-  result: any;
-}
-
-async function api(path: string, init?: { form?: Record<string, string>; token?: string }): Promise<Answer> {
-  const res = await fetch(baseUrl() + path, {
-    method: init?.form ? 'POST' : 'GET',
-    headers: {
-      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(init?.token ? { authorization: init.token } : {}),
-    },
-    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
-  });
-  return (await res.json()) as Answer;
-}
 
 /** A new user of its own (invited by the demo user), so that no other journey's coupons or footprints mix in. */
 async function newUser(number: string): Promise<string> {

@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
-  const res = await fetch(baseUrl() + path, {
-    method: init?.form ? 'POST' : 'GET',
-    headers: {
-      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(init?.token ? { authorization: init.token } : {}),
-    },
-    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
-  });
-  return (await res.json()) as { success: boolean; msg: string; result: any };
-}
 
 const newNumber = () =>
   `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;

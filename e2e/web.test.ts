@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
-  const res = await fetch(baseUrl() + path, {
-    method: init?.form ? 'POST' : 'GET',
-    headers: {
-      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(init?.token ? { authorization: init.token } : {}),
-    },
-    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
-  });
-  return (await res.json()) as { success: boolean; msg: string; result: any };
-}
 
 let demoToken: Promise<string> | null = null;
 
