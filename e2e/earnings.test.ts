@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPhone, smsCode, type Phone } from './browser';
+import { Finger } from './finger';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -57,20 +58,9 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** A finger swipe up over the element, from low in it to its top. */
 async function swipeUp(page: Page, over: Locator) {
-  const box = await over.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height * 0.8;
-  const to = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * step) / 10 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const finger = await Finger.on(page);
+  await finger.swipeUp(over);
+  await finger.lift();
 }
 
 /** A tap where the element is drawn, whatever lies over it to catch the touch. */
@@ -82,14 +72,9 @@ async function tapOn(page: Page, target: Locator) {
 
 /** The finger stays on the element for 800 ms. */
 async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const finger = await Finger.on(page);
+  await finger.longPress(target, 800);
+  await finger.lift();
 }
 
 /** Query parameters of the app's requests to a path, in the order they were sent. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { Finger } from './finger';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -67,7 +68,6 @@ async function shownPrices(list: Locator, n: number): Promise<number[]> {
   return prices;
 }
 
-/** A horizontal swipe with one finger across the middle of an element. */
 /** The target's box once the tab pager has come to rest (a swipe measured mid-slide starts off the card). */
 async function restingBox(page: Page, target: Locator) {
   let last = await target.boundingBox();
@@ -81,17 +81,10 @@ async function restingBox(page: Page, target: Locator) {
 }
 
 async function swipe(page: Page, target: Locator, fromRatio: number, toRatio: number) {
-  const box = await restingBox(page, target);
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (ratio: number) => [{ x: box.x + box.width * ratio, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromRatio) });
-  for (let k = 1; k <= 10; k++) {
-    const ratio = fromRatio + ((toRatio - fromRatio) * k) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(ratio) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await restingBox(page, target);
+  const finger = await Finger.on(page);
+  await finger.swipeAcross(target, fromRatio, toRatio);
+  await finger.lift();
 }
 
 describe('search', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { Finger } from './finger';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -11,51 +12,6 @@ afterEach(async () => {
 
 /** The stack keeps the pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** A finger on the screen, through the browser's own touch input (the app sees real touch events). */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
-    });
-  }
-
-  async longPress(target: Locator, ms = 900) {
-    const box = (await target.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(box.height / 2, 20);
-    await this.send('touchStart', x, y);
-    await new Promise((r) => setTimeout(r, ms));
-    await this.send('touchEnd');
-  }
-
-  /** A fast horizontal flick across the target, right to left. */
-  async flick(target: Locator) {
-    const box = (await target.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const from = box.x + box.width * 0.85;
-    const to = box.x + box.width * 0.1;
-    await this.send('touchStart', from, y);
-    for (let i = 1; i <= 6; i++) await this.send('touchMove', from + ((to - from) * i) / 6, y);
-    await this.send('touchEnd');
-  }
-
-  /** Pulls the target down from near its top, slowly enough for the list to follow. */
-  async pullDown(target: Locator) {
-    const box = (await target.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.send('touchStart', x, box.y + 40);
-    for (let y = 60; y <= 260; y += 20) await this.send('touchMove', x, box.y + y);
-    await this.send('touchEnd');
-  }
-}
 
 interface Item {
   item_id: number;
