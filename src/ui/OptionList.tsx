@@ -5,31 +5,41 @@ import { ListRow } from './ListRow';
 import { Palette } from './Palette';
 
 export interface OptionRecord {
-  title: string;
-  value: unknown;
+  title?: string;
+  value: string | number;
 }
 
 export interface OptionListProps<T extends OptionRecord> {
-  data?: T[];
+  data?: readonly T[];
+  /** Compared as text: the service may send a stored choice as "1" where the options say 1. */
   activeValue?: unknown;
   onChange?: (option: T) => void;
 }
 
-/** One row per option, the active one checked; a press reports the option. */
+const isChosen = (option: OptionRecord, activeValue: unknown) =>
+  activeValue !== undefined && activeValue !== null && String(option.value) === String(activeValue);
+
+/** One row per option, the chosen one checked and named so; a press reports the option. */
 export function OptionList<T extends OptionRecord>({ data = [], activeValue, onChange }: OptionListProps<T>) {
   return (
     <View accessibilityRole="list">
-      {data.map((option) => {
-        const active =
-          activeValue !== undefined && activeValue !== null && String(option.value) === String(activeValue);
+      {data.map((option, i) => {
+        const chosen = isChosen(option, activeValue);
+        const title = option.title ?? String(option.value);
         return (
           <ListRow
-            key={String(option.value)}
-            title={option.title}
+            key={`${String(option.value)}#${i}`}
+            title={option.title ?? ''}
             hasBadgeIcon={false}
             underline
-            badgeValue={active ? <IconGlyph name="check2" size={18} color={Palette.COLOR} /> : null}
-            accessibilityLabel={active ? `${option.title}（已选）` : option.title}
+            badgeValue={
+              chosen ? (
+                <View testID="option-check">
+                  <IconGlyph name="check2" size={16} color={Palette.COLOR} />
+                </View>
+              ) : null
+            }
+            accessibilityLabel={chosen ? `${title}（已选）` : title}
             onPress={() => onChange?.(option)}
           />
         );

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
-import type { FilterChange } from './filterTabs';
-import { TeamFilterBar } from './TeamFilterBar';
+import type { FilterChange } from '../../ui/filterTabs';
+import { FilterBar } from '../../ui/FilterBar';
 import { TEAM_ACTIVE_TAB, teamFilterTabs, type TeamLevel } from './teamQuery';
 
 const PILL = '#FF829F';
@@ -35,7 +35,7 @@ export const TeamBar = React.memo(function TeamBar({ shown, onLevel, onFilter }:
           </TouchableOpacity>
         ))}
       </View>
-      <TeamFilterBar tabs={tabs} tabsActiveValue={TEAM_ACTIVE_TAB} onChange={onFilter} />
+      <FilterBar tabs={tabs} tabsActiveValue={TEAM_ACTIVE_TAB} onChange={onFilter} accessibilityLabel="排序和筛选" />
     </View>
   );
 });

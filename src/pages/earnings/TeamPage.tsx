@@ -12,7 +12,7 @@ import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
 import { SearchBarButton } from '../../ui/SearchBarButton';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
-import type { FilterChange } from './filterTabs';
+import type { FilterChange } from '../../ui/filterTabs';
 import { EmptyNote } from './EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseOption, pressTab, type FilterBarState } from './filterTabs';
+import { chooseOption, pressTab, type FilterBarState } from '../../ui/filterTabs';
 import { TEAM_ACTIVE_TAB, teamFilterTabs, TeamQuery } from './teamQuery';
 
 type Step = { press: number } | { choose: number; option: string };

@@ -1,6 +1,6 @@
 import type { TeamKey } from '../../stores/ReportStore';
 import { firstPage, type PageArgs } from './pagedLoad';
-import type { FilterChange, FilterTab } from './filterTabs';
+import type { FilterChange, FilterTab } from '../../ui/filterTabs';
 
 export type TeamLevel = 'teamFirst' | 'teamSecond';
 

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { ProductList } from '../../ui/ProductList';
-import { FilterBar } from './FilterBar';
+import { FilterBar } from '../../ui/FilterBar';
 import { sortTabs, SORT_TABS_ACTIVE } from './sortTabs';
 import { useSearchList } from './useSearchList';
-import type { FilterChange } from './filterTypes';
+import type { FilterChange } from '../../ui/filterTabs';
 
 const COUPON_ONLY = '仅显示优惠券商品';
 

@@ -5,10 +5,10 @@ import { LoadState } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
 import { ProductList } from '../../ui/ProductList';
-import { FilterBar } from './FilterBar';
+import { FilterBar } from '../../ui/FilterBar';
 import { sortTabs, SORT_TABS_ACTIVE } from './sortTabs';
 import { useSearchList } from './useSearchList';
-import type { FilterChange } from './filterTypes';
+import type { FilterChange } from '../../ui/filterTabs';
 
 export interface OwnSearchListProps {
   term: string;

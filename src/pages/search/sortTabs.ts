@@ -1,4 +1,4 @@
-import type { FilterTab } from './filterTypes';
+import type { FilterTab } from '../../ui/filterTabs';
 
 /**
  * The sort tabs of the result lists. A fresh table for each list: the bar changes its tabs as the user

@@ -1,21 +1,24 @@
-/** One tab of a filter bar and how its options are chosen. */
+/** How a filter tab's options are chosen: the two sort directions, a drop-down, or a drop-down that filters. */
+export type FilterOptionsType = 'verticalAngles' | 'multiple' | 'filter';
+
 export interface FilterOption {
-  title: string;
+  title?: string;
   value: string | number;
 }
 
+/** One tab of a filter bar. The tab is active while its `value` equals the bar's active value. */
 export interface FilterTab {
   title: string;
-  value: string | number;
-  optionsType?: 'verticalAngles' | 'multiple' | 'filter';
+  value?: string | number;
+  optionsType?: FilterOptionsType;
   options?: FilterOption[];
   optionsActiveValue?: string | number;
 }
 
-/** What a filter bar reports. */
+/** What the bar reports: the tab's position, its value (after a drop-down choice, the option's), and the option. */
 export interface FilterChange {
   tabIndex: number;
-  tabValue: string | number;
+  tabValue?: string | number;
   tabOptionValue?: string | number;
 }
 
@@ -62,14 +65,14 @@ export function pressTab(state: FilterBarState, index: number): PressOutcome {
   return { state, change: { tabIndex: index, tabValue: tab.value } };
 }
 
-/** Option o chosen in the drop-down of tab i. A filter tab keeps its title and the bar's active tab. */
+/** An option chosen in the drop-down of tab i. A filter tab keeps its title and the bar's active tab. */
 export function chooseOption(state: FilterBarState, index: number, option: FilterOption): PressOutcome {
   const tab = state.tabs[index];
   if (!tab) return { state };
   const isFilter = tab.optionsType === 'filter';
   const next: FilterTab = {
     ...tab,
-    title: isFilter ? tab.title : option.title,
+    title: isFilter ? tab.title : (option.title ?? tab.title),
     value: option.value,
     optionsActiveValue: option.value,
   };

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { OptionList } from './OptionList';
-import { Palette } from '../../ui/Palette';
-import { SearchPalette } from './SearchPalette';
-import type { FilterOption } from './filterTypes';
+import { Palette } from './Palette';
+import type { FilterOption } from './filterTabs';
+
+/** Dims the page below the options. */
+const SHADE = 'rgba(0,0,0,0.5)';
 
 export interface FilterDropdownProps {
   visible: boolean;
@@ -35,5 +37,5 @@ export function FilterDropdown({ visible, top, options, activeValue, onChoose, o
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   options: { backgroundColor: Palette.WHITE },
-  shade: { flex: 1, backgroundColor: SearchPalette.shade },
+  shade: { flex: 1, backgroundColor: SHADE },
 });

@@ -1,11 +1,18 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconGlyph } from '../../ui/IconGlyph';
-import { Palette } from '../../ui/Palette';
-import { PlainText } from '../../ui/PlainText';
 import { FilterDropdown } from './FilterDropdown';
-import { SearchPalette } from './SearchPalette';
-import type { FilterChange, FilterOption, FilterTab } from './filterTypes';
+import {
+  chooseOption,
+  pressTab,
+  tabLit,
+  type FilterBarState,
+  type FilterChange,
+  type FilterOption,
+  type FilterTab,
+} from './filterTabs';
+import { IconGlyph } from './IconGlyph';
+import { Palette } from './Palette';
+import { PlainText } from './PlainText';
 
 export interface FilterBarProps {
   /** Read once, when the bar is built. */
@@ -14,36 +21,35 @@ export interface FilterBarProps {
   tabsActiveValue?: string | number;
   onChange?: (change: FilterChange) => void;
   barStyle?: StyleProp<ViewStyle>;
+  /** What the row of tabs is named to assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** Until the bar has been measured: where a bar under a header and a tab bar ends. */
 const DEFAULT_BAR_BOTTOM = 118;
+/** Glyphs of a tab that is not in use. */
+const DIM_GLYPH = '#BFBFCD';
 
-const opensDropdown = (tab: FilterTab) => tab.optionsType === 'multiple' || tab.optionsType === 'filter';
 const firstValue = (tab: FilterTab) => tab.options?.[0]?.value;
 
 /**
  * A row of sort and filter tabs. Sort tabs report at once (pressed again, a two-direction tab swaps its
  * direction); drop-down tabs open their options under the bar and report the option chosen.
  */
-export function FilterBar({ tabs: initialTabs, tabsActiveValue, onChange, barStyle }: FilterBarProps) {
+export function FilterBar({ tabs, tabsActiveValue, onChange, barStyle, accessibilityLabel = '排序' }: FilterBarProps) {
   // The bar's own copy: the caller's records stay as given.
-  const [tabs, setTabs] = useState<FilterTab[]>(() => initialTabs.map((t) => ({ ...t })));
-  const [activeValue, setActiveValue] = useState(tabsActiveValue);
-  const [openIndex, setOpenIndex] = useState(0);
-  const [showDrop, setShowDrop] = useState(false);
-  const [dropOptions, setDropOptions] = useState<FilterOption[]>([]);
+  const [state, setState] = useState<FilterBarState>(() => ({
+    tabs: tabs.map((t) => ({ ...t })),
+    activeValue: tabsActiveValue,
+  }));
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [barBottom, setBarBottom] = useState(DEFAULT_BAR_BOTTOM);
   const bar = useRef<View>(null);
   const report = useRef(onChange);
   report.current = onChange;
 
-  const replaceTab = (i: number, tab: FilterTab) => setTabs((all) => all.map((t, k) => (k === i ? tab : t)));
-
-  const openDropdown = useCallback((i: number, tab: FilterTab) => {
-    setOpenIndex(i);
-    setDropOptions(tab.options ?? []);
-    const show = () => setShowDrop(true);
+  const openDropdown = useCallback((index: number) => {
+    const show = () => setOpenIndex(index);
     const node = bar.current as unknown as { measureInWindow?: View['measureInWindow'] } | null;
     if (!node?.measureInWindow) return show();
     node.measureInWindow((_x, y, _w, h) => {
@@ -52,52 +58,28 @@ export function FilterBar({ tabs: initialTabs, tabsActiveValue, onChange, barSty
     });
   }, []);
 
-  const press = (i: number) => {
-    const tab = tabs[i];
-    if (opensDropdown(tab)) return openDropdown(i, tab);
-    if (tab.value !== activeValue) {
-      setActiveValue(tab.value);
-      report.current?.({
-        tabIndex: i,
-        tabValue: tab.value,
-        tabOptionValue: 'optionsActiveValue' in tab ? tab.optionsActiveValue : undefined,
-      });
-      return;
-    }
-    if (tab.optionsType === 'verticalAngles') {
-      const options = tab.options ?? [];
-      const next =
-        options.length > 1 && tab.optionsActiveValue === options[0].value ? options[1].value : options[0]?.value;
-      replaceTab(i, { ...tab, optionsActiveValue: next });
-      report.current?.({ tabIndex: i, tabValue: tab.value, tabOptionValue: next });
-      return;
-    }
-    report.current?.({ tabIndex: i, tabValue: tab.value, tabOptionValue: undefined });
+  const press = (index: number) => {
+    const outcome = pressTab(state, index);
+    setState(outcome.state);
+    if (outcome.openIndex !== undefined) openDropdown(outcome.openIndex);
+    if (outcome.change) report.current?.(outcome.change);
   };
 
-  const close = () => setShowDrop(false);
+  const close = () => setOpenIndex(null);
 
   const choose = (option: FilterOption) => {
-    const tab = tabs[openIndex];
-    if (!tab) return close();
-    const isFilter = tab.optionsType === 'filter';
-    replaceTab(openIndex, {
-      ...tab,
-      title: isFilter ? tab.title : (option.title ?? tab.title),
-      value: option.value,
-      optionsActiveValue: option.value,
-    });
-    if (!isFilter) setActiveValue(option.value);
+    if (openIndex === null) return;
+    const outcome = chooseOption(state, openIndex, option);
+    setState(outcome.state);
     close();
-    report.current?.({ tabIndex: openIndex, tabValue: option.value, tabOptionValue: option.value });
+    if (outcome.change) report.current?.(outcome.change);
   };
 
+  const open = openIndex !== null ? state.tabs[openIndex] : undefined;
   return (
-    <View ref={bar} style={[styles.bar, barStyle]} accessibilityRole="tablist" accessibilityLabel="排序">
-      {tabs.map((tab, i) => {
-        const active = tab.value === activeValue;
-        const filtering = tab.optionsType === 'filter' && tab.optionsActiveValue !== firstValue(tab);
-        const titleColor = active || filtering ? Palette.COLOR : Palette.MAIN;
+    <View ref={bar} style={[styles.bar, barStyle]} accessibilityRole="tablist" accessibilityLabel={accessibilityLabel}>
+      {state.tabs.map((tab, i) => {
+        const active = tab.value === state.activeValue;
         return (
           <Pressable
             key={i}
@@ -107,7 +89,10 @@ export function FilterBar({ tabs: initialTabs, tabsActiveValue, onChange, barSty
             onPress={() => press(i)}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >
-            <PlainText numberOfLines={1} style={[styles.title, { color: titleColor }]}>
+            <PlainText
+              numberOfLines={1}
+              style={[styles.title, { color: tabLit(state, tab) ? Palette.COLOR : Palette.MAIN }]}
+            >
               {tab.title}
             </PlainText>
             <TabGlyphs tab={tab} active={active} />
@@ -115,18 +100,16 @@ export function FilterBar({ tabs: initialTabs, tabsActiveValue, onChange, barSty
         );
       })}
       <FilterDropdown
-        visible={showDrop}
+        visible={open !== undefined}
         top={barBottom}
-        options={dropOptions}
-        activeValue={tabs[openIndex]?.optionsActiveValue}
+        options={open?.options ?? []}
+        activeValue={open?.optionsActiveValue}
         onChoose={choose}
         onClose={close}
       />
     </View>
   );
 }
-
-const lit = (on: boolean) => (on ? Palette.BUTTON_LEFT : SearchPalette.dimGlyph);
 
 function TabGlyphs({ tab, active }: { tab: FilterTab; active: boolean }) {
   switch (tab.optionsType) {
@@ -152,7 +135,7 @@ function TabGlyphs({ tab, active }: { tab: FilterTab; active: boolean }) {
 function Glyph({ name, size, on }: { name: string; size: number; on: boolean }) {
   return (
     <View testID={`glyph-${name}-${on ? 'lit' : 'dim'}`} style={styles.glyph}>
-      <IconGlyph name={name} size={size} color={lit(on)} />
+      <IconGlyph name={name} size={size} color={on ? Palette.BUTTON_LEFT : DIM_GLYPH} />
     </View>
   );
 }
