@@ -1,31 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
+import { apiRequest, setAnswerHandlers, setTransport } from './apiRequest';
+import { TransportError, type OutgoingRequest } from './fetchTransport';
 import { globals, gStorage } from '../app/globals';
 import { showTBOAuth } from './AuthDialogs';
 
 vi.mock('./AuthDialogs', () => ({ showTBOAuth: vi.fn(), showPlusKf: vi.fn() }));
 
 type Answer = { status?: number; body: unknown; headers?: Record<string, string> } | Error;
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: OutgoingRequest[] = [];
 
 /** Serves the queued answers in order, recording every request that went out. */
 function serve(...answers: Answer[]) {
   const queue = [...answers];
-  http().defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  setTransport(async (config) => {
     sent.push(config);
     const next = queue.shift() ?? { body: { success: true, code: 0, msg: '', result: null } };
     if (next instanceof Error) throw next;
     const data = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
-    return { data, status: next.status ?? 200, statusText: '', headers: next.headers ?? {}, config };
-  };
+    return { data, status: next.status ?? 200, headers: next.headers ?? {} };
+  });
 }
 
 const ok = (result: unknown = null) => ({ body: { success: true, code: 0, msg: '', result } });
-const header = (c: AxiosRequestConfig, name: string) => (c.headers as Record<string, unknown> | undefined)?.[name];
+const header = (c: OutgoingRequest, name: string) => c.headers[name];
 
 beforeEach(() => {
-  resetHttpClient();
+  setTransport(null);
   sent = [];
   globals.gLoginData = null;
   vi.mocked(showTBOAuth).mockClear();
@@ -121,13 +121,13 @@ describe('token renewal (1002)', () => {
   ])('drops a renewal that arrives after %s, keeping the record of now', async (_name, now) => {
     globals.gLoginData = { token: 'old', time: 1 };
     let answerNow: (() => void) | null = null;
-    http().defaults.adapter = (config: InternalAxiosRequestConfig) => {
+    setTransport((config) => {
       sent.push(config);
       const body = JSON.stringify({ success: false, code: 1002, msg: '登录已续期，请重试', result: { token: 'new' } });
       return new Promise((resolve) => {
-        answerNow = () => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
+        answerNow = () => resolve({ data: body, status: 200, headers: {} });
       });
-    };
+    });
     const pending = apiRequest({ api: 'userInfo' });
     await vi.waitFor(() => expect(answerNow).not.toBeNull());
     globals.gLoginData = now;
@@ -176,14 +176,12 @@ describe('answers that are not an envelope', () => {
     await expect(apiRequest({ api: 'categories' })).resolves.toMatchObject({ msg: '接口不存在' });
   });
 
-  it('reports a time-out as such and uses a 15 s limit', async () => {
-    const timeout = Object.assign(new Error('timeout of 15000ms exceeded'), {
-      isAxiosError: true,
-      code: 'ECONNABORTED',
-    });
-    serve(timeout);
-    await expect(apiRequest({ api: 'categories' })).rejects.toThrow('请求超时，请稍后重试');
-    expect(http().defaults.timeout).toBe(15000);
+  it.each([
+    ['a time-out', new TransportError('timeout', 'timeout of 15000ms exceeded'), '请求超时，请稍后重试'],
+    ['a network failure', new TransportError('network', 'Failed to fetch'), '网络错误，请检查网络连接'],
+  ])('reports %s as such', async (_name, failure, message) => {
+    serve(failure);
+    await expect(apiRequest({ api: 'categories' })).rejects.toThrow(message);
   });
 });
 

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { globals, gStorage, LOGIN_DATA_KEY, type LoginData } from '../platform/session';
 import { device } from '../platform/device';
 import {
@@ -14,6 +13,13 @@ import { Code } from './codes';
 import type { Loose } from '../../contract/loose';
 import { isRecord } from '../ui/records';
 import { CACHED_AT_HEADER, cachedAt } from '../worker/homeIndexCache';
+import {
+  fetchTransport,
+  TransportError,
+  type IncomingAnswer,
+  type OutgoingRequest,
+  type Transport,
+} from './fetchTransport';
 
 /** The body of every service answer. */
 export interface ApiResponse<T = unknown> {
@@ -28,9 +34,12 @@ export interface ApiResponse<T = unknown> {
 /** The answer of an endpoint as the app receives it: the contract's type, every member unchecked. */
 export type ServiceAnswer<K extends EndpointKey> = ApiResponse<Loose<AnswerOf<K>>>;
 
-type AxiosRest = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params'>;
+/** What a caller may add to any request. */
+interface RequestExtras {
+  headers?: Record<string, string>;
+}
 
-export interface RequestOptions extends AxiosRest {
+export interface RequestOptions extends RequestExtras {
   api?: string;
   url?: string;
   method?: string;
@@ -45,7 +54,7 @@ type Fields<K extends EndpointKey> = Partial<FieldsOf<K>>;
  * A call by endpoint key. The method must agree with the contract: POST endpoints name it, GET
  * endpoints may leave it out (the layer sends GET when it is absent).
  */
-export type KeyedRequest<K extends EndpointKey> = AxiosRest & { api: K; url?: string } & (MethodOf<K> extends 'POST'
+export type KeyedRequest<K extends EndpointKey> = RequestExtras & { api: K; url?: string } & (MethodOf<K> extends 'POST'
     ? { method: 'POST' | 'post'; data?: Fields<K> | string; params?: Record<string, unknown> }
     : { method?: 'GET' | 'get'; params?: Fields<K>; data?: Record<string, unknown> | string });
 
@@ -83,26 +92,15 @@ function defaultHeaders(): Record<string, string> {
   return headers;
 }
 
-let client: AxiosInstance | null = null;
-export function http(): AxiosInstance {
-  client ??= axios.create({
-    baseURL: serviceRoot(),
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: defaultHeaders(),
-    // Answers are parsed here, so that an HTML error page or an empty body becomes a clear failure.
-    transformResponse: [(d: unknown) => d],
-    responseType: 'text',
-    validateStatus: () => true,
-    // The service keeps no cookies; reading document.cookie before each send waits on a busy main thread.
-    withXSRFToken: false,
-    xsrfCookieName: '',
-  });
-  return client;
+let transport: Transport | null = null;
+function currentTransport(): Transport {
+  transport ??= fetchTransport(serviceRoot(), REQUEST_TIMEOUT_MS);
+  return transport;
 }
 
-/** For tests: forget the client so that a new service root or adapter is picked up. */
-export function resetHttpClient(): void {
-  client = null;
+/** For tests: send through this instead of the network (null: back to the network, with the root of now). */
+export function setTransport(next: Transport | null): void {
+  transport = next;
 }
 
 /** Flat record → form body. Absent members are left out; records travel as JSON text. */
@@ -122,16 +120,13 @@ function resolveAddress(req: RequestOptions): string {
 }
 
 /** Builds the HTTP request: address, form body for POST, and the login token. */
-export function buildRequest(request: string | RequestOptions): AxiosRequestConfig {
-  const req: RequestOptions = typeof request === 'string' ? { url: request } : { ...request };
-  const { api: _api, ...rest } = req;
+export function buildRequest(request: string | RequestOptions): OutgoingRequest {
+  const req: RequestOptions = typeof request === 'string' ? { url: request } : request;
   const method = (req.method ?? 'get').toLowerCase();
-  const config: AxiosRequestConfig = { ...rest, url: resolveAddress(req), method };
-  const headers: Record<string, string> = { ...((req.headers as Record<string, string>) ?? {}) };
-  if (method === 'post' && req.data !== undefined && req.data !== null && typeof req.data === 'object') {
-    config.data = formEncode(req.data);
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  } else if (method === 'post' && typeof req.data === 'string') {
+  const config: OutgoingRequest = { url: resolveAddress(req), method, params: req.params, headers: {} };
+  const headers: Record<string, string> = { ...defaultHeaders(), ...(req.headers ?? {}) };
+  if (method !== 'get' && req.data !== undefined && req.data !== null) {
+    config.data = typeof req.data === 'string' ? req.data : formEncode(req.data);
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
   }
   for (const name of Object.keys(headers)) if (name.toLowerCase() === 'authorization') delete headers[name];
@@ -141,16 +136,13 @@ export function buildRequest(request: string | RequestOptions): AxiosRequestConf
 }
 
 function transportMessage(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message)) {
-      return '请求超时，请稍后重试';
-    }
-    return '网络错误，请检查网络连接';
+  if (error instanceof TransportError) {
+    return error.kind === 'timeout' ? '请求超时，请稍后重试' : '网络错误，请检查网络连接';
   }
   return error instanceof Error && error.message ? error.message : '网络错误';
 }
 
-function parseBody(response: AxiosResponse): ApiResponse {
+function parseBody(response: IncomingAnswer): ApiResponse {
   const raw = response.data;
   let body: unknown = raw;
   if (typeof raw === 'string') {
@@ -169,10 +161,10 @@ function parseBody(response: AxiosResponse): ApiResponse {
   throw new RequestError('服务返回的数据无法识别，请稍后重试', response.status);
 }
 
-async function send(config: AxiosRequestConfig): Promise<ApiResponse> {
-  let response: AxiosResponse;
+async function send(config: OutgoingRequest): Promise<ApiResponse> {
+  let response: IncomingAnswer;
   try {
-    response = await http().request(config);
+    response = await currentTransport()(config);
   } catch (error) {
     throw new RequestError(transportMessage(error));
   }
@@ -215,9 +207,8 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
     renewals++
   ) {
     const token = resultText(body, 'token');
-    const sentWith = (config.headers as Record<string, string> | undefined)?.Authorization;
-    if (!renewLogin(sentWith, token)) break;
-    config.headers = { ...(config.headers as Record<string, string>), Authorization: token };
+    if (!renewLogin(config.headers.Authorization, token)) break;
+    config.headers = { ...config.headers, Authorization: token };
     body = await send(config);
   }
   const authUrl = body.code === Code.TaobaoAuth ? resultText(body, 'tb_oauth_url') : '';

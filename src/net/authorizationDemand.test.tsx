@@ -1,10 +1,9 @@
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { overlay } from '../ui/overlay';
-import { apiRequest, http, resetHttpClient, setAnswerHandlers } from './apiRequest';
+import { apiRequest, setAnswerHandlers, setTransport } from './apiRequest';
 import { forgetAuthDialogs, showTBOAuth } from './AuthDialogs';
 
 setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
@@ -14,14 +13,13 @@ afterEach(() => {
     forgetAuthDialogs();
     overlay.clear();
   });
-  resetHttpClient();
+  setTransport(null);
 });
 
 describe('authorization demands from the service', () => {
   it('open one dialog for several answers at the same moment, and every caller gets its body', async () => {
     render(<OverlayLayer />);
-    resetHttpClient();
-    http().defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
+    setTransport(async (config) => ({
       data: JSON.stringify({
         success: false,
         code: 1688,
@@ -29,10 +27,8 @@ describe('authorization demands from the service', () => {
         result: { tb_oauth_url: 'https://auth/x' },
       }),
       status: 200,
-      statusText: '',
       headers: {},
-      config,
-    });
+    }));
     const answers = await act(() =>
       // `n` only tells the requests apart here; it is no field of the contract.
       Promise.all([1, 2, 3].map((n) => apiRequest({ api: 'productDetail', params: { n } as never }))),
