@@ -2,6 +2,8 @@
 // Web app figures: gzipped JavaScript; time to the first frame and the first product card next to a bare
 // react-native-web page and a plain React DOM page, served alike, throttled and on loopback; home-list
 // figures; with --lighthouse, Lighthouse's mobile figures. One run in Chromium against the local service.
+// With --before DIR (an earlier build of the app, e.g. from `git worktree` + `npm run build`), that build
+// is served and measured in the same run, next to this one.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -123,6 +125,13 @@ const floorDist = await buildFloorPage(root);
 const service = await startService();
 const bareService = await serviceFor(root, bareDist);
 const floorService = await serviceFor(root, floorDist);
+const beforeAt = process.argv.indexOf('--before');
+const beforeDist = beforeAt > 0 ? process.argv[beforeAt + 1] : '';
+if (beforeAt > 0 && !(beforeDist && existsSync(join(beforeDist, 'index.html')))) {
+  console.error('--before needs the folder of an earlier build (with its index.html)');
+  process.exit(2);
+}
+const beforeService = beforeDist ? await serviceFor(root, beforeDist) : null;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
@@ -141,6 +150,10 @@ try {
   console.log(
     `gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`,
   );
+  if (beforeDist)
+    console.log(
+      `  the earlier build: ${kb(gzippedJs(beforeDist))} (${kb(gzippedJs(beforeDist, true))} loaded at start)`,
+    );
   let bareMs = 0;
   for (const profile of [THROTTLED, LOOPBACK]) {
     const measure = async (url, ready, opts) => {
@@ -167,6 +180,13 @@ try {
     console.log(
       `  app first frame ${frame.ms.toFixed(0)} ms = ${(frame.ms / bare.ms).toFixed(2)} × bare; first card ${card.ms.toFixed(0)} ms = ${(card.ms / floor.ms).toFixed(2)} × floor`,
     );
+    if (beforeService) {
+      const oldFrame = await measure(beforeService.url + '/', READY.appFrame);
+      const oldCard = await measure(beforeService.url + '/', READY.appCard);
+      console.log(
+        `  earlier build first frame ${oldFrame.ms.toFixed(0)} ms = ${(oldFrame.ms / bare.ms).toFixed(2)} × bare; first card ${oldCard.ms.toFixed(0)} ms = ${(oldCard.ms / floor.ms).toFixed(2)} × floor`,
+      );
+    }
     if (profile === THROTTLED) {
       const plain = await timeTo(browser, service.url + '/', READY.appCard, LOOPBACK, { compressed: false });
       console.log(
@@ -187,4 +207,5 @@ try {
   service.stop();
   bareService.stop();
   floorService.stop();
+  beforeService?.stop();
 }

@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
@@ -8,20 +7,26 @@ export const appShell: AppShell = {
   start(onUpdate) {
     // The development server has no worker, and an insecure page may not register one.
     if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const wb = new Workbox(WORKER_URL, { scope: '/' });
-    let reloading = false;
-    // A new worker waits until the user agrees: taking over mid-session could mix old and new files.
-    wb.addEventListener('waiting', () => {
-      onUpdate(() => {
-        wb.addEventListener('controlling', () => {
-          if (reloading) return;
-          reloading = true;
-          window.location.reload();
+    // The worker is no part of the first screen: its helper loads as a chunk of its own.
+    void import('workbox-window').then(
+      ({ Workbox }) => {
+        const wb = new Workbox(WORKER_URL, { scope: '/' });
+        let reloading = false;
+        // A new worker waits until the user agrees: taking over mid-session could mix old and new files.
+        wb.addEventListener('waiting', () => {
+          onUpdate(() => {
+            wb.addEventListener('controlling', () => {
+              if (reloading) return;
+              reloading = true;
+              window.location.reload();
+            });
+            wb.messageSkipWaiting();
+          });
         });
-        wb.messageSkipWaiting();
-      });
-    });
-    wb.register().catch(() => undefined);
+        wb.register().catch(() => undefined);
+      },
+      () => undefined,
+    );
   },
 };
 export type * from './types';
