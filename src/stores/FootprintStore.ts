@@ -3,6 +3,7 @@ import { apiRequest } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import type { RootStore } from './RootStore';
+import { setFieldOrRecordMember } from './zuSetState';
 
 /** A product the user has looked at, as the grid shows it. */
 export interface Footprint {
@@ -49,12 +50,7 @@ export class FootprintStore {
   zuSetState<K extends keyof this>(key: K, value: this[K]): void;
   zuSetState<K extends keyof this, S extends keyof this[K]>(key: K, value: this[K][S], subkey: S): void;
   zuSetState(key: keyof this, value: unknown, subkey?: PropertyKey) {
-    const field = this[key];
-    if (subkey !== undefined) {
-      if (isRecord(field)) (field as Record<PropertyKey, unknown>)[subkey] = value;
-      return;
-    }
-    (this as Record<keyof this, unknown>)[key] = value;
+    setFieldOrRecordMember(this, key, value, subkey);
   }
 
   /** Loads the footprints; rejects with the message to show, keeping the grid shown. */

@@ -3,6 +3,7 @@ import { apiRequest } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import type { RootStore } from './RootStore';
+import { setFieldOrRecordMember } from './zuSetState';
 
 /** A coupon of the day's list; `hasGot` is the app's own mark, set once the user took it in this run. */
 export interface LifeCoupon {
@@ -82,13 +83,7 @@ export class MtStore {
   zuSetState<K extends keyof this>(key: K, value: this[K]): void;
   zuSetState<K extends keyof this, S extends keyof this[K]>(key: K, value: this[K][S], subkey: S): void;
   zuSetState(key: keyof this, value: unknown, subkey?: PropertyKey) {
-    const field = this[key];
-    // A member value must never replace the whole record: that would leave the field of the wrong kind.
-    if (subkey !== undefined) {
-      if (isRecord(field)) (field as Record<PropertyKey, unknown>)[subkey] = value;
-      return;
-    }
-    (this as Record<keyof this, unknown>)[key] = value;
+    setFieldOrRecordMember(this, key, value, subkey);
   }
 
   /** Marks one listed coupon as taken; the list is copied so that the pages redraw. */

@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/records';
+
 /** A value that counts as held: anything but false, zero, the empty text, null or absent. */
 export function holdsValue(value: unknown): boolean {
   return !(
@@ -49,4 +51,19 @@ export function setHeldMember<T extends object, K extends keyof T>(
 ) {
   const field: unknown = target[key];
   if (holdsValue(field) && typeof field === 'object') (field as Record<PropertyKey, unknown>)[member] = value;
+}
+
+/**
+ * The stricter setter: sets `target[key]`; with a member name, sets only that member and only while the
+ * field holds a record. A member value never replaces the whole field (that would leave it of the wrong kind).
+ */
+export function setFieldOrRecordMember<T extends object, K extends keyof T>(
+  target: T,
+  key: K,
+  value: unknown,
+  subkey?: PropertyKey,
+): void {
+  const field: unknown = target[key];
+  if (subkey === undefined) target[key] = value as T[K];
+  else if (isRecord(field)) (field as Record<PropertyKey, unknown>)[subkey] = value;
 }

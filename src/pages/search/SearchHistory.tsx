@@ -7,6 +7,7 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { SearchPalette } from './SearchPalette';
+import { TermList } from './TermList';
 
 export const CLEAR_HISTORY_TITLE = '确定要清除所有搜索记录吗？';
 const CLEAR_BUTTONS = ['取消', '确定'];
@@ -34,22 +35,7 @@ export const SearchHistory = observer(function SearchHistory({ onSearch }: { onS
           <IconGlyph name="idelete" size={18} color={Palette.FONT} />
         </TouchableOpacity>
       </View>
-      <View style={styles.chips}>
-        {terms.map((term, i) => (
-          <TouchableOpacity
-            key={`${term}#${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={term}
-            activeOpacity={0.7}
-            onPress={() => onSearch(term)}
-            style={styles.chip}
-          >
-            <PlainText numberOfLines={1} style={styles.chipText}>
-              {term}
-            </PlainText>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <TermList terms={terms} onSearch={onSearch} termStyle={styles.chip} textStyle={styles.chipText} />
     </View>
   );
 });
@@ -58,7 +44,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 14, paddingTop: 14 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   headText: { fontSize: 14, fontWeight: 'bold', color: Palette.MAIN },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 24,
     maxWidth: '100%',
