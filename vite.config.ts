@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
     precompress(),
     // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).
     VitePWA({
+      // The bench's comparison pages are built with these settings but are no installable app.
+      disable: process.env.QUOBI_NO_WORKER === '1',
       strategies: 'injectManifest',
       srcDir: 'src/worker',
       filename: 'sw.ts',

@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { buildFloorPage, LOOPBACK, median, serviceFor, THROTTLED, timeTo } from './benchStart.mjs';
+import { buildBenchPage, buildFloorPage, LOOPBACK, median, serviceFor, THROTTLED, timeTo } from './benchStart.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -56,14 +56,7 @@ AppRegistry.registerComponent('bare', () => Bare);
 AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
 `,
   );
-  const { build } = await import('vite');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: dir,
-    logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
-  });
-  return join(dir, 'dist');
+  return buildBenchPage(root, dir);
 }
 
 async function startService() {

@@ -45,13 +45,27 @@ function Floor() {
 createRoot(document.getElementById('root')!).render(<Floor />);
 `,
   );
+  return buildBenchPage(root, dir);
+}
+
+/**
+ * Builds a comparison page in dir with the app's own build settings (same transforms, same compressed
+ * copies), but without the app's manifest and worker: those belong to the app, and their worker source
+ * is not under the page's root.
+ */
+export async function buildBenchPage(root, dir) {
   const { build } = await import('vite');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: dir,
-    logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true },
-  });
+  process.env.QUOBI_NO_WORKER = '1';
+  try {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root: dir,
+      logLevel: 'warn',
+      build: { outDir: join(dir, 'dist'), emptyOutDir: true },
+    });
+  } finally {
+    delete process.env.QUOBI_NO_WORKER;
+  }
   return join(dir, 'dist');
 }
 
