@@ -7,26 +7,35 @@ export const appShell: AppShell = {
   start(onUpdate) {
     // The development server has no worker, and an insecure page may not register one.
     if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    // The worker is no part of the first screen: its helper loads as a chunk of its own.
-    void import('workbox-window').then(
-      ({ Workbox }) => {
-        const wb = new Workbox(WORKER_URL, { scope: '/' });
-        let reloading = false;
-        // A new worker waits until the user agrees: taking over mid-session could mix old and new files.
-        wb.addEventListener('waiting', () => {
-          onUpdate(() => {
-            wb.addEventListener('controlling', () => {
-              if (reloading) return;
-              reloading = true;
-              window.location.reload();
+    // The worker is no part of the first screen: its helper loads as a chunk of its own, once the page has
+    // loaded, so that it never queues before the first screen's requests on a slow line.
+    afterPageLoad(
+      () =>
+        void import('workbox-window').then(
+          ({ Workbox }) => {
+            const wb = new Workbox(WORKER_URL, { scope: '/' });
+            let reloading = false;
+            // A new worker waits until the user agrees: taking over mid-session could mix old and new files.
+            wb.addEventListener('waiting', () => {
+              onUpdate(() => {
+                wb.addEventListener('controlling', () => {
+                  if (reloading) return;
+                  reloading = true;
+                  window.location.reload();
+                });
+                wb.messageSkipWaiting();
+              });
             });
-            wb.messageSkipWaiting();
-          });
-        });
-        wb.register().catch(() => undefined);
-      },
-      () => undefined,
+            wb.register().catch(() => undefined);
+          },
+          () => undefined,
+        ),
     );
   },
 };
+
+function afterPageLoad(run: () => void) {
+  if (document.readyState === 'complete') setTimeout(run, 0);
+  else window.addEventListener('load', () => setTimeout(run, 0), { once: true });
+}
 export type * from './types';
