@@ -37,8 +37,9 @@ async function netOnlyWord(): Promise<string> {
 /** The stack keeps pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const resultTab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true })).first();
-const cards = (page: Page, list: '今日特惠商品' | '全网搜券商品') =>
-  visible(page.getByLabel(list, { exact: true }).getByTestId('product-card'));
+type ResultList = '今日特惠商品' | '全网搜券商品';
+const resultList = (page: Page, list: ResultList) => visible(page.getByLabel(list, { exact: true })).first();
+const cards = (page: Page, list: ResultList) => resultList(page, list).getByTestId('product-card');
 const searchInput = (page: Page) => visible(page.getByPlaceholder('搜索商品名或粘贴宝贝链接'));
 const historyChip = (page: Page, term: string) =>
   visible(page.getByLabel('搜索历史').getByRole('button', { name: term, exact: true }));
@@ -112,11 +113,13 @@ describe('search', () => {
     await searchFor(page, '运动鞋');
     const own = cards(page, '今日特惠商品');
     await own.first().waitFor();
-    await swipe(page, own.first(), 0.9, 0.05);
+    // Across most of the screen, as a user swipes tabs: the pager turns on a swipe longer than about
+    // half its width whatever its speed (a shorter one must also be fast, which a busy machine may spoil).
+    await swipe(page, resultList(page, '今日特惠商品'), 0.9, 0.05);
     await expect.poll(() => resultTab(page, '全网搜券').getAttribute('aria-selected')).toBe('true');
     const net = await search({ mode: 1, keyword: '运动鞋', sort: 'default', has_coupon: false });
     await cards(page, '全网搜券商品').filter({ hasText: net[0].title }).first().waitFor();
-    await swipe(page, cards(page, '全网搜券商品').first(), 0.1, 0.95);
+    await swipe(page, resultList(page, '全网搜券商品'), 0.15, 0.9);
     await expect.poll(() => resultTab(page, '今日特惠').getAttribute('aria-selected')).toBe('true');
   });
 
