@@ -7,9 +7,6 @@ import { setAnswerHandlers } from '../net/apiRequest';
 import { showTBOAuth } from '../net/AuthDialogs';
 import { setPageOpener } from '../ui/pageOpener';
 import { NavigationService } from './NavigationService';
-import { setStoreNotices } from '../stores/storeNotices';
-import { showToast } from './globals';
-import { showAlert } from './showAlert';
 import { startWebAppShell } from './webAppUpdate';
 
 // Globals and registry stores exist before the root component first shows.
@@ -20,8 +17,6 @@ listenForOpenedMessages();
 setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 // Components below the shell open pages through this port rather than importing the navigator.
 setPageOpener(NavigationService);
-// Stores announce failures; the prompt layer shows them.
-setStoreNotices({ toast: (text) => showToast(text), alert: (title, text) => showAlert(title, text) });
 startWebAppShell();
 
 export const App = AppRoot;

@@ -12,7 +12,8 @@ import { OfflineBar } from './OfflineBar';
 import { ClipboardPrompt } from './ClipboardPrompt';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { getLoginData } from './getLoginData';
-import { gStorage, GUIDANCE_KEY } from './globals';
+import { gStorage, GUIDANCE_KEY, showToast } from './globals';
+import { toastFailure } from './failureNotice';
 import { installBackButton } from './backButton';
 import { clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
 import { runAfterInteractions } from '../platform/interactions';
@@ -34,7 +35,7 @@ export function AppRoot() {
     getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
       // The first screen's requests go out now, with the stored login, not after the first render.
-      void rootStore.comStore.startHome();
+      rootStore.comStore.startHome().catch(toastFailure);
       setShowGuidance(show);
       setStorageLoaded(true);
     });
@@ -51,7 +52,7 @@ export function AppRoot() {
       cleanups.push(installBackButton(() => navigationRef.current?.getRootState()));
       cleanups.push(scheduleStartupClipboardCheck());
     });
-    cleanups.push(netInfo.subscribe(rootStore.updateNetStatus));
+    cleanups.push(netInfo.subscribe((info) => showToast(rootStore.updateNetStatus(info))));
     return () => {
       alive = false;
       interactions.cancel();

@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../net/apiRequest';
-import { showAlert } from '../app/showAlert';
 import { AppStore } from './AppStore';
-import { setStoreNotices } from './storeNotices';
 import { ok, products, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
 
 const api = vi.mocked(apiRequest);
-// As the shell does at start: store failures reach the prompt layer.
-setStoreNotices({ toast: vi.fn(), alert: showAlert });
 
 beforeEach(() => {
   api.mockReset();
-  vi.mocked(showAlert).mockReset();
 });
 
 describe('guess-you-like', () => {
@@ -104,12 +98,11 @@ describe('timelines', () => {
   it.each([
     ['a refused answer', refused('暂无权限'), '暂无权限'],
     ['an answer without result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
-  ])('%s fails with alert 8 and the next call tries the same page', async (_name, answer, shown) => {
+  ])('%s fails with the message to show and the next call tries the same page', async (_name, answer, shown) => {
     const store = new AppStore();
     api.mockResolvedValueOnce(answer as any);
-    await store.reqTimelins(3);
+    await expect(store.reqTimelins(3)).rejects.toMatchObject({ message: shown });
     expect(store.timelinesThree.requestStatus).toBe(3);
-    expect(showAlert).toHaveBeenCalledWith(8, shown);
     api.mockResolvedValueOnce(ok({ data: [], totalPage: 1 }));
     await store.reqTimelins(3);
     expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type: 3, page: 1, page_size: 12 } });
@@ -129,12 +122,11 @@ describe('timelines', () => {
 });
 
 describe('super entrance', () => {
-  it('a failure alerts 6 and lets the next call try again; a success is final', async () => {
+  it('a failure rejects with its message and lets the next call try again; a success is final', async () => {
     const store = new AppStore();
     api.mockRejectedValueOnce(new Error('断网'));
-    await store.reqSuperEntrance();
+    await expect(store.reqSuperEntrance()).rejects.toMatchObject({ message: '断网' });
     expect(store.superEntrance).toMatchObject({ requestStatus: 3, requestMessage: '断网' });
-    expect(showAlert).toHaveBeenCalledWith(6, '断网');
     api.mockResolvedValueOnce(ok({ brand: [], tutorial_url: 'u' }));
     await store.reqSuperEntrance();
     expect(api).toHaveBeenLastCalledWith({ api: 'superEntrance', params: { v: '2' } });

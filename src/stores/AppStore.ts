@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
-import { storeNotices } from './storeNotices';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, LoadState, type ProductPage } from './LoadState';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
-import { AlertTitle } from '../ui/AlertTitle';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -134,7 +132,8 @@ export class AppStore {
 
   /**
    * A page of share-circle materials. Loading and finished lists refuse silently; a failed list tries the
-   * same page again. Each answer is applied to the record as it is when the answer comes.
+   * same page again. Each answer is applied to the record as it is when the answer comes. A failure
+   * rejects with the message to show.
    */
   async reqTimelins(type: number | string, refresh = false): Promise<void> {
     const key = timelineKey(type);
@@ -172,10 +171,10 @@ export class AppStore {
       this[key].requestStatus = LoadState.Failed;
       this[key].requestMessage = message;
     });
-    storeNotices.alert(AlertTitle.Timelines, message || '网络错误');
+    throw new Error(message || '网络错误');
   }
 
-  /** Loaded once per run; a failure lets the next call try again. */
+  /** Loaded once per run; a failure rejects with the message to show and lets the next call try again. */
   async reqSuperEntrance(): Promise<void> {
     const state = this.superEntrance.requestStatus;
     if (state === LoadState.Loading || state === LoadState.Done) return;
@@ -196,7 +195,7 @@ export class AppStore {
       this.superEntrance.requestStatus = LoadState.Failed;
       this.superEntrance.requestMessage = message;
     });
-    storeNotices.alert(AlertTitle.SuperEntrance, message || '网络错误');
+    throw new Error(message || '网络错误');
   }
 
   /** Asks whether a newer version exists; fails with the service message when the answer is no success. */

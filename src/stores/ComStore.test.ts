@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../net/apiRequest';
-import { globals, showToast } from '../app/globals';
+import { globals } from '../app/globals';
 import { ComStore, DEFAULT_BAR_NAVS, type TimeSlot } from './ComStore';
 import type { RootStore } from './RootStore';
-import { setStoreNotices } from './storeNotices';
 import { deferred, ok, products, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-vi.mock('../app/globals', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/globals')>()),
-  showToast: vi.fn(),
-}));
 
 const api = vi.mocked(apiRequest);
-// As the shell does at start: store failures reach the prompt layer.
-setStoreNotices({ toast: showToast, alert: vi.fn() });
 const newStore = () => new ComStore({} as RootStore);
 
 beforeEach(() => {
   api.mockReset();
-  vi.mocked(showToast).mockReset();
   globals.deviceFlag = { device_type: 'UTDID', device_value: '' };
 });
 
@@ -57,15 +49,17 @@ describe('hot list', () => {
       () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')),
       '网络错误，请检查网络连接',
     ],
-  ])('%s sets state 3 with a toast, and only a refresh loads again', async (_name, answer, message) => {
-    const store = newStore();
-    answer();
-    await store.getIndexPs(true);
-    expect(store.indexProducts.lState).toBe(3);
-    expect(showToast).toHaveBeenCalledWith(message);
-    await store.getIndexPs();
-    expect(api).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s sets state 3, rejects with the message to show, and only a refresh loads again',
+    async (_name, answer, message) => {
+      const store = newStore();
+      answer();
+      await expect(store.getIndexPs(true)).rejects.toMatchObject({ message });
+      expect(store.indexProducts.lState).toBe(3);
+      await store.getIndexPs();
+      expect(api).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a refresh keeps the list shown until its answer, and a failed one (offline) keeps it for good', async () => {
     const store = newStore();
@@ -76,7 +70,7 @@ describe('hot list', () => {
     const refresh = store.getIndexPs(true);
     expect(store.indexProducts.data).toHaveLength(8);
     offline.reject(new Error('网络错误，请检查网络连接'));
-    await refresh;
+    await expect(refresh).rejects.toThrow('网络错误，请检查网络连接');
     expect(store.indexProducts).toMatchObject({ lState: 3, data: products(8) });
     api.mockResolvedValueOnce(ok(products(8, 50)));
     await store.getIndexPs(true);
@@ -178,9 +172,8 @@ describe('time slots', () => {
   it('a failed slot request is silent', async () => {
     const store = newStore();
     api.mockRejectedValueOnce(new Error('x'));
-    await store.getQGTimes();
+    await expect(store.getQGTimes()).resolves.toBeUndefined();
     expect(store.qgTimes.times).toHaveLength(6);
-    expect(showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -196,11 +189,10 @@ describe('index record and categories', () => {
     expect(store.barNavs).toEqual(DEFAULT_BAR_NAVS);
   });
 
-  it('a refused index record shows the message and keeps the defaults', async () => {
+  it('a refused index record rejects with the message to show and keeps the defaults', async () => {
     const store = newStore();
     api.mockResolvedValueOnce(refused('首页维护中'));
-    await store.getIndexNav0();
-    expect(showToast).toHaveBeenCalledWith('首页维护中');
+    await expect(store.getIndexNav0()).rejects.toMatchObject({ message: '首页维护中' });
     expect(store.indexNav0.channels).toHaveLength(8);
     expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
   });

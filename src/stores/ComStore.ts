@@ -2,7 +2,6 @@ import { LoadState } from './LoadState';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
-import { storeNotices } from './storeNotices';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
 import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
@@ -134,17 +133,22 @@ export class ComStore {
   /**
    * Sends the first screen's requests side by side, once per run, and meanwhile draws the copy kept from
    * the last run (when it is less than a day old) so that the shop shows before the network answers.
-   * Fresh answers always win over the copy, whichever comes first.
+   * Fresh answers always win over the copy, whichever comes first. Rejects with the message to show when
+   * the home index or the hot list failed.
    */
   startHome(now = Date.now()): Promise<void> {
     if (this.homeStarted) return Promise.resolve();
     this.homeStarted = true;
-    return Promise.all([
+    // Settles when every part has, so that a failure is told once the screen shows its outcome.
+    return Promise.allSettled([
       this.getCategories(),
       this.getIndexNav0(),
       this.getIndexPs(true),
       loadHomeSnapshot(this.storage, now).then(this.drawSnapshot),
-    ]).then(() => undefined);
+    ]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
   }
 
   drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
@@ -184,6 +188,7 @@ export class ComStore {
     if (Array.isArray(list)) this.barNavs = list;
   }
 
+  /** The home index; a failure rejects with the message to show and leaves the index shown. */
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
@@ -196,16 +201,17 @@ export class ComStore {
           if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
         });
         this.keepSnapshot();
-      } else if (!res.success) storeNotices.toast(res.msg);
+      } else if (!res.success) throw new Error(res.msg);
     } catch (error) {
-      storeNotices.toast(failureMessage(error, '网络错误'));
+      throw new Error(failureMessage(error, '网络错误'));
     }
   }
 
   /**
    * The next hot page. Without refresh only an idle list loads. Only an empty page ends the list; a
    * short page leaves it open. A refresh keeps the list shown until its first page arrives, so a
-   * failed refresh (offline, say) leaves the user with what they were looking at.
+   * failed refresh (offline, say) leaves the user with what they were looking at. A failure rejects with
+   * the message to show.
    */
   async getIndexPs(refresh = false): Promise<void> {
     if (refresh) this.indexPFetchArgs.page = 1;
@@ -231,7 +237,7 @@ export class ComStore {
     } catch (error) {
       if (request !== this.hotRequest) return;
       runInAction(() => (this.indexProducts.lState = LoadState.Failed));
-      storeNotices.toast(failureMessage(error, '网络错误'));
+      throw new Error(failureMessage(error, '网络错误'));
     }
   }
 

@@ -21,7 +21,9 @@ async function withFoots(...ids: number[]) {
   return store;
 }
 
-beforeEach(() => api.mockReset());
+beforeEach(() => {
+  api.mockReset();
+});
 
 describe('footprints', () => {
   it('skips entries that lead to no product and gives every footprint an extra record', async () => {

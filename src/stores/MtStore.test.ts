@@ -20,7 +20,9 @@ async function loaded() {
 
 const taken = (list: LifeCoupon[]) => list.map((c) => !!c.hasGot);
 
-beforeEach(() => api.mockReset());
+beforeEach(() => {
+  api.mockReset();
+});
 
 describe('marking a coupon taken', () => {
   it.each([

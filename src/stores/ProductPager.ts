@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/apiRequest';
 import { failureMessage, LoadState, type ProductPage } from './LoadState';
-import { storeNotices } from './storeNotices';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
 
@@ -21,8 +20,8 @@ export interface PagingRule<A extends { page: number }, R> {
 
 /**
  * Loads the pages of a product list for a page-owned store. A refresh starts over; otherwise only an
- * idle list loads. An answer to an older request is dropped; a failure marks the list failed and tells
- * the user, and only a refresh loads again. Rows that are not records are skipped, but the end-of-list
+ * idle list loads. An answer to an older request is dropped; a failure marks the list failed and rejects
+ * with the message to show, and only a refresh loads again. Rows that are not records are skipped, but the end-of-list
  * rule counts what the service sent.
  */
 export class ProductPager<A extends { page: number }, R> {
@@ -47,10 +46,7 @@ export class ProductPager<A extends { page: number }, R> {
     try {
       const res = await this.rule.fetchPage({ ...owner.fetchArg });
       if (request !== this.request) return;
-      if (!res.success) {
-        this.fail(res.msg);
-        return;
-      }
+      if (!res.success) throw new Error(res.msg);
       const rows = this.rule.rowsOf(res.result);
       const sent = Array.isArray(rows) ? rows.length : 0;
       runInAction(() => {
@@ -62,12 +58,8 @@ export class ProductPager<A extends { page: number }, R> {
       });
     } catch (error) {
       if (request !== this.request) return;
-      this.fail(failureMessage(error, '网络错误'));
+      runInAction(() => (this.owner.products.lState = LoadState.Failed));
+      throw new Error(failureMessage(error, '网络错误'));
     }
-  }
-
-  private fail(message: unknown) {
-    runInAction(() => (this.owner.products.lState = LoadState.Failed));
-    storeNotices.toast(message);
   }
 }

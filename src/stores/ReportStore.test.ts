@@ -7,7 +7,9 @@ import { deferred, ok, refused } from './fakeAnswers';
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 const api = vi.mocked(apiRequest);
 
-beforeEach(() => api.mockReset());
+beforeEach(() => {
+  api.mockReset();
+});
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const page = (n: number, from = 1) => ok({ data: rows(n, from), totalCount: 72 });

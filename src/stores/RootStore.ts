@@ -4,7 +4,6 @@ import { ComStore } from './ComStore';
 import { MtStore } from './MtStore';
 import { FootprintStore } from './FootprintStore';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { storeNotices } from './storeNotices';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | string;
 
@@ -41,12 +40,16 @@ export class RootStore {
     zuSetStateOn(this, key, value, subkey);
   }
 
-  /** Keeps the network type and tells the user when it is gone or unknown. */
-  updateNetStatus(info: { type?: string } | null | undefined) {
+  /**
+   * Keeps the network type. Returns what to tell the user: that the network is gone or unknown, else
+   * nothing.
+   */
+  updateNetStatus(info: { type?: string } | null | undefined): string | null {
     const type = info?.type;
-    if (!type) return;
+    if (!type) return null;
     this.appNetStatus = type;
-    if (type === 'none') storeNotices.toast('无网络，请检查网络设置');
-    else if (type === 'unknown') storeNotices.toast('网络异常');
+    if (type === 'none') return '无网络，请检查网络设置';
+    if (type === 'unknown') return '网络异常';
+    return null;
   }
 }

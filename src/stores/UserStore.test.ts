@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../net/apiRequest';
-import { showAlert } from '../app/showAlert';
 import { globals, gStorage } from '../app/globals';
 import { UserStore } from './UserStore';
-import { setStoreNotices } from './storeNotices';
 import { deferred, ok, refused } from './fakeAnswers';
 
 vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-vi.mock('../app/showAlert', () => ({ showAlert: vi.fn() }));
 
 const api = vi.mocked(apiRequest);
-// As the shell does at start: store failures reach the prompt layer.
-setStoreNotices({ toast: vi.fn(), alert: showAlert });
 
 beforeEach(() => {
   api.mockReset();
-  vi.mocked(showAlert).mockReset();
   globals.gLoginData = null;
 });
 
@@ -177,18 +171,19 @@ describe('notice paging', () => {
   ])('$page leaves state $status', async ({ answer, status, nextPage, alert }) => {
     const store = new UserStore();
     api.mockResolvedValueOnce(answer);
-    await store.reqNotices(3);
+    const call = store.reqNotices(3);
+    // a refused page rejects with the message the page shows
+    if (alert) await expect(call).rejects.toMatchObject({ message: alert });
+    else await call;
     expect(api).toHaveBeenCalledWith({ api: 'notices', params: { page: 1, page_size: 20, type: 3 } });
     expect(store.noticeTab3.requestStatus).toBe(status);
     expect(store.sReqParams.noticeTab3.page).toBe(nextPage);
-    if (alert) expect(showAlert).toHaveBeenCalledWith(26, alert);
   });
 
-  it('a failed request alerts "网络错误" when it has no message', async () => {
+  it('a failed request rejects with "网络错误" when it has no message', async () => {
     const store = new UserStore();
     api.mockRejectedValueOnce({});
-    await store.reqNotices(1);
-    expect(showAlert).toHaveBeenCalledWith(26, '网络错误');
+    await expect(store.reqNotices(1)).rejects.toMatchObject({ message: '网络错误' });
     expect(store.noticeTab1.requestStatus).toBe(3);
   });
 
@@ -213,7 +208,7 @@ describe('notice paging', () => {
     expect(store.noticeTab4.data).toHaveLength(23);
     expect(api).toHaveBeenLastCalledWith({ api: 'notices', params: { page: 2, page_size: 20, type: 4 } });
     api.mockResolvedValueOnce(refused('x'));
-    await store.reqNotices(4);
+    await expect(store.reqNotices(4)).rejects.toThrow('x');
     expect(store.noticeTab4.requestStatus).toBe(3);
     api.mockResolvedValueOnce(ok({ data: rows(2) }));
     await store.reqNotices(4, true);

@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
-import { storeNotices } from './storeNotices';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
-import { AlertTitle } from '../ui/AlertTitle';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -199,7 +197,7 @@ export class UserStore {
   /**
    * Loads the next page of a notice list. Refused (rejecting with code 1) for an unknown type or while the
    * list is not idle; a refresh resets a finished or failed list, never a loading one. Only an empty page
-   * ends a list.
+   * ends a list. A failure rejects with the message to show.
    */
   async reqNotices(type: number | string, refresh = false): Promise<void> {
     const n = Number(type);
@@ -236,7 +234,7 @@ export class UserStore {
       message = failureMessage(error);
     }
     runInAction(() => (this[key].requestStatus = LoadState.Failed));
-    storeNotices.alert(AlertTitle.Notices, message || '网络错误');
+    throw new Error(message || '网络错误');
   }
 
   /**

@@ -142,7 +142,7 @@ describe('the home copy of the last run', () => {
     await settle();
     index.reject(new Error('网络错误，请检查网络连接'));
     hot.reject(new Error('网络错误，请检查网络连接'));
-    await started;
+    await expect(started).rejects.toMatchObject({ message: '网络错误，请检查网络连接' });
     expect(store.indexNav0).toEqual(cachedIndex);
     expect(store.indexProducts).toMatchObject({ lState: 3, data: products(8, 100) });
   });

@@ -17,7 +17,9 @@ const base: ProductItem = {
   cover_image: 'http://x/c.png',
 };
 
-beforeEach(() => vi.mocked(NavigationService.push).mockReset());
+beforeEach(() => {
+  vi.mocked(NavigationService.push).mockReset();
+});
 // As the shell does at start: components open pages through the navigation service.
 setPageOpener(NavigationService);
 

@@ -9,6 +9,8 @@ import { Palette } from '../../ui/Palette';
 import { sectionList } from '../../ui/records';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import { NoticeItem } from './NoticeItem';
+import { alertFailure } from '../../app/failureNotice';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 /** The refresh indicator stays this long whatever the answer. */
 export const REFRESH_HOLD_MS = 600;
@@ -24,9 +26,9 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
   const [refreshing, setRefreshing] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Refusals and failures are told by the store; the list only asks.
+  // A failure is told in the notices' alert; a refusal (the list busy or at its end) says nothing.
   const ask = useCallback(
-    (refresh: boolean) => userStore.reqNotices(type, refresh).catch(() => undefined),
+    (refresh: boolean) => userStore.reqNotices(type, refresh).catch(alertFailure(AlertTitle.Notices)),
     [userStore, type],
   );
 

@@ -6,6 +6,7 @@ import { Palette } from '../../ui/Palette';
 import type { BarNav } from '../../stores/ComStore';
 import { CategoryProductsStore } from './CategoryProductsStore';
 import { SortItem } from './SortItem';
+import { toastFailure } from '../../app/failureNotice';
 
 export const CATEGORY_SORTS = [
   { text: '推荐', order: 'default' },
@@ -24,7 +25,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => void store.getProducts(true), FIRST_LOAD_DELAY_MS);
+    const timer = setTimeout(() => store.getProducts(true).catch(toastFailure), FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -37,7 +38,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
         store.setOrder(CATEGORY_SORTS[index].order);
         setActiveSort(index);
       }
-      void store.getProducts(true);
+      store.getProducts(true).catch(toastFailure);
     },
     [activeSort, store],
   );
@@ -46,10 +47,10 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
     setRefreshing(true);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-    void store.getProducts(true);
+    store.getProducts(true).catch(toastFailure);
   }, [store]);
 
-  const onEndReached = useCallback(() => void store.getProducts(), [store]);
+  const onEndReached = useCallback(() => store.getProducts().catch(toastFailure), [store]);
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import type { ChannelStore } from './ChannelStore';
 import { HomePalette } from './HomePalette';
+import { toastFailure } from '../../app/failureNotice';
 
 /** The channel's product categories, scrolling sideways; the active one red and underlined. */
 export const ChannelCateBar = observer(function ChannelCateBar({ store }: { store: ChannelStore }) {
@@ -21,7 +22,7 @@ export const ChannelCateBar = observer(function ChannelCateBar({ store }: { stor
         return (
           <TouchableOpacity
             key={'c' + cate.id}
-            onPress={() => store.changeCate(i)}
+            onPress={() => store.changeCate(i).catch(toastFailure)}
             style={[styles.entry, active && styles.entryActive]}
             accessibilityRole="tab"
             aria-selected={active}

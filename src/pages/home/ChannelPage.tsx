@@ -8,6 +8,7 @@ import type { ChannelParams } from '../../app/routes';
 import { ChannelStore } from './ChannelStore';
 import { ChannelHeader } from './ChannelHeader';
 import { HomePalette } from './HomePalette';
+import { toastFailure } from '../../app/failureNotice';
 
 const keyOf = (item: ProductItem, index: number) => `${index}p${item.item_id ?? ''}`;
 
@@ -19,8 +20,10 @@ interface Props {
 /** A themed product list the service defines; its store lives as long as the page. */
 export const ChannelPage = observer(function ChannelPage({ route, navigation }: Props) {
   const [store] = useState(() => new ChannelStore(route?.params ?? {}));
-  useEffect(() => store.start(), [store]);
-  const onEndReached = useCallback(() => void store.getChannel(), [store]);
+  useEffect(() => {
+    store.start().catch(toastFailure);
+  }, [store]);
+  const onEndReached = useCallback(() => store.getChannel().catch(toastFailure), [store]);
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} title={store.channel.title ?? ''} />

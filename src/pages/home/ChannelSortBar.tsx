@@ -5,6 +5,7 @@ import { Palette } from '../../ui/Palette';
 import type { ChannelStore } from './ChannelStore';
 import { HomePalette } from './HomePalette';
 import { SortItem } from './SortItem';
+import { toastFailure } from '../../app/failureNotice';
 
 export const CHANNEL_SORTS = ['推荐', '销量', '价格', '最新'] as const;
 
@@ -18,7 +19,7 @@ export const ChannelSortBar = observer(function ChannelSortBar({ store }: { stor
           text={text}
           active={i === store.activeSort}
           activeColor={HomePalette.color2}
-          onPress={() => store.changeSort(i)}
+          onPress={() => store.changeSort(i).catch(toastFailure)}
         />
       ))}
     </View>

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
-import { storeNotices } from '../../stores/storeNotices';
 import { failureMessage, LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -80,14 +79,13 @@ export class ChannelStore {
   /**
    * The first load: the categories when the bar shows, then page 1. Once per store, whoever asks —
    * a page whose first render is thrown away (its code still loading) may build its store twice, and
-   * only the one that shows loads.
+   * only the one that shows loads. Rejects as `getChannel` does.
    */
-  start() {
+  async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (isFlagSet(this.channel.show_category)) {
-      void this.getChannelCates(this.channel.id).then(() => this.getChannel(true));
-    } else void this.getChannel(true);
+    if (isFlagSet(this.channel.show_category)) await this.getChannelCates(this.channel.id);
+    await this.getChannel(true);
   }
 
   setArgs(channel: ChannelParams) {
@@ -112,7 +110,7 @@ export class ChannelStore {
     }
   }
 
-  /** A refresh asks for page 1 and keeps the shown list until the answer replaces it. */
+  /** A refresh asks for page 1 and keeps the shown list until the answer replaces it; a failure rejects with the message to show. */
   async getChannel(refresh = false): Promise<void> {
     if (refresh) this.fetchArg.page = 1;
     else if (this.itemsLState !== LoadState.Idle) return;
@@ -133,7 +131,7 @@ export class ChannelStore {
       message = failureMessage(error, '网络错误');
     }
     this.updateState(LoadState.Failed);
-    storeNotices.toast(message);
+    throw new Error(message);
   }
 
   /** Page 1 replaces the details (and completes the channel record); later pages only add items. */
@@ -144,7 +142,7 @@ export class ChannelStore {
       this.details = { ...answer, items };
       if (answer.channel && typeof answer.channel === 'object') this.channel = { ...this.channel, ...answer.channel };
     }
-    this.itemsLState = answer.has_next ? 0 : 2;
+    this.itemsLState = answer.has_next ? LoadState.Idle : LoadState.Done;
     if (items.length > 0) this.fetchArg.page += 1;
   }
 
@@ -152,19 +150,21 @@ export class ChannelStore {
     this.itemsLState = state;
   }
 
-  changeSort(index: number) {
+  /** A sort tab pressed: page 1 again in that order. Rejects as `getChannel` does. */
+  changeSort(index: number): Promise<void> {
     if (index !== this.activeSort) {
       this.activeSort = index;
       this.fetchArg.order = CHANNEL_SORT_KEYS[index];
     }
-    void this.getChannel(true);
+    return this.getChannel(true);
   }
 
-  changeCate(index: number) {
+  /** A category pressed: page 1 again of that category. Rejects as `getChannel` does. */
+  changeCate(index: number): Promise<void> {
     if (index !== this.activeCate && this.cates[index]) {
       this.activeCate = index;
       this.fetchArg.category_id = this.cates[index].id;
     }
-    void this.getChannel(true);
+    return this.getChannel(true);
   }
 }

@@ -9,6 +9,7 @@ import { sectionList } from '../../ui/records';
 import type { TimeSlot } from '../../stores/ComStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
+import { toastFailure } from '../../app/failureNotice';
 
 /** A second end-of-list call within this time of the first is dropped. */
 export const END_REACHED_THROTTLE_MS = 500;
@@ -30,7 +31,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
   const rows = useMemo(() => sectionList<ProductItem>(data), [data]);
 
   useEffect(() => {
-    const task = runAfterInteractions(() => void store.getProducts(true));
+    const task = runAfterInteractions(() => store.getProducts(true).catch(toastFailure));
     return () => task.cancel();
   }, [store]);
 
@@ -38,7 +39,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
     const now = Date.now();
     if (now - lastEndReached.current < END_REACHED_THROTTLE_MS) return;
     lastEndReached.current = now;
-    void store.getProducts();
+    store.getProducts().catch(toastFailure);
   }, [store]);
 
   return (

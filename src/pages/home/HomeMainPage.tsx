@@ -6,6 +6,7 @@ import { device } from '../../platform/device';
 import { ProductList } from '../../ui/ProductList';
 import type { ProductItem } from '../../ui/ProductItem';
 import { IndexHeader } from './IndexHeader';
+import { toastFailure } from '../../app/failureNotice';
 
 export const HOME_REFRESH_MS = 600;
 /** Rows of cards drawn in the first pass: a hot page, enough to fill the screen under the header. */
@@ -44,8 +45,8 @@ export const HomeMainPage = observer(function HomeMainPage() {
     // that turned out to have an IMEI, whose list may differ.
     void identifyDevice().then((changed) => {
       if (!alive) return;
-      if (changed) void comStore.getIndexPs(true);
-      else void comStore.startHome();
+      if (changed) comStore.getIndexPs(true).catch(toastFailure);
+      else comStore.startHome().catch(toastFailure);
     });
     return () => {
       alive = false;
@@ -55,8 +56,8 @@ export const HomeMainPage = observer(function HomeMainPage() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void comStore.getIndexNav0();
-    void comStore.getIndexPs(true);
+    comStore.getIndexNav0().catch(toastFailure);
+    comStore.getIndexPs(true).catch(toastFailure);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       setRefreshing(false);
@@ -64,7 +65,7 @@ export const HomeMainPage = observer(function HomeMainPage() {
     }, HOME_REFRESH_MS);
   }, [comStore]);
 
-  const onEndReached = useCallback(() => void comStore.getIndexPs(), [comStore]);
+  const onEndReached = useCallback(() => comStore.getIndexPs().catch(toastFailure), [comStore]);
 
   return (
     <ProductList

@@ -16,6 +16,7 @@ import { TabScene } from '../../ui/TabScene';
 import { HomeMainPage } from './HomeMainPage';
 import { GuessLikePage } from './GuessLikePage';
 import { CategoryPage } from './CategoryPage';
+import { toastFailure } from '../../app/failureNotice';
 
 export const VERSION_CHECK_DELAY_MS = 5000;
 
@@ -76,7 +77,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
 
   // Usually sent already when the stores were made; this only covers a tab shown some other way.
   useEffect(() => {
-    void comStore.startHome();
+    comStore.startHome().catch(toastFailure);
   }, [comStore]);
 
   useEffect(() => {

@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppStore } from '../../stores/AppStore';
 import { RootStore } from '../../stores/RootStore';
 import type { EntranceEntry } from './entranceTree';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 const stores = vi.hoisted(() => ({ current: null as any }));
 vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
 vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
 const { apiRequest } = await import('../../net/apiRequest');
+const { showAlert } = await import('../../app/showAlert');
 const { SuperEntranceTab } = await import('./SuperEntranceTab');
 const request = vi.mocked(apiRequest);
 
@@ -46,8 +48,10 @@ const TREE = [
 
 let navigation: { navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>> };
 
-function open(answer: Promise<unknown>) {
-  request.mockReturnValue(answer as never);
+/** Opens the tab with the service's answer; a function gives it at the moment of the request. */
+function open(answer: Promise<unknown> | (() => Promise<unknown>)) {
+  if (typeof answer === 'function') request.mockImplementation(answer as never);
+  else request.mockReturnValue(answer as never);
   stores.current = { appStore: new AppStore(), rootStore: new RootStore() };
   navigation = { navigate: vi.fn<(route: string, params?: Record<string, unknown>) => void>() };
   return render(<SuperEntranceTab navigation={navigation} />);
@@ -57,7 +61,10 @@ const answered = (result: unknown) => Promise.resolve({ success: true, code: 0, 
 const cell = (title: string) => screen.getByRole('link', { name: title });
 
 describe('super-entrance tab', () => {
-  beforeEach(() => request.mockReset());
+  // In braces: a function returned from beforeEach is run as its clean-up, and the mock is one.
+  beforeEach(() => {
+    request.mockReset();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the spinner under the search entry while loading, then the tree', async () => {
@@ -76,6 +83,22 @@ describe('super-entrance tab', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['热门商城', '品牌特卖', '生活服务']);
     expect(request).toHaveBeenCalledWith({ api: 'superEntrance', params: { v: '2' } });
+  });
+
+  it.each([
+    ['a refused answer', () => Promise.resolve({ success: false, code: 0, msg: '维护中', result: null }), '维护中'],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('网络错误，请检查网络连接');
+      },
+      '网络错误，请检查网络连接',
+    ],
+  ])('%s is told in the alert numbered for this tab', async (_name, answer, message) => {
+    vi.mocked(showAlert).mockReset();
+    open(answer);
+    await act(() => vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith(AlertTitle.SuperEntrance, message)));
+    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
   });
 
   it('without brand shows the search entry alone', async () => {

@@ -11,6 +11,8 @@ import { Palette } from '../../ui/Palette';
 import { SearchEntry } from './SearchEntry';
 import { EntranceList } from './EntranceList';
 import { entriesOf, type EntranceEntry } from './entranceTree';
+import { alertFailure } from '../../app/failureNotice';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 interface Props {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
@@ -22,7 +24,7 @@ export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation 
   const { requestStatus, data } = appStore.superEntrance;
 
   useEffect(() => {
-    void appStore.reqSuperEntrance();
+    appStore.reqSuperEntrance().catch(alertFailure(AlertTitle.SuperEntrance));
   }, [appStore]);
 
   // Brand pages share the Taobao login, so they open in the kit's web view.

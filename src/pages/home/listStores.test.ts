@@ -1,26 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../../net/apiRequest';
-import { showToast } from '../../app/globals';
 import { CategoryProductsStore } from './CategoryProductsStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { ChannelStore } from './ChannelStore';
-import { setStoreNotices } from '../../stores/storeNotices';
 import { deferred, ok, products, refused, settle } from '../../stores/fakeAnswers';
 
 vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-vi.mock('../../app/globals', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/globals')>()),
-  showToast: vi.fn(),
-}));
 
 const api = vi.mocked(apiRequest);
-// As the shell does at start: store failures reach the prompt layer.
-setStoreNotices({ toast: showToast, alert: vi.fn() });
 const lastParams = () => (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
 
 beforeEach(() => {
   api.mockReset();
-  vi.mocked(showToast).mockReset();
 });
 
 describe('category products', () => {
@@ -61,9 +52,11 @@ describe('category products', () => {
   ])('a first page of $answer.result.length items ends in state $state', async ({ answer, state, toast }) => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
     api.mockResolvedValueOnce(answer as any);
-    await store.getProducts(true);
+    const load = store.getProducts(true);
+    // a refused page rejects with the message the page shows
+    if (toast) await expect(load).rejects.toMatchObject({ message: toast });
+    else await load;
     expect(store.products.lState).toBe(state);
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
   });
 
   it.each([0, 1, 2, 3] as const)('from state %i a load without refresh sends only when idle', async (state) => {
@@ -74,11 +67,10 @@ describe('category products', () => {
     expect(api).toHaveBeenCalledTimes(state === 0 ? 1 : 0);
   });
 
-  it('a failed request toasts and blocks loads until a refresh', async () => {
+  it('a failed request rejects with its message and blocks loads until a refresh', async () => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
     api.mockRejectedValueOnce(new Error('超时'));
-    await store.getProducts(true);
-    expect(showToast).toHaveBeenCalledWith('超时');
+    await expect(store.getProducts(true)).rejects.toMatchObject({ message: '超时' });
     expect(store.products.lState).not.toBe(0);
     await store.getProducts();
     expect(api).toHaveBeenCalledTimes(1);
@@ -111,11 +103,13 @@ describe('flash-sale slot products', () => {
     },
     { page: 'an empty page with has_next', answer: ok({ data: [], has_next: true }), state: 0, nextPage: 1 },
     { page: 'an answer without data', answer: ok({}), state: 2, nextPage: 1 },
-    { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1 },
-  ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage }) => {
+    { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1, refusal: '场次已结束' },
+  ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage, refusal }) => {
     const store = new FlashSaleProductsStore(slot);
     api.mockResolvedValueOnce(answer as any);
-    await store.getProducts(true);
+    const load = store.getProducts(true);
+    if (refusal) await expect(load).rejects.toMatchObject({ message: refusal });
+    else await load;
     expect(api).toHaveBeenCalledWith({ api: 'qgProducts', params: { page: 1, page_size: 10, time: '10:00' } });
     expect(store.products.lState).toBe(state);
     expect(store.fetchArg.page).toBe(nextPage);
@@ -136,19 +130,23 @@ describe('flash-sale slot products', () => {
     expect(api).not.toHaveBeenCalled();
   });
 
-  it('a failed request toasts and sets state 3', async () => {
+  it('a failed request rejects with its message and sets state 3', async () => {
     const store = new FlashSaleProductsStore(slot);
     api.mockRejectedValueOnce(new Error('断网'));
-    await store.getProducts(true);
+    await expect(store.getProducts(true)).rejects.toMatchObject({ message: '断网' });
     expect(store.products.lState).toBe(3);
-    expect(showToast).toHaveBeenCalledWith('断网');
   });
 });
 
 /** A channel store as its page makes it: built, then started once the page shows. */
+/** The first load of each shown channel, as its page awaits it. */
+const firstLoads = new WeakMap<ChannelStore, Promise<void>>();
+
 function shownChannel(record: ConstructorParameters<typeof ChannelStore>[0]) {
   const store = new ChannelStore(record);
-  store.start();
+  const load = store.start();
+  load.catch(() => undefined);
+  firstLoads.set(store, load);
   return store;
 }
 
@@ -204,11 +202,9 @@ describe('channel', () => {
       return page();
     });
     const store = shownChannel({ id: 1, show_category: 1 });
-    await settle();
-    await settle();
+    await expect(firstLoads.get(store)).resolves.toBeUndefined();
     expect(store.cates).toHaveLength(17);
     expect(store.itemsLState).toBe(0);
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('the first page completes the channel record; later pages only add items', async () => {
@@ -264,13 +260,15 @@ describe('channel', () => {
   it.each([
     ['a refused page', () => api.mockResolvedValueOnce(refused('频道已下线')), '频道已下线'],
     ['a failed request', () => api.mockRejectedValueOnce(new Error('断网')), '断网'],
-  ])('%s sets state 3 with a toast and blocks end-of-list loads', async (_name, answer, message) => {
-    answer();
-    const store = shownChannel({ id: 1 });
-    await settle();
-    expect(store.itemsLState).toBe(3);
-    expect(showToast).toHaveBeenCalledWith(message);
-    await store.getChannel();
-    expect(api).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s sets state 3, rejects with the message to show, and blocks end-of-list loads',
+    async (_name, answer, message) => {
+      answer();
+      const store = shownChannel({ id: 1 });
+      await expect(firstLoads.get(store)).rejects.toMatchObject({ message });
+      expect(store.itemsLState).toBe(3);
+      await store.getChannel();
+      expect(api).toHaveBeenCalledTimes(1);
+    },
+  );
 });

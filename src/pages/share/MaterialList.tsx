@@ -14,6 +14,8 @@ import { MaterialItem, type MaterialActions } from './MaterialItem';
 import { materialTarget, textOf, type Material } from './material';
 import { previewListStore } from './PreviewListStore';
 import { copyMaterialComment, shareMaterial } from './shareMaterial';
+import { alertFailure } from '../../app/failureNotice';
+import { AlertTitle } from '../../ui/AlertTitle';
 
 const REFRESH_SHOWN_MS = 600;
 
@@ -31,7 +33,7 @@ export const MaterialList = observer(function MaterialList({ type }: { type: num
   const posterCache = useRef(new Map<string, string>());
 
   useEffect(() => {
-    void appStore.reqTimelins(type);
+    appStore.reqTimelins(type).catch(alertFailure(AlertTitle.Timelines));
     return () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
@@ -39,12 +41,14 @@ export const MaterialList = observer(function MaterialList({ type }: { type: num
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void appStore.reqTimelins(type, true);
+    appStore.reqTimelins(type, true).catch(alertFailure(AlertTitle.Timelines));
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   }, [appStore, type]);
 
-  const onEndReached = useEndReachedOnce(materials, () => void appStore.reqTimelins(type));
+  const onEndReached = useEndReachedOnce(materials, () =>
+    appStore.reqTimelins(type).catch(alertFailure(AlertTitle.Timelines)),
+  );
 
   const actions = useMemo<MaterialActions>(
     () => ({

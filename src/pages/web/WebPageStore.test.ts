@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitProgressTicker, TICK_MS } from './KitProgressTicker';
 import { WebPageStore } from './WebPageStore';
 import { globals } from '../../app/globals';
-import { setStoreNotices } from '../../stores/storeNotices';
 
 vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-vi.mock('../../app/globals', async (original) => {
-  const real = await original<typeof import('../../app/globals')>();
-  return { ...real, showToast: vi.fn() };
-});
 const { apiRequest } = await import('../../net/apiRequest');
-const { showToast } = await import('../../app/globals');
 const request = vi.mocked(apiRequest);
-// As the shell does at start: store failures reach the prompt layer.
-setStoreNotices({ toast: showToast, alert: vi.fn() });
 
 const TMALL = 'http://127.0.0.1:8099/m/detail.tmall.com/item.htm?id=1001';
 
@@ -81,7 +73,6 @@ describe('kit-mode progress ticker', () => {
 describe('product bar', () => {
   beforeEach(() => {
     request.mockReset();
-    vi.mocked(showToast).mockReset();
   });
 
   it('shows on a product page and hides on any other', () => {
@@ -118,12 +109,12 @@ describe('product bar', () => {
 
   it.each([
     [
-      'a refusal shows its message',
+      'a refusal rejects with its message',
       () => request.mockResolvedValue({ success: false, code: 0, msg: '没有找到这个商品的优惠信息', result: null }),
       '没有找到这个商品的优惠信息',
     ],
     [
-      'a failed request shows its message',
+      'a failed request rejects with its message',
       () => request.mockRejectedValue(new Error('Network Error')),
       'Network Error',
     ],
@@ -131,8 +122,7 @@ describe('product bar', () => {
     arrange();
     const store = new WebPageStore();
     store.onAddress(TMALL, '');
-    await store.lookUp();
-    expect(showToast).toHaveBeenCalledWith(message);
+    await expect(store.lookUp()).rejects.toMatchObject({ message });
     expect(store.tabBar).toEqual({ show: true, url: TMALL, wares: null });
     expect(store.lookingUp).toBe(false);
   });

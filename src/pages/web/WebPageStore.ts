@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest } from '../../net/apiRequest';
+import { apiRequest, type ServiceAnswer } from '../../net/apiRequest';
 import { thirdShopWord } from '../../net/config';
 import { globals } from '../../platform/session';
-import { storeNotices } from '../../stores/storeNotices';
 import { isProductPage } from './webRules';
 import { mergeProductRecords } from '../../stores/productRecord';
 import type { ProductDetail } from '../detail/loadProductDetail';
@@ -54,29 +53,32 @@ export class WebPageStore {
     if (this.tabBar.show) this.tabBar = hiddenBar();
   }
 
-  /** "一键找券查佣金": looks the bar's product up; the answer is dropped when the page moved on. */
+  /**
+   * "一键找券查佣金": looks the bar's product up; the answer is dropped when the page moved on. A refusal
+   * or failure rejects with the message to show.
+   */
   async lookUp(): Promise<void> {
     const url = this.tabBar.url;
     if (!url || this.lookingUp) return;
     this.lookingUp = true;
+    let res: ServiceAnswer<'productDetail'>;
     try {
-      const res = await apiRequest({ api: 'productDetail', method: 'get', params: { url } });
-      runInAction(() => {
-        this.lookingUp = false;
-        if (this.tabBar.url !== url || !this.tabBar.show) return;
-        if (res?.success) {
-          const wares = mergeProductRecords<ProductDetail>(res.result?.base_info, res.result?.extend_info);
-          this.tabBar = { show: true, url, wares };
-        } else {
-          storeNotices.toast(res?.msg);
-        }
-      });
+      res = await apiRequest({ api: 'productDetail', method: 'get', params: { url } });
     } catch (error) {
       runInAction(() => {
         this.lookingUp = false;
       });
-      storeNotices.toast(failureText(error));
+      throw new Error(failureText(error));
     }
+    const refusal = runInAction(() => {
+      this.lookingUp = false;
+      if (this.tabBar.url !== url || !this.tabBar.show) return null;
+      if (!res?.success) return res?.msg ?? '';
+      const wares = mergeProductRecords<ProductDetail>(res.result?.base_info, res.result?.extend_info);
+      this.tabBar = { show: true, url, wares };
+      return null;
+    });
+    if (refusal !== null) throw new Error(refusal);
   }
 
   /** A web page showed: while any is open, the clipboard check leaves the clipboard alone. */

@@ -12,6 +12,7 @@ import { taobaoKit } from '../../platform/taobao';
 import { filterShareData } from '../detail/filterShareData';
 import { sharePayloadStore } from '../share/SharePayloadStore';
 import { webPageStore } from './WebPageStore';
+import { toastFailure } from '../../app/failureNotice';
 
 /** The coupon amount as the button says it, or null when there is no coupon. */
 export function couponText(couponMoney: unknown): string | null {
@@ -42,7 +43,7 @@ export const WebTabBar = observer(function WebTabBar() {
         disabled={webPageStore.lookingUp}
         style={styles.single}
         onPress={() => {
-          if (!needLogin()) void webPageStore.lookUp();
+          if (!needLogin()) webPageStore.lookUp().catch(toastFailure);
         }}
       />
     );
