@@ -4,9 +4,8 @@
 // figures; with --lighthouse, Lighthouse's mobile figures. One run in Chromium against the local service.
 // With --before DIR (an earlier build of the app, e.g. from `git worktree` + `npm run build`), that build
 // is served and measured in the same run, next to this one.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -59,25 +58,6 @@ AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') })
   return buildBenchPage(root, dir);
 }
 
-async function startService() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'quobi-bench-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /\[listen\] (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
-  });
-  return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
-}
-
 /** Lighthouse's mobile figures of the built app as the service serves it (needs lighthouse installed). */
 async function lighthouse(url) {
   const bin = join(root, 'node_modules', '.bin', 'lighthouse');
@@ -115,7 +95,7 @@ const bareDist = await buildBarePage();
 const bareJs = gzippedJs(bareDist);
 const floorDist = await buildFloorPage(root);
 // All three pages come from the service itself, so that delivery (precompressed copies, headers) is alike.
-const service = await startService();
+const service = await serviceFor(root);
 const bareService = await serviceFor(root, bareDist);
 const floorService = await serviceFor(root, floorDist);
 const beforeAt = process.argv.indexOf('--before');
