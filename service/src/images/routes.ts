@@ -8,6 +8,7 @@ import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
 import { RASTER_TYPES, RasterCache, type RasterFormat } from './raster';
+import { invitePageUrl, productPageUrl } from '../pages/links';
 
 /** An image address's ending: the drawing itself, or a photo file of it. */
 type ImageFormat = 'svg' | RasterFormat;
@@ -49,7 +50,13 @@ const ZONES: [string, string, string][] = [
   ['邀请好友', '分享赚佣金', '#8E5BD0'],
 ];
 
-export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string | null = null): void {
+/** `origin` is the public origin the posters' QR codes point to (known once the service listens). */
+export function registerImages(
+  app: FastifyInstance,
+  ctx: Ctx,
+  rasterDir: string | null = null,
+  origin: () => string = () => ctx.settings.publicOrigin ?? '',
+): void {
   raster = new RasterCache(rasterDir);
   /** The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. */
   const productImage = (path: string, draw: (p: NonNullable<ReturnType<typeof productById>>, n: number) => string) =>
@@ -77,6 +84,7 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
       coupon: String(yuanNum(p.coupon_fen)),
       tkl: `￥${p.tkl}￥`,
       variant: n,
+      link: productPageUrl(origin(), p.id),
     }),
   );
 
@@ -153,6 +161,7 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
   app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
     const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
-    return send(reply, inviteSvg(req.params.code, Number(m.stem)), m.format);
+    const code = req.params.code;
+    return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
 }
