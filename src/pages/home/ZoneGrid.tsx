@@ -9,6 +9,7 @@ import { openEntry } from './homeTaps';
 const TILE_W = getScaleSize(335);
 const TILE_H = getScaleSize(144);
 const GAP = getScaleSize(20);
+export const ZONE_BACKGROUND = '#FFECAA';
 
 /** Height of the tile block: rows of (gap + tile) and a gap above and below. */
 export function zoneGridHeight(count: number): number {
@@ -37,7 +38,7 @@ export function ZoneGrid({ zones }: { zones: ZoneTile[] }) {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFECAA',
+    backgroundColor: ZONE_BACKGROUND,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
