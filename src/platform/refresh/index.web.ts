@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullToRefreshProps } from './types';
 import { Palette } from '../../ui/Palette';
+import { KitPalette } from '../../ui/KitPalette';
 
 /** Pull distance (after damping) that triggers a refresh, and the furthest the spinner follows. */
 export const PULL_TRIGGER = 56;
@@ -23,7 +24,13 @@ function scrollerOf(target: EventTarget | null, host: HTMLElement): HTMLElement 
  * react-native-web's RefreshControl is a plain view, so the browser gets a gesture of its own: a drag
  * down (touch or mouse) while the list is at its top shows the spinner and, once far enough, refreshes.
  */
-export function PullToRefresh({ refreshing, onRefresh, children, style, color = '#999999' }: PullToRefreshProps) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  children,
+  style,
+  color = KitPalette.caption,
+}: PullToRefreshProps) {
   const hostRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Palette.BLACK,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
