@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import { ApiFail, ok } from '../envelope';
 import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
-import { issueToken, revokeToken, tokenFromHeader } from './sessions';
+import { issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
 import { registerWeChatStandIn, requireWeChatProof, WeChatAuthority } from './wechat';
 import { chinaDay, sendCode, spendCode } from './sms';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
@@ -147,7 +147,9 @@ export function sweepExpired(ctx: Ctx): void {
   ctx
     .sql('DELETE FROM sessions WHERE login_at < ? OR seen_at < ?')
     .run(now - ctx.settings.tokenMaxAgeMs, now - ctx.settings.tokenIdleMs);
+  ctx.sql('DELETE FROM payee_codes WHERE expires_at < ? AND sent_at < ?').run(now, now - ctx.settings.smsResendMs);
   ctx.sql('DELETE FROM sms_daily WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
+  ctx.sql('DELETE FROM sms_daily_callers WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
 }
 
 function readTicket(
@@ -184,9 +186,14 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return ok(null, '已退出登录');
   });
 
-  api.post('sendSms', 'none', ({ q }) => {
+  api.post('logoutAll', 'required', ({ user }) => {
+    revokeOtherSessions(ctx, user.id, null);
+    return ok(null, '已退出所有设备');
+  });
+
+  api.post('sendSms', 'none', ({ q, req }) => {
     const phone = readPhone(q);
-    sendCode(ctx, phone);
+    sendCode(ctx, phone, req.ip);
     return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
   });
 
@@ -270,6 +277,8 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
         ctx
           .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
           .run(wx.openid, JSON.stringify(wx), existing.id);
+        // another way in was bound: logins made before it end
+        if (existing.wx_openid !== wx.openid) revokeOtherSessions(ctx, existing.id, null);
         return ctx.user(existing.id)!;
       }
       return createUser(ctx, phone, inviter!, wx);

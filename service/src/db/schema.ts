@@ -248,6 +248,32 @@ const ADDITIONS = [
    )`,
   // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
   // of one service knows the tokens any of them handed out
+  // SMS counters per number, caller and China day: a caller's share of a number's daily cap
+  `CREATE TABLE IF NOT EXISTS sms_daily_callers (
+     phone TEXT NOT NULL,
+     caller TEXT NOT NULL,
+     day TEXT NOT NULL,
+     sent INTEGER NOT NULL,
+     PRIMARY KEY (phone, caller, day)
+   )`,
+  'CREATE INDEX IF NOT EXISTS sms_daily_callers_day ON sms_daily_callers (day)',
+  // codes that confirm a payee, per account: apart from login codes, so neither serves the other
+  `CREATE TABLE IF NOT EXISTS payee_codes (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id),
+     code_hash TEXT NOT NULL,
+     sent_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     tries INTEGER NOT NULL DEFAULT 0,
+     used INTEGER NOT NULL DEFAULT 0
+   )`,
+  // payees an account has confirmed with an SMS code; payouts to any other need a code
+  `CREATE TABLE IF NOT EXISTS payees (
+     user_id INTEGER NOT NULL REFERENCES users(id),
+     real_name TEXT NOT NULL,
+     ali_account TEXT NOT NULL,
+     confirmed_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, real_name, ali_account)
+   )`,
   `CREATE TABLE IF NOT EXISTS wx_standin_tokens (
      token_hash TEXT PRIMARY KEY,
      openid TEXT NOT NULL,
