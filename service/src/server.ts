@@ -147,6 +147,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     ctx,
     settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null,
     settings.imageCacheBytes,
+    () => api.fallbackOrigin,
   );
   registerPages(app, ctx, () => api.fallbackOrigin);
 

@@ -8,6 +8,7 @@ import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
 import { RASTER_TYPES, RasterCache, type RasterFormat } from './raster';
+import { invitePageUrl, productPageUrl } from '../pages/links';
 
 /** An image address's ending: the drawing itself, or a photo file of it. */
 type ImageFormat = 'svg' | RasterFormat;
@@ -54,11 +55,13 @@ const ZONES: [string, string, string][] = [
   ['邀请好友', '分享赚佣金', '#8E5BD0'],
 ];
 
+/** `origin` is the public origin the posters' QR codes point to (known once the service listens). */
 export function registerImages(
   app: FastifyInstance,
   ctx: Ctx,
   rasterDir: string | null = null,
   capBytes?: number,
+  origin: () => string = () => ctx.settings.publicOrigin ?? '',
 ): void {
   const raster = new RasterCache(rasterDir, capBytes);
   const send = (reply: FastifyReply, body: string, format?: ImageFormat) => sendWith(raster, reply, body, format);
@@ -101,6 +104,7 @@ export function registerImages(
       coupon: String(yuanNum(p.coupon_fen)),
       tkl: `￥${p.tkl}￥`,
       variant: n,
+      link: productPageUrl(origin(), p.id),
     }),
   );
 
@@ -177,7 +181,8 @@ export function registerImages(
   app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
     const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
-    if (!ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(req.params.code)) return missing(reply);
-    return send(reply, inviteSvg(req.params.code, Number(m.stem)), m.format);
+    const code = req.params.code;
+    if (!ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code)) return missing(reply);
+    return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
 }
