@@ -138,18 +138,35 @@ function makeTicket(ctx: Ctx, kind: 'bind_wx' | 'bind_phone', userId: number | n
   return raw;
 }
 
-/** Clears what has run out: tickets, codes past any resend wait, old day counters. */
-export function sweepExpired(ctx: Ctx): void {
+/** rows one statement of the sweep deletes at most: the writer is free again between batches */
+export const SWEEP_BATCH = 2000;
+
+/** Deletes the rows of a table that match, a batch at a time, letting other work in between batches. */
+async function sweepTable(ctx: Ctx, table: string, where: string, ...args: (number | string)[]): Promise<void> {
+  const st = ctx.sql(
+    `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${SWEEP_BATCH})`,
+  );
+  while (st.run(...args).changes >= SWEEP_BATCH) await new Promise((r) => setImmediate(r));
+}
+
+/** Clears what has run out: tickets, codes past any resend wait, links, sessions, old day counters. */
+export async function sweepExpired(ctx: Ctx): Promise<void> {
   const now = ctx.now();
-  ctx.sql('DELETE FROM tickets WHERE expires_at < ?').run(now);
-  ctx.sql('DELETE FROM sms_codes WHERE expires_at < ? AND sent_at < ?').run(now, now - ctx.settings.smsResendMs);
-  ctx.sql('DELETE FROM oauth_states WHERE expires_at < ?').run(now);
-  ctx
-    .sql('DELETE FROM sessions WHERE login_at < ? OR seen_at < ?')
-    .run(now - ctx.settings.tokenMaxAgeMs, now - ctx.settings.tokenIdleMs);
-  ctx.sql('DELETE FROM payee_codes WHERE expires_at < ? AND sent_at < ?').run(now, now - ctx.settings.smsResendMs);
-  ctx.sql('DELETE FROM sms_daily WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
-  ctx.sql('DELETE FROM sms_daily_callers WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
+  const resent = now - ctx.settings.smsResendMs;
+  const oldDay = chinaDay(now - 2 * 86400_000);
+  await sweepTable(ctx, 'tickets', 'expires_at < ?', now);
+  await sweepTable(ctx, 'sms_codes', 'expires_at < ? AND sent_at < ?', now, resent);
+  await sweepTable(ctx, 'payee_codes', 'expires_at < ? AND sent_at < ?', now, resent);
+  await sweepTable(ctx, 'oauth_states', 'expires_at < ?', now);
+  await sweepTable(
+    ctx,
+    'sessions',
+    'login_at < ? OR seen_at < ?',
+    now - ctx.settings.tokenMaxAgeMs,
+    now - ctx.settings.tokenIdleMs,
+  );
+  await sweepTable(ctx, 'sms_daily', 'day < ?', oldDay);
+  await sweepTable(ctx, 'sms_daily_callers', 'day < ?', oldDay);
 }
 
 function readTicket(

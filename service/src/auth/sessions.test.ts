@@ -157,3 +157,28 @@ describe('logging out', () => {
     expect((await use(second)).code).toBe(Code.needLogin);
   });
 });
+
+describe('the sweep of expired sessions', () => {
+  it('deletes them a batch at a time, so that a large sweep never holds the writer for all of them', async () => {
+    const { sweepExpired, SWEEP_BATCH } = await import('./routes');
+    const ctx = k.svc.ctx;
+    k.clock.advance(DAY);
+    const live = await k.demoToken();
+    const count = () =>
+      (ctx.db.prepare("SELECT COUNT(*) AS n FROM sessions WHERE token_hash LIKE 'expired-%'").get() as { n: number }).n;
+    const old = ctx.now() - 40 * DAY;
+    const ins = ctx.db.prepare(
+      'INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, 1, ?, ?, ?)',
+    );
+    ctx.db.transaction(() => {
+      for (let i = 0; i < SWEEP_BATCH * 2.5; i++) ins.run(`expired-${i}`, old, old, old);
+    })();
+    const sweep = sweepExpired(ctx);
+    // at the next turn of the event loop the first batch is gone and the rest still waits
+    await new Promise((r) => setImmediate(r));
+    expect(count()).toBe(SWEEP_BATCH * 1.5);
+    await sweep;
+    expect(count()).toBe(0);
+    expect((await use(live)).code).toBe(Code.ok);
+  });
+});

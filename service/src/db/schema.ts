@@ -305,6 +305,24 @@ function migrate(db: DB): void {
 }
 
 export const SECRET_FILE = 'secret';
+export const DB_FILE = 'quobi.sqlite';
+
+/**
+ * The data folder holds phone numbers, names and payees: only the service's own user may enter it, and
+ * its files are private, whatever the umask of the process that starts the service.
+ */
+export function makePrivateDir(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+}
+
+function chmodIfThere(file: string, mode: number): void {
+  try {
+    fs.chmodSync(file, mode);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+}
 
 /**
  * The key of the hashes lives in a file beside the database (mode 0600), so that a copy of
@@ -351,8 +369,12 @@ export interface Opened {
 export function openDatabase(dataDir: string | null): Opened {
   let db: DB;
   if (dataDir) {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'quobi.sqlite'));
+    makePrivateDir(dataDir);
+    const file = path.join(dataDir, DB_FILE);
+    // SQLite gives its -wal and -shm files the mode of the database file: made 0600 first, all three are
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) chmodIfThere(f, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
   } else {
