@@ -146,6 +146,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     app,
     ctx,
     settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null,
+    settings.imageCacheBytes,
     () => api.fallbackOrigin,
   );
   registerPages(app, ctx, () => api.fallbackOrigin);
