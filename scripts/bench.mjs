@@ -177,8 +177,5 @@ try {
   if (process.argv.includes('--lighthouse')) await lighthouse(service.url);
 } finally {
   await browser.close();
-  service.stop();
-  bareService.stop();
-  floorService.stop();
-  beforeService?.stop();
+  await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);
 }
