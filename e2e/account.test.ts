@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,7 +10,7 @@ afterEach(async () => {
 
 /** A fresh login token of the demo user, through the service. */
 async function demoToken(): Promise<string> {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   // a login just before this one may still hold the number's short resend wait
   await expect
@@ -37,7 +37,7 @@ const mineTab = (page: Page) => page.getByText('我的', { exact: true }).last()
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
 
 async function loginOnPage(page: Page) {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   await visible(page.getByPlaceholder('输入手机号')).fill(number);
   await visible(page.getByText('获取验证码', { exact: true })).tap();
