@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, smsCode, type Phone } from './browser';
+import { baseUrl, openPhone, smsCode, type Phone, demoPhone } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -30,7 +30,7 @@ async function api<T = any>(path: string): Promise<T> {
 
 /** The demo account logs in once through the service; each journey starts with its login record stored. */
 beforeAll(async () => {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   await post('/api/auth/send_sms', { phone: number });
   const login = await post('/api/auth/login', {
