@@ -34,7 +34,11 @@ beforeAll(() => {
 
 describe('a first start on a phone', () => {
   it('walks from the guidance through a product to login and the mine tab', async () => {
-    const hot = await serviceGet<{ item_id: number; title: string }[]>('/api/home/hot?page=1&page_size=8');
+    const hot = await serviceGet<{ title: string; coupon_money: number | string }[]>(
+      '/api/home/hot?page=1&page_size=8',
+    );
+    const product = hot.find((p) => Number(p.coupon_money) > 0);
+    if (!product) throw new Error('the service lists no hot product with a coupon');
     render(<App />);
 
     fireEvent.press(await screen.findByText('跳过'));
@@ -47,9 +51,9 @@ describe('a first start on a phone', () => {
     }
 
     // The home tab lists the service's products; one opens its page.
-    const product = hot[0];
     fireEvent.press((await screen.findAllByText(product.title))[0]);
-    fireEvent.press(await screen.findByText('领券购买'));
+    await screen.findByText('立即领取');
+    fireEvent.press(screen.getByText('领券购买'));
 
     // Logged out, buying asks for a login; the demo account logs in by SMS code.
     fireEvent.changeText(await screen.findByPlaceholderText('输入手机号'), demoPhone());
