@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -23,7 +23,7 @@ function authorizedToken(): Promise<string> {
     const since = Date.now();
     expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
     const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
     });
     expect(login.success, login.msg).toBe(true);
     const bound = await api('/api/auth/bind_wx', {
