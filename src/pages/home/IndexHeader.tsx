@@ -11,7 +11,7 @@ import { sectionList } from '../../ui/records';
 import { BannerSwiper } from './BannerSwiper';
 import { ChannelGrid } from './ChannelGrid';
 import { MidBanner } from './MidBanner';
-import { ZoneGrid, zoneGridHeight, ZONE_BACKGROUND } from './ZoneGrid';
+import { ZoneGrid, zoneGridHeight } from './ZoneGrid';
 import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
@@ -62,7 +62,7 @@ export const IndexHeader = observer(function IndexHeader() {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Palette.WHITE },
-  zonePlace: { height: zoneGridHeight(RESERVED_ZONE_TILES), backgroundColor: ZONE_BACKGROUND },
+  zonePlace: { height: zoneGridHeight(RESERVED_ZONE_TILES), backgroundColor: HomePalette.zone },
   spacer: { height: 10, backgroundColor: HomePalette.background },
   titleBar: { backgroundColor: HomePalette.background },
   title: { fontWeight: '700', color: Palette.BLACK },

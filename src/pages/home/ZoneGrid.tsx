@@ -5,11 +5,11 @@ import { getScaleSize } from '../../ui/metrics';
 import type { ZoneTile } from '../../stores/ComStore';
 import { entrySource } from './ChannelGrid';
 import { openEntry } from './homeTaps';
+import { HomePalette } from './HomePalette';
 
 const TILE_W = getScaleSize(335);
 const TILE_H = getScaleSize(144);
 const GAP = getScaleSize(20);
-export const ZONE_BACKGROUND = '#FFECAA';
 
 /** Height of the tile block: rows of (gap + tile) and a gap above and below. */
 export function zoneGridHeight(count: number): number {
@@ -38,7 +38,7 @@ export function ZoneGrid({ zones }: { zones: ZoneTile[] }) {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: ZONE_BACKGROUND,
+    backgroundColor: HomePalette.zone,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
