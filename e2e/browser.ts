@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -43,6 +44,18 @@ export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Prom
 }
 
 export const baseUrl = () => inject('baseUrl');
+
+/**
+ * The page for `/` without the first screen the service draws into it (the built page as it is), so
+ * that a journey sees the app draw its first screen itself, from its own requests.
+ */
+export async function appDrawsFirstScreen(ctx: BrowserContext) {
+  const shell = fileURLToPath(new URL('../dist/index.html', import.meta.url));
+  await ctx.route(
+    (url) => url.pathname === '/',
+    (route) => route.fulfill({ path: shell, contentType: 'text/html; charset=utf-8' }),
+  );
+}
 
 /** Skips the first-run guidance by storing its flag before the app starts. */
 export async function skipGuidance(ctx: BrowserContext) {
