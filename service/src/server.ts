@@ -4,9 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { openDatabase } from './db/schema';
-import { ensureTitleIndex } from './products/titleIndex';
-import { DEMO, seed } from './db/seed';
+import { openData } from './db/open';
+import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
 import { Api } from './http';
@@ -88,15 +87,8 @@ function errorMessage(err: FastifyError): { msg: string; status: number } {
 
 export async function startService(opts: ServiceOptions = {}): Promise<Service> {
   const settings = resolveSettings(opts);
-  const { db, fresh, secret } = openDatabase(settings.dataDir);
+  const { db, secret, seedMs } = await openData(settings);
   const ctx = new Ctx(db, settings, secret);
-  let seedMs = 0;
-  if (fresh) {
-    const t0 = performance.now();
-    seed(db, ctx.now());
-    seedMs = performance.now() - t0;
-  }
-  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,
@@ -186,12 +178,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   api.fallbackOrigin = settings.publicOrigin ?? url;
 
   const sweeper = setInterval(() => {
-    try {
-      sweepExpired(ctx);
-      wxAuthority.sweep();
-    } catch (err) {
+    Promise.all([sweepExpired(ctx), wxAuthority.sweep()]).catch((err: unknown) => {
       process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
-    }
+    });
   }, SWEEP_MS);
   sweeper.unref();
 
@@ -207,7 +196,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
       closed = true;
       clearInterval(sweeper);
       await app.close();
-      db.close();
+      await db.close();
     },
   };
 }

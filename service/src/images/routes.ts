@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../ctx';
 import { CATEGORIES } from '../db/words';
 import { CHANNELS } from '../db/seed';
-import { productById } from '../products/records';
+import { productById, type ProductRow } from '../products/records';
 import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
@@ -52,15 +52,15 @@ const ZONES: [string, string, string][] = [
 export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string | null = null): void {
   raster = new RasterCache(rasterDir);
   /** The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. */
-  const productImage = (path: string, draw: (p: NonNullable<ReturnType<typeof productById>>, n: number) => string) =>
-    app.get<{ Params: { id: string; n: string } }>(path, (req, reply) => {
+  const productImage = (path: string, draw: (p: ProductRow, n: number) => string) =>
+    app.get<{ Params: { id: string; n: string } }>(path, async (req, reply) => {
       const m = nameOf(req.params.n, /\d/);
       if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-      const p = productById(ctx, Number(req.params.id));
+      const p = await productById(ctx, Number(req.params.id));
       if (!p) return missing(reply);
       return send(reply, draw(p, Number(m.stem)), m.format);
     });
-  const look = (p: NonNullable<ReturnType<typeof productById>>) => ({
+  const look = (p: ProductRow) => ({
     id: p.id,
     shortName: p.short_name,
     categoryName: p.category_name,
@@ -120,11 +120,11 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
     return send(reply, avatarSvg(Number(m[1])));
   });
 
-  app.get<{ Params: { id: string } }>('/img/shop/:id', (req, reply) => {
+  app.get<{ Params: { id: string } }>('/img/shop/:id', async (req, reply) => {
     const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
     const shop =
       m &&
-      (ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1])) as
+      ((await ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1]))) as
         { name: string; mall_id: number } | undefined);
     if (!shop) return missing(reply);
     return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));

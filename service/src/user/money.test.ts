@@ -92,7 +92,7 @@ describe('two withdrawals of the whole balance at the same moment', () => {
   ])('%s: exactly one succeeds and the balance ends at zero', async (_name, forms) => {
     const token = await k.newUser(_name === 'identical' ? '13500000001' : '13500000002');
     const id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     const answers = await Promise.all(forms.map((f) => k.post('/api/user/tixian', { ...f, amount: '50.00' }, token)));
     expect(answers.filter((a) => a.success)).toHaveLength(1);
     expect(await balance(token)).toBe('0.00');
@@ -100,8 +100,10 @@ describe('two withdrawals of the whole balance at the same moment', () => {
     expect(records).toHaveLength(1);
   });
 
-  it('the database itself refuses a negative balance', () => {
-    expect(() => k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).toThrow(/CHECK/);
+  it('the database itself refuses a negative balance', async () => {
+    await expect(k.svc.ctx.sql('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).rejects.toThrow(
+      /CHECK|check constraint/,
+    );
   });
 });
 
@@ -116,7 +118,7 @@ describe('changing the payee with a stolen token', () => {
     const r = await k.post('/api/user/tixian', { ...form, ...change, amount: '10' }, demo);
     expect(r).toEqual(payeeRefused);
     expect(await balance()).toBe(before);
-    const user = k.svc.ctx.user(1)!;
+    const user = (await k.svc.ctx.user(1))!;
     expect([user.real_name, user.ali_account]).toEqual([form.real_name, form.ali_account]);
   });
 
@@ -132,7 +134,7 @@ describe('changing the payee with a stolen token', () => {
       msg: expect.stringContaining('验证码错误'),
     });
     okResult(await k.post('/api/user/tixian', { ...changed, sms_code: code }, demo));
-    expect(k.svc.ctx.user(1)!.ali_account).toBe('xiaomei@example.com');
+    expect((await k.svc.ctx.user(1))!.ali_account).toBe('xiaomei@example.com');
     // the code is spent: the next change needs another one
     k.clock.advance(REPEAT_WINDOW_MS);
     expect(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: code }, demo)).toMatchObject({
@@ -143,7 +145,7 @@ describe('changing the payee with a stolen token', () => {
   it('needs no code for the first payee of an account, nor for the stored one', async () => {
     const token = await k.newUser('13500000003');
     const id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
     k.clock.advance(REPEAT_WINDOW_MS);
     okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
