@@ -79,6 +79,40 @@ describe('touch on the home tab', () => {
     expect(box!.x).toBeLessThan(-100);
   });
 
+  it('a tap right after the first scroll of 精选 opens the product', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const list = page.getByLabel('实时热卖', { exact: true });
+    const cards = page.getByTestId('product-card');
+    await cards.first().waitFor();
+    await (await Finger.on(page)).swipeUp(list);
+    // a card whose middle is on screen, once the scroll has come to rest (it stays put between looks)
+    let card: Locator | null = null;
+    let at = { x: 0, y: -1 };
+    await expect
+      .poll(async () => {
+        for (const one of await cards.all()) {
+          const box = await one.boundingBox();
+          const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          if (middle && middle.y > 150 && middle.y < 700) {
+            const still = card !== null && middle.y === at.y;
+            card = one;
+            at = middle;
+            return still;
+          }
+        }
+        return false;
+      })
+      .toBe(true);
+    // the card's first line is the product's title
+    const title = (await card!.innerText()).split('\n')[0].trim();
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForURL(/\/detail\?id=/);
+    await visible(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+  });
+
   it('a failed refresh while offline keeps the list and shows a lasting bar', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page, context } = phone;

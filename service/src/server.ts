@@ -134,7 +134,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerHome(api);
   registerUser(api);
   registerMoney(api);
-  registerImages(app, ctx, settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null);
+  registerImages(
+    app,
+    ctx,
+    settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null,
+    settings.imageCacheBytes,
+    () => api.fallbackOrigin,
+  );
   registerPages(app, ctx, () => api.fallbackOrigin);
 
   app.setNotFoundHandler((req, reply) => {

@@ -50,6 +50,8 @@ export interface ServiceOptions {
   hashKey?: string;
   /** redis://… keeps the login rate-limit counters in Redis, shared by every instance */
   redisUrl?: string;
+  /** bytes the picture cache may hold on disk */
+  imageCacheBytes?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -82,6 +84,7 @@ export interface Settings {
   dbPoolSize: number;
   hashKey: string | null;
   redisUrl: string | null;
+  imageCacheBytes: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -132,6 +135,7 @@ export function resolveSettings(o: ServiceOptions): Settings {
     dbPoolSize: o.dbPoolSize ?? 10,
     hashKey: o.hashKey ?? null,
     redisUrl: o.redisUrl || null,
+    imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
   };
 }
 
@@ -169,6 +173,7 @@ export function optionsFromEnv(): ServiceOptions {
     dbPoolSize: envInt('DB_POOL_SIZE', 10, 1, 200),
     hashKey: process.env.HASH_KEY || undefined,
     redisUrl: process.env.REDIS_URL || undefined,
+    imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
   };
 }
 

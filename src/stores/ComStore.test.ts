@@ -198,6 +198,17 @@ describe('index record and categories', () => {
   });
 
   it.each([
+    ['the service’s index', (s: ComStore) => (api.mockResolvedValueOnce(ok({ zones: [] })), s.getIndexNav0())],
+    ['a failed index request', (s: ComStore) => (api.mockRejectedValueOnce(new Error('x')), s.getIndexNav0())],
+    ['the copy of the last run', (s: ComStore) => s.drawSnapshot({ indexNav0: { zones: [] }, hot: [] })],
+  ])('the sections stop waiting for their index after %s', async (_name, settle) => {
+    const store = newStore();
+    expect(store.indexNav0Pending).toBe(true);
+    await Promise.resolve(settle(store)).catch(() => undefined);
+    expect(store.indexNav0Pending).toBe(false);
+  });
+
+  it.each([
     ['open', ok({ open_pdd: 1 }), refused('x'), [{ name: '精选' }, { name: '女装' }]],
     ['open with categories', ok({ open_pdd: true }), ok([{ name: 'A' }]), [{ name: 'A' }]],
     ['closed', ok({ open_pdd: 0 }), null, []],

@@ -105,6 +105,8 @@ export class ComStore {
   indexNav0: IndexNav0 = defaultIndexNav0();
   /** When the index shown is a copy saved before the network went: the moment it was saved; else null. */
   indexNav0SavedAt: number | null = null;
+  /** True until an index (the service's or the copy of the last run) is shown or its request failed. */
+  indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
@@ -153,7 +155,10 @@ export class ComStore {
 
   drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
     if (!snapshot) return;
-    if (!this.fresh.indexNav0) this.indexNav0 = snapshot.indexNav0;
+    if (!this.fresh.indexNav0) {
+      this.indexNav0 = snapshot.indexNav0;
+      this.indexNav0Pending = false;
+    }
     if (!this.fresh.hot && this.indexProducts.data.length === 0 && snapshot.hot.length > 0)
       this.indexProducts = { data: snapshot.hot, lState: this.indexProducts.lState };
   }
@@ -196,6 +201,7 @@ export class ComStore {
       if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
+          this.indexNav0Pending = false;
           this.indexNav0SavedAt = res.cachedAt ?? null;
           // a copy the offline worker kept is shown, but not kept again as this run's own
           if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
@@ -203,6 +209,8 @@ export class ComStore {
         this.keepSnapshot();
       } else if (!res.success) throw new Error(res.msg);
     } catch (error) {
+      // the space kept for the sections would stay empty
+      runInAction(() => (this.indexNav0Pending = false));
       throw new Error(failureMessage(error, '网络错误'));
     }
   }

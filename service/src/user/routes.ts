@@ -4,6 +4,7 @@ import type { Api } from '../http';
 import { ApiFail, ok } from '../envelope';
 import { oneOf, text } from '../input';
 import { profile } from './profile';
+import { invitePageUrl } from '../pages/links';
 import { registerOrders } from './orders';
 import { registerMoneyRecords } from './records';
 import { registerTeam } from './team';
@@ -39,7 +40,7 @@ function registerProfile(api: Api): void {
     const code = encodeURIComponent(user.recommend_code);
     return ok({
       posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
-      invite_url: `${origin}/pages/invite?code=${code}`,
+      invite_url: invitePageUrl(origin, user.recommend_code),
     });
   });
 }

@@ -20,6 +20,7 @@ import { loadPage } from './pagedLoad';
 import { TeamBar } from './TeamBar';
 import { TeamHeader } from './TeamHeader';
 import { TeamQuery, type TeamLevel } from './teamQuery';
+import { KitPalette } from '../../ui/KitPalette';
 
 const LEVEL_TITLE: Record<TeamLevel, string> = { teamFirst: 'A级团队人数：', teamSecond: 'B级团队人数：' };
 const keyOf = (_: TeamMember, index: number) => String(index);
@@ -88,7 +89,7 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
           <SearchBarButton
             text="输入你要搜索的用户名"
             hasIcon
-            tintColor="#999999"
+            tintColor={KitPalette.caption}
             style={styles.search}
             onPress={() => NavigationService.navigate('TeamSearch')}
           />

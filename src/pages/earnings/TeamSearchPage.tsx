@@ -8,6 +8,7 @@ import { Palette } from '../../ui/Palette';
 import { hasValue } from '../../ui/validators';
 import { firstPage, loadPage } from './pagedLoad';
 import { TeamList } from './TeamList';
+import { KitPalette } from '../../ui/KitPalette';
 
 const PLACEHOLDER = '输入你要搜索的用户名';
 
@@ -41,7 +42,7 @@ export const TeamSearchPage = observer(function TeamSearchPage({ navigation }: {
               onChangeText={setTyped}
               onSubmitEditing={search}
               placeholder={PLACEHOLDER}
-              placeholderTextColor="#999999"
+              placeholderTextColor={KitPalette.caption}
               returnKeyType="search"
               accessibilityLabel={PLACEHOLDER}
               style={styles.input}
