@@ -205,12 +205,16 @@ export function registerProducts(api: Api): void {
 
 export async function recordFootprint(ctx: Ctx, userId: number, productId: number): Promise<void> {
   const now = ctx.now();
+  // A view is later than the user's last one even within the same millisecond, so that the list's
+  // newest-first order is the order of viewing on every engine.
   await ctx
     .sql(
-      `INSERT INTO footprints (user_id, product_id, viewed_at) VALUES (?, ?, ?)
+      `INSERT INTO footprints (user_id, product_id, viewed_at)
+           SELECT @u, @p, CASE WHEN COALESCE(MAX(viewed_at), 0) >= @now THEN MAX(viewed_at) + 1 ELSE @now END
+             FROM footprints WHERE user_id = @u
            ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
     )
-    .run(userId, productId, now);
+    .run({ u: userId, p: productId, now });
   await ctx
     .sql(
       `DELETE FROM footprints WHERE user_id = @u AND product_id NOT IN
