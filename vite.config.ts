@@ -119,7 +119,8 @@ export default defineConfig(({ mode }) => ({
       // The service's tests once per database engine. On PostgreSQL, files about the SQLite file itself
       // (its key file, worker processes over it, the start command) and those without a database stay out.
       ...[
-        { name: 'service', exclude: [] as string[], globalSetup: [] as string[] },
+        // several instances need a database server
+        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
         {
           name: 'service-postgres',
           exclude: [

@@ -21,6 +21,8 @@ import { page } from './pages/html';
 import { serveApp } from './web/static';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { Redis } from 'ioredis';
+import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 
@@ -115,7 +117,17 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     },
   });
   let listenOrigin = 'http://127.0.0.1';
-  await registerGuards(app, settings, () => listenOrigin);
+  // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    : null;
+  if (redis) await redis.ping().catch(() => undefined);
+  await registerGuards(
+    app,
+    settings,
+    () => listenOrigin,
+    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+  );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
   // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
@@ -184,9 +196,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   api.fallbackOrigin = settings.publicOrigin ?? url;
 
   const sweeper = setInterval(() => {
-    Promise.all([sweepExpired(ctx), wxAuthority.sweep()]).catch((err: unknown) => {
-      process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
-    });
+    Promise.all([sweepExpired(ctx), wxAuthority.sweep(), db.engine === 'pg' && !redis && sweepRateLimits(db)]).catch(
+      (err: unknown) => {
+        process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+      },
+    );
   }, SWEEP_MS);
   sweeper.unref();
 
@@ -202,6 +216,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
       closed = true;
       clearInterval(sweeper);
       await app.close();
+      redis?.disconnect();
       await db.close();
     },
   };

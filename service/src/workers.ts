@@ -31,11 +31,13 @@ export function workerCount(value: string | undefined, cores: number, dataDir: s
  */
 export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions {
   if (workers <= 1) return opts;
+  // Counters kept in PostgreSQL or Redis are shared by the workers: each may allow the whole rate.
+  const shared = Boolean(opts.databaseUrl || opts.redisUrl);
   const share = (n: number | undefined, def: number) => Math.max(1, Math.ceil((n ?? def) / workers));
   return {
     ...opts,
-    authRatePerIp: share(opts.authRatePerIp, 30),
-    authRateGlobal: share(opts.authRateGlobal, 600),
+    authRatePerIp: shared ? opts.authRatePerIp : share(opts.authRatePerIp, 30),
+    authRateGlobal: shared ? opts.authRateGlobal : share(opts.authRateGlobal, 600),
     // each worker keeps its share of the picture folder, so that together they stay under the cap
     imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
   };

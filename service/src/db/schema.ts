@@ -248,6 +248,12 @@ export const ADDITIONS = [
    )`,
   // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
   // of one service knows the tokens any of them handed out
+  // login rate-limit counters shared by instances over one PostgreSQL database (without Redis)
+  `CREATE TABLE IF NOT EXISTS rate_limits (
+     key TEXT PRIMARY KEY,
+     hits INTEGER NOT NULL,
+     reset_at INTEGER NOT NULL
+   )`,
   `CREATE TABLE IF NOT EXISTS wx_standin_tokens (
      token_hash TEXT PRIMARY KEY,
      openid TEXT NOT NULL,
