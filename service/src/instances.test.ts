@@ -71,6 +71,13 @@ describe('two instances over one database', () => {
     const token = await a.newUser(`135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
     const id = okResult(await a.get('/api/user/info', {}, token)).id;
     await a.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    // both payees confirmed before, so that only the balance and the repeat rule decide
+    for (const f of forms)
+      await a.svc.ctx
+        .sql(
+          'INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
+        )
+        .run(id, f.real_name, f.ali_account);
     const answers = await Promise.all([
       a.post('/api/user/tixian', { ...forms[0], amount }, token),
       b.post('/api/user/tixian', { ...forms[1], amount }, token),

@@ -195,12 +195,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
   api.fallbackOrigin = settings.publicOrigin ?? url;
 
+  let sweeping = false;
   const sweeper = setInterval(() => {
-    Promise.all([sweepExpired(ctx), wxAuthority.sweep(), db.engine === 'pg' && !redis && sweepRateLimits(db)]).catch(
-      (err: unknown) => {
-        process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
-      },
-    );
+    // a sweep of many rows spans several turns; the next one waits for it
+    if (sweeping) return;
+    sweeping = true;
+    sweepExpired(ctx)
+      .then(() => wxAuthority.sweep())
+      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
+      .catch((err: unknown) => {
+        // a sweep cut short by closing the service is no fault
+        if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+      })
+      .finally(() => (sweeping = false));
   }, SWEEP_MS);
   sweeper.unref();
 

@@ -3,7 +3,8 @@
 // valid for a short grace period so that requests already in flight still pass.
 // A login lasts at most the absolute lifetime from its first sign-in (renewals carry that
 // moment along), is refused after the idle limit without use, can be revoked by logout,
-// and a user keeps at most a few live sessions (the oldest go first).
+// and a user keeps at most a few live sessions (the oldest go first). Logging out everywhere ends
+// them all at once.
 import type { Ctx, UserRow } from '../ctx';
 
 export const GRACE_MS = 60_000;
@@ -61,8 +62,28 @@ export async function revokeToken(ctx: Ctx, token: string | null): Promise<boole
   await ctx.tx(async () => {
     await ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
     await ctx.sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL').run(row.user_id);
+    // an authorization link handed out during this login must not outlive it
+    await ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(row.user_id);
   });
+  ctx.oauthStates.delete(row.user_id);
   return true;
+}
+
+/**
+ * Ends every session of an account but the one of `keep` (none when null), and the Taobao
+ * authorization links handed out to it, which a session's holder could otherwise still complete.
+ */
+export async function revokeOtherSessions(ctx: Ctx, userId: number, keep: string | null): Promise<number> {
+  const keepHash = keep ? ctx.hash('token', keep) : '';
+  const ended = await ctx.tx(async () => {
+    const { changes } = await ctx
+      .sql('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+      .run(userId, keepHash);
+    await ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(userId);
+    return changes;
+  });
+  ctx.oauthStates.delete(userId);
+  return ended;
 }
 
 export async function checkToken(ctx: Ctx, token: string | null): Promise<TokenCheck> {

@@ -30,6 +30,14 @@ export interface Sql {
    * conditional updates that take the row lock. A transaction inside another joins it.
    */
   tx<T>(fn: () => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: waits until no other transaction holds `key`, and holds it until this one
+   * ends. SQLite's single writer already runs one transaction at a time; on PostgreSQL it is an
+   * advisory lock, for checks of rows that may not exist yet (counters of a number).
+   */
+  lock(key: string): Promise<void>;
+  /** the name of a row's own address in a table, for deleting rows a batch at a time */
+  readonly rowRef: 'rowid' | 'ctid';
   /** Statements without parameters, such as schema steps. */
   exec(text: string): Promise<void>;
   close(): Promise<void>;
@@ -40,6 +48,7 @@ export interface Sql {
 
 export class SqliteSql implements Sql {
   readonly engine = 'sqlite' as const;
+  readonly rowRef = 'rowid' as const;
   private readonly statements = new Map<string, Statement>();
   private readonly inTx = new AsyncLocalStorage<true>();
   /** settles when the open transaction ends; others' statements wait for it on the one connection */
@@ -96,6 +105,8 @@ export class SqliteSql implements Sql {
       done();
     }
   }
+
+  async lock(): Promise<void> {}
 
   async exec(text: string): Promise<void> {
     await this.turn();
@@ -174,6 +185,7 @@ const types = {
 
 export class PgSql implements Sql {
   readonly engine = 'pg' as const;
+  readonly rowRef = 'ctid' as const;
   readonly pool: pg.Pool;
   private readonly statements = new Map<string, Statement>();
   private readonly client = new AsyncLocalStorage<pg.PoolClient>();
@@ -222,6 +234,12 @@ export class PgSql implements Sql {
     } finally {
       client.release();
     }
+  }
+
+  async lock(key: string): Promise<void> {
+    const client = this.client.getStore();
+    if (!client) throw new Error('lock() outside a transaction');
+    await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
   }
 
   async exec(text: string): Promise<void> {
