@@ -104,7 +104,7 @@ describe('the login page', () => {
     const { page } = phone;
     const logins: string[] = [];
     page.on('request', (r) => r.url().includes('/api/auth/login') && logins.push(r.url()));
-    const number = inject('demoPhone');
+    const number = demoPhone();
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
     const submit = visible(page.getByText('登录', { exact: true })).last();

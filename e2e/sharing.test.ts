@@ -300,12 +300,12 @@ describe('sharing out of the browser build', () => {
 
 describe('a stranger who scanned an invitation poster', () => {
   it('sees the inviter and copies the code; an unknown code says so', async () => {
-    phone = await openPhone(`/pages/invite?code=${inject('demoInvite')}`);
+    phone = await openPhone(`/pages/invite?code=${demoInvite()}`);
     const { page } = phone;
     await page.getByRole('heading', { name: /邀请你加入Quobi/ }).waitFor();
     await page.getByRole('button', { name: '复制邀请码' }).tap();
     await page.getByText('复制成功', { exact: true }).waitFor();
-    expect(await clipboardText(page)).toBe(inject('demoInvite'));
+    expect(await clipboardText(page)).toBe(demoInvite());
     expect(await page.getByRole('link', { name: '下载Quobi' }).getAttribute('href')).toMatch(/\/pages\/download$/);
 
     await page.goto(`${baseUrl()}/pages/invite?code=NOSUCH1`);
