@@ -123,14 +123,34 @@ export default defineConfig(({ mode }) => ({
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
         },
       },
-      {
-        test: {
-          name: 'service',
-          include: ['service/**/*.test.ts'],
-          environment: 'node',
-          pool: 'forks',
+      // The service's tests once per database engine. On PostgreSQL, files about the SQLite file itself
+      // (its key file, worker processes over it, the start command) and those without a database stay out.
+      ...[
+        // several instances need a database server
+        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
+        {
+          name: 'service-postgres',
+          exclude: [
+            'service/src/db/secret.test.ts',
+            'service/src/db/modes.test.ts',
+            'service/src/workers.test.ts',
+            'service/src/main.test.ts',
+            'service/src/settings.test.ts',
+            'service/src/shortCache.test.ts',
+            'service/src/images/svg.test.ts',
+          ],
+          globalSetup: ['./service/test/pgSetup.ts'],
         },
-      },
+      ].map((engine) => ({
+        test: {
+          name: engine.name,
+          include: ['service/**/*.test.ts'],
+          exclude: ['**/node_modules/**', ...engine.exclude],
+          globalSetup: engine.globalSetup,
+          environment: 'node',
+          pool: 'forks' as const,
+        },
+      })),
     ],
   },
 }));

@@ -4,9 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { openDatabase } from './db/schema';
-import { ensureTitleIndex } from './products/titleIndex';
-import { DEMO, seed } from './db/seed';
+import { openData } from './db/open';
+import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
 import { Api } from './http';
@@ -23,6 +22,8 @@ import { serveApp } from './web/static';
 import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { Redis } from 'ioredis';
+import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 
@@ -89,15 +90,8 @@ function errorMessage(err: FastifyError): { msg: string; status: number } {
 
 export async function startService(opts: ServiceOptions = {}): Promise<Service> {
   const settings = resolveSettings(opts);
-  const { db, fresh, secret } = openDatabase(settings.dataDir);
+  const { db, secret, seedMs } = await openData(settings);
   const ctx = new Ctx(db, settings, secret);
-  let seedMs = 0;
-  if (fresh) {
-    const t0 = performance.now();
-    seed(db, ctx.now());
-    seedMs = performance.now() - t0;
-  }
-  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,
@@ -124,7 +118,17 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     },
   });
   let listenOrigin = 'http://127.0.0.1';
-  await registerGuards(app, settings, () => listenOrigin);
+  // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    : null;
+  if (redis) await redis.ping().catch(() => undefined);
+  await registerGuards(
+    app,
+    settings,
+    () => listenOrigin,
+    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+  );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
   // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
@@ -228,6 +232,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     sweeping = true;
     sweepExpired(ctx)
       .then(() => wxAuthority.sweep())
+      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
       .catch((err: unknown) => {
         // a sweep cut short by closing the service is no fault
         if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
@@ -248,7 +253,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
       closed = true;
       clearInterval(sweeper);
       await app.close();
-      db.close();
+      redis?.disconnect();
+      await db.close();
     },
   };
 }
