@@ -317,3 +317,75 @@ describe('a forged Host header', () => {
     }
   });
 });
+
+/** Writes raw bytes on a new connection and collects what comes back until the service closes it. */
+function raw(kit: Kit, bytes: string, localAddress?: string): Promise<{ text: string; closed: boolean }> {
+  const u = new URL(kit.url);
+  return new Promise((resolve) => {
+    const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress });
+    let text = '';
+    const timer = setTimeout(() => {
+      sock.destroy();
+      resolve({ text, closed: false });
+    }, 5000);
+    sock.on('data', (d) => (text += d.toString()));
+    sock.on('error', () => undefined);
+    sock.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+    sock.write(bytes);
+  });
+}
+
+describe('connections', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot({ requestsPerConnection: 3, maxConnections: 40 });
+  });
+  afterAll(() => k.close());
+
+  it('an oversized header is answered in the envelope with Connection: close, and the connection ends', async () => {
+    const r = await raw(k, `GET /api/home/hot HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`);
+    expect(r.closed).toBe(true);
+    const [head, body] = r.text.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 431 /);
+    expect(head).toMatch(/\r\nconnection: close/i);
+    expect(JSON.parse(body)).toEqual({ success: false, code: 431, msg: '请求头过大' });
+  });
+
+  it('a connection that used up its request budget is answered, then closed, never refused with 503', async () => {
+    const get = 'GET /api/home/hot?page=1&page_size=1 HTTP/1.1\r\nHost: x\r\n\r\n';
+    const r = await raw(k, get.repeat(5));
+    expect(r.closed).toBe(true);
+    const statuses = [...r.text.matchAll(/HTTP\/1\.1 (\d{3})/g)].map((m) => m[1]);
+    expect(statuses).toEqual(['200', '200', '200']);
+    const heads = r.text.split(/(?=HTTP\/1\.1 )/);
+    expect(heads[2]).toMatch(/\r\nconnection: close/i);
+    expect(heads[0]).toMatch(/\r\nconnection: keep-alive/i);
+  });
+
+  it('slow clients filling every connection give way, oldest first, to a normal request', async () => {
+    const u = new URL(k.url);
+    const slow: { sock: net.Socket; closed: boolean }[] = [];
+    try {
+      for (let i = 0; i < 40; i++) {
+        const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress: `127.0.2.${(i % 20) + 1}` });
+        const entry = { sock, closed: false };
+        sock.on('error', () => undefined);
+        sock.on('close', () => (entry.closed = true));
+        await new Promise((r) => sock.once('connect', r));
+        sock.write('GET /api/home/hot HTTP/1.1\r\nHost: x\r\n');
+        slow.push(entry);
+      }
+      for (let i = 0; i < 3; i++) {
+        const hot = await k.get('/api/home/hot', { page: 1, page_size: 2 });
+        expect(hot.success).toBe(true);
+      }
+      await expect.poll(() => slow[0].closed).toBe(true);
+      expect(slow[39].closed).toBe(false);
+    } finally {
+      for (const s of slow) s.sock.destroy();
+    }
+  });
+});

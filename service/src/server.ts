@@ -22,6 +22,7 @@ import { page } from './pages/html';
 import { serveApp } from './web/static';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 
@@ -37,9 +38,8 @@ export interface Service {
 }
 
 const BODY_LIMIT = 64 * 1024;
-/** idle keep-alive connections are closed after this, and after this many requests */
+/** idle keep-alive connections are closed after this */
 const KEEP_ALIVE_MS = 5_000;
-const REQUESTS_PER_SOCKET = 1000;
 const SWEEP_MS = 60_000;
 /** smaller answers fit one packet anyway: compressing them costs more than it saves */
 const COMPRESS_ABOVE_BYTES = 1024;
@@ -104,6 +104,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     trustProxy: false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // A client that trickles its headers or body is cut off instead of holding a connection;
     // the server checks for such requests every second rather than Node's default 30 s.
     serverFactory: (handler) => {
@@ -114,10 +115,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
           keepAliveTimeout: KEEP_ALIVE_MS,
           connectionsCheckingInterval: 1000,
         },
-        handler,
+        // the budget closes a connection after its last answer; Node's own limit would refuse with 503
+        withRequestBudget(settings.requestsPerConnection, handler),
       );
-      server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
       capConnectionsPerAddress(server);
+      capConnections(server, settings.maxConnections);
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },

@@ -44,6 +44,10 @@ export interface ServiceOptions {
   headersTimeoutMs?: number;
   /** bytes the picture cache may hold on disk */
   imageCacheBytes?: number;
+  /** open connections of all callers together */
+  maxConnections?: number;
+  /** requests one connection carries before it is closed after its answer */
+  requestsPerConnection?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -73,6 +77,8 @@ export interface Settings {
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   imageCacheBytes: number;
+  maxConnections: number;
+  requestsPerConnection: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -113,6 +119,8 @@ export function resolveSettings(o: ServiceOptions): Settings {
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
     imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
+    maxConnections: o.maxConnections ?? 2000,
+    requestsPerConnection: o.requestsPerConnection ?? 1000,
   };
 }
 
@@ -147,6 +155,7 @@ export function optionsFromEnv(): ServiceOptions {
     authRateGlobal: envInt('AUTH_RATE_GLOBAL', 600, 1, 1000000),
     wxVerifier: wxVerifierFromEnv(),
     imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
+    maxConnections: envInt('MAX_CONNECTIONS', 2000, 10, 1_000_000),
   };
 }
 

@@ -39,6 +39,7 @@ export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions
     authRateGlobal: share(opts.authRateGlobal, 600),
     // each worker keeps its share of the picture folder, so that together they stay under the cap
     imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
+    maxConnections: share(opts.maxConnections, 2000),
   };
 }
 
