@@ -89,20 +89,24 @@ describe('touch on the home tab', () => {
     // a card whose middle is on screen, once the scroll has come to rest (it stays put between looks)
     let card: Locator | null = null;
     let at = { x: 0, y: -1 };
+    // a fling glides for a second or more, and each look reads every card: the default second is too short
     await expect
-      .poll(async () => {
-        for (const one of await cards.all()) {
-          const box = await one.boundingBox();
-          const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-          if (middle && middle.y > 150 && middle.y < 700) {
-            const still = card !== null && middle.y === at.y;
-            card = one;
-            at = middle;
-            return still;
+      .poll(
+        async () => {
+          for (const one of await cards.all()) {
+            const box = await one.boundingBox();
+            const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            if (middle && middle.y > 150 && middle.y < 700) {
+              const still = card !== null && middle.y === at.y;
+              card = one;
+              at = middle;
+              return still;
+            }
           }
-        }
-        return false;
-      })
+          return false;
+        },
+        { timeout: 10_000 },
+      )
       .toBe(true);
     // the card's first line is the product's title
     const title = (await card!.innerText()).split('\n')[0].trim();
