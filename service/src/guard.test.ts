@@ -6,7 +6,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
-import { CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
+import { callerKey, CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
 import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 describe('a burst of 60 SMS requests from one caller', () => {
@@ -387,5 +387,86 @@ describe('connections', () => {
     } finally {
       for (const s of slow) s.sock.destroy();
     }
+  });
+});
+
+/** A GET from a chosen loopback source address, with extra headers. */
+function getFrom(kit: Kit, source: string, path: string, headers: Record<string, string> = {}) {
+  const u = new URL(kit.url);
+  return new Promise<{ status: number; body: { success: boolean; code: number; msg: string } }>((resolve, reject) => {
+    http
+      .get({ host: u.hostname, port: u.port, path, localAddress: source, agent: false, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('limits that keep real users in', () => {
+  it('twenty callers at their limit leave a twenty-first served', async () => {
+    const k = await boot({ authRatePerIp: 30 });
+    try {
+      const refused: number[] = [];
+      await Promise.all(
+        Array.from({ length: 20 }, async (_, c) => {
+          for (let i = 0; i < 31; i++) {
+            const r = await postFrom(k, `127.0.4.${c + 1}`, '/api/auth/recommender', { code: 'QUOBI1' });
+            if (JSON.parse(r.body).code === Code.tooMany) refused.push(c);
+          }
+        }),
+      );
+      expect(refused.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, c) => c));
+      const next = await postFrom(k, '127.0.4.21', '/api/auth/recommender', { code: 'QUOBI1' });
+      expect(JSON.parse(next.body)).toMatchObject({ success: true });
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('X-Forwarded-For names the caller only when a listed proxy sends it', async () => {
+    const k = await boot({ trustProxy: ['127.0.0.2'], authRatePerIp: 3 });
+    const ask = async (source: string, client: string) =>
+      JSON.parse(
+        (await postFrom(k, source, '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client })).body,
+      ).code as number;
+    try {
+      // through the listed proxy each client has its own share
+      for (let i = 0; i < 3; i++) expect(await ask('127.0.0.2', '203.0.113.1')).toBe(Code.ok);
+      expect(await ask('127.0.0.2', '203.0.113.1')).toBe(Code.tooMany);
+      expect(await ask('127.0.0.2', '203.0.113.2')).toBe(Code.ok);
+      // anyone else forging the header is counted by their own address
+      const forged = [];
+      for (let i = 0; i < 4; i++) forged.push(await ask('127.0.0.3', `198.51.100.${i}`));
+      expect(forged).toEqual([Code.ok, Code.ok, Code.ok, Code.tooMany]);
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('one caller reading past its share is refused in the envelope while another reads on', async () => {
+    const k = await boot({ publicRatePerIp: 20 });
+    try {
+      const path = '/api/home/hot?page=1&page_size=2';
+      const codes = [];
+      for (let i = 0; i < 22; i++) codes.push((await getFrom(k, '127.0.0.4', path)).body.code);
+      expect(codes.slice(0, 20).every((c) => c === Code.ok)).toBe(true);
+      expect(codes.slice(20)).toEqual([Code.tooMany, Code.tooMany]);
+      expect(await getFrom(k, '127.0.0.5', path)).toMatchObject({ status: 200, body: { success: true } });
+    } finally {
+      await k.close();
+    }
+  });
+
+  it.each([
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['::ffff:10.1.2.3', '10.1.2.3'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['10.0.0.7', '10.0.0.7'],
+  ])('counts %s as the caller %s', (ip, key) => {
+    expect(callerKey(ip)).toBe(key);
   });
 });

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
@@ -49,10 +50,13 @@ const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server): void {
+function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
+  const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
     const who = socket.remoteAddress ?? '';
+    // a front end carries the connections of many callers
+    if (trusted && isListed(trusted, who)) return;
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -65,6 +69,23 @@ function capConnectionsPerAddress(server: http.Server): void {
       else open.set(who, left);
     });
   });
+}
+
+function blockListOf(items: readonly string[]): net.BlockList | null {
+  if (items.length === 0) return null;
+  const list = new net.BlockList();
+  for (const item of items) {
+    const [addr, bits] = item.split('/');
+    const type = net.isIPv6(addr) ? 'ipv6' : 'ipv4';
+    if (bits === undefined) list.addAddress(addr, type);
+    else list.addSubnet(addr, Number(bits), type);
+  }
+  return list;
+}
+
+function isListed(list: net.BlockList, address: string): boolean {
+  const bare = address.replace(/^::ffff:(?=\d+\.)/i, '');
+  return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
@@ -101,7 +122,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    // behind a front end the caller's address comes from X-Forwarded-For, but only from a listed one
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     return503OnClosing: true,
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
@@ -118,7 +140,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
         // the budget closes a connection after its last answer; Node's own limit would refuse with 503
         withRequestBudget(settings.requestsPerConnection, handler),
       );
-      capConnectionsPerAddress(server);
+      capConnectionsPerAddress(server, settings.trustProxy);
       capConnections(server, settings.maxConnections);
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
