@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,7 +10,7 @@ afterEach(async () => {
 
 /** A fresh login token of the demo user, through the service. */
 async function demoToken(): Promise<string> {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   // a login just before this one may still hold the number's short resend wait
   await expect
@@ -37,7 +37,7 @@ const mineTab = (page: Page) => page.getByText('我的', { exact: true }).last()
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
 
 async function loginOnPage(page: Page) {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   await visible(page.getByPlaceholder('输入手机号')).fill(number);
   await visible(page.getByText('获取验证码', { exact: true })).tap();
@@ -87,6 +87,58 @@ describe('the mine tab', () => {
     await visible(page.getByText('立即登录', { exact: true })).waitFor();
     await visible(page.getByText('卡券包', { exact: true })).waitFor();
     expect(await visible(page.getByText('可提现', { exact: true })).count()).toBe(0);
+  });
+});
+
+describe('the login page', () => {
+  /** Asks for a code for the number on the page and types it in. */
+  async function typeFreshCode(page: Page, number: string) {
+    const since = Date.now();
+    await visible(page.getByText('获取验证码', { exact: true })).tap();
+    await page.getByText(/^\d+ s$/).waitFor();
+    await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
+  }
+
+  it('a double tap on "登录" logs in once and shows no error', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const logins: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/auth/login') && logins.push(r.url()));
+    const number = demoPhone();
+    await visible(page.getByPlaceholder('输入手机号')).fill(number);
+    await typeFreshCode(page, number);
+    const submit = visible(page.getByText('登录', { exact: true })).last();
+    await submit.tap();
+    await submit.tap().catch(() => undefined); // the page may already be leaving
+    await page.getByText('登录成功').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByRole('tab', { name: '精选', exact: true })).waitFor();
+    expect(logins).toHaveLength(1);
+    expect(await dialog(page, /出错啦/).count()).toBe(0);
+  });
+
+  it('after refusing the WeChat binding the used code leaves the form', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const number = '13912345028';
+    await visible(page.getByPlaceholder('输入手机号')).fill(number);
+    await typeFreshCode(page, number);
+    await visible(page.getByPlaceholder('新人请输入邀请码')).fill('QUOBI1');
+    await visible(page.getByText('登录', { exact: true }))
+      .last()
+      .tap();
+    const ask = dialog(page, '请绑定微信');
+    await ask.waitFor();
+    await ask.getByRole('button', { name: '取消' }).tap();
+    await expect(visible(page.getByPlaceholder('输入验证码')).inputValue()).resolves.toBe('');
+    expect(page.url()).toMatch(/\/login$/);
+
+    // the next "登录" asks for a new code instead of sending the spent one
+    await visible(page.getByText('登录', { exact: true }))
+      .last()
+      .tap();
+    await page.getByText('请填写手机验证码', { exact: true }).waitFor();
+    expect(await dialog(page, /出错啦/).count()).toBe(0);
   });
 });
 

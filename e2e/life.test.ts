@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -16,7 +16,7 @@ async function newUser(number: string): Promise<string> {
   const sent = await api('/api/auth/send_sms', { form: { phone: number } });
   expect(sent.success, sent.msg).toBe(true);
   const login = await api('/api/auth/login', {
-    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
   });
   expect(login.success, login.msg).toBe(true);
   const bound = await api('/api/auth/bind_wx', {

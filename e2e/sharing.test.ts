@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -23,7 +23,7 @@ function authorizedToken(): Promise<string> {
     const since = Date.now();
     expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
     const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
     });
     expect(login.success, login.msg).toBe(true);
     const bound = await api('/api/auth/bind_wx', {
@@ -300,12 +300,12 @@ describe('sharing out of the browser build', () => {
 
 describe('a stranger who scanned an invitation poster', () => {
   it('sees the inviter and copies the code; an unknown code says so', async () => {
-    phone = await openPhone(`/pages/invite?code=${inject('demoInvite')}`);
+    phone = await openPhone(`/pages/invite?code=${demoInvite()}`);
     const { page } = phone;
     await page.getByRole('heading', { name: /邀请你加入Quobi/ }).waitFor();
     await page.getByRole('button', { name: '复制邀请码' }).tap();
     await page.getByText('复制成功', { exact: true }).waitFor();
-    expect(await clipboardText(page)).toBe(inject('demoInvite'));
+    expect(await clipboardText(page)).toBe(demoInvite());
     expect(await page.getByRole('link', { name: '下载Quobi' }).getAttribute('href')).toMatch(/\/pages\/download$/);
 
     await page.goto(`${baseUrl()}/pages/invite?code=NOSUCH1`);

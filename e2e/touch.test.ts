@@ -79,6 +79,26 @@ describe('touch on the home tab', () => {
     expect(box!.x).toBeLessThan(-100);
   });
 
+  it('a swipe from the last banner to the first is followed by a swipe that moves on', async () => {
+    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
+    const count = index.result.banner_list.length;
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
+    await slide(1).locator('img').first().waitFor();
+    const finger = await Finger.on(page);
+    const shown = (n: number) =>
+      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    for (let n = 2; n <= count; n++) {
+      await finger.flick(slide(n - 1));
+      await shown(n);
+    }
+    await finger.flick(slide(count));
+    await shown(1);
+    await finger.flick(slide(1));
+    await shown(2);
+  });
+
   it('a tap right after the first scroll of 精选 opens the product', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;

@@ -249,6 +249,29 @@ export class ComStore {
     }
   }
 
+  /**
+   * Loads the hot list again after a failure: the first page anew while this run has none from the
+   * service (what shows is the last run's copy), else the page that failed. Other states do nothing.
+   */
+  retryIndexPs(): Promise<void> {
+    if (this.indexProducts.lState !== LoadState.Failed) return Promise.resolve();
+    if (!this.fresh.hot) return this.getIndexPs(true);
+    this.indexProducts.lState = LoadState.Idle;
+    return this.getIndexPs();
+  }
+
+  /**
+   * When the network is back: whatever the home shows from before (a failed hot page, an index the
+   * offline worker kept or none at all) is asked for again. Rejects with the message to show.
+   */
+  recoverHome(): Promise<void> {
+    const index = this.fresh.indexNav0 ? Promise.resolve() : this.getIndexNav0();
+    return Promise.allSettled([index, this.retryIndexPs(), this.getQGTimes()]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
+  }
+
   /** Failures are silent: the slots shown stay. */
   async getQGTimes(): Promise<void> {
     try {
