@@ -184,11 +184,9 @@ export async function registerGuards(
     timeWindow: RATE_WINDOW_MS,
     keyGenerator: (req) => `*|${pathOf(req)}`,
   });
-  const reads = app.createRateLimit({
-    max: settings.publicRatePerIp,
-    timeWindow: RATE_WINDOW_MS,
-    keyGenerator: (req) => `read|${callerKey(req.ip)}`,
-  });
+  // Counted in this process: a shared store would cost every read a round trip. Behind a balancer each
+  // instance sees its part of a caller's reads, so the whole service allows a little more.
+  const reads = new LocalWindow(settings.publicRatePerIp, RATE_WINDOW_MS);
   const limited = new Set(LIMITED_PATHS);
   const tooMany = (req: FastifyRequest, reply: FastifyReply, ttlInSeconds: number, close: boolean) => {
     reply.header('retry-after', String(ttlInSeconds));
@@ -203,8 +201,8 @@ export async function registerGuards(
       // Public reads: a share per caller high enough that browsing never meets it, so one caller's
       // flood cannot slow everyone else down.
       if ((req.method === 'GET' || req.method === 'HEAD') && p.startsWith('/api/')) {
-        const r = await reads(req);
-        if (!r.isAllowed && r.isExceeded) return tooMany(req, reply, r.ttlInSeconds, false);
+        const wait = reads.hit(callerKey(req.ip));
+        if (wait > 0) return tooMany(req, reply, wait, false);
       }
       return;
     }
@@ -219,6 +217,30 @@ export async function registerGuards(
     const r = await perNumber(req);
     if (!r.isAllowed && r.isExceeded) return tooMany(req, reply, r.ttlInSeconds, true);
   });
+}
+
+/** A fixed-window count per key in this process; `hit` answers 0 when allowed, else the seconds to wait. */
+export class LocalWindow {
+  private counts = new Map<string, number>();
+  private windowEnds = 0;
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  hit(key: string): number {
+    const now = this.now();
+    if (now >= this.windowEnds) {
+      // one window for every key: the map is emptied whole rather than swept key by key
+      this.counts = new Map();
+      this.windowEnds = now + this.windowMs;
+    }
+    const n = (this.counts.get(key) ?? 0) + 1;
+    this.counts.set(key, n);
+    return n > this.max ? Math.ceil((this.windowEnds - now) / 1000) : 0;
+  }
 }
 
 /** The phone number a form names, when it is one. */
