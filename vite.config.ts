@@ -2,7 +2,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { Palette } from './src/ui/Palette';
 import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
@@ -71,14 +70,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     // exact: deep imports of react-native must not be rewritten
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
-      {
-        find: /^\.\.\/lib\/SvgTouchableMixin$/,
-        replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },

@@ -80,7 +80,8 @@ if (run.status !== 0) {
 const warnings = [
   ...(run.stdout ?? '').split('\n').filter((line) => /\bwarn/i.test(line)),
   ...(run.stderr ?? '').split('\n'),
-].filter((line) => line.trim() !== '');
+  // our own --reset-cache says so; nothing to act on
+].filter((line) => line.trim() !== '' && !/transform cache was reset/.test(line));
 for (const line of warnings) console.warn(`[bundle] metro: ${line}`);
 const code = readFileSync(bundle);
 // Build-time names that Vite defines for the web must not reach the phone: they would throw at start.
