@@ -224,8 +224,5 @@ try {
   }
 } finally {
   await browser.close();
-  service.stop();
-  bareService.stop();
-  floorService.stop();
-  beforeService?.stop();
+  await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);
 }

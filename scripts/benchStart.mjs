@@ -2,10 +2,9 @@
 // way (precompressed, with the API): a bare react-native-web page (its first frame) and a plain React DOM
 // page that draws 20 cards from the hot list (the floor for a first card). Each page loads in a fresh
 // context (cold cache) on a throttled phone profile and on loopback; medians of a few runs.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnService } from './serviceProcess.mjs';
 
 /**
  * A mid-range phone on a fair mobile network: 4 × slower CPU, 1.6 Mbps down, 750 kbps up, 150 ms round
@@ -82,22 +81,8 @@ export async function buildBenchPage(root, dir) {
 
 /** A service of its own serving distDir (the bare and floor pages need the same delivery and API). */
 export async function serviceFor(root, distDir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'quobi-bench-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...(distDir ? { DIST_DIR: distDir } : {}) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /\[listen\] (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
-  });
-  return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
+  const service = await spawnService({ root, env: distDir ? { DIST_DIR: distDir } : {} });
+  return { url: service.url, stop: () => service.stop() };
 }
 
 /**
