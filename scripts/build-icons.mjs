@@ -2,7 +2,8 @@
 // Builds the icon font "iconfont" into src/assets/generated/ from filled Tabler icons and our own
 // drawings in scripts/icons/. Each glyph gets the code point of src/ui/glyphs.ts, which the app
 // relies on. Does nothing when the output is newer than every input; --force rebuilds anyway. The TTF is
-// also copied into the native projects (committed there, so that Gradle and Xcode find it as it is).
+// also copied into the native projects (committed there, so that Gradle and Xcode find it as it is);
+// --no-copy leaves them as they are.
 import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,7 @@ export const NATIVE_FONT_COPIES = [
 
 /** Puts the TTF where Android (assets/fonts) and iOS (a bundle resource named in UIAppFonts) load it. */
 async function copyToNativeProjects() {
+  if (process.argv.includes('--no-copy')) return;
   const font = await readFile(OUTPUTS[0]);
   for (const copy of NATIVE_FONT_COPIES) {
     const current = await readFile(copy).catch(() => null);

@@ -76,13 +76,17 @@ describe('the native projects declare what the code asks of the phone', () => {
 describe('the icon font in the native projects', () => {
   const font = `${ICON_FONT_FAMILY}.ttf`;
   beforeAll(() => {
-    // Generates the font when it is missing or stale and refreshes the native copies.
-    execFileSync(process.execPath, [path.join(root, 'scripts/build-icons.mjs')], { cwd: root, stdio: 'pipe' });
+    // Generates the font when it is missing or stale; the committed copies are left for the test to judge.
+    execFileSync(process.execPath, [path.join(root, 'scripts/build-icons.mjs'), '--no-copy'], {
+      cwd: root,
+      stdio: 'pipe',
+    });
   }, 60_000);
 
   it.each([`android/app/src/main/assets/fonts/${font}`, `ios/Quobi/${font}`])('%s is the generated font', (copy) => {
     const generated = readFileSync(path.join(root, 'src/assets/generated', font));
-    expect(readFileSync(path.join(root, copy)).equals(generated)).toBe(true);
+    const same = readFileSync(path.join(root, copy)).equals(generated);
+    expect(same, `${copy} is not the font the glyph table makes: run npm run icons and commit it`).toBe(true);
   });
 
   it('is loaded on iOS: named in UIAppFonts and copied into the app as a resource', () => {
