@@ -27,11 +27,12 @@ export default defineConfig(({ mode }) => ({
     frameSizeNoForcedLayout(),
     react(),
     preloadIconFont(),
-    precompress(),
+    // the service's renderer of the first screen is read from disk, never sent
+    process.env.QUOBI_SERVER_SCREEN === '1' ? null : precompress(),
     // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).
     VitePWA({
       // The bench's comparison pages are built with these settings but are no installable app.
-      disable: process.env.QUOBI_NO_WORKER === '1',
+      disable: process.env.QUOBI_NO_WORKER === '1' || process.env.QUOBI_SERVER_SCREEN === '1',
       strategies: 'injectManifest',
       srcDir: 'src/worker',
       filename: 'sw.ts',
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,ttf,png,svg,webmanifest}'],
+        // the service's renderer of the first screen (scripts/buildServerScreen.mjs)
+        globIgnores: ['server/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Vite's configuration (the react-native aliases and extensions) builds the worker too.
         rollupFormat: 'es',

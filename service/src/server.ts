@@ -19,6 +19,7 @@ import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
+import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
 import { Redis } from 'ioredis';
@@ -155,8 +156,37 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   );
   registerPages(app, ctx, () => api.fallbackOrigin);
 
-  app.setNotFoundHandler((req, reply) => {
+  // The home's first screen comes drawn with the page when the build has the renderer for it.
+  const renderer = await loadRenderer(settings.distDir);
+  const firstScreen = renderer
+    ? new FirstScreenPage(settings.distDir, renderer, async () => {
+        // the answers an anonymous visitor gets, asked of this service itself
+        const answer = async (url: string) => {
+          const res = await app.inject({ method: 'GET', url });
+          const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
+          return body?.success ? body.result : undefined;
+        };
+        const [categories, homeIndex, hot] = await Promise.all([
+          answer('/api/home/categories'),
+          answer('/api/home/main'),
+          answer('/api/home/hot?page=1&page_size=8'),
+        ]);
+        if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
+        return { categories, homeIndex, hot } as never;
+      })
+    : null;
+
+  app.setNotFoundHandler(async (req, reply) => {
     const p = req.url.split('?')[0];
+    if (firstScreen && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      const drawn = await firstScreen.page();
+      if (drawn !== null) {
+        const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
+        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('vary', 'Accept-Encoding');
+        if (encoding) reply.header('content-encoding', encoding);
+        return reply.send(body);
+      }
+    }
     if (p.startsWith('/api/') || p === '/api') return reply.code(404).send(fail('接口不存在', Code.notFound));
     if (
       (req.method === 'GET' || req.method === 'HEAD') &&
