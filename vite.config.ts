@@ -122,7 +122,11 @@ export default defineConfig(({ mode }) => ({
       // (its key file, worker processes over it, the start command) and those without a database stay out.
       ...[
         // several instances need a database server
-        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
+        {
+          name: 'service',
+          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts'],
+          globalSetup: [] as string[],
+        },
         {
           name: 'service-postgres',
           exclude: [
