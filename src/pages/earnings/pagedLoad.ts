@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../net/apiRequest';
-import { failureMessage } from '../../stores/LoadState';
+import { failureMessage, isRefusal } from '../../stores/LoadState';
 import { REPORT_PAGE_SIZE } from '../../stores/reportPaging';
 import { isRecord, sectionList } from '../../ui/records';
 
@@ -16,14 +16,9 @@ export const firstPage = <T extends Record<string, unknown>>(extra: T): PageArgs
   ...extra,
 });
 
-/** The refusal of the paging guard ({code 1}, no message): nothing went wrong, nothing to tell. */
-export function isPagingRefusal(error: unknown): boolean {
-  return isRecord(error) && !(error instanceof Error) && error.code === 1;
-}
-
 /** What the user reads when a page of a list failed; nothing for a refused load. */
 export function loadFailureText(error: unknown): string | null {
-  if (isPagingRefusal(error)) return null;
+  if (isRefusal(error)) return null;
   return `出错啦：${failureMessage(error, '网络错误')}`;
 }
 
