@@ -1,10 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** A navigation target as the service and web pages send it; followed unchanged. */
-export interface NavTarget {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
+export type { NavTarget } from '../../contract/answers';
 
 export type TabParamList = {
   Tab1: undefined;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, LoadState, type ProductPage } from './LoadState';
 import { endOfList, Pager, ServiceRefusal } from './Pager';
@@ -118,7 +118,7 @@ export class AppStore {
    * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
    * a failed request rejects and the caller marks the list failed.
    */
-  async reqGuessProducts(params: Record<string, unknown>, refresh = false): Promise<ApiResponse> {
+  async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
     try {
       const { answer } = await this.guessPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productGuess', params }),
@@ -218,7 +218,7 @@ export class AppStore {
     return res;
   }
 
-  reqTransText(data: Record<string, unknown>): Promise<ApiResponse> {
+  reqTransText(data: RequestFields<'transformText'>): Promise<ApiResponse> {
     return apiRequest({ api: 'transformText', method: 'post', data });
   }
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
@@ -68,8 +68,6 @@ export type DetailKey = 'reportDetails' | 'cashDetails' | 'payDetails';
 export type TeamKey = 'teamFirst' | 'teamSecond' | 'teamSearch';
 export type ListKey = OrderKey | DetailKey | TeamKey;
 export type TrendKind = 'daily' | 'monthly';
-
-type Params = Record<string, unknown>;
 
 const emptyList = <T>(): PagedList<T> => ({ data: [], lState: LoadState.Idle });
 const emptyTeam = (): TeamList => ({ data: [], totalCount: 0, lState: LoadState.Idle });
@@ -141,16 +139,16 @@ export class ReportStore {
     if (isRecord(field)) field.lState = state;
   }
 
-  reqOrders(key: OrderKey, params: Params, refresh = false) {
-    return this.loadPage(key, 'orders', params, refresh);
+  reqOrders(key: OrderKey, params: RequestFields<'orders'>, refresh = false) {
+    return this.loadPage(key, () => apiRequest({ api: 'orders', params: { ...params } }), refresh);
   }
 
-  reqDetails(key: DetailKey, params: Params, refresh = false) {
-    return this.loadPage(key, key, params, refresh);
+  reqDetails(key: DetailKey, params: RequestFields<DetailKey>, refresh = false) {
+    return this.loadPage(key, () => apiRequest({ api: key, params: { ...params } }), refresh);
   }
 
-  reqTeams(key: TeamKey, params: Params, refresh = false) {
-    return this.loadPage(key, 'teams', params, refresh);
+  reqTeams(key: TeamKey, params: RequestFields<'teams'>, refresh = false) {
+    return this.loadPage(key, () => apiRequest({ api: 'teams', params: { ...params } }), refresh);
   }
 
   /**
@@ -161,13 +159,12 @@ export class ReportStore {
    */
   private async loadPage<K extends ListKey>(
     key: K,
-    api: 'orders' | 'teams' | DetailKey,
-    params: Params,
+    fetch: () => Promise<ApiResponse>,
     refresh: boolean,
   ): Promise<ApiResponse> {
     const counted = key === 'teamFirst' || key === 'teamSecond';
     const { answer } = await this.pagerOf(key).load(refresh, {
-      fetch: () => apiRequest({ api, params: { ...params } }),
+      fetch,
       rowsOf: (result) => (isRecord(result) ? result.data : undefined),
       keep: (rows) => sectionList<Record<string, unknown>>(rows),
       hasMore: endOfList.shortPage(REPORT_PAGE_SIZE),
@@ -199,12 +196,12 @@ export class ReportStore {
   }
 
   /** The withdrawal; its answer goes back untouched. */
-  reqCash(data: Params): Promise<ApiResponse> {
+  reqCash(data: RequestFields<'cash'>): Promise<ApiResponse> {
     return apiRequest({ api: 'cash', method: 'POST', data });
   }
 
   /** Sends the SMS code that confirms a change of the payee. */
-  reqPayeeSms(data: Params): Promise<ApiResponse> {
+  reqPayeeSms(data: RequestFields<'payeeSms'>): Promise<ApiResponse> {
     return apiRequest({ api: 'payeeSms', method: 'POST', data });
   }
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { gStorage } from '../platform/session';
 import type { Storage } from '../platform/storage/Storage';
 import type { ProductItem } from '../ui/ProductItem';
@@ -17,7 +17,7 @@ export interface SearchHistory {
 }
 
 /** Parameters of one `productSearch` request, as the result lists send them. */
-export type SearchParams = Record<string, string | number | boolean | undefined>;
+export type SearchParams = RequestFields<'productSearch'>;
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 

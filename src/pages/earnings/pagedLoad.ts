@@ -7,10 +7,9 @@ import { isRecord, sectionList } from '../../ui/records';
 export interface PageArgs {
   page: number;
   page_size: number;
-  [key: string]: unknown;
 }
 
-export const firstPage = <T extends Record<string, unknown>>(extra: T): PageArgs & T => ({
+export const firstPage = <T extends object>(extra: T): PageArgs & T => ({
   page: 1,
   page_size: REPORT_PAGE_SIZE,
   ...extra,
@@ -26,9 +25,9 @@ export function loadFailureText(error: unknown): string | null {
  * Loads a page of a list through its store operation and advances the page number when rows came.
  * A refresh always starts again at page 1.
  */
-export async function loadPage(
-  args: PageArgs,
-  request: (params: PageArgs, refresh: boolean) => Promise<ApiResponse>,
+export async function loadPage<A extends PageArgs>(
+  args: A,
+  request: (params: A, refresh: boolean) => Promise<ApiResponse>,
   refresh: boolean,
   onFailure: (text: string) => void,
 ): Promise<void> {
