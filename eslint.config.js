@@ -1,6 +1,12 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// A hex colour as a whole text, or inside CSS text after a colon, space, comma or parenthesis (not a URL's #fragment).
+const HEX_COLOUR = String.raw`/(^|[\s:,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/`;
+
+const NAME_IT =
+  "Name the colour in a palette file (src/ui/Palette.ts, src/ui/KitPalette.ts or the page's *Palette.ts).";
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'build/**', '.tmp/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'],
@@ -18,6 +24,18 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Colours come from the palette files, so that every look is chosen in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*Palette.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: NAME_IT },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: NAME_IT },
+      ],
     },
   },
   // Metro and Babel read CommonJS configuration files.

@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => ({
     // exact: deep imports of react-native must not be rewritten
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // React Navigation's few colour operations, without the colour package and its helpers
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
       // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
@@ -87,6 +89,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // pictures are files of their own, fetched when shown, not text inside the start chunk
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for InteractionManager, which react-native-web does not have.

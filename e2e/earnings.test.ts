@@ -333,6 +333,48 @@ describe('team', () => {
     expect(phone!.errors).toEqual([]);
   });
 
+  it('a level switch keeps the sort in force on the bar, so the next tap on it turns the order round', async () => {
+    const page = await openAsDemo('/team');
+    const seen = recordRequests(page, '/api/user/teams');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    const time = page.getByRole('tab', { name: '加入时间' });
+    await time.tap(); // newest first → oldest first
+    await expect.poll(() => seen.length).toBe(2);
+    await page.getByRole('tab', { name: 'B级' }).tap();
+    await expect.poll(() => seen.length).toBe(3);
+    await time.tap(); // back to newest first, on level B
+    await expect.poll(() => seen.length).toBe(4);
+    expect(asked(seen).map(({ market, order }) => [market, order])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '2'],
+      ['2', '1'],
+    ]);
+  });
+
+  it('a member opened from the team search shows one dialog over the search page', async () => {
+    const page = await openAsDemo('/team');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const member = levelA.data[0];
+    await visible(page.getByText(member.name, { exact: true }))
+      .first()
+      .waitFor();
+    await page.getByText('输入你要搜索的用户名').tap();
+    await page.waitForURL(/\/teamsearch/);
+    await page.getByRole('textbox', { name: '输入你要搜索的用户名' }).fill(member.name);
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await visible(page.getByRole('button', { name: member.name }))
+      .first()
+      .tap();
+    await page.getByText(`邀请码：${member.recommend_code}`).waitFor();
+    expect(await page.getByLabel('成员详情').count()).toBe(1);
+    await page.getByLabel('成员详情').getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => page.getByLabel('成员详情').count()).toBe(0);
+  });
+
   it('pages level A to its end with a swipe', async () => {
     const page = await openAsDemo('/team');
     const seen = recordRequests(page, '/api/user/teams');

@@ -52,3 +52,25 @@ describe('second start', () => {
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor();
   });
 });
+
+describe('first start', () => {
+  it('keeps the sections below the entrances in place when the home index comes late', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.route(/\/api\/home\/main\b/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const { page } = phone;
+    const title = page.getByText('实时热卖', { exact: true });
+    await title.waitFor();
+    const before = await title.boundingBox();
+    release();
+    await page.getByRole('button', { name: '专区1' }).waitFor();
+    await page.getByText('限时抢购', { exact: true }).waitFor();
+    expect(await title.boundingBox()).toEqual(before);
+  });
+});

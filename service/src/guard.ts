@@ -9,7 +9,7 @@ import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
 
-/** Endpoints that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
+/** Addresses that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
 export const LIMITED_PATHS: readonly string[] = [
   '/api/auth/send_sms',
   '/api/auth/login',
@@ -17,6 +17,8 @@ export const LIMITED_PATHS: readonly string[] = [
   '/api/auth/bind_wx',
   '/api/auth/bind_phone',
   '/api/auth/recommender',
+  // the invitation page answers whether a code exists, like the recommender look-up
+  '/pages/invite',
   '/api/wx_standin/authorize',
   '/api/user/payee_sms',
 ];

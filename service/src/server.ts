@@ -142,7 +142,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerHome(api);
   registerUser(api);
   registerMoney(api);
-  registerImages(app, ctx, settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null);
+  registerImages(
+    app,
+    ctx,
+    settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null,
+    settings.imageCacheBytes,
+    () => api.fallbackOrigin,
+  );
   registerPages(app, ctx, () => api.fallbackOrigin);
 
   app.setNotFoundHandler((req, reply) => {
@@ -185,13 +191,18 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
   api.fallbackOrigin = settings.publicOrigin ?? url;
 
+  let sweeping = false;
   const sweeper = setInterval(() => {
-    try {
-      sweepExpired(ctx);
-      wxAuthority.sweep();
-    } catch (err) {
-      process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
-    }
+    // a sweep of many rows spans several turns; the next one waits for it
+    if (sweeping) return;
+    sweeping = true;
+    sweepExpired(ctx)
+      .then(() => wxAuthority.sweep())
+      .catch((err: unknown) => {
+        // a sweep cut short by closing the service is no fault
+        if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+      })
+      .finally(() => (sweeping = false));
   }, SWEEP_MS);
   sweeper.unref();
 

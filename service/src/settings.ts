@@ -42,6 +42,8 @@ export interface ServiceOptions {
   /** milliseconds for a whole request, and for its headers */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** bytes the picture cache may hold on disk */
+  imageCacheBytes?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -70,6 +72,7 @@ export interface Settings {
   wxVerifier: WxVerifier | null;
   requestTimeoutMs: number;
   headersTimeoutMs: number;
+  imageCacheBytes: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -109,6 +112,7 @@ export function resolveSettings(o: ServiceOptions): Settings {
     wxVerifier: o.wxVerifier ?? null,
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
+    imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
   };
 }
 
@@ -142,6 +146,7 @@ export function optionsFromEnv(): ServiceOptions {
     authRatePerIp: envInt('AUTH_RATE_PER_IP', 30, 1, 100000),
     authRateGlobal: envInt('AUTH_RATE_GLOBAL', 600, 1, 1000000),
     wxVerifier: wxVerifierFromEnv(),
+    imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
   };
 }
 

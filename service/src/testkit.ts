@@ -1,5 +1,6 @@
 // Helpers for the service's tests: an in-process service on a random port with an
 // in-memory database, a movable clock, captured SMS codes and small request helpers.
+import http from 'node:http';
 import { expect } from 'vitest';
 import { startService, type Service } from './server';
 import type { ServiceOptions } from './settings';
@@ -117,4 +118,41 @@ export function expectShape<T>(schema: Schema<T>, value: unknown): asserts value
 export function okResult<T>(a: ApiResponse<T>): T {
   expect(a, a.msg).toMatchObject({ success: true, code: 0 });
   return a.result as T;
+}
+
+/** A POST from a chosen loopback source address, so that two callers can be told apart. */
+export function postFrom(
+  kit: Kit,
+  source: string,
+  path: string,
+  form: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const u = new URL(kit.url);
+  const body = new URLSearchParams(form).toString();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path,
+        method: 'POST',
+        localAddress: source,
+        agent: false,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+          ...headers,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

@@ -33,7 +33,13 @@ export function workerCount(value: string | undefined, cores: number, dataDir: s
 export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions {
   if (workers <= 1) return opts;
   const share = (n: number | undefined, def: number) => Math.max(1, Math.ceil((n ?? def) / workers));
-  return { ...opts, authRatePerIp: share(opts.authRatePerIp, 30), authRateGlobal: share(opts.authRateGlobal, 600) };
+  return {
+    ...opts,
+    authRatePerIp: share(opts.authRatePerIp, 30),
+    authRateGlobal: share(opts.authRateGlobal, 600),
+    // each worker keeps its share of the picture folder, so that together they stay under the cap
+    imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
+  };
 }
 
 export interface WorkerReady {

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { RootStore } from '../stores/RootStore';
+import { KitPalette } from '../ui/KitPalette';
+import { Palette } from '../ui/Palette';
 
 export const OFFLINE_TEXT = '无网络，请检查网络设置';
 
@@ -19,6 +21,6 @@ export const OfflineBar = observer(function OfflineBar({ rootStore }: { rootStor
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 26, backgroundColor: '#3a3a3a', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  bar: { height: 26, backgroundColor: KitPalette.offlineBar, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Palette.WHITE, fontSize: 12 },
 });

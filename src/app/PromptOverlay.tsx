@@ -8,6 +8,7 @@ import { D_WIDTH } from '../ui/metrics';
 import { Spinner } from './Spinner';
 import { nativeToast } from '../platform/toast';
 import { Palette } from '../ui/Palette';
+import { KitPalette } from '../ui/KitPalette';
 
 /** The in-app toast: fades in upwards; touches outside the box reach the page below. */
 function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
@@ -27,7 +28,7 @@ function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
         style={[styles.toastBox, { opacity: shown, transform: [{ translateY }] }]}
       >
         {icon !== undefined && icon !== null && icon !== false ? (
-          <IconGlyph name="check2" size={36} color="#fff" style={styles.toastIcon} />
+          <IconGlyph name="check2" size={36} color={Palette.WHITE} style={styles.toastIcon} />
         ) : null}
         <PlainText numberOfLines={6} style={styles.toastText}>
           {msg}
@@ -47,7 +48,7 @@ function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
           aria-label={msg || '加载中'}
           style={[styles.loadingBox, noBg ? null : styles.loadingBoxBg]}
         >
-          <Spinner size="large" color="#FFFFFF" />
+          <Spinner size="large" color={Palette.WHITE} />
           {msg ? (
             <PlainText numberOfLines={4} style={[styles.loadingText, noBg ? styles.loadingTextNoBg : null]}>
               {msg}
@@ -60,7 +61,7 @@ function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
             onPress={promptStore.closeLoading}
             style={styles.loadingClose}
           >
-            <IconGlyph name="closeX" size={14} color={noBg ? '#999999' : Palette.WHITE} />
+            <IconGlyph name="closeX" size={14} color={noBg ? KitPalette.caption : Palette.WHITE} />
           </Pressable>
         </View>
       </View>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   },
   loadingBoxBg: { backgroundColor: 'rgba(0,0,0,0.7)' },
   loadingText: { marginTop: 10, color: Palette.WHITE, fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  loadingTextNoBg: { color: '#00A4E4' },
+  loadingTextNoBg: { color: KitPalette.pacificBlue },
   loadingClose: {
     position: 'absolute',
     top: 6,

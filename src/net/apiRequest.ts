@@ -67,6 +67,8 @@ export type AddressRequest<S extends string> = RequestOptions & { api?: S extend
 export interface AnswerHandlers {
   /** The service asks for Taobao authorization first (code 1688) and sends where it happens. */
   onTaobaoAuth?: (url: string) => void;
+  /** The service refused the current login's token (code 1001): what was kept for this login must go. */
+  onLoginRefused?: () => void;
 }
 
 let handlers: AnswerHandlers = {};
@@ -215,5 +217,7 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
   }
   const authUrl = body.code === Code.needTaobaoAuth ? resultText(body, 'tb_oauth_url') : '';
   if (authUrl) handlers.onTaobaoAuth?.(authUrl);
+  const sentWith = config.headers.Authorization;
+  if (body.code === Code.needLogin && sentWith && sentWith === globals.gLoginData?.token) handlers.onLoginRefused?.();
   return body;
 }

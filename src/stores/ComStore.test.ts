@@ -77,6 +77,50 @@ describe('hot list', () => {
     expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 50).map((p) => p.id));
   });
 
+  it.each([
+    // a later page failed: the retry asks for that page again and adds it to what shows
+    ['after a later page', true, { page: 2, page_size: 8 }, [1, 2, 3, 4, 5, 6, 7, 8, 51, 52]],
+    // no page of this run came (the last run's copy shows): the retry starts over and replaces it
+    ['before any page of this run', false, { page: 1, page_size: 8 }, [51, 52]],
+  ])('a retry %s loads the right page', async (_n, firstCame, params, ids) => {
+    const store = newStore();
+    if (firstCame) {
+      api.mockResolvedValueOnce(ok(products(8)));
+      await store.getIndexPs(true);
+      api.mockRejectedValueOnce(new Error('网络错误'));
+      await expect(store.getIndexPs()).rejects.toThrow();
+    } else {
+      store.drawSnapshot({ indexNav0: {}, hot: products(8) });
+      api.mockRejectedValueOnce(new Error('网络错误'));
+      await expect(store.getIndexPs(true)).rejects.toThrow();
+    }
+    api.mockResolvedValueOnce(ok(products(2, 51)));
+    await store.retryIndexPs();
+    expect(api).toHaveBeenLastCalledWith({ api: 'productHot', params: expect.objectContaining(params) });
+    expect(store.indexProducts.data.map((p) => p.id)).toEqual(ids);
+    expect(store.indexProducts.lState).toBe(0);
+    // a list that did not fail is left alone
+    await store.retryIndexPs();
+    expect(api).toHaveBeenCalledTimes(firstCame ? 3 : 2);
+  });
+
+  it('the network back, the home asks again for what failed and for an index the worker kept', async () => {
+    const store = newStore();
+    api.mockImplementation(async (req: any) =>
+      req.api === 'homeTab' ? { ...ok({ banner_list: [] }), cachedAt: 1 } : Promise.reject(new Error('网络错误')),
+    );
+    await store.startHome().catch(() => undefined);
+    expect(store.indexNav0SavedAt).toBe(1);
+    api.mockReset();
+    api.mockImplementation(async (req: any) =>
+      ok(req.api === 'productHot' ? products(8) : req.api === 'homeTab' ? { banner_list: [] } : []),
+    );
+    await store.recoverHome();
+    expect(api.mock.calls.map(([req]: any[]) => req.api).sort()).toEqual(['homeTab', 'productHot', 'qgTimes']);
+    expect(store.indexNav0SavedAt).toBeNull();
+    expect(store.indexProducts).toMatchObject({ lState: 0, data: products(8) });
+  });
+
   it('sends nothing without refresh while a page loads', async () => {
     const store = newStore();
     const answer = deferred<any>();
@@ -195,6 +239,17 @@ describe('index record and categories', () => {
     await expect(store.getIndexNav0()).rejects.toMatchObject({ message: '首页维护中' });
     expect(store.indexNav0.channels).toHaveLength(8);
     expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
+  });
+
+  it.each([
+    ['the service’s index', (s: ComStore) => (api.mockResolvedValueOnce(ok({ zones: [] })), s.getIndexNav0())],
+    ['a failed index request', (s: ComStore) => (api.mockRejectedValueOnce(new Error('x')), s.getIndexNav0())],
+    ['the copy of the last run', (s: ComStore) => s.drawSnapshot({ indexNav0: { zones: [] }, hot: [] })],
+  ])('the sections stop waiting for their index after %s', async (_name, settle) => {
+    const store = newStore();
+    expect(store.indexNav0Pending).toBe(true);
+    await Promise.resolve(settle(store)).catch(() => undefined);
+    expect(store.indexNav0Pending).toBe(false);
   });
 
   it.each([

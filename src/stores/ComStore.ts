@@ -105,6 +105,8 @@ export class ComStore {
   indexNav0: IndexNav0 = defaultIndexNav0();
   /** When the index shown is a copy saved before the network went: the moment it was saved; else null. */
   indexNav0SavedAt: number | null = null;
+  /** True until an index (the service's or the copy of the last run) is shown or its request failed. */
+  indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
@@ -153,7 +155,10 @@ export class ComStore {
 
   drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
     if (!snapshot) return;
-    if (!this.fresh.indexNav0) this.indexNav0 = snapshot.indexNav0;
+    if (!this.fresh.indexNav0) {
+      this.indexNav0 = snapshot.indexNav0;
+      this.indexNav0Pending = false;
+    }
     if (!this.fresh.hot && this.indexProducts.data.length === 0 && snapshot.hot.length > 0)
       this.indexProducts = { data: snapshot.hot, lState: this.indexProducts.lState };
   }
@@ -196,6 +201,7 @@ export class ComStore {
       if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
+          this.indexNav0Pending = false;
           this.indexNav0SavedAt = res.cachedAt ?? null;
           // a copy the offline worker kept is shown, but not kept again as this run's own
           if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
@@ -203,6 +209,8 @@ export class ComStore {
         this.keepSnapshot();
       } else if (!res.success) throw new Error(res.msg);
     } catch (error) {
+      // the space kept for the sections would stay empty
+      runInAction(() => (this.indexNav0Pending = false));
       throw new Error(failureMessage(error, '网络错误'));
     }
   }
@@ -239,6 +247,29 @@ export class ComStore {
       runInAction(() => (this.indexProducts.lState = LoadState.Failed));
       throw new Error(failureMessage(error, '网络错误'));
     }
+  }
+
+  /**
+   * Loads the hot list again after a failure: the first page anew while this run has none from the
+   * service (what shows is the last run's copy), else the page that failed. Other states do nothing.
+   */
+  retryIndexPs(): Promise<void> {
+    if (this.indexProducts.lState !== LoadState.Failed) return Promise.resolve();
+    if (!this.fresh.hot) return this.getIndexPs(true);
+    this.indexProducts.lState = LoadState.Idle;
+    return this.getIndexPs();
+  }
+
+  /**
+   * When the network is back: whatever the home shows from before (a failed hot page, an index the
+   * offline worker kept or none at all) is asked for again. Rejects with the message to show.
+   */
+  recoverHome(): Promise<void> {
+    const index = this.fresh.indexNav0 ? Promise.resolve() : this.getIndexNav0();
+    return Promise.allSettled([index, this.retryIndexPs(), this.getQGTimes()]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
   }
 
   /** Failures are silent: the slots shown stay. */

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from './Palette';
 import { D_HEIGHT, D_WIDTH } from './metrics';
+import { KitPalette } from './KitPalette';
 
 const fullWindow = {
   position: 'absolute',
@@ -53,7 +54,7 @@ export const CommonStyles = StyleSheet.create({
   tcGrey: { color: Palette.GREY },
   tcGreyLight: { color: Palette.GREY_LIGHTER },
   tcLight: { color: Palette.GREY_LIGHT },
-  tcPacificBlue: { color: '#00A4E4' },
+  tcPacificBlue: { color: KitPalette.pacificBlue },
   tc1: { color: Palette.MAIN },
   tc2: { color: Palette.SUB },
   tcColor: { color: Palette.COLOR },

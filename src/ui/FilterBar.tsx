@@ -13,6 +13,7 @@ import {
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { PlainText } from './PlainText';
+import { KitPalette } from './KitPalette';
 
 export interface FilterBarProps {
   /** Read once, when the bar is built. */
@@ -28,7 +29,7 @@ export interface FilterBarProps {
 /** Until the bar has been measured: where a bar under a header and a tab bar ends. */
 const DEFAULT_BAR_BOTTOM = 118;
 /** Glyphs of a tab that is not in use. */
-const DIM_GLYPH = '#BFBFCD';
+const DIM_GLYPH = KitPalette.dimGlyph;
 
 const firstValue = (tab: FilterTab) => tab.options?.[0]?.value;
 

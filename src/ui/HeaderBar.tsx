@@ -8,6 +8,7 @@ import { PageTitle } from './PageTitle';
 import { D_WIDTH } from './metrics';
 import { statusBarSpacerHeight } from './statusBarSpacer';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export interface HeaderBarProps {
   /** The page's navigation handle; the default back badge calls its `goBack`. */
@@ -31,7 +32,7 @@ export const HeaderBar = observer(function HeaderBar({
   left,
   right = null,
   header,
-  tintColor = '#111',
+  tintColor = KitPalette.title,
   statusBar,
   style,
 }: HeaderBarProps) {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export interface IconEntryProps {
   title: string;
@@ -60,5 +61,5 @@ export function IconEntry({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 6, fontSize: 12, color: '#333333' },
+  title: { marginTop: 6, fontSize: 12, color: KitPalette.text },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export type RowIconType = 'IMG' | 'FONT';
 
@@ -32,9 +33,9 @@ export interface ListRowProps {
   accessibilityLabel?: string;
 }
 
-const ROW_TEXT = '#333333';
+const ROW_TEXT = KitPalette.text;
 const ARROW = Palette.FONT;
-const LINE = '#eeeeee';
+const LINE = KitPalette.line;
 
 /** A tappable row: optional icon, title taking the free width, badge value and right arrow. */
 export function ListRow({

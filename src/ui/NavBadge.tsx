@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export interface NavBadgeProps {
   /** "icon": `value` is a glyph name; anything else: `value` is shown as text. */
@@ -53,7 +54,7 @@ export function NavBadge({
       style={[hasBg ? styles.round : styles.box, boxStyle]}
     >
       {isIcon ? (
-        <IconGlyph name={value} size={22} color={hasBg ? Palette.WHITE : '#444444'} style={valueStyle} />
+        <IconGlyph name={value} size={22} color={hasBg ? Palette.WHITE : KitPalette.badge} style={valueStyle} />
       ) : (
         <PlainText numberOfLines={1} style={[styles.text, valueStyle]}>
           {value}
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, color: '#444444' },
+  text: { fontSize: 14, color: KitPalette.badge },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PlainText } from './PlainText';
+import { KitPalette } from './KitPalette';
 
 export interface PageTitleProps {
   title?: string;
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 17, color: '#111111', textAlign: 'center' },
+  text: { fontSize: 17, color: KitPalette.title, textAlign: 'center' },
 });

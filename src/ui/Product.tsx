@@ -6,6 +6,7 @@ import { Palette } from './Palette';
 import { getScaleSize } from './metrics';
 import { cardHasCoupon, isPresent } from './productRules';
 import type { ProductItem } from './ProductItem';
+import { KitPalette } from './KitPalette';
 
 export const PRODUCT_CARD_WIDTH = getScaleSize(360);
 export const PRODUCT_CARD_HEIGHT = getScaleSize(510);
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   couponText: { color: Palette.WHITE, fontSize: 10 },
-  commission: { flex: 1, color: '#D9A919', fontSize: 11 },
+  commission: { flex: 1, color: KitPalette.commission, fontSize: 11 },
   priceLine: { flex: 1 },
   yuan: { color: Palette.COLOR, fontSize: 11, fontWeight: 'bold' },
   price: { color: Palette.COLOR, fontSize: 16, fontWeight: 'bold' },

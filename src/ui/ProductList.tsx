@@ -34,6 +34,8 @@ export interface ProductListProps {
   accessibilityLabel?: string;
   /** Whether the paging footer shows under the grid. */
   footer?: boolean;
+  /** Offered in the footer when a page failed. */
+  onRetry?: () => void;
 }
 
 const defaultKey = (_item: ProductItem, index: number) => 'p' + index;
@@ -52,6 +54,7 @@ export function ProductList({
   initialNumToRender = 6,
   accessibilityLabel,
   footer = true,
+  onRetry,
 }: ProductListProps) {
   // The header's height shifts every row; it is measured once it lays out.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -100,7 +103,7 @@ export function ProductList({
         getItemLayout={getItemLayout}
         columnWrapperStyle={[styles.row, { paddingHorizontal: sidePadding }]}
         ListHeaderComponent={headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null}
-        ListFooterComponent={footer ? <ListFooter state={lState} /> : null}
+        ListFooterComponent={footer ? <ListFooter state={lState} onRetry={onRetry} /> : null}
         onEndReached={endReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}

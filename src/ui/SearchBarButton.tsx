@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export interface SearchBarButtonProps {
   text?: string;
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 14,
-    backgroundColor: '#6E6969',
+    backgroundColor: KitPalette.searchPill,
   },
   icon: { marginRight: 11 },
   text: { flex: 1, fontSize: 12 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { KitPalette } from './KitPalette';
 
 export interface SpinnerProps {
   /** "small", "large", or a factor by which the small spinner is enlarged. */
@@ -11,7 +12,7 @@ export interface SpinnerProps {
 /** What a screen reader says for a spinner: a progress bar needs a name. */
 export const SPINNER_LABEL = '加载中';
 
-export function Spinner({ size = 'small', color = '#999999', style }: SpinnerProps) {
+export function Spinner({ size = 'small', color = KitPalette.caption, style }: SpinnerProps) {
   if (typeof size === 'number') {
     return (
       <ActivityIndicator

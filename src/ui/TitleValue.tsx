@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Palette } from './Palette';
+import { KitPalette } from './KitPalette';
 
 export interface TitleValueProps {
   title: React.ReactNode;
@@ -27,5 +28,5 @@ export function TitleValue({ title, value, style, titleStyle, valueStyle }: Titl
 const styles = StyleSheet.create({
   box: { flex: 1, minWidth: 0, height: 42, justifyContent: 'space-around', overflow: 'hidden' },
   title: { fontSize: 12, color: Palette.GREY },
-  value: { fontSize: 14, color: '#333333' },
+  value: { fontSize: 14, color: KitPalette.text },
 });

@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import { ApiFail, ok } from '../envelope';
 import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
-import { issueToken, revokeToken, tokenFromHeader } from './sessions';
+import { issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
 import { registerWeChatStandIn, requireWeChatProof, WeChatAuthority } from './wechat';
 import { chinaDay, sendCode, spendCode } from './sms';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
@@ -138,16 +138,35 @@ function makeTicket(ctx: Ctx, kind: 'bind_wx' | 'bind_phone', userId: number | n
   return raw;
 }
 
-/** Clears what has run out: tickets, codes past any resend wait, old day counters. */
-export function sweepExpired(ctx: Ctx): void {
+/** rows one statement of the sweep deletes at most: the writer is free again between batches */
+export const SWEEP_BATCH = 2000;
+
+/** Deletes the rows of a table that match, a batch at a time, letting other work in between batches. */
+async function sweepTable(ctx: Ctx, table: string, where: string, ...args: (number | string)[]): Promise<void> {
+  const st = ctx.sql(
+    `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${SWEEP_BATCH})`,
+  );
+  while (st.run(...args).changes >= SWEEP_BATCH) await new Promise((r) => setImmediate(r));
+}
+
+/** Clears what has run out: tickets, codes past any resend wait, links, sessions, old day counters. */
+export async function sweepExpired(ctx: Ctx): Promise<void> {
   const now = ctx.now();
-  ctx.sql('DELETE FROM tickets WHERE expires_at < ?').run(now);
-  ctx.sql('DELETE FROM sms_codes WHERE expires_at < ? AND sent_at < ?').run(now, now - ctx.settings.smsResendMs);
-  ctx.sql('DELETE FROM oauth_states WHERE expires_at < ?').run(now);
-  ctx
-    .sql('DELETE FROM sessions WHERE login_at < ? OR seen_at < ?')
-    .run(now - ctx.settings.tokenMaxAgeMs, now - ctx.settings.tokenIdleMs);
-  ctx.sql('DELETE FROM sms_daily WHERE day < ?').run(chinaDay(now - 2 * 86400_000));
+  const resent = now - ctx.settings.smsResendMs;
+  const oldDay = chinaDay(now - 2 * 86400_000);
+  await sweepTable(ctx, 'tickets', 'expires_at < ?', now);
+  await sweepTable(ctx, 'sms_codes', 'expires_at < ? AND sent_at < ?', now, resent);
+  await sweepTable(ctx, 'payee_codes', 'expires_at < ? AND sent_at < ?', now, resent);
+  await sweepTable(ctx, 'oauth_states', 'expires_at < ?', now);
+  await sweepTable(
+    ctx,
+    'sessions',
+    'login_at < ? OR seen_at < ?',
+    now - ctx.settings.tokenMaxAgeMs,
+    now - ctx.settings.tokenIdleMs,
+  );
+  await sweepTable(ctx, 'sms_daily', 'day < ?', oldDay);
+  await sweepTable(ctx, 'sms_daily_callers', 'day < ?', oldDay);
 }
 
 function readTicket(
@@ -184,9 +203,14 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return ok(null, '已退出登录');
   });
 
-  api.post('sendSms', 'none', ({ q }) => {
+  api.post('logoutAll', 'required', ({ user }) => {
+    revokeOtherSessions(ctx, user.id, null);
+    return ok(null, '已退出所有设备');
+  });
+
+  api.post('sendSms', 'none', ({ q, req }) => {
     const phone = readPhone(q);
-    sendCode(ctx, phone);
+    sendCode(ctx, phone, req.ip);
     return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
   });
 
@@ -270,6 +294,8 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
         ctx
           .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
           .run(wx.openid, JSON.stringify(wx), existing.id);
+        // another way in was bound: logins made before it end
+        if (existing.wx_openid !== wx.openid) revokeOtherSessions(ctx, existing.id, null);
         return ctx.user(existing.id)!;
       }
       return createUser(ctx, phone, inviter!, wx);

@@ -3,7 +3,8 @@
 // valid for a short grace period so that requests already in flight still pass.
 // A login lasts at most the absolute lifetime from its first sign-in (renewals carry that
 // moment along), is refused after the idle limit without use, can be revoked by logout,
-// and a user keeps at most a few live sessions (the oldest go first).
+// and a user keeps at most a few live sessions (the oldest go first). Logging out everywhere ends
+// them all at once.
 import type { Ctx, UserRow } from '../ctx';
 
 export const GRACE_MS = 60_000;
@@ -61,9 +62,29 @@ export function revokeToken(ctx: Ctx, token: string | null): boolean {
     .transaction(() => {
       ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       ctx.sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL').run(row.user_id);
+      // an authorization link handed out during this login must not outlive it
+      ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(row.user_id);
     })
     .immediate();
+  ctx.oauthStates.delete(row.user_id);
   return true;
+}
+
+/**
+ * Ends every session of an account but the one of `keep` (none when null), and the Taobao
+ * authorization links handed out to it, which a session's holder could otherwise still complete.
+ */
+export function revokeOtherSessions(ctx: Ctx, userId: number, keep: string | null): number {
+  const keepHash = keep ? ctx.hash('token', keep) : '';
+  const ended = ctx.db
+    .transaction(() => {
+      const n = ctx.sql('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, keepHash).changes;
+      ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(userId);
+      return n;
+    })
+    .immediate();
+  ctx.oauthStates.delete(userId);
+  return ended;
 }
 
 export function checkToken(ctx: Ctx, token: string | null): TokenCheck {

@@ -147,7 +147,7 @@ describe('login tickets', () => {
   it('expired tickets are cleared by the sweep, and the expiry is indexed', async () => {
     const { sweepExpired } = await import('./routes');
     k.clock.advance(11 * 60_000);
-    sweepExpired(k.svc.ctx);
+    await sweepExpired(k.svc.ctx);
     expect((k.svc.ctx.db.prepare('SELECT COUNT(*) AS n FROM tickets').get() as { n: number }).n).toBe(0);
     const plan = k.svc.ctx.db.prepare('EXPLAIN QUERY PLAN DELETE FROM tickets WHERE expires_at < ?').all(0) as {
       detail: string;

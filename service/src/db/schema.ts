@@ -248,6 +248,32 @@ const ADDITIONS = [
    )`,
   // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
   // of one service knows the tokens any of them handed out
+  // SMS counters per number, caller and China day: a caller's share of a number's daily cap
+  `CREATE TABLE IF NOT EXISTS sms_daily_callers (
+     phone TEXT NOT NULL,
+     caller TEXT NOT NULL,
+     day TEXT NOT NULL,
+     sent INTEGER NOT NULL,
+     PRIMARY KEY (phone, caller, day)
+   )`,
+  'CREATE INDEX IF NOT EXISTS sms_daily_callers_day ON sms_daily_callers (day)',
+  // codes that confirm a payee, per account: apart from login codes, so neither serves the other
+  `CREATE TABLE IF NOT EXISTS payee_codes (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id),
+     code_hash TEXT NOT NULL,
+     sent_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     tries INTEGER NOT NULL DEFAULT 0,
+     used INTEGER NOT NULL DEFAULT 0
+   )`,
+  // payees an account has confirmed with an SMS code; payouts to any other need a code
+  `CREATE TABLE IF NOT EXISTS payees (
+     user_id INTEGER NOT NULL REFERENCES users(id),
+     real_name TEXT NOT NULL,
+     ali_account TEXT NOT NULL,
+     confirmed_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, real_name, ali_account)
+   )`,
   `CREATE TABLE IF NOT EXISTS wx_standin_tokens (
      token_hash TEXT PRIMARY KEY,
      openid TEXT NOT NULL,
@@ -279,6 +305,24 @@ function migrate(db: DB): void {
 }
 
 export const SECRET_FILE = 'secret';
+export const DB_FILE = 'quobi.sqlite';
+
+/**
+ * The data folder holds phone numbers, names and payees: only the service's own user may enter it, and
+ * its files are private, whatever the umask of the process that starts the service.
+ */
+export function makePrivateDir(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+}
+
+function chmodIfThere(file: string, mode: number): void {
+  try {
+    fs.chmodSync(file, mode);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+}
 
 /**
  * The key of the hashes lives in a file beside the database (mode 0600), so that a copy of
@@ -325,8 +369,12 @@ export interface Opened {
 export function openDatabase(dataDir: string | null): Opened {
   let db: DB;
   if (dataDir) {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'quobi.sqlite'));
+    makePrivateDir(dataDir);
+    const file = path.join(dataDir, DB_FILE);
+    // SQLite gives its -wal and -shm files the mode of the database file: made 0600 first, all three are
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) chmodIfThere(f, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
   } else {

@@ -202,7 +202,8 @@ export function registerHome(api: Api): void {
       if (m.type === 3)
         rec.pics = p ? `${origin}/img/poster/${p.id}/0.png` : `${origin}/img/invite/QUOBI0/${(m.id % 3) + 1}.png`;
       else if (m.type === 1 && p)
-        rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n}.jpg`);
+        // a product has fewer pictures than a nine-picture moment: they repeat in turn
+        rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n % p.image_count}.jpg`);
       else if (m.type === 4) {
         const url = `${origin}/pages/${['guide', 'tutorial', 'member', 'bridge'][m.id % 4]}`;
         rec.web_url = url;

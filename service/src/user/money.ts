@@ -2,14 +2,16 @@
 // minimum, at most the balance of the chosen type); the balance is lowered and the
 // record written in one BEGIN IMMEDIATE transaction, so two withdrawals can never both
 // spend the same money, and the balance CHECK keeps it from going negative.
-// Sending the money to a new payee (another name or Alipay account than the stored one)
-// needs a fresh SMS code to the account's own phone, so that a stolen token alone cannot
-// redirect the balance; the first payee of an account needs none.
+// Sending the money to a payee the account has not confirmed (the first one included) needs a
+// fresh payee SMS code to the account's own phone, so that a stolen token alone cannot send the
+// balance anywhere. A confirmed payee is remembered; confirming one ends the account's other
+// sessions, since a thief who got this far would otherwise keep his.
 import type { Api } from '../http';
 import type { Ctx, UserRow } from '../ctx';
 import { ApiFail, Code, ok } from '../envelope';
 import { amountFen, oneOf, requiredText, text } from '../input';
-import { sendCode, spendCode } from '../auth/sms';
+import { sendPayeeCode, spendPayeeCode } from '../auth/sms';
+import { revokeOtherSessions, tokenFromHeader } from '../auth/sessions';
 import { yuan } from '../fmt';
 
 /** an identical submission within this time is taken as a repeat, not a new withdrawal */
@@ -55,11 +57,21 @@ export function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): { id: number;
   return run.immediate();
 }
 
-export const PAYEE_VERIFY_MSG = '更换提现账户需短信验证，请输入验证码';
+export const PAYEE_VERIFY_MSG = '新的提现账户需短信验证，请输入验证码';
 
-function changesPayee(user: UserRow, r: CashRequest): boolean {
-  const stored = user.real_name !== '' || user.ali_account !== '';
-  return stored && (user.real_name !== r.realName || user.ali_account !== r.aliAccount);
+function confirmedPayee(ctx: Ctx, user: UserRow, r: CashRequest): boolean {
+  return !!ctx
+    .sql('SELECT 1 FROM payees WHERE user_id = ? AND real_name = ? AND ali_account = ?')
+    .get(user.id, r.realName, r.aliAccount);
+}
+
+function confirmPayee(ctx: Ctx, user: UserRow, r: CashRequest): void {
+  ctx
+    .sql(
+      `INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, real_name, ali_account) DO NOTHING`,
+    )
+    .run(user.id, r.realName, r.aliAccount, ctx.now());
 }
 
 export function registerMoney(api: Api): void {
@@ -67,11 +79,11 @@ export function registerMoney(api: Api): void {
 
   api.post('payeeSms', 'required', ({ user }) => {
     if (!user.phone) throw new ApiFail('请先绑定手机号');
-    sendCode(ctx, user.phone);
+    sendPayeeCode(ctx, user.id, user.phone);
     return ok(null, `验证码已发送至${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
   });
 
-  api.post('cash', 'required', ({ q, user }) => {
+  api.post('cash', 'required', ({ q, user, req }) => {
     const realName = requiredText(q, 'real_name', '姓名', 20).trim();
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
     const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();
@@ -83,11 +95,14 @@ export function registerMoney(api: Api): void {
     if (fen < min) throw new ApiFail(`最低提现金额为${yuan(min).replace(/\.00$/, '')}元`);
     const request: CashRequest = { type, amountFen: fen, realName, aliAccount };
     const current = ctx.user(user.id) ?? user;
-    if (changesPayee(current, request)) {
+    if (!confirmedPayee(ctx, current, request)) {
       const code = text(q, 'sms_code', { label: '验证码', max: 10 })?.trim();
       if (!code) throw new ApiFail(PAYEE_VERIFY_MSG, Code.payeeVerify);
       if (!current.phone) throw new ApiFail('请先绑定手机号');
-      spendCode(ctx, current.phone, code);
+      spendPayeeCode(ctx, current.id, code);
+      // the code proved the owner: the payee stays confirmed even if this payout is refused below
+      confirmPayee(ctx, current, request);
+      revokeOtherSessions(ctx, current.id, tokenFromHeader(req.headers.authorization));
     }
     const done = withdraw(ctx, current, request);
     return ok(

@@ -7,6 +7,7 @@ import { int, oneOf, paging, text } from '../input';
 import { date, dateTime, dayStart, month, monthStart, signedYuan, yuan, yuanNum } from '../fmt';
 import { avatarUrl, preIncome, profile, TEAM_SQL } from './profile';
 import { coverUrl } from '../products/records';
+import { invitePageUrl } from '../pages/links';
 import type { Footprint, MoneyRecord, Notice, Order, TeamMember, WalletCoupon } from '../schemas';
 import { LEVEL_NAMES } from '../db/words';
 
@@ -68,7 +69,7 @@ export function registerUser(api: Api): void {
     const code = encodeURIComponent(user.recommend_code);
     return ok({
       posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
-      invite_url: `${origin}/pages/invite?code=${code}`,
+      invite_url: invitePageUrl(origin, user.recommend_code),
     });
   });
 

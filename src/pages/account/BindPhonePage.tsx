@@ -9,6 +9,7 @@ import { PlainText } from '../../ui/PlainText';
 import { LoginForm } from './LoginForm';
 import { LoginFrame } from './LoginFrame';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
+import { KitPalette } from '../../ui/KitPalette';
 
 type Props = StackScreenProps<RootStackParamList, 'BindPhone'>;
 
@@ -29,7 +30,7 @@ export function BindPhonePage({ navigation }: Props) {
     <LoginFrame navigation={navigation} offset={90} contentStyle={styles.content}>
       <View style={styles.title}>
         <PlainText style={styles.titleText}>绑定手机号</PlainText>
-        <IconGlyph name="arrowR" size={20} color="#222" style={styles.arrow} />
+        <IconGlyph name="arrowR" size={20} color={KitPalette.strong} style={styles.arrow} />
       </View>
       <LoginForm mode="bind" />
     </LoginFrame>
@@ -39,6 +40,6 @@ export function BindPhonePage({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-  titleText: { fontSize: 22, fontWeight: '600', color: '#222' },
+  titleText: { fontSize: 22, fontWeight: '600', color: KitPalette.strong },
   arrow: { marginLeft: 6 },
 });

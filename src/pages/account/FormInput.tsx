@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Palette } from '../../ui/Palette';
+import { AccountPalette } from './AccountPalette';
+import { KitPalette } from '../../ui/KitPalette';
 
 export interface FormInputProps extends TextInputProps {
   /** Laid over the 40-high box with its bottom line. */
@@ -23,7 +25,7 @@ export function FormInput({ boxStyle, style, children, ...props }: FormInputProp
         dataDetectorTypes="none"
         disableFullscreenUI
         underlineColorAndroid="transparent"
-        placeholderTextColor="#AAAAAA"
+        placeholderTextColor={AccountPalette.hint}
         {...props}
         multiline={false}
         style={[styles.input, style]}
@@ -41,5 +43,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.GREY_LIGHTER,
   },
-  input: { flex: 1, minWidth: 0, height: 39, paddingVertical: 0, paddingHorizontal: 2, fontSize: 15, color: '#222' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 39,
+    paddingVertical: 0,
+    paddingHorizontal: 2,
+    fontSize: 15,
+    color: KitPalette.strong,
+  },
 });

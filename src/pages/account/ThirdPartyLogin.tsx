@@ -5,6 +5,9 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import { weChatLogin } from './loginFlow';
+import { AccountPalette } from './AccountPalette';
+import { KitPalette } from '../../ui/KitPalette';
+import { Palette } from '../../ui/Palette';
 
 const BUTTON = getScaleSize(96);
 
@@ -16,7 +19,7 @@ export function ThirdPartyLogin() {
     <View style={styles.block}>
       <PlainText style={styles.caption}>第三方授权登录</PlainText>
       <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel="微信登录">
-        <IconGlyph name="wechat" size={Math.round(BUTTON * 0.5)} color="#07B906" />
+        <IconGlyph name="wechat" size={Math.round(BUTTON * 0.5)} color={KitPalette.wechat} />
       </Pressable>
     </View>
   );
@@ -28,18 +31,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     paddingTop: 16,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: AccountPalette.line,
     alignItems: 'center',
   },
-  caption: { fontSize: 13, color: '#999', marginBottom: 14 },
+  caption: { fontSize: 13, color: KitPalette.caption, marginBottom: 14 },
   button: {
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Palette.BLACK,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

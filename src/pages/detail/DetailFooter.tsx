@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomBar } from '../../ui/BottomBar';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
+import { DetailPalette } from './DetailPalette';
 
 const HEIGHT = 36;
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER, paddingHorizontal: 12 },
   pill: { flex: 1, flexDirection: 'row', height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  share: { backgroundColor: '#FF8636' },
-  buy: { backgroundColor: '#FB5285' },
+  share: { backgroundColor: DetailPalette.share },
+  buy: { backgroundColor: DetailPalette.buy },
   text: { color: Palette.WHITE, fontSize: 15, fontWeight: '500' },
 });

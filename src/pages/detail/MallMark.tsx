@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
+import { DetailPalette } from './DetailPalette';
 
 /** Marks of the malls a product may come from; any other mall number shows the first one. */
 const MARKS: Record<string, { text: string; color: string; label: string }> = {
-  '1': { text: '淘', color: '#FF5000', label: '淘宝' },
-  '2': { text: '天', color: '#FF0036', label: '天猫' },
-  '3': { text: '拼', color: '#E02E24', label: '拼多多' },
+  '1': { text: '淘', color: DetailPalette.taobao, label: '淘宝' },
+  '2': { text: '天', color: DetailPalette.tmall, label: '天猫' },
+  '3': { text: '拼', color: DetailPalette.pdd, label: '拼多多' },
 };
 
 /** The 16 × 16 mall mark before a product title. */

@@ -6,6 +6,7 @@ import { LongPressable } from '../../ui/LongPressable';
 import { CouponTicket } from './CouponTicket';
 import { MallMark } from './MallMark';
 import type { ProductDetail } from './loadProductDetail';
+import { KitPalette } from '../../ui/KitPalette';
 
 export function hasCoupon(money: unknown): boolean {
   const n = Number(money);
@@ -59,7 +60,7 @@ export function ProductInfoBlock({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBox: { flex: 1 },
-  title: { fontSize: 15, lineHeight: 20, color: '#222' },
+  title: { fontSize: 15, lineHeight: 20, color: KitPalette.strong },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
   yuan: { color: Palette.COLOR, fontSize: 14, fontWeight: '600' },
   price: { color: Palette.COLOR, fontSize: 26, fontWeight: '700' },

@@ -4,6 +4,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import type { ProductDetail } from './loadProductDetail';
+import { KitPalette } from '../../ui/KitPalette';
 
 /** A rating of 0 or none shows the usual 4.8. */
 export function rating(value: unknown): string {
@@ -37,7 +38,7 @@ const LOGO = getScaleSize(60);
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: LOGO, height: LOGO, borderRadius: 4 },
-  name: { flex: 1, marginLeft: 10, fontSize: 14, color: '#222' },
+  name: { flex: 1, marginLeft: 10, fontSize: 14, color: KitPalette.strong },
   ratings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  rating: { fontSize: 12, color: '#999' },
+  rating: { fontSize: 12, color: KitPalette.caption },
 });

@@ -8,6 +8,7 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { TitleValue } from '../../ui/TitleValue';
 import { getScaleSize } from '../../ui/metrics';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { text } from './MemberRow';
 
 /** One member's details over the page: codes to copy, earnings, join time. */
@@ -19,7 +20,9 @@ export const MemberDialog = observer(function MemberDialog() {
     [promptStore],
   );
   const close = useCallback(() => reportStore.commonUpdate2('teamMemberDialog', false, 'show'), [reportStore]);
-  if (!show) return null;
+  // The team page stays drawn under the search page; only the shown page's dialog opens.
+  const focused = useScreenFocused();
+  if (!show || !focused) return null;
   const avatar = text(data.avatar);
   const wx = text(data.wx_account);
   return (

@@ -3,11 +3,12 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { setClipboard } from '../../app/clipboard';
 import type { OrderRecord } from '../../stores/ReportStore';
 import { Palette } from '../../ui/Palette';
+import { EarningsPalette } from './EarningsPalette';
 
 export const ORDER_CARD_HEIGHT = 120;
 export const ORDER_CARD_GAP = 10;
 const TAG_BLUE = Palette.BLUE;
-const TAG_GREY = '#cccccc';
+const TAG_GREY = EarningsPalette.tagGrey;
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

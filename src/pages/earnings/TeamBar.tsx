@@ -4,8 +4,9 @@ import { Palette } from '../../ui/Palette';
 import type { FilterChange } from '../../ui/filterTabs';
 import { FilterBar } from '../../ui/FilterBar';
 import { TEAM_ACTIVE_TAB, teamFilterTabs, type TeamLevel } from './teamQuery';
+import { EarningsPalette } from './EarningsPalette';
 
-const PILL = '#FF829F';
+const PILL = EarningsPalette.pill;
 const LEVELS: { level: TeamLevel; title: string }[] = [
   { level: 'teamFirst', title: 'A级' },
   { level: 'teamSecond', title: 'B级' },

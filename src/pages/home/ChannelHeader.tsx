@@ -11,8 +11,9 @@ import { ChannelSortBar } from './ChannelSortBar';
 import { isFlagSet, type ChannelStore } from './ChannelStore';
 import { ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { Palette } from '../../ui/Palette';
+import { HomePalette } from './HomePalette';
 
-export const DEFAULT_CHANNEL_COLOR = '#37C947';
+export const DEFAULT_CHANNEL_COLOR = HomePalette.channel;
 
 /** Width / height of the title image; 9 when missing, zero or not a number. */
 export function titleImageRatio(value: unknown): number {

@@ -15,6 +15,7 @@ import { Zhuan } from './Zhuan';
 import { PCount } from './PCount';
 import { QHJ } from './QHJ';
 import { OriPrice } from './OriPrice';
+import { HomePalette } from './HomePalette';
 
 export const ROW_ITEM_HEIGHT = 140;
 
@@ -50,7 +51,7 @@ function FlashSaleRowView({ data }: { data: ProductItem }) {
         <View style={styles.line}>
           <QHJ price={data.discount_price} isQG />
           {isAboveZero(data.coupon_money) ? <OriPrice price={data.price} /> : null}
-          <View style={[styles.button, { backgroundColor: onSale ? Palette.COLOR : '#363636' }]}>
+          <View style={[styles.button, { backgroundColor: onSale ? Palette.COLOR : HomePalette.slotClosed }]}>
             <PlainText style={styles.buttonText}>{onSale ? '立即抢购' : '即将开抢'}</PlainText>
           </View>
         </View>

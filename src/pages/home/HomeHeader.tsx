@@ -10,6 +10,8 @@ import { NavBadge } from '../../ui/NavBadge';
 import { PlainText } from '../../ui/PlainText';
 import { images } from '../../assets/images';
 import { Palette } from '../../ui/Palette';
+import { HomePalette } from './HomePalette';
+import { KitPalette } from '../../ui/KitPalette';
 
 const openMine = () => NavigationService.navigate('TabUser');
 const openSearch = () => NavigationService.navigate('Search');
@@ -40,7 +42,7 @@ export const HomeHeader = observer(function HomeHeader() {
           onPress={openSearch}
           style={styles.search}
           textStyle={styles.searchText}
-          tintColor="#999999"
+          tintColor={KitPalette.caption}
         />
       }
       right={
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 8,
-    color: '#FF1A1A',
+    color: HomePalette.color2,
     fontSize: 10,
     fontStyle: 'italic',
     fontWeight: 'bold',

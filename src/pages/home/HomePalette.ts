@@ -5,4 +5,15 @@ export const HomePalette = {
   color1: '#FDE25D',
   color2: '#FF1A1A',
   background: Palette.GREY_LIGHT,
+  /** A channel page whose record names no colour. */
+  channel: '#37C947',
+  /** The button of a flash-sale slot that is not on sale. */
+  slotClosed: '#363636',
+  midBanner: '#D72020',
+  /** The mark before a section title. */
+  mark: '#FDE25F',
+  /** The far end of the coupon badge's gradient. */
+  quanEnd: '#FD935F',
+  sortInactive: '#3B3B3B',
+  zone: '#FFECAA',
 } as const;

@@ -57,7 +57,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       {...props}
       scrollEnabled
       activeColor={Palette.WHITE}
-      inactiveColor="#FFC5D2"
+      inactiveColor={Palette.COLOR_LIGHT}
       style={styles.tabBar}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}

@@ -5,6 +5,7 @@ import { D_WIDTH } from '../../ui/metrics';
 import { homeImages, isBuiltInImage } from '../../assets/homeImages';
 import type { MidBannerEntry } from '../../stores/ComStore';
 import { openEntry } from './homeTaps';
+import { HomePalette } from './HomePalette';
 
 /** Shown while the service sends no mid banner: the built-in "今日上新" channel. */
 export const DEFAULT_MID_BANNER: MidBannerEntry = {
@@ -12,7 +13,7 @@ export const DEFAULT_MID_BANNER: MidBannerEntry = {
   aspect_ratio: 3,
   target: {
     routeName: 'Channel',
-    params: { bg_color: '#D72020', item_from: 9, show_category: 1, show_sort: 0, title: '今日上新' },
+    params: { bg_color: HomePalette.midBanner, item_from: 9, show_category: 1, show_sort: 0, title: '今日上新' },
   },
 };
 

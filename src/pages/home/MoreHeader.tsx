@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
+import { HomePalette } from './HomePalette';
 
 /** A section title with a yellow mark, and "查看更多" at the right when there is somewhere to go. */
 export function MoreHeader({ title, onMore }: { title: string; onMore?: () => void }) {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     paddingHorizontal: 12,
   },
-  mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#FDE25F', marginRight: 8 },
+  mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: HomePalette.mark, marginRight: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.MAIN },
   more: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 44 },
   moreText: { fontSize: 12, color: Palette.GREY, marginRight: 2 },

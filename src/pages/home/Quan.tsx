@@ -4,6 +4,7 @@ import { PlainText } from '../../ui/PlainText';
 import { LinearGradient } from '../../platform/gradient';
 import { isAboveZero } from '../../ui/productRules';
 import { Palette } from '../../ui/Palette';
+import { HomePalette } from './HomePalette';
 
 /** A ticket-shaped coupon tag at the right end of its line; nothing unless the amount is above 0. */
 export const Quan = React.memo(function Quan({
@@ -17,7 +18,7 @@ export const Quan = React.memo(function Quan({
   return (
     <View style={[styles.box, style]}>
       <LinearGradient
-        colors={[Palette.COLOR, '#FD935F']}
+        colors={[Palette.COLOR, HomePalette.quanEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.ticket}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
+import { HomePalette } from './HomePalette';
 
 export interface SortItemProps {
   text: string;
@@ -17,7 +18,7 @@ export const SortItem = React.memo(function SortItem({
   active = false,
   onPress,
   activeColor = Palette.COLOR,
-  inactiveColor = '#3B3B3B',
+  inactiveColor = HomePalette.sortInactive,
 }: SortItemProps) {
   return (
     <TouchableOpacity

@@ -26,7 +26,7 @@ export const TimeSlotItem = React.memo(function TimeSlotItem({
   status = '',
   active = false,
   timeColor = Palette.MAIN,
-  statusColor = '#666',
+  statusColor = Palette.FONT,
   activeColor = 'white',
   activeBg = Palette.COLOR,
   onPress,

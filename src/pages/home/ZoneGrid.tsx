@@ -5,6 +5,7 @@ import { getScaleSize } from '../../ui/metrics';
 import type { ZoneTile } from '../../stores/ComStore';
 import { entrySource } from './ChannelGrid';
 import { openEntry } from './homeTaps';
+import { HomePalette } from './HomePalette';
 
 const TILE_W = getScaleSize(335);
 const TILE_H = getScaleSize(144);
@@ -37,7 +38,7 @@ export function ZoneGrid({ zones }: { zones: ZoneTile[] }) {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFECAA',
+    backgroundColor: HomePalette.zone,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { KitPalette } from '../../ui/KitPalette';
 
 interface Props {
   title: string;
@@ -40,13 +41,20 @@ export function WebAlert({ title, message, buttons, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '80%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '500', color: '#111', paddingHorizontal: 22, marginBottom: 10 },
-  message: { fontSize: 15, lineHeight: 22, color: '#555', paddingHorizontal: 22, marginBottom: 8 },
+  card: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 4,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 18, fontWeight: '500', color: KitPalette.title, paddingHorizontal: 22, marginBottom: 10 },
+  message: { fontSize: 15, lineHeight: 22, color: KitPalette.message, paddingHorizontal: 22, marginBottom: 8 },
   buttons: { marginTop: 8, paddingHorizontal: 8, paddingBottom: 8 },
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'flex-end' },
   buttonInRow: { marginLeft: 4 },
-  pressed: { backgroundColor: '#eee' },
+  pressed: { backgroundColor: KitPalette.line },
   buttonText: { fontSize: 15, color: Palette.COLOR, fontWeight: '500' },
 });

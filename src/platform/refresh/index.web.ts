@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullToRefreshProps } from './types';
 import { Palette } from '../../ui/Palette';
+import { KitPalette } from '../../ui/KitPalette';
 
 /** Pull distance (after damping) that triggers a refresh, and the furthest the spinner follows. */
 export const PULL_TRIGGER = 56;
@@ -23,7 +24,13 @@ function scrollerOf(target: EventTarget | null, host: HTMLElement): HTMLElement 
  * react-native-web's RefreshControl is a plain view, so the browser gets a gesture of its own: a drag
  * down (touch or mouse) while the list is at its top shows the spinner and, once far enough, refreshes.
  */
-export function PullToRefresh({ refreshing, onRefresh, children, style, color = '#999999' }: PullToRefreshProps) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  children,
+  style,
+  color = KitPalette.caption,
+}: PullToRefreshProps) {
   const hostRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
@@ -36,19 +43,23 @@ export function PullToRefresh({ refreshing, onRefresh, children, style, color = 
     let startY: number | null = null;
     let scroller: HTMLElement | null = null;
     let distance = 0;
+    let byMouse = false;
+    // Only a mouse pull is followed by a click the user did not mean; a moved finger makes no click.
+    // Every new press clears it, so no later tap is eaten by an earlier gesture.
     let dragged = false;
 
-    const begin = (y: number, target: EventTarget | null) => {
+    const begin = (y: number, target: EventTarget | null, mouse: boolean) => {
+      dragged = false;
       scroller = scrollerOf(target, host);
       if (scroller && scroller.scrollTop > 0) return;
       startY = y;
       distance = 0;
-      dragged = false;
+      byMouse = mouse;
     };
     const follow = (y: number, event: Event) => {
       if (startY === null) return;
       const delta = y - startY;
-      if (Math.abs(delta) > CLICK_SLOP) dragged = true;
+      if (byMouse && Math.abs(delta) > CLICK_SLOP) dragged = true;
       if (delta <= 0 || (scroller && scroller.scrollTop > 0)) {
         if (distance > 0) setPull((distance = 0));
         if (delta < 0) startY = null; // scrolling up: an ordinary scroll
@@ -66,9 +77,9 @@ export function PullToRefresh({ refreshing, onRefresh, children, style, color = 
       if (fire) onRefreshRef.current?.();
     };
 
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY, e.target);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY, e.target, false);
     const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && follow(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY, e.target);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY, e.target, true);
     const onMouseMove = (e: MouseEvent) => follow(e.clientY, e);
     // A mouse pull ends in a click on whatever is under the pointer; that click is not meant.
     const onClick = (e: MouseEvent) => {
@@ -131,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Palette.BLACK,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -6,13 +6,14 @@ import { SheetFrame } from './SheetFrame';
 import { SharePlatform } from './types';
 import { PLATFORM_LABELS } from './webShare';
 import { Palette } from '../../ui/Palette';
+import { KitPalette } from '../../ui/KitPalette';
 
 const ICONS: Record<number, { name: string; color: string }> = {
-  [SharePlatform.WECHAT]: { name: 'wechat', color: '#07B906' },
-  [SharePlatform.WECHAT_MOMENTS]: { name: 'pengyouquan', color: '#07B906' },
-  [SharePlatform.QQ]: { name: 'qq', color: '#12B7F5' },
-  [SharePlatform.QZONE]: { name: 'qqZone', color: '#F7B500' },
-  [SharePlatform.WEIBO]: { name: 'weibo', color: '#E6162D' },
+  [SharePlatform.WECHAT]: { name: 'wechat', color: KitPalette.wechat },
+  [SharePlatform.WECHAT_MOMENTS]: { name: 'pengyouquan', color: KitPalette.wechat },
+  [SharePlatform.QQ]: { name: 'qq', color: KitPalette.qq },
+  [SharePlatform.QZONE]: { name: 'qqZone', color: KitPalette.qzone },
+  [SharePlatform.WEIBO]: { name: 'weibo', color: KitPalette.weibo },
   [SharePlatform.MORE]: { name: 'share', color: Palette.GREY },
 };
 
@@ -54,7 +55,7 @@ export function ShareBoardSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 14, color: '#666', paddingTop: 16, paddingBottom: 8 },
+  title: { textAlign: 'center', fontSize: 14, color: Palette.FONT, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingVertical: 12 },
   entry: { alignItems: 'center', width: 64 },
   circle: {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontSize: 12, color: '#333' },
+  label: { fontSize: 12, color: KitPalette.text },
   cancel: {
     height: 48,
     alignItems: 'center',
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 8,
     borderTopColor: Palette.GREY_LIGHT,
   },
-  cancelText: { fontSize: 15, color: '#333' },
+  cancelText: { fontSize: 15, color: KitPalette.text },
 });

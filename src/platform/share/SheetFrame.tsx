@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { Palette } from '../../ui/Palette';
 
 /** A bottom sheet over a dark backdrop; tapping the backdrop closes it. */
 export function SheetFrame({
@@ -22,5 +23,5 @@ export function SheetFrame({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
 });

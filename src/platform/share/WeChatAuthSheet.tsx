@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { PlainText } from '../../ui/PlainText';
 import { SheetFrame } from './SheetFrame';
+import { KitPalette } from '../../ui/KitPalette';
+import { Palette } from '../../ui/Palette';
 
 /**
  * Stands in for WeChat's own authorization screen in the browser build: the user allows or refuses
@@ -20,7 +22,7 @@ export function WeChatAuthSheet({
   return (
     <SheetFrame onClose={onRefuse} label="微信授权">
       <View style={styles.head}>
-        <IconGlyph name="wechat" size={22} color="#07B906" />
+        <IconGlyph name="wechat" size={22} color={KitPalette.wechat} />
         <PlainText style={styles.headText}>微信授权</PlainText>
       </View>
       <View style={styles.body}>
@@ -28,7 +30,7 @@ export function WeChatAuthSheet({
         <PlainText style={styles.scope}>获得你的公开信息（昵称、头像、地区及性别）</PlainText>
         <View style={styles.account}>
           <View style={styles.avatar}>
-            <IconGlyph name="person" size={20} color="#fff" />
+            <IconGlyph name="person" size={20} color={Palette.WHITE} />
           </View>
           <PlainText style={styles.nickname}>{nickname}</PlainText>
           <PlainText style={styles.hint}>微信个人信息</PlainText>
@@ -48,10 +50,10 @@ export function WeChatAuthSheet({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18 },
-  headText: { marginLeft: 8, fontSize: 15, color: '#111', fontWeight: '500' },
+  headText: { marginLeft: 8, fontSize: 15, color: KitPalette.title, fontWeight: '500' },
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  app: { fontSize: 17, color: '#111', fontWeight: '500' },
-  scope: { fontSize: 13, color: '#888', marginTop: 8 },
+  app: { fontSize: 17, color: KitPalette.title, fontWeight: '500' },
+  scope: { fontSize: 13, color: Palette.GREY, marginTop: 8 },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,18 +61,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: KitPalette.sheetBorder,
   },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 4,
-    backgroundColor: '#07B906',
+    backgroundColor: KitPalette.wechat,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nickname: { flex: 1, marginLeft: 10, fontSize: 15, color: '#111' },
-  hint: { fontSize: 12, color: '#888' },
+  nickname: { flex: 1, marginLeft: 10, fontSize: 15, color: KitPalette.title },
+  hint: { fontSize: 12, color: Palette.GREY },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 24 },
   button: {
     width: 120,
@@ -80,8 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  refuse: { backgroundColor: '#f2f2f2' },
-  allow: { backgroundColor: '#07C160' },
-  refuseText: { fontSize: 15, color: '#07C160', fontWeight: '500' },
-  allowText: { fontSize: 15, color: '#fff', fontWeight: '500' },
+  refuse: { backgroundColor: KitPalette.buttonMuted },
+  allow: { backgroundColor: KitPalette.wechatAction },
+  refuseText: { fontSize: 15, color: KitPalette.wechatAction, fontWeight: '500' },
+  allowText: { fontSize: 15, color: Palette.WHITE, fontWeight: '500' },
 });

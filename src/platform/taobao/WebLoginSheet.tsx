@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { KitPalette } from '../../ui/KitPalette';
+import { Palette } from '../../ui/Palette';
 
 interface Props {
   onAgree: () => void;
@@ -41,18 +43,24 @@ export function WebLoginSheet({ onAgree, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.WHITE,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 24,
     paddingTop: 22,
     paddingBottom: 28,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, color: '#666', marginTop: 12, marginBottom: 22, textAlign: 'center' },
-  agree: { height: 44, borderRadius: 22, backgroundColor: '#FF5000', alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  title: { fontSize: 18, fontWeight: '600', color: KitPalette.title, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.FONT, marginTop: 12, marginBottom: 22, textAlign: 'center' },
+  agree: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: KitPalette.taobao,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { color: Palette.WHITE, fontSize: 16, fontWeight: '500' },
   cancel: { height: 44, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#666', fontSize: 15 },
+  cancelText: { color: Palette.FONT, fontSize: 15 },
   pressed: { opacity: 0.7 },
 });

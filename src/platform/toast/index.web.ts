@@ -1,4 +1,5 @@
 import type { NativeToast } from './types';
+import { Palette } from '../../ui/Palette';
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 const listeners = new Set<() => void>();
@@ -41,7 +42,7 @@ export const nativeToast: NativeToast = {
             : 'top:50%;';
     el.style.cssText =
       `position:fixed;left:50%;${vertical}transform:translate(-50%,-50%);max-width:70vw;z-index:100000;` +
-      'background:rgba(24,24,24,0.94);color:#fff;font-size:14px;line-height:20px;padding:10px 16px;border-radius:8px;' +
+      `background:rgba(24,24,24,0.94);color:${Palette.WHITE};font-size:14px;line-height:20px;padding:10px 16px;border-radius:8px;` +
       'box-shadow:0 2px 10px rgba(0,0,0,0.35);text-align:center;opacity:0;transition:opacity .2s;white-space:pre-wrap;' +
       'font-family:system-ui,-apple-system,"Noto Sans CJK SC",sans-serif;pointer-events:auto;cursor:default;';
     el.addEventListener('click', () => hide(el));
