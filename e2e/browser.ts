@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileService } from './serviceInfo';
@@ -55,6 +56,18 @@ export const baseUrl = () => fileService().baseUrl;
 /** The demo account of this file's service (its phone number and invitation code). */
 export const demoPhone = () => fileService().demoPhone;
 export const demoInvite = () => fileService().demoInvite;
+
+/**
+ * The page for `/` without the first screen the service draws into it (the built page as it is), so
+ * that a journey sees the app draw its first screen itself, from its own requests.
+ */
+export async function appDrawsFirstScreen(ctx: BrowserContext) {
+  const shell = fileURLToPath(new URL('../dist/index.html', import.meta.url));
+  await ctx.route(
+    (url) => url.pathname === '/',
+    (route) => route.fulfill({ path: shell, contentType: 'text/html; charset=utf-8' }),
+  );
+}
 
 /** Skips the first-run guidance by storing its flag before the app starts. */
 export async function skipGuidance(ctx: BrowserContext) {

@@ -213,17 +213,17 @@ describe('headers', () => {
 
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
-    k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
+    await k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
     const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       const res = await fetch(`${k.url}/api/hot_words`);
       expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
-      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: SqliteError/);
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: \w+/);
     } finally {
       logged.mockRestore();
-      k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
+      await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });
 });

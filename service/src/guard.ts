@@ -4,7 +4,8 @@
 // on the endpoints that send codes or try logins.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
@@ -75,6 +76,8 @@ export async function registerGuards(
   app: FastifyInstance,
   settings: Settings,
   listenOrigin: () => string,
+  /** shared counters of several instances: a store over their database, or Redis (default: this process) */
+  counters: { store?: FastifyRateLimitStoreCtor; redis?: Redis } = {},
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
   // The own origins are known only once the service listens: each answer reads them anew.
@@ -140,7 +143,7 @@ export async function registerGuards(
     }
   });
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, ...counters });
   const perCaller = app.createRateLimit({
     max: settings.authRatePerIp,
     timeWindow: RATE_WINDOW_MS,

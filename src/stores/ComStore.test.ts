@@ -150,6 +150,38 @@ describe('hot list', () => {
   });
 });
 
+describe('first screen drawn by the service', () => {
+  const screen = { width: 375, categories: [{ id: 1, name: '精选' }], homeIndex: { zones: [] }, hot: products(8) };
+
+  it('shows what came with the page, asks for none of it, and goes on from the second hot page', async () => {
+    const store = newStore();
+    expect(store.takeFirstScreen(screen, false)).toBe(true);
+    expect(store.indexProducts.data).toHaveLength(8);
+    expect(store.barNavs).toEqual([{ id: 1, name: '精选' }]);
+    expect(store.indexNav0Pending).toBe(false);
+    await store.startHome();
+    expect(api).not.toHaveBeenCalled();
+    api.mockResolvedValueOnce(ok(products(2)));
+    await store.getIndexPs();
+    expect(api).toHaveBeenCalledWith({ api: 'productHot', params: expect.objectContaining({ page: 2 }) });
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a list', []],
+    ['no index', { ...screen, homeIndex: null }],
+    ['no hot products', { ...screen, hot: [] }],
+    ['hot products that are no list', { ...screen, hot: { 0: {} } }],
+  ])('takes %s as no first screen and starts as usual', async (_case, odd) => {
+    const store = newStore();
+    expect(store.takeFirstScreen(odd, false)).toBe(false);
+    expect(store.indexProducts.data).toEqual([]);
+    api.mockResolvedValue(ok([]));
+    await store.startHome().catch(() => undefined);
+    expect(api).toHaveBeenCalledWith({ api: 'homeTab' });
+  });
+});
+
 describe('time slots', () => {
   const slots = (...status: (number | string)[]): TimeSlot[] =>
     status.map((s, i) => ({

@@ -6,7 +6,7 @@ import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contrac
 import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
-import { recordOf, sectionList } from '../ui/records';
+import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
@@ -151,6 +151,35 @@ export class ComStore {
       const failed = outcomes.find((outcome) => outcome.status === 'rejected');
       if (failed) throw failed.reason;
     });
+  }
+
+  /** The index and the first hot page anew; rejects with the first failure's message. */
+  refreshHome(): Promise<void> {
+    return Promise.allSettled([this.getIndexNav0(), this.getIndexPs(true)]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
+  }
+
+  /**
+   * Takes the home's first screen that came drawn with the page, so that the page's answers are not asked
+   * for again; the hot list goes on from its second page. False (and nothing changed) when the data is
+   * not a sound first screen. `keep` saves it as this run's copy for the next start (not on the server).
+   */
+  takeFirstScreen(screen: unknown, keep = true): boolean {
+    if (!isRecord(screen)) return false;
+    const index = recordOf<IndexNav0>(screen.homeIndex);
+    if (!index || !Array.isArray(screen.hot) || screen.hot.length === 0) return false;
+    const hot = sectionList<ProductItem>(screen.hot);
+    this.updateBarNavs(screen.categories);
+    this.indexNav0 = index;
+    this.indexNav0Pending = false;
+    this.indexProducts = { data: hot, lState: LoadState.Idle };
+    this.indexPFetchArgs.page = 2;
+    this.fresh = { indexNav0: index, hot };
+    this.homeStarted = true;
+    if (keep) this.keepSnapshot();
+    return true;
   }
 
   drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
