@@ -107,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -148,6 +150,7 @@ export default defineConfig(({ mode }) => ({
           globalSetup: engine.globalSetup,
           environment: 'node',
           pool: 'forks' as const,
+          testTimeout: 20_000,
         },
       })),
     ],
