@@ -78,11 +78,6 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // React Navigation's few colour operations, without the colour package and its helpers
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
-      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
-      {
-        find: /^\.\.\/lib\/SvgTouchableMixin$/,
-        replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),
-      },
     ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
