@@ -68,7 +68,7 @@ export function registerHome(api: Api): void {
     const running = runningSlotIndex(now);
     const maker = await ItemMaker.for(ctx, user, origin);
     return ok({
-      ...homeLayout(origin, top.id),
+      ...homeLayout(origin, top.id, ctx.now()),
       time_list: slotList(now),
       flash_sale_list: (await flashRows(SLOTS[running], 4, 0)).map((p) => maker.flash(p, true)),
     });
