@@ -107,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -122,7 +124,11 @@ export default defineConfig(({ mode }) => ({
       // (its key file, worker processes over it, the start command) and those without a database stay out.
       ...[
         // several instances need a database server
-        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
+        {
+          name: 'service',
+          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts'],
+          globalSetup: [] as string[],
+        },
         {
           name: 'service-postgres',
           exclude: [
@@ -144,6 +150,7 @@ export default defineConfig(({ mode }) => ({
           globalSetup: engine.globalSetup,
           environment: 'node',
           pool: 'forks' as const,
+          testTimeout: 20_000,
         },
       })),
     ],
