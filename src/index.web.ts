@@ -4,12 +4,23 @@ import { appShell } from './platform/appShell';
 import { D_WIDTH } from './ui/metrics';
 import { isRecord } from './ui/records';
 import { firstScreenPictures } from './app/firstScreenPictures';
+import { GUIDANCE_KEY } from './platform/session';
 
 AppRegistry.registerComponent('quob', () => App);
 const firstScreen = appShell.takeFirstScreen();
 const rootTag = document.getElementById('root');
+/** A first run shows the guidance first: taking over the drawn home only to replace it would be wasted work. */
+function guidanceDue(): boolean {
+  try {
+    return !localStorage.getItem(GUIDANCE_KEY);
+  } catch {
+    return false;
+  }
+}
 // The service lays its screen out for one width: on that width the app takes over the drawn screen; on
 // another it draws its own, which replaces the service's.
-const hydrate = isRecord(firstScreen) && firstScreen.width === D_WIDTH && rootTag?.firstElementChild != null;
+const showFirstScreen = !guidanceDue();
+const hydrate =
+  showFirstScreen && isRecord(firstScreen) && firstScreen.width === D_WIDTH && rootTag?.firstElementChild != null;
 if (firstScreen !== null) appShell.primePictures(firstScreenPictures(firstScreen));
-AppRegistry.runApplication('quob', { rootTag, hydrate, initialProps: { firstScreen } });
+AppRegistry.runApplication('quob', { rootTag, hydrate, initialProps: { firstScreen, showFirstScreen } });
