@@ -107,6 +107,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -148,6 +151,8 @@ export default defineConfig(({ mode }) => ({
           globalSetup: engine.globalSetup,
           environment: 'node',
           pool: 'forks' as const,
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       })),
     ],
