@@ -1,11 +1,15 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { silenceLogging } from './app/globals';
 import { appShell } from './platform/appShell';
 import { D_WIDTH } from './ui/metrics';
 import { isRecord } from './ui/records';
 import { firstScreenPictures } from './app/firstScreenPictures';
 import { GUIDANCE_KEY } from './platform/session';
 
+// Logging is off in the running app; the service's own renderer of the first screen shares App and must not
+// silence the service.
+if (!__DEV__) silenceLogging();
 AppRegistry.registerComponent('quob', () => App);
 const firstScreen = appShell.takeFirstScreen();
 const rootTag = document.getElementById('root');
