@@ -8,6 +8,8 @@ import { showTBOAuth } from '../net/AuthDialogs';
 import { setPageOpener } from '../ui/pageOpener';
 import { NavigationService } from './NavigationService';
 import { startWebAppShell } from './webAppUpdate';
+import { followContrastSetting } from './followContrast';
+import { contrastSetting } from '../platform/contrast';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
@@ -18,5 +20,7 @@ setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
 // Components below the shell open pages through this port rather than importing the navigator.
 setPageOpener(NavigationService);
 startWebAppShell();
+// Before the first frame, so that a browser asking for more contrast never sees the other look.
+followContrastSetting(contrastSetting);
 
 export const App = AppRoot;

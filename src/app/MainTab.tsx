@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { Palette } from '../ui/Palette';
+import { TabScene } from '../ui/TabScene';
 import { images } from '../assets/images';
 import { globals } from './globals';
 import { NavigationService } from './NavigationService';
@@ -11,11 +13,20 @@ import { TAB_ROUTES, type TabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+/** A tab visited before stays drawn under the shown one; it is inert, so no focus lands in hidden content. */
+function TabPage({ children }: { children: React.ReactNode }) {
+  return <TabScene active={useIsFocused()}>{children}</TabScene>;
+}
+
+// The navigator calls a screen layout as a function: the hook lives in the component it returns.
+const tabPageLayout = ({ children }: { children: React.ReactNode }) => <TabPage>{children}</TabPage>;
+
 /** The tab screen: four tabs, the mine tab asks a logged-out user to log in first. */
 export function MainTab() {
   return (
     <Tabs.Navigator
       initialRouteName="Tab1"
+      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Palette.COLOR,

@@ -1,10 +1,11 @@
 import { LoadState } from './LoadState';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface ListFooterProps {
   /** The list's load state: LoadState.Idle idle, 1 loading, 2 finished, 3 failed; absent counts as failed. */
@@ -36,10 +37,10 @@ export function ListFooter({ state = LoadState.Failed, text, hasLine = false, st
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { height: 1, flex: 1, maxWidth: 90, marginHorizontal: 7, backgroundColor: KitPalette.line },
   spinner: { marginRight: 6 },
   text: { fontSize: 12, fontWeight: '300', color: Palette.GREY },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitPalette.dot },
-});
+}));

@@ -9,6 +9,7 @@ import { Palette } from '../../ui/Palette';
 import { TitleValue } from '../../ui/TitleValue';
 import { getScaleSize } from '../../ui/metrics';
 import { text } from './MemberRow';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** One member's details over the page: codes to copy, earnings, join time. */
 export const MemberDialog = observer(function MemberDialog() {
@@ -87,7 +88,7 @@ export const MemberDialog = observer(function MemberDialog() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: getScaleSize(440),
@@ -118,4 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   joined: { fontSize: 12, color: Palette.GREY },
-});
+}));

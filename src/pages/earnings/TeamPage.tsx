@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
+import { SectionList, View, type SectionListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { NavigationService } from '../../app/NavigationService';
@@ -21,6 +21,7 @@ import { TeamBar } from './TeamBar';
 import { TeamHeader } from './TeamHeader';
 import { TeamQuery, type TeamLevel } from './teamQuery';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const LEVEL_TITLE: Record<TeamLevel, string> = { teamFirst: 'A级团队人数：', teamSecond: 'B级团队人数：' };
 const keyOf = (_: TeamMember, index: number) => String(index);
@@ -126,7 +127,7 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Palette.WHITE },
@@ -135,4 +136,4 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: Palette.WHITE },
   floating: { position: 'absolute', left: '10%', right: '10%', bottom: 20 },
   count: { height: 40 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, Text, View } from 'react-native';
+import { TextInput, TouchableOpacity, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { LoadState } from '../../stores/LoadState';
@@ -9,6 +9,7 @@ import { hasValue } from '../../ui/validators';
 import { firstPage, loadPage } from './pagedLoad';
 import { TeamList } from './TeamList';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const PLACEHOLDER = '输入你要搜索的用户名';
 
@@ -60,10 +61,10 @@ export const TeamSearchPage = observer(function TeamSearchPage({ navigation }: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   bar: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Palette.GREY_LIGHT, justifyContent: 'center' },
   input: { flex: 1, paddingHorizontal: 12, fontSize: 13, color: Palette.MAIN },
   go: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
   goText: { fontSize: 14, color: Palette.COLOR },
-});
+}));

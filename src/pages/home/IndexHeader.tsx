@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { Banner, Entrance, TimeSlot, ZoneTile } from '../../stores/ComStore';
@@ -15,6 +15,7 @@ import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
 import { SavedIndexNote } from './SavedIndexNote';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The service-driven sections above the hot list. */
 export const IndexHeader = observer(function IndexHeader() {
@@ -38,9 +39,9 @@ export const IndexHeader = observer(function IndexHeader() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   header: { backgroundColor: Palette.WHITE },
   spacer: { height: 10, backgroundColor: HomePalette.background },
   titleBar: { backgroundColor: HomePalette.background },
   title: { fontWeight: '700', color: Palette.BLACK },
-});
+}));

@@ -1,16 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { SearchPalette } from './SearchPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface SearchInputProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -54,7 +47,7 @@ export function SearchInput({ containerStyle, value, defaultValue, onChangeText,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     height: 40,
     flexDirection: 'row',
@@ -64,4 +57,4 @@ const styles = StyleSheet.create({
     borderBottomColor: SearchPalette.inputLine,
   },
   input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14, color: Palette.MAIN, outlineStyle: 'none' } as object,
-});
+}));

@@ -1,7 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { AppWebViewProps } from './types';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** One page the frame showed; `viaHistory` when arriving there added a browser history entry. */
 interface Entry {
@@ -293,6 +294,6 @@ export function WebFrame(props: AppWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { flex: 1, overflow: 'hidden', backgroundColor: Palette.WHITE },
-});
+}));
