@@ -27,11 +27,12 @@ export default defineConfig(({ mode }) => ({
     frameSizeNoForcedLayout(),
     react(),
     preloadIconFont(),
-    precompress(),
+    // the service's renderer of the first screen is read from disk, never sent
+    process.env.QUOBI_SERVER_SCREEN === '1' ? null : precompress(),
     // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).
     VitePWA({
       // The bench's comparison pages are built with these settings but are no installable app.
-      disable: process.env.QUOBI_NO_WORKER === '1',
+      disable: process.env.QUOBI_NO_WORKER === '1' || process.env.QUOBI_SERVER_SCREEN === '1',
       strategies: 'injectManifest',
       srcDir: 'src/worker',
       filename: 'sw.ts',
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,ttf,png,svg,webmanifest}'],
+        // the service's renderer of the first screen (scripts/buildServerScreen.mjs)
+        globIgnores: ['server/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Vite's configuration (the react-native aliases and extensions) builds the worker too.
         rollupFormat: 'es',
@@ -73,6 +76,8 @@ export default defineConfig(({ mode }) => ({
     // exact: deep imports of react-native must not be rewritten
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // React Navigation's few colour operations, without the colour package and its helpers
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
       // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
       {
         find: /^\.\.\/lib\/SvgTouchableMixin$/,
@@ -87,6 +92,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // pictures are files of their own, fetched when shown, not text inside the start chunk
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for InteractionManager, which react-native-web does not have.
@@ -116,14 +123,34 @@ export default defineConfig(({ mode }) => ({
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
         },
       },
-      {
-        test: {
-          name: 'service',
-          include: ['service/**/*.test.ts'],
-          environment: 'node',
-          pool: 'forks',
+      // The service's tests once per database engine. On PostgreSQL, files about the SQLite file itself
+      // (its key file, worker processes over it, the start command) and those without a database stay out.
+      ...[
+        // several instances need a database server
+        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
+        {
+          name: 'service-postgres',
+          exclude: [
+            'service/src/db/secret.test.ts',
+            'service/src/db/modes.test.ts',
+            'service/src/workers.test.ts',
+            'service/src/main.test.ts',
+            'service/src/settings.test.ts',
+            'service/src/shortCache.test.ts',
+            'service/src/images/svg.test.ts',
+          ],
+          globalSetup: ['./service/test/pgSetup.ts'],
         },
-      },
+      ].map((engine) => ({
+        test: {
+          name: engine.name,
+          include: ['service/**/*.test.ts'],
+          exclude: ['**/node_modules/**', ...engine.exclude],
+          globalSetup: engine.globalSetup,
+          environment: 'node',
+          pool: 'forks' as const,
+        },
+      })),
     ],
   },
 }));

@@ -407,3 +407,8 @@ export type LoginNeedsPhone = Infer<typeof LoginNeedsPhone>;
 export type OrderPage = Infer<typeof OrderPage>;
 export type MoneyPage = Infer<typeof MoneyPage>;
 export type NoticePage = Infer<typeof NoticePage>;
+
+// The home's first screen as the service draws it into the page: the answers it was drawn from (the
+// public ones, the same for every visitor) and the window width it was laid out for.
+export const FirstScreen = s.obj({ width: s.int(), categories: CategoryList, homeIndex: HomeIndex, hot: ProductList });
+export type FirstScreen = Infer<typeof FirstScreen>;

@@ -57,6 +57,8 @@ export const endpoints = {
     '/api/auth/bind_phone',
   ),
   logout: post<null>('/api/auth/logout'),
+  /** ends every session of the account, this one included */
+  logoutAll: post<null>('/api/auth/logout_all'),
   // The code goes to the account's own phone; the app names the payee it is about to confirm.
   payeeSms: post<null, { real_name?: string; ali_account?: string }>('/api/user/payee_sms'),
   // The stand-in WeChat authority of the local service, asked by the browser build's authorization sheet.

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,10 +10,12 @@ afterEach(async () => {
 
 /** A fresh login token of the demo user, through the service. */
 async function demoToken(): Promise<string> {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
-  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-  expect(sent.success, sent.msg).toBe(true);
+  // a login just before this one may still hold the number's short resend wait
+  await expect
+    .poll(async () => (await api('/api/auth/send_sms', { form: { phone: number } })).msg, { timeout: 5000 })
+    .toBe('发送成功');
   const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
   expect(login.success, login.msg).toBe(true);
   return login.result.token as string;
@@ -35,7 +37,7 @@ const mineTab = (page: Page) => page.getByText('我的', { exact: true }).last()
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
 
 async function loginOnPage(page: Page) {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   await visible(page.getByPlaceholder('输入手机号')).fill(number);
   await visible(page.getByText('获取验证码', { exact: true })).tap();
@@ -85,6 +87,58 @@ describe('the mine tab', () => {
     await visible(page.getByText('立即登录', { exact: true })).waitFor();
     await visible(page.getByText('卡券包', { exact: true })).waitFor();
     expect(await visible(page.getByText('可提现', { exact: true })).count()).toBe(0);
+  });
+});
+
+describe('the login page', () => {
+  /** Asks for a code for the number on the page and types it in. */
+  async function typeFreshCode(page: Page, number: string) {
+    const since = Date.now();
+    await visible(page.getByText('获取验证码', { exact: true })).tap();
+    await page.getByText(/^\d+ s$/).waitFor();
+    await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
+  }
+
+  it('a double tap on "登录" logs in once and shows no error', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const logins: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/auth/login') && logins.push(r.url()));
+    const number = demoPhone();
+    await visible(page.getByPlaceholder('输入手机号')).fill(number);
+    await typeFreshCode(page, number);
+    const submit = visible(page.getByText('登录', { exact: true })).last();
+    await submit.tap();
+    await submit.tap().catch(() => undefined); // the page may already be leaving
+    await page.getByText('登录成功').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByRole('tab', { name: '精选', exact: true })).waitFor();
+    expect(logins).toHaveLength(1);
+    expect(await dialog(page, /出错啦/).count()).toBe(0);
+  });
+
+  it('after refusing the WeChat binding the used code leaves the form', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const number = '13912345028';
+    await visible(page.getByPlaceholder('输入手机号')).fill(number);
+    await typeFreshCode(page, number);
+    await visible(page.getByPlaceholder('新人请输入邀请码')).fill('QUOBI1');
+    await visible(page.getByText('登录', { exact: true }))
+      .last()
+      .tap();
+    const ask = dialog(page, '请绑定微信');
+    await ask.waitFor();
+    await ask.getByRole('button', { name: '取消' }).tap();
+    await expect(visible(page.getByPlaceholder('输入验证码')).inputValue()).resolves.toBe('');
+    expect(page.url()).toMatch(/\/login$/);
+
+    // the next "登录" asks for a new code instead of sending the spent one
+    await visible(page.getByText('登录', { exact: true }))
+      .last()
+      .tap();
+    await page.getByText('请填写手机验证码', { exact: true }).waitFor();
+    expect(await dialog(page, /出错啦/).count()).toBe(0);
   });
 });
 
@@ -167,6 +221,96 @@ describe('the account page', () => {
 
     await mineTab(page).tap();
     await page.waitForURL(/\/login$/);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('what a logout leaves in the browser', () => {
+  /** Everything the page can read back after the fact: storage, and the worker's caches other than the app shell. */
+  async function leftovers(page: Page): Promise<string> {
+    return page.evaluate(async () => {
+      const parts: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        parts.push(`${key}=${localStorage.getItem(key)}`);
+      }
+      for (const name of await caches.keys()) {
+        if (name.startsWith('workbox-precache')) continue;
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const saved = await cache.match(request);
+          const type = saved?.headers.get('content-type') ?? '';
+          parts.push(`${name} ${request.url} ${type.startsWith('image/') ? '' : await saved?.text()}`);
+        }
+      }
+      return parts.join('\n');
+    });
+  }
+
+  it('keeps no copy of the account’s answers, and its authorization link no longer completes', async () => {
+    const token = await demoToken();
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await page.getByTestId('product-card').first().waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // logged in, the home page is fetched with the login and carries the account's authorization link
+    await page.evaluate(
+      (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+      token,
+    );
+    const index = page.waitForResponse(
+      (r) => r.url().includes('/api/home/main') && r.request().headers().authorization === token,
+    );
+    await page.reload();
+    const mine = (await (await index).json()) as { result: { flash_sale_list: { tb_oauth_url?: string }[] } };
+    const link = mine.result.flash_sale_list.find((p) => p.tb_oauth_url)?.tb_oauth_url;
+    expect(link).toBeTruthy();
+    const state = new URL(link!).searchParams.get('state')!;
+    await page.getByTestId('product-card').first().waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('homeSnapshotV1') !== null)).toBe(true);
+
+    await page.goto(new URL('/accountinfo', page.url()).href);
+    await visible(page.getByText('退出登录', { exact: true })).tap();
+    await dialog(page, '确定要退出当前账号吗？').getByRole('button', { name: '确定' }).tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByText('超级入口', { exact: true })).waitFor();
+
+    const left = await leftovers(page);
+    expect(left).not.toContain(token);
+    expect(left).not.toContain(state);
+    expect(left).not.toMatch(/tb_oauth|show_tb_oauth/);
+    const done = await fetch(new URL('/pages/tb_oauth', page.url()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ state }).toString(),
+    });
+    expect(done.status).toBe(400);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('logging out on every device', () => {
+  it('asks first, then ends this login and the one on another device', async () => {
+    const other = await demoToken();
+    const token = await demoToken();
+    phone = await openPhone('/accountinfo', loggedInWith(token));
+    const { page } = phone;
+    await visible(page.getByText('退出所有设备', { exact: true })).tap();
+    const ask = dialog(page, '确定要退出所有设备吗？');
+    await ask.getByText('所有设备上的登录都将失效，需重新登录').waitFor();
+    await ask.getByRole('button', { name: '取消' }).tap();
+    await expect(ask.count()).resolves.toBe(0);
+    expect((await api('/api/user/info', { token: other })).success).toBe(true);
+
+    await visible(page.getByText('退出所有设备', { exact: true })).tap();
+    await dialog(page, '确定要退出所有设备吗？').getByRole('button', { name: '确定' }).tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visible(page.getByText('超级入口', { exact: true })).waitFor();
+    expect((await api('/api/user/info', { token })).success).toBe(false);
+    expect((await api('/api/user/info', { token: other })).success).toBe(false);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { fileService } from './serviceInfo';
+
+/** The silent version check's wait in journeys: long enough for the first frames, short enough not to sleep. */
+export const JOURNEY_VERSION_CHECK_DELAY_MS = 300;
 
 export interface Phone {
   context: BrowserContext;
@@ -26,6 +30,11 @@ export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Prom
     locale: 'zh-CN',
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await context.addInitScript((ms) => {
+    if (localStorage.getItem('quobi.versionCheckDelayMs') === null) {
+      localStorage.setItem('quobi.versionCheckDelayMs', String(ms));
+    }
+  }, JOURNEY_VERSION_CHECK_DELAY_MS);
   if (init) await init(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
@@ -42,7 +51,23 @@ export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Prom
   };
 }
 
-export const baseUrl = () => inject('baseUrl');
+/** The address of this journey file's own service. */
+export const baseUrl = () => fileService().baseUrl;
+/** The demo account of this file's service (its phone number and invitation code). */
+export const demoPhone = () => fileService().demoPhone;
+export const demoInvite = () => fileService().demoInvite;
+
+/**
+ * The page for `/` without the first screen the service draws into it (the built page as it is), so
+ * that a journey sees the app draw its first screen itself, from its own requests.
+ */
+export async function appDrawsFirstScreen(ctx: BrowserContext) {
+  const shell = fileURLToPath(new URL('../dist/index.html', import.meta.url));
+  await ctx.route(
+    (url) => url.pathname === '/',
+    (route) => route.fulfill({ path: shell, contentType: 'text/html; charset=utf-8' }),
+  );
+}
 
 /** Skips the first-run guidance by storing its flag before the app starts. */
 export async function skipGuidance(ctx: BrowserContext) {
@@ -56,7 +81,7 @@ export async function skipGuidance(ctx: BrowserContext) {
 export async function smsCode(phone: string, since = 0, timeoutMs = 10_000): Promise<string> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
-    const lines = readFileSync(inject('serviceLog'), 'utf8').split('\n');
+    const lines = readFileSync(fileService().serviceLog, 'utf8').split('\n');
     for (const line of lines.reverse()) {
       const [stamp, tag, number, code] = line.split(' ');
       if (tag === '[sms]' && number === phone && Number(stamp) >= since) return code;

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, demoPhone, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -71,7 +71,7 @@ async function newNumberUpToBindQuestion(page: Page, number: string) {
   await typeCode(page, number, since);
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('新人须填写邀请码哦～').waitFor();
-  await invite.fill(inject('demoInvite'));
+  await invite.fill(demoInvite());
   await page.getByLabel('邀请人头像').waitFor();
   await page.getByText('登录', { exact: true }).click();
   const ask = dialog(page, '请绑定微信');
@@ -90,7 +90,7 @@ describe('buying a product', () => {
 
     await buyButton(page).click();
     await page.waitForURL(/\/login$/);
-    const number = inject('demoPhone');
+    const number = demoPhone();
     await typeCode(page, number, await requestCode(page, number));
     await page.getByText('登录', { exact: true }).click();
     await page.getByText('登录成功').waitFor();
@@ -198,7 +198,7 @@ describe('login roads', () => {
 
     const number = newNumber();
     await typeCode(page, number, await requestCode(page, number));
-    await visible(page.getByPlaceholder('新人请输入邀请码')).fill(inject('demoInvite'));
+    await visible(page.getByPlaceholder('新人请输入邀请码')).fill(demoInvite());
     await page.getByText('绑定手机号', { exact: true }).last().click();
     await page.getByText('添加微信客服', { exact: true }).waitFor();
     // The binding page and the login page below it both close.

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, smsCode, type Phone } from './browser';
+import { baseUrl, openPhone, smsCode, type Phone, demoPhone } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -30,7 +30,7 @@ async function api<T = any>(path: string): Promise<T> {
 
 /** The demo account logs in once through the service; each journey starts with its login record stored. */
 beforeAll(async () => {
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   await post('/api/auth/send_sms', { phone: number });
   const login = await post('/api/auth/login', {
@@ -179,6 +179,20 @@ describe('orders', () => {
     await page.getByRole('tab', { name: '待结算' }).tap();
     expect(await tagColour('待结算')).toBe('rgb(52, 152, 219)');
 
+    // Every frame drawn from here on is watched for an own order shown under the team title.
+    const ownFirst = await api<{ data: { trade_id: string }[] }>(
+      '/api/user/orders?status=0&page=1&page_size=20&is_team=0',
+    );
+    await page.evaluate((ownId) => {
+      const w = window as unknown as { ownShownAsTeam: boolean };
+      w.ownShownAsTeam = false;
+      const look = () => {
+        const shown = document.body.innerText;
+        if (shown.includes('团队订单') && shown.includes(ownId)) w.ownShownAsTeam = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, `订单编号：${ownFirst.data[0].trade_id}`);
     // Within the running app: the address changes as a link would change it.
     await page.evaluate(() => {
       history.pushState(null, '', '/orders?isTeamOrder=1');
@@ -196,9 +210,9 @@ describe('orders', () => {
     }
     const teamAsks = asked(seen).filter((p) => p.is_team === '1' && p.page === '1');
     expect(new Set(teamAsks.map((p) => p.status))).toEqual(new Set(['0', '1', '2', '3']));
-    // No own order is left in any tab.
-    const own = await api<{ data: { trade_id: string }[] }>('/api/user/orders?status=0&page=1&page_size=20&is_team=0');
-    expect(await visible(page.getByText(`订单编号：${own.data[0].trade_id}`)).count()).toBe(0);
+    // No own order is left in any tab, nor showed for a moment on the way.
+    expect(await visible(page.getByText(`订单编号：${ownFirst.data[0].trade_id}`)).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { ownShownAsTeam: boolean }).ownShownAsTeam)).toBe(false);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -331,6 +345,48 @@ describe('team', () => {
     await page.getByLabel('成员详情').getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => page.getByText(`邀请码：${member.recommend_code}`).count()).toBe(0);
     expect(phone!.errors).toEqual([]);
+  });
+
+  it('a level switch keeps the sort in force on the bar, so the next tap on it turns the order round', async () => {
+    const page = await openAsDemo('/team');
+    const seen = recordRequests(page, '/api/user/teams');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    const time = page.getByRole('tab', { name: '加入时间' });
+    await time.tap(); // newest first → oldest first
+    await expect.poll(() => seen.length).toBe(2);
+    await page.getByRole('tab', { name: 'B级' }).tap();
+    await expect.poll(() => seen.length).toBe(3);
+    await time.tap(); // back to newest first, on level B
+    await expect.poll(() => seen.length).toBe(4);
+    expect(asked(seen).map(({ market, order }) => [market, order])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '2'],
+      ['2', '1'],
+    ]);
+  });
+
+  it('a member opened from the team search shows one dialog over the search page', async () => {
+    const page = await openAsDemo('/team');
+    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const member = levelA.data[0];
+    await visible(page.getByText(member.name, { exact: true }))
+      .first()
+      .waitFor();
+    await page.getByText('输入你要搜索的用户名').tap();
+    await page.waitForURL(/\/teamsearch/);
+    await page.getByRole('textbox', { name: '输入你要搜索的用户名' }).fill(member.name);
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await visible(page.getByRole('button', { name: member.name }))
+      .first()
+      .tap();
+    await page.getByText(`邀请码：${member.recommend_code}`).waitFor();
+    expect(await page.getByLabel('成员详情').count()).toBe(1);
+    await page.getByLabel('成员详情').getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => page.getByLabel('成员详情').count()).toBe(0);
   });
 
   it('pages level A to its end with a swipe', async () => {

@@ -1,9 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { spawnService, type RunningService } from '../scripts/serviceProcess.mjs';
 import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
 
 let phone: Phone | null = null;
@@ -145,55 +142,35 @@ describe('home tab', () => {
 });
 
 describe('version check', () => {
-  let service: ChildProcess | null = null;
-  let dataDir = '';
+  let newer: RunningService | null = null;
   afterAll(async () => {
-    service?.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 200));
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    await newer?.stop();
   });
 
-  /** A second service that announces a newer version than the app's. */
-  async function startNewerService(): Promise<string> {
-    const root = join(import.meta.dirname, '..');
-    dataDir = mkdtempSync(join(tmpdir(), 'quobi-e2e-newer-'));
-    service = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LATEST_VERSION: '9.9.9' },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  it('announces a newer version once the wait after start is over', async () => {
+    // A second service that announces a newer version than the app's.
+    newer = await spawnService({ env: { LATEST_VERSION: '9.9.9' } });
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript(() => localStorage.setItem('quobi.versionCheckDelayMs', '1500'));
     });
-    let out = '';
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('newer service did not start:\n' + out)), 60_000);
-      service!.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const url = /\[listen\] (\S+)/.exec(out)?.[1];
-        if (url) {
-          clearTimeout(timer);
-          resolve(url);
-        }
-      });
-      service!.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    });
-  }
-
-  it('announces a newer version about five seconds after start', async () => {
-    const newer = await startNewerService();
-    phone = await openPhone('/', skipGuidance);
     const { page } = phone;
     const started = Date.now();
-    await page.goto(newer + '/');
+    await page.goto(newer.url + '/');
     await page.getByText(/^发现新版本 9\.9\.9/).waitFor({ timeout: 15_000 });
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(4500);
-    expect(elapsed).toBeLessThan(12_000);
+    expect(Date.now() - started).toBeGreaterThan(1500);
     await page.getByText('下次再说').click();
     await page.getByText(/^发现新版本/).waitFor({ state: 'hidden' });
   }, 90_000);
 
   it('shows no alert and no toast when the app is up to date', async () => {
-    const page = await openHome();
-    await page.waitForTimeout(6500); // the silent check runs 5 s after start; nothing may appear after it
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const checked = page.waitForResponse((res) => res.url().includes('/api/check_version'));
+    await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    await checked;
+    // the answer is handled within a frame or two of its arrival; nothing may appear after it
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.getByText(/发现新版本|您已经是最新版本啦/).count()).toBe(0);
   });
 });

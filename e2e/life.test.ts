@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -16,7 +16,7 @@ async function newUser(number: string): Promise<string> {
   const sent = await api('/api/auth/send_sms', { form: { phone: number } });
   expect(sent.success, sent.msg).toBe(true);
   const login = await api('/api/auth/login', {
-    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
   });
   expect(login.success, login.msg).toBe(true);
   const bound = await api('/api/auth/bind_wx', {
@@ -139,7 +139,9 @@ describe('footprints', () => {
     await ask.getByText('确定', { exact: true }).tap();
     await page.getByText('足迹已清空').waitFor();
     await cells.first().waitFor({ state: 'detached' });
-    await page.getByText('👣').waitFor();
+    await page.getByText('还没有足迹，去逛逛吧').waitFor();
+    // the footprints mark is drawn, so that it shows where there is no emoji font
+    await page.getByRole('img', { name: '👣' }).waitFor();
     expect((await api('/api/user/trace', { token })).result).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { Finger } from './finger';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -85,5 +86,49 @@ describe('installable web app', () => {
     await page.getByRole('button', { name: index.channels[0].title, exact: true }).waitFor();
     await expect(page.getByText(/离线内容/).count()).resolves.toBe(0);
     expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('the network gone and back', () => {
+  it('the home list says its page failed, and loads on once the network is back', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page, context } = phone;
+    const cards = page.getByTestId('product-card');
+    await cards.first().waitFor();
+    const list = page.getByLabel('实时热卖', { exact: true });
+    await context.setOffline(true);
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    const finger = await Finger.on(page);
+    await expect
+      .poll(
+        async () => {
+          await finger.swipeUp(list);
+          return retry.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const shown = await cards.count();
+    await context.setOffline(false);
+    await retry.waitFor({ state: 'detached' });
+    await expect.poll(() => cards.count()).toBeGreaterThan(shown);
+  });
+
+  it('the flash sale opened offline offers a retry and fills in once the network is back', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page, context } = phone;
+    await page.getByTestId('product-card').first().waitFor();
+    await workerInCharge(page); // the page's code comes from the worker's cache then
+    await page.getByTestId('product-card').first().waitFor();
+    await context.setOffline(true);
+    await page.getByText('查看更多', { exact: true }).first().tap();
+    await page.waitForURL(/\/buying/);
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' }).filter({ visible: true });
+    await retry.first().waitFor();
+    await context.setOffline(false);
+    // the service's slots replace the defaults, and the shown slot lists its products
+    await page.getByText('即将开抢', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText('立即抢购').filter({ visible: true }).first().waitFor();
+    expect(await retry.count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -23,7 +23,7 @@ function authorizedToken(): Promise<string> {
     const since = Date.now();
     expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
     const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: inject('demoInvite') },
+      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
     });
     expect(login.success, login.msg).toBe(true);
     const bound = await api('/api/auth/bind_wx', {
@@ -188,5 +188,128 @@ describe('share-app page', () => {
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe(expected.invite_url);
     expect(phone.errors).toEqual([]);
+  });
+});
+
+/** Messages of the page that tell of a request the content policy blocked. */
+function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|violates/i.test(m.text())) refused.push(m.text());
+  });
+  return refused;
+}
+
+/** A browser whose share sheet takes files: it keeps what it was handed in `window.sharedNow`. */
+function installFileShareSheet() {
+  const shared: unknown[] = [];
+  Object.assign(window, { sharedNow: shared });
+  Object.defineProperty(navigator, 'canShare', {
+    configurable: true,
+    value: (d: { files?: File[] }) => Array.isArray(d?.files),
+  });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (d: { files?: File[]; text?: string }) => {
+      shared.push({ text: d.text, files: (d.files ?? []).map((f) => [f.type, f.size > 0]) });
+    },
+  });
+}
+
+describe('sharing out of the browser build', () => {
+  it('from the create-share page the share text stays on the clipboard, and two images reach the share sheet', async () => {
+    const token = await authorizedToken();
+    const item = (await api('/api/home/hot?page=1&page_size=8')).result[1];
+    const detail = await api(`/api/items/detail?id=${item.item_id}`, { token });
+    const content: string = detail.result.extend_info.content ?? detail.result.base_info.content;
+
+    phone = await openPhone(`/detail?id=${item.item_id}`, await loggedIn(token));
+    const { page } = phone;
+    const refused = policyRefusals(page);
+    await visible(page.getByText('分享商品', { exact: true })).tap();
+    await toast(page, '已生成海报并插入第一张');
+
+    // the poster alone to WeChat: the text first, the poster's address after it, in one copy
+    await page.evaluate(() => navigator.clipboard.writeText('别的内容'));
+    await visible(page.getByRole('button', { name: '微信' })).tap();
+    await toast(page, '文案和图片链接已复制，去微信粘贴分享吧');
+    const [text, address, ...rest] = (await clipboardText(page)).split(/\n(?=http)/);
+    expect(text).toBe(content);
+    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png$`));
+    expect(rest).toEqual([]);
+
+    // the poster and one more image: both files go to the browser's share sheet, with the text
+    await page.evaluate(installFileShareSheet);
+    await visible(page.getByRole('checkbox')).nth(1).tap();
+    await visible(page.getByRole('button', { name: '微信' })).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedNow: unknown[] }).sharedNow))
+      .toEqual([
+        {
+          text: content,
+          files: [
+            ['image/png', true],
+            ['image/jpeg', true],
+          ],
+        },
+      ]);
+    expect(await clipboardText(page)).toBe(content);
+    expect(refused).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('from the share circle the board hands over the poster after the copied text', async () => {
+    const token = await authorizedToken();
+    const material = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
+      (m: any) => m.item_id && m.description && !m.share_data,
+    );
+    phone = await openPhone('/circle', await loggedIn(token));
+    const { page } = phone;
+    const description = visible(page.getByText(material.description, { exact: true })).first();
+    await description.waitFor();
+    await description.locator('xpath=../..').getByRole('button', { name: /分享$/ }).first().tap();
+    await page.getByText('分享到', { exact: true }).waitFor();
+    expect(await clipboardText(page)).toBe(material.description);
+    await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '朋友圈' }).tap();
+    await toast(page, '文案和图片链接已复制，去朋友圈粘贴分享吧');
+    const [text, address] = (await clipboardText(page)).split('\n');
+    expect(text).toBe(material.description);
+    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png$`));
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('logged out, "复制" copies a product comment as it stands; only "分享" asks for a login', async () => {
+    const material = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
+      (m: any) => m.comment && m.item_id,
+    );
+    phone = await openPhone('/circle', skipGuidance);
+    const { page } = phone;
+    const comment = visible(page.getByText(material.comment, { exact: true })).first();
+    await comment.waitFor();
+    await comment.locator('xpath=..').getByRole('button', { name: '复制' }).tap();
+    await toast(page, '已复制文案');
+    expect(await clipboardText(page)).toBe(material.comment);
+    expect(await visible(page.getByText('请先登录', { exact: true })).count()).toBe(0);
+
+    const description = visible(page.getByText(material.description, { exact: true })).first();
+    await description.locator('xpath=../..').getByRole('button', { name: /分享$/ }).first().tap();
+    await page.waitForURL(/\/login$/);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a stranger who scanned an invitation poster', () => {
+  it('sees the inviter and copies the code; an unknown code says so', async () => {
+    phone = await openPhone(`/pages/invite?code=${demoInvite()}`);
+    const { page } = phone;
+    await page.getByRole('heading', { name: /邀请你加入Quobi/ }).waitFor();
+    await page.getByRole('button', { name: '复制邀请码' }).tap();
+    await page.getByText('复制成功', { exact: true }).waitFor();
+    expect(await clipboardText(page)).toBe(demoInvite());
+    expect(await page.getByRole('link', { name: '下载Quobi' }).getAttribute('href')).toMatch(/\/pages\/download$/);
+
+    await page.goto(`${baseUrl()}/pages/invite?code=NOSUCH1`);
+    await page.getByText('没有找到这个邀请码', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: '复制邀请码' }).count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -15,7 +15,10 @@ async function hotFirstPage(): Promise<{ title: string }[]> {
 describe('second start', () => {
   it('shows the shop from the last run while the network has not answered', async () => {
     const hot = await hotFirstPage();
-    phone = await openPhone('/', skipGuidance);
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await appDrawsFirstScreen(ctx);
+    });
     const { page, context } = phone;
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor();
 
@@ -40,6 +43,7 @@ describe('second start', () => {
     const held = new Promise<void>((r) => (release = r));
     phone = await openPhone('/', async (ctx) => {
       await skipGuidance(ctx);
+      await appDrawsFirstScreen(ctx);
       await ctx.route(/\/api\/home\/hot\b/, async (route) => {
         await held;
         await route.continue();
@@ -50,5 +54,28 @@ describe('second start', () => {
     expect(await page.getByTestId('product-card').count()).toBe(0);
     release();
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor();
+  });
+});
+
+describe('first start', () => {
+  it('keeps the sections below the entrances in place when the home index comes late', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await appDrawsFirstScreen(ctx);
+      await ctx.route(/\/api\/home\/main\b/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const { page } = phone;
+    const title = page.getByText('实时热卖', { exact: true });
+    await title.waitFor();
+    const before = await title.boundingBox();
+    release();
+    await page.getByRole('button', { name: '专区1' }).waitFor();
+    await page.getByText('限时抢购', { exact: true }).waitFor();
+    expect(await title.boundingBox()).toEqual(before);
   });
 });

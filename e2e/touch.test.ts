@@ -79,6 +79,64 @@ describe('touch on the home tab', () => {
     expect(box!.x).toBeLessThan(-100);
   });
 
+  it('a swipe from the last banner to the first is followed by a swipe that moves on', async () => {
+    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
+    const count = index.result.banner_list.length;
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
+    await slide(1).locator('img').first().waitFor();
+    const finger = await Finger.on(page);
+    const shown = (n: number) =>
+      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    for (let n = 2; n <= count; n++) {
+      await finger.flick(slide(n - 1));
+      await shown(n);
+    }
+    await finger.flick(slide(count));
+    await shown(1);
+    await finger.flick(slide(1));
+    await shown(2);
+  });
+
+  it('a tap right after the first scroll of 精选 opens the product', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const list = page.getByLabel('实时热卖', { exact: true });
+    const cards = page.getByTestId('product-card');
+    await cards.first().waitFor();
+    await (await Finger.on(page)).swipeUp(list);
+    // a card whose middle is on screen, once the scroll has come to rest (it stays put between looks)
+    let card: Locator | null = null;
+    let at = { x: 0, y: -1 };
+    // a fling glides for a second or more, and each look reads every card: the default second is too short
+    await expect
+      .poll(
+        async () => {
+          for (const one of await cards.all()) {
+            const box = await one.boundingBox();
+            const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            if (middle && middle.y > 150 && middle.y < 700) {
+              const still = card !== null && middle.y === at.y;
+              card = one;
+              at = middle;
+              return still;
+            }
+          }
+          return false;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    // the card's first line is the product's title
+    const title = (await card!.innerText()).split('\n')[0].trim();
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForURL(/\/detail\?id=/);
+    await visible(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+  });
+
   it('a failed refresh while offline keeps the list and shows a lasting bar', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page, context } = phone;

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,7 +13,7 @@ let demoToken: Promise<string> | null = null;
 /** The demo user's login token; one login serves the whole file. */
 function demoLogin(): Promise<string> {
   demoToken ??= (async () => {
-    const number = inject('demoPhone');
+    const number = demoPhone();
     const since = Date.now();
     const sent = await api('/api/auth/send_sms', { form: { phone: number } });
     expect(sent.success, sent.msg).toBe(true);

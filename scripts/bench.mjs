@@ -8,29 +8,48 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { buildBenchPage, buildFloorPage, LOOPBACK, median, serviceFor, THROTTLED, timeTo } from './benchStart.mjs';
+import {
+  buildBenchPage,
+  buildFloorPage,
+  LOOPBACK,
+  median,
+  PHONE,
+  serviceFor,
+  THROTTLED,
+  timeTo,
+} from './benchStart.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Gzipped bytes of the JavaScript under dir; `entry` counts only what index.html loads first. */
-function gzippedJs(dir, entryOnly = false) {
+/**
+ * Gzipped and brotli bytes of the JavaScript under dir; `entryOnly` counts only what index.html loads
+ * before the app runs (its scripts and the modules it preloads), the start chunk.
+ */
+function compressedJs(dir, entryOnly = false) {
   const entries = entryOnly
     ? new Set(
-        [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) =>
-          join(dir, m[1]),
-        ),
+        [
+          ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(
+            /(?:<script[^>]*src|<link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
+          ),
+        ].map((m) => join(dir, m[1])),
       )
     : null;
-  let total = 0;
+  const total = { gz: 0, br: 0 };
   const walk = (d) => {
     for (const name of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, name.name);
       if (name.isDirectory()) walk(p);
-      else if (extname(p) === '.js' && (!entries || entries.has(p)))
-        total += gzipSync(readFileSync(p), { level: 9 }).length;
+      else if (extname(p) === '.js' && (!entries || entries.has(p))) {
+        const code = readFileSync(p);
+        total.gz += gzipSync(code, { level: 9 }).length;
+        total.br += brotliCompressSync(code, {
+          params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: code.length },
+        }).length;
+      }
     }
   };
   walk(dir);
@@ -59,10 +78,11 @@ AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') })
 }
 
 /** Lighthouse's mobile figures of the built app as the service serves it (needs lighthouse installed). */
-async function lighthouse(url) {
-  const bin = join(root, 'node_modules', '.bin', 'lighthouse');
+async function lighthouse(url, label = 'lighthouse mobile') {
+  // LIGHTHOUSE names a lighthouse installed elsewhere (it is no dependency of the app)
+  const bin = process.env.LIGHTHOUSE || join(root, 'node_modules', '.bin', 'lighthouse');
   if (!existsSync(bin)) {
-    console.log('lighthouse: not installed (npm i -E lighthouse@12.2.3)');
+    console.log('lighthouse: not installed (npm i -E lighthouse@12.2.3, or LIGHTHOUSE=path of its bin)');
     return;
   }
   const r = spawnSync(
@@ -77,7 +97,7 @@ async function lighthouse(url) {
   const report = JSON.parse(r.stdout);
   const a = report.audits;
   console.log(
-    `lighthouse mobile: performance ${Math.round(report.categories.performance.score * 100)}, FCP ${a['first-contentful-paint'].displayValue}, LCP ${a['largest-contentful-paint'].displayValue}, speed index ${a['speed-index'].displayValue}, TBT ${a['total-blocking-time'].displayValue}`,
+    `${label}: performance ${Math.round(report.categories.performance.score * 100)}, FCP ${a['first-contentful-paint'].displayValue}, LCP ${a['largest-contentful-paint'].displayValue}, speed index ${a['speed-index'].displayValue}, TBT ${a['total-blocking-time'].displayValue}`,
   );
 }
 
@@ -89,10 +109,10 @@ if (distIsStale(root)) {
   });
   if (r.status !== 0) process.exit(1);
 }
-const appJs = gzippedJs(join(root, 'dist'));
-const appEntryJs = gzippedJs(join(root, 'dist'), true);
+const appJs = compressedJs(join(root, 'dist'));
+const appEntryJs = compressedJs(join(root, 'dist'), true);
 const bareDist = await buildBarePage();
-const bareJs = gzippedJs(bareDist);
+const bareJs = compressedJs(bareDist);
 const floorDist = await buildFloorPage(root);
 // All three pages come from the service itself, so that delivery (precompressed copies, headers) is alike.
 const service = await serviceFor(root);
@@ -115,52 +135,71 @@ const hasText = (text) => new Function(`return () => document.body.textContent.i
 const READY = {
   bare: hasText('Bare page'),
   floor: () => document.querySelector('[data-card]') !== null,
-  appFrame: hasText('超级入口'),
+  // anything drawn into the page's root: the loading screen, or a screen the service drew
+  appFrame: () => {
+    const root = document.getElementById('root');
+    return root !== null && root.getBoundingClientRect().height > 0 && root.querySelector('*') !== null;
+  },
+  appShell: hasText('超级入口'),
+  // the part a user sees first: the banner's picture and the service's entrances, pictures in view loaded
+  appScreen: () => {
+    const banner = document.querySelector('[aria-label="轮播图1"] img');
+    if (!banner || !banner.complete || !document.querySelector('[aria-label="新手教程"] img')) return false;
+    return [...document.images].every((img) => img.getBoundingClientRect().top > innerHeight || img.complete);
+  },
   appCard: () => document.querySelector('[data-testid="product-card"]') !== null,
 };
+/** Layout shift is read this long after the first card, when the sections below it have come too. */
+const SETTLE_MS = 1500;
 try {
   const kb = (n) => (n / 1024).toFixed(1) + ' KB';
   console.log(
-    `gzipped JavaScript: app ${kb(appJs)} (${kb(appEntryJs)} loaded at start), bare react-native-web page ${kb(bareJs)}`,
+    `JavaScript, gzip / brotli: app ${kb(appJs.gz)} / ${kb(appJs.br)}, start chunk ${kb(appEntryJs.gz)} / ${kb(appEntryJs.br)}; bare react-native-web page ${kb(bareJs.gz)} / ${kb(bareJs.br)}`,
   );
-  if (beforeDist)
-    console.log(
-      `  the earlier build: ${kb(gzippedJs(beforeDist))} (${kb(gzippedJs(beforeDist, true))} loaded at start)`,
-    );
+  if (beforeDist) {
+    const all = compressedJs(beforeDist);
+    const start = compressedJs(beforeDist, true);
+    console.log(`  the earlier build: ${kb(all.gz)} / ${kb(all.br)}, start chunk ${kb(start.gz)} / ${kb(start.br)}`);
+  }
   let bareMs = 0;
-  for (const profile of [THROTTLED, LOOPBACK]) {
+  const x = (a, b) => `${(a / b).toFixed(2)} ×`;
+  for (const profile of [PHONE, THROTTLED, LOOPBACK]) {
     const measure = async (url, ready, opts) => {
       // one warm-up so that the service's code and caches are warm; each measured run has a cold browser cache
       await timeTo(browser, url, ready, LOOPBACK, opts);
       const ms = [];
       const bytes = [];
+      const shift = [];
       for (let i = 0; i < runs; i++) {
         const r = await timeTo(browser, url, ready, profile, opts);
         ms.push(r.ms);
         bytes.push(r.bytes);
+        shift.push(r.shift);
       }
-      return { ms: median(ms), bytes: median(bytes) };
+      return { ms: median(ms), bytes: median(bytes), shift: Math.max(...shift) };
     };
     const bare = await measure(bareService.url + '/', READY.bare);
     const floor = await measure(floorService.url + '/', READY.floor);
-    const frame = await measure(service.url + '/', READY.appFrame);
-    const card = await measure(service.url + '/', READY.appCard);
     if (profile === LOOPBACK) bareMs = bare.ms;
     console.log(`\n${profile.name}, median of ${runs}:`);
     console.log(
       `  bare page first frame ${bare.ms.toFixed(0)} ms; floor page (React DOM, 20 cards) first card ${floor.ms.toFixed(0)} ms`,
     );
-    console.log(
-      `  app first frame ${frame.ms.toFixed(0)} ms = ${(frame.ms / bare.ms).toFixed(2)} × bare; first card ${card.ms.toFixed(0)} ms = ${(card.ms / floor.ms).toFixed(2)} × floor`,
-    );
-    if (beforeService) {
-      const oldFrame = await measure(beforeService.url + '/', READY.appFrame);
-      const oldCard = await measure(beforeService.url + '/', READY.appCard);
+    const app = async (label, base) => {
+      const frame = await measure(base + '/', READY.appFrame);
+      const shell = await measure(base + '/', READY.appShell);
+      const screen = await measure(base + '/', READY.appScreen);
+      const card = await measure(base + '/', READY.appCard, { settleMs: profile === LOOPBACK ? 0 : SETTLE_MS });
       console.log(
-        `  earlier build first frame ${oldFrame.ms.toFixed(0)} ms = ${(oldFrame.ms / bare.ms).toFixed(2)} × bare; first card ${oldCard.ms.toFixed(0)} ms = ${(oldCard.ms / floor.ms).toFixed(2)} × floor`,
+        `  ${label}: first frame ${frame.ms.toFixed(0)} ms = ${x(frame.ms, bare.ms)} bare; home shell ${shell.ms.toFixed(0)} ms = ${x(shell.ms, bare.ms)} bare; ` +
+          `first screen ${screen.ms.toFixed(0)} ms = ${x(screen.ms, floor.ms)} floor card; first card ${card.ms.toFixed(0)} ms = ${x(card.ms, floor.ms)} floor card` +
+          (profile === LOOPBACK ? '' : `; layout shift (worst run) ${card.shift.toFixed(3)}`),
       );
-    }
-    if (profile === THROTTLED) {
+      return card;
+    };
+    const card = await app('app', service.url);
+    if (beforeService) await app('earlier build', beforeService.url);
+    if (profile === PHONE) {
       const plain = await timeTo(browser, service.url + '/', READY.appCard, LOOPBACK, { compressed: false });
       console.log(
         `  bytes on the wire before the first card: ${kb(card.bytes)} compressed, ${kb(plain.bytes)} without`,
@@ -173,12 +212,17 @@ try {
     const figures = await benchHome({ baseUrl: service.url, chromiumPath: findChromium(), browser, bareMs });
     console.log('');
     for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
+    if (beforeService) {
+      const { scrollFigures } = await import(pathToFileURL(homeBench).href);
+      console.log('\nthe earlier build:');
+      for (const [k, v] of Object.entries(await scrollFigures(browser, beforeService.url))) console.log(`${k}: ${v}`);
+    }
   }
-  if (process.argv.includes('--lighthouse')) await lighthouse(service.url);
+  if (process.argv.includes('--lighthouse')) {
+    await lighthouse(service.url);
+    if (beforeService) await lighthouse(beforeService.url, 'lighthouse mobile, the earlier build');
+  }
 } finally {
   await browser.close();
-  service.stop();
-  bareService.stop();
-  floorService.stop();
-  beforeService?.stop();
+  await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);
 }

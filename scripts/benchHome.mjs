@@ -1,5 +1,6 @@
 // Home figures: time from navigation to the first hot-list card, and a fast scroll through 2,000
-// hot-list products (cards mounted at most, longest task). One run in Chromium.
+// hot-list products (cards mounted at most, longest task). Then the long tasks of a steady scroll on a
+// 4 × slower CPU through the home list and both search result lists. One run in Chromium.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 
@@ -27,6 +28,77 @@ function hotPage(pool, page, size) {
     items.push({ ...p, id: 900000 + i, title: `${p.title} #${i + 1}` });
   }
   return items;
+}
+
+/** Answers a product-list endpoint with as many pages as a long scroll needs. */
+async function longList(context, pattern, pool) {
+  await context.route(pattern, (route) => {
+    const url = new URL(route.request().url());
+    const page = Number(url.searchParams.get('page') || 1);
+    const size = Number(url.searchParams.get('page_size') || PAGE_SIZE);
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, code: 0, msg: '', result: hotPage(pool, page, size) }),
+    });
+  });
+}
+
+/**
+ * Scrolls the list labelled `label` steadily (a finger's quick pace, 120 px a frame) on a 4 × slower CPU
+ * over `distance` px, and counts the tasks over 50 ms meanwhile.
+ */
+async function throttledScroll(browser, url, label, pool, distance = 16_000) {
+  const context = await newPhone(browser);
+  await longList(context, '**/api/home/hot?*', pool);
+  await longList(context, '**/api/search?*', pool);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(`[aria-label="${label}"] [data-testid="product-card"]`).first().waitFor({ timeout: 60_000 });
+  // what the start left behind settles before the scroll begins
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    async ({ label, distance }) => {
+      const list = [...document.querySelectorAll(`[aria-label="${label}"]`)].find((n) => n.offsetParent !== null);
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+      );
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const end = scroller.scrollTop + distance;
+      for (let i = 0; i < 2000 && scroller.scrollTop < end; i++) {
+        scroller.scrollTop += 120;
+        await frame();
+      }
+    },
+    { label, distance },
+  );
+  // a task still running when the scroll stops is reported once it ends
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(
+    (from) => window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration),
+    started,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { count: tasks.length, longest: Math.round(Math.max(0, ...tasks)) };
+}
+
+/** Long tasks of a steady scroll at 4 × CPU on the home list and both search result lists. */
+export async function scrollFigures(browser, baseUrl) {
+  const pool = await hotPool(baseUrl);
+  const figures = {};
+  for (const [name, path, label] of [
+    ['home', '/', '实时热卖'],
+    ['searchOwn', '/searchresult?search=%E5%A5%B3&type=0', '今日特惠商品'],
+    ['searchNet', '/searchresult?search=%E5%A5%B3&type=1', '全网搜券商品'],
+  ]) {
+    const r = await throttledScroll(browser, baseUrl + path, label, pool);
+    figures[`${name}Scroll4xCpuLongTasks`] = r.count;
+    figures[`${name}Scroll4xCpuLongestTaskMs`] = r.longest;
+  }
+  return figures;
 }
 
 async function newPhone(browser) {
@@ -79,15 +151,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
     // Fast scroll: the hot list answered with 2,000 products, 8 to a page.
     const pool = await hotPool(baseUrl);
     const context = await newPhone(browser);
-    await context.route('**/api/home/hot?*', (route) => {
-      const url = new URL(route.request().url());
-      const page = Number(url.searchParams.get('page') || 1);
-      const size = Number(url.searchParams.get('page_size') || PAGE_SIZE);
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ success: true, code: 0, msg: '', result: hotPage(pool, page, size) }),
-      });
-    });
+    await longList(context, '**/api/home/hot?*', pool);
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
     await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
@@ -135,6 +199,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
       hotScrollLongestTaskMs: Math.round(longestTaskMs),
     };
     if (bareMs) figures.homeFirstCardToBareFrameRatio = Number((firstCardMs / bareMs).toFixed(2));
+    Object.assign(figures, await scrollFigures(browser, baseUrl));
     return figures;
   } finally {
     if (!given) await browser.close();

@@ -2,14 +2,24 @@
 // way (precompressed, with the API): a bare react-native-web page (its first frame) and a plain React DOM
 // page that draws 20 cards from the hot list (the floor for a first card). Each page loads in a fresh
 // context (cold cache) on a throttled phone profile and on loopback; medians of a few runs.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnService } from './serviceProcess.mjs';
 
-/** Chromium's "Fast 3G" with a 4 × slower CPU, as a mid-range phone on a weak network. */
+/**
+ * A mid-range phone on a fair mobile network: 4 × slower CPU, 1.6 Mbps down, 750 kbps up, 150 ms round
+ * trip. Here the CPU, not the network, decides what comes first.
+ */
+export const PHONE = {
+  name: 'phone (1.6 Mbps, 150 ms, 4 × CPU)',
+  latency: 150,
+  download: (1.6 * 1000 * 1000) / 8,
+  upload: (750 * 1000) / 8,
+  cpu: 4,
+};
+/** DevTools' "Fast 3G" preset with a 4 × slower CPU: its long round trip hides much of the CPU's cost. */
 export const THROTTLED = {
-  name: 'throttled (Fast 3G, 4 × CPU)',
+  name: 'Fast 3G preset, 4 × CPU',
   latency: 562.5,
   download: (1.44 * 1024 * 1024) / 8,
   upload: (675 * 1024) / 8,
@@ -71,29 +81,16 @@ export async function buildBenchPage(root, dir) {
 
 /** A service of its own serving distDir (the bare and floor pages need the same delivery and API). */
 export async function serviceFor(root, distDir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'quobi-bench-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...(distDir ? { DIST_DIR: distDir } : {}) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /\[listen\] (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
-  });
-  return { url, stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) };
+  const service = await spawnService({ root, env: distDir ? { DIST_DIR: distDir } : {} });
+  return { url: service.url, stop: () => service.stop() };
 }
 
 /**
  * Navigation start → the frame after `ready` (a page function) first holds, in a fresh context.
- * Also the bytes that came over the wire until then.
+ * Also the bytes that came over the wire until then, and with `settleMs` the layout shift summed from the
+ * start until that long after `ready` (shifts right after a tap do not count, as in CLS).
  */
-export async function timeTo(browser, url, ready, profile, { compressed = true } = {}) {
+export async function timeTo(browser, url, ready, profile, { compressed = true, settleMs = 0 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -104,6 +101,10 @@ export async function timeTo(browser, url, ready, profile, { compressed = true }
   });
   await context.addInitScript((readySource) => {
     localStorage.setItem('hasReadGuidance', '1');
+    window.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
     const ready = new Function(`return (${readySource})()`);
     // Polled on frames rather than on every DOM change: reading text layout on each mutation would itself
     // force layouts and slow the page being measured.
@@ -130,8 +131,13 @@ export async function timeTo(browser, url, ready, profile, { compressed = true }
   await page.waitForFunction(() => typeof window.__ready === 'number', null, { timeout: 90_000 });
   const ms = await page.evaluate(() => window.__ready);
   const wire = bytes;
+  let shift = 0;
+  if (settleMs > 0) {
+    await page.waitForTimeout(settleMs);
+    shift = await page.evaluate(() => window.__shift);
+  }
   await context.close();
-  return { ms, bytes: wire };
+  return { ms, bytes: wire, shift };
 }
 
 export const median = (xs) => {

@@ -46,6 +46,7 @@ const TABLER = {
   person: 'user',
   rili: 'calendar',
   idelete: 'trash',
+  footsteps: 'footsteps',
 };
 
 async function readGlyphTable() {

@@ -1,7 +1,7 @@
 // Writes the phone app's release bundle and its assets for one platform into build/<platform>/.
 // Usage: node scripts/bundle.mjs android|ios
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -55,6 +55,12 @@ const code = readFileSync(bundle);
 const leftover = code.toString('utf8').match(/\b__(?:APP_VERSION|SERVICE_ROOT)__\b|\bimport\.meta\b/);
 if (leftover) {
   console.error(`[bundle] ${platform}: ${leftover[0]} is left in the bundle`);
+  process.exit(1);
+}
+// A phone's Image decodes no SVG: a drawing among the assets is a picture that shows nothing.
+const drawings = readdirSync(assetsDest, { recursive: true }).filter((f) => String(f).toLowerCase().endsWith('.svg'));
+if (drawings.length > 0) {
+  console.error(`[bundle] ${platform}: SVG among the assets, which no phone shows: ${drawings.join(', ')}`);
   process.exit(1);
 }
 const kb = (n) => (n / 1024).toFixed(0) + ' KB';

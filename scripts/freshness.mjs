@@ -23,13 +23,15 @@ export function newestMtime(paths) {
 /** True when the built web app is missing or older than anything it is built from. */
 export function distIsStale(root) {
   const built = join(root, 'dist', 'index.html');
-  if (!existsSync(built)) return true;
+  // the service's renderer of the first screen is part of a build
+  if (!existsSync(built) || !existsSync(join(root, 'dist', 'server', 'firstScreen.js'))) return true;
   const sources = [
     'src',
     'index.html',
     'vite.config.ts',
     'package.json',
     'scripts/build-icons.mjs',
+    'scripts/buildServerScreen.mjs',
     'scripts/icons',
     'public',
   ].map((p) => join(root, p));

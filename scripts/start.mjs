@@ -1,11 +1,9 @@
 #!/usr/bin/env node
 // Builds the web app when it is missing or older than its sources, then runs the local service.
-import { spawn, spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { distIsStale } from './freshness.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { PROJECT_ROOT as root, spawnService } from './serviceProcess.mjs';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 if (distIsStale(root)) {
@@ -18,10 +16,15 @@ if (distIsStale(root)) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const service = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: process.env,
+// The service's own settings (PORT, DATA_DIR…) pass through; its data stays in DATA_DIR or ./data.
+const service = await spawnService({
+  dataDir: process.env.DATA_DIR || join(root, 'data'),
+  env: { PORT: process.env.PORT ?? '8080', HOST: process.env.HOST ?? '127.0.0.1' },
+  echo: true,
+  timeoutMs: 10 * 60_000,
+}).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
 });
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => service.kill(sig));
-service.on('exit', (code) => process.exit(code ?? 0));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => service.child.kill(sig));
+service.exited.then((code) => process.exit(typeof code === 'number' ? code : 0));

@@ -1,5 +1,15 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { appShell } from './platform/appShell';
+import { D_WIDTH } from './ui/metrics';
+import { isRecord } from './ui/records';
+import { firstScreenPictures } from './app/firstScreenPictures';
 
 AppRegistry.registerComponent('quob', () => App);
-AppRegistry.runApplication('quob', { rootTag: document.getElementById('root') });
+const firstScreen = appShell.takeFirstScreen();
+const rootTag = document.getElementById('root');
+// The service lays its screen out for one width: on that width the app takes over the drawn screen; on
+// another it draws its own, which replaces the service's.
+const hydrate = isRecord(firstScreen) && firstScreen.width === D_WIDTH && rootTag?.firstElementChild != null;
+if (firstScreen !== null) appShell.primePictures(firstScreenPictures(firstScreen));
+AppRegistry.runApplication('quob', { rootTag, hydrate, initialProps: { firstScreen } });

@@ -1,7 +1,8 @@
 // Bench of the local service: the time of a fresh start with seeding, then requests
 // per second and p50/p99 latency of the hot list and the search on 127.0.0.1, and the
 // hot list again while 50 connections flood the WeChat login; then each endpoint at a fixed
-// 1,000 req/s and at full speed with one worker process and with several.
+// 1,000 req/s and at full speed with one worker process and with several; then one process on SQLite
+// beside two instances over one PostgreSQL database.
 //   npx tsx service/bench/bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import autocannon, { type Result } from 'autocannon';
 import { startService } from '../src/server';
 import { FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
 import { AUTO_WORKERS_MAX, cores } from '../src/workers';
+import { benchInstances } from './instances';
 
 const CONNECTIONS = 50;
 const DURATION_S = 3;
@@ -94,6 +96,8 @@ async function main(): Promise<void> {
       await run.stop();
     }
   }
+
+  await benchInstances();
 }
 
 main().catch((err: unknown) => {

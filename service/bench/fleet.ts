@@ -1,11 +1,7 @@
 // Fixed-rate and full-speed figures of the service as `npm start` runs it, with one worker and with
 // several, each a child process of its own so that the load generator does not share its thread.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
-import { PROJECT_ROOT } from '../src/settings';
+import { spawnService } from '../../scripts/serviceProcess.mjs';
 
 export interface Running {
   url: string;
@@ -13,36 +9,10 @@ export interface Running {
 }
 
 export async function runService(workers: number): Promise<Running> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-fleet-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(PROJECT_ROOT, 'service/src/main.ts')], {
-    cwd: PROJECT_ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WORKERS: String(workers) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('the service did not start in 60 s')), 60_000);
-    child.stdout!.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /^\[listen\] (\S+)$/m.exec(out);
-      if (m) {
-        clearTimeout(t);
-        resolve(m[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
+  const service = await spawnService({ env: { WORKERS: String(workers) } });
   // every worker must be listening before the figures start
   await new Promise((r) => setTimeout(r, workers > 1 ? 3_000 : 200));
-  return {
-    url,
-    stop: async () => {
-      const gone = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await gone;
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return { url: service.url, stop: () => service.stop() };
 }
 
 export const FIXED_RATE = 1000;

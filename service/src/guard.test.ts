@@ -4,47 +4,10 @@
 import http from 'node:http';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { boot, okResult, type Kit } from './testkit';
+import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
 import { CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
 import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
-
-/** A POST from a chosen loopback source address, so that two callers can be told apart. */
-function postFrom(
-  kit: Kit,
-  source: string,
-  path: string,
-  form: Record<string, string>,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const u = new URL(kit.url);
-  const body = new URLSearchParams(form).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: u.hostname,
-        port: u.port,
-        path,
-        method: 'POST',
-        localAddress: source,
-        agent: false,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-          ...headers,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (d: string) => (text += d));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 describe('a burst of 60 SMS requests from one caller', () => {
   let k: Kit;
@@ -250,17 +213,17 @@ describe('headers', () => {
 
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
-    k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
+    await k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
     const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       const res = await fetch(`${k.url}/api/hot_words`);
       expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
-      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: SqliteError/);
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: \w+/);
     } finally {
       logged.mockRestore();
-      k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
+      await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });
 });

@@ -4,12 +4,13 @@
 // on the endpoints that send codes or try logins.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
 
-/** Endpoints that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
+/** Addresses that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
 export const LIMITED_PATHS: readonly string[] = [
   '/api/auth/send_sms',
   '/api/auth/login',
@@ -17,6 +18,8 @@ export const LIMITED_PATHS: readonly string[] = [
   '/api/auth/bind_wx',
   '/api/auth/bind_phone',
   '/api/auth/recommender',
+  // the invitation page answers whether a code exists, like the recommender look-up
+  '/pages/invite',
   '/api/wx_standin/authorize',
   '/api/user/payee_sms',
 ];
@@ -73,6 +76,8 @@ export async function registerGuards(
   app: FastifyInstance,
   settings: Settings,
   listenOrigin: () => string,
+  /** shared counters of several instances: a store over their database, or Redis (default: this process) */
+  counters: { store?: FastifyRateLimitStoreCtor; redis?: Redis } = {},
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
   // The own origins are known only once the service listens: each answer reads them anew.
@@ -138,7 +143,7 @@ export async function registerGuards(
     }
   });
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, ...counters });
   const perCaller = app.createRateLimit({
     max: settings.authRatePerIp,
     timeWindow: RATE_WINDOW_MS,

@@ -1,14 +1,15 @@
 // @vitest-environment node
 // The started service as `npm start` runs it: exactly the promised lines on stdout,
 // and no token or code anywhere else.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from './settings';
+import { spawnService, type RunningService } from '../../scripts/serviceProcess.mjs';
 
 let child: ChildProcess;
+let service: RunningService;
 let out = '';
 let err = '';
 let dataDir: string;
@@ -29,13 +30,14 @@ function waitFor(re: RegExp, ms = 20_000): Promise<RegExpMatchArray> {
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-data-'));
-  child = spawn(process.execPath, ['--import', 'tsx', path.join(PROJECT_ROOT, 'service/src/main.ts')], {
-    cwd: PROJECT_ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  service = await spawnService({
+    dataDir,
+    onLine: (line, stream) => {
+      if (stream === 'stdout') out += line + '\n';
+      else err += line + '\n';
+    },
   });
-  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
-  child.stderr!.on('data', (d: Buffer) => (err += d.toString()));
+  child = service.child;
   url = (await waitFor(/^\[listen\] (http:\/\/127\.0\.0\.1:\d+)$/m))[1];
 }, 30_000);
 

@@ -4,9 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { openDatabase } from './db/schema';
-import { ensureTitleIndex } from './products/titleIndex';
-import { DEMO, seed } from './db/seed';
+import { openData } from './db/open';
+import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
 import { Api } from './http';
@@ -20,8 +19,11 @@ import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
+import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { Redis } from 'ioredis';
+import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 
@@ -88,15 +90,8 @@ function errorMessage(err: FastifyError): { msg: string; status: number } {
 
 export async function startService(opts: ServiceOptions = {}): Promise<Service> {
   const settings = resolveSettings(opts);
-  const { db, fresh, secret } = openDatabase(settings.dataDir);
+  const { db, secret, seedMs } = await openData(settings);
   const ctx = new Ctx(db, settings, secret);
-  let seedMs = 0;
-  if (fresh) {
-    const t0 = performance.now();
-    seed(db, ctx.now());
-    seedMs = performance.now() - t0;
-  }
-  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,
@@ -123,7 +118,17 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     },
   });
   let listenOrigin = 'http://127.0.0.1';
-  await registerGuards(app, settings, () => listenOrigin);
+  // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    : null;
+  if (redis) await redis.ping().catch(() => undefined);
+  await registerGuards(
+    app,
+    settings,
+    () => listenOrigin,
+    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+  );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
   // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
@@ -142,11 +147,46 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerHome(api);
   registerUser(api);
   registerMoney(api);
-  registerImages(app, ctx, settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null);
+  registerImages(
+    app,
+    ctx,
+    settings.dataDir ? path.join(settings.dataDir, 'img-cache') : null,
+    settings.imageCacheBytes,
+    () => api.fallbackOrigin,
+  );
   registerPages(app, ctx, () => api.fallbackOrigin);
 
-  app.setNotFoundHandler((req, reply) => {
+  // The home's first screen comes drawn with the page when the build has the renderer for it.
+  const renderer = await loadRenderer(settings.distDir);
+  const firstScreen = renderer
+    ? new FirstScreenPage(settings.distDir, renderer, async () => {
+        // the answers an anonymous visitor gets, asked of this service itself
+        const answer = async (url: string) => {
+          const res = await app.inject({ method: 'GET', url });
+          const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
+          return body?.success ? body.result : undefined;
+        };
+        const [categories, homeIndex, hot] = await Promise.all([
+          answer('/api/home/categories'),
+          answer('/api/home/main'),
+          answer('/api/home/hot?page=1&page_size=8'),
+        ]);
+        if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
+        return { categories, homeIndex, hot } as never;
+      })
+    : null;
+
+  app.setNotFoundHandler(async (req, reply) => {
     const p = req.url.split('?')[0];
+    if (firstScreen && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      const drawn = await firstScreen.page();
+      if (drawn !== null) {
+        const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
+        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('vary', 'Accept-Encoding');
+        if (encoding) reply.header('content-encoding', encoding);
+        return reply.send(body);
+      }
+    }
     if (p.startsWith('/api/') || p === '/api') return reply.code(404).send(fail('接口不存在', Code.notFound));
     if (
       (req.method === 'GET' || req.method === 'HEAD') &&
@@ -185,13 +225,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
   api.fallbackOrigin = settings.publicOrigin ?? url;
 
+  let sweeping = false;
   const sweeper = setInterval(() => {
-    try {
-      sweepExpired(ctx);
-      wxAuthority.sweep();
-    } catch (err) {
-      process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
-    }
+    // a sweep of many rows spans several turns; the next one waits for it
+    if (sweeping) return;
+    sweeping = true;
+    sweepExpired(ctx)
+      .then(() => wxAuthority.sweep())
+      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
+      .catch((err: unknown) => {
+        // a sweep cut short by closing the service is no fault
+        if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
+      })
+      .finally(() => (sweeping = false));
   }, SWEEP_MS);
   sweeper.unref();
 
@@ -207,7 +253,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
       closed = true;
       clearInterval(sweeper);
       await app.close();
-      db.close();
+      redis?.disconnect();
+      await db.close();
     },
   };
 }

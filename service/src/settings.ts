@@ -42,6 +42,16 @@ export interface ServiceOptions {
   /** milliseconds for a whole request, and for its headers */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** postgres://… runs the service on that PostgreSQL database instead of the SQLite file */
+  databaseUrl?: string;
+  /** connections each instance keeps to PostgreSQL */
+  dbPoolSize?: number;
+  /** 64 hex digits: the key of the stored hashes, shared by every instance (PostgreSQL only) */
+  hashKey?: string;
+  /** redis://… keeps the login rate-limit counters in Redis, shared by every instance */
+  redisUrl?: string;
+  /** bytes the picture cache may hold on disk */
+  imageCacheBytes?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -70,6 +80,11 @@ export interface Settings {
   wxVerifier: WxVerifier | null;
   requestTimeoutMs: number;
   headersTimeoutMs: number;
+  databaseUrl: string | null;
+  dbPoolSize: number;
+  hashKey: string | null;
+  redisUrl: string | null;
+  imageCacheBytes: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -84,6 +99,13 @@ export function parseOrigin(value: string, name = 'PUBLIC_ORIGIN'): string {
     throw new Error(`${name} must be an http(s) origin without path, user or query`);
   if (u.pathname !== '/' && u.pathname !== '') throw new Error(`${name} must not carry a path`);
   return u.origin;
+}
+
+/** A postgres:// or postgresql:// address, or an error naming the setting. */
+export function parseDatabaseUrl(value: string): string {
+  if (!/^postgres(ql)?:\/\/\S+$/.test(value))
+    throw new Error('DATABASE_URL must be an address such as postgres://user@host/db');
+  return value;
 }
 
 export function resolveSettings(o: ServiceOptions): Settings {
@@ -109,6 +131,11 @@ export function resolveSettings(o: ServiceOptions): Settings {
     wxVerifier: o.wxVerifier ?? null,
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
+    databaseUrl: o.databaseUrl ? parseDatabaseUrl(o.databaseUrl) : null,
+    dbPoolSize: o.dbPoolSize ?? 10,
+    hashKey: o.hashKey ?? null,
+    redisUrl: o.redisUrl || null,
+    imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
   };
 }
 
@@ -142,6 +169,11 @@ export function optionsFromEnv(): ServiceOptions {
     authRatePerIp: envInt('AUTH_RATE_PER_IP', 30, 1, 100000),
     authRateGlobal: envInt('AUTH_RATE_GLOBAL', 600, 1, 1000000),
     wxVerifier: wxVerifierFromEnv(),
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    dbPoolSize: envInt('DB_POOL_SIZE', 10, 1, 200),
+    hashKey: process.env.HASH_KEY || undefined,
+    redisUrl: process.env.REDIS_URL || undefined,
+    imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
   };
 }
 

@@ -41,6 +41,11 @@ export class ShortCache<T> {
     return value;
   }
 
+  /** Forgets the answer kept under `key` when it is still `value` (an answer that turned out to fail). */
+  drop(key: string, value: T): void {
+    if (this.entries.get(key)?.value === value) this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -1,16 +1,17 @@
 // @vitest-environment node
 // The service as `WORKERS=3 npm start` runs it: several processes over one database file must keep
 // money, one-time codes and tokens exactly as one process does.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from './settings';
+import { spawnService, type RunningService } from '../../scripts/serviceProcess.mjs';
 import { AUTO_WORKERS_MAX, perWorker, workerCount } from './workers';
 
 const WORKERS = 3;
 let child: ChildProcess;
+let service: RunningService;
 let out = '';
 let err = '';
 let dataDir: string;
@@ -65,20 +66,15 @@ let demo: string;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-workers-'));
-  child = spawn(process.execPath, ['--import', 'tsx', path.join(PROJECT_ROOT, 'service/src/main.ts')], {
-    cwd: PROJECT_ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WORKERS: String(WORKERS),
-      SMS_RESEND_SECONDS: '1',
+  service = await spawnService({
+    dataDir,
+    env: { WORKERS: String(WORKERS), SMS_RESEND_SECONDS: '1' },
+    onLine: (line, stream) => {
+      if (stream === 'stdout') out += line + '\n';
+      else err += line + '\n';
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
-  child.stderr!.on('data', (d: Buffer) => (err += d.toString()));
+  child = service.child;
   url = (await waitFor(/^\[listen\] (http:\/\/127\.0\.0\.1:\d+)$/m))[1];
   await waitForWorkers(WORKERS);
   expect((await call('/api/auth/send_sms', { phone: '13800138000' })).success).toBe(true);

@@ -8,6 +8,8 @@ import { showTBOAuth } from '../net/AuthDialogs';
 import { setPageOpener } from '../ui/pageOpener';
 import { NavigationService } from './NavigationService';
 import { startWebAppShell } from './webAppUpdate';
+import { clearHomeSnapshot } from '../stores/homeSnapshot';
+import { gStorage } from './globals';
 import { followContrastSetting } from './followContrast';
 import { contrastSetting } from '../platform/contrast';
 
@@ -15,8 +17,9 @@ import { contrastSetting } from '../platform/contrast';
 configure({ enforceActions: 'always' });
 if (!__DEV__) silenceLogging();
 listenForOpenedMessages();
-// The request layer reports an authorization demand; the shell decides that it opens the dialog.
-setAnswerHandlers({ onTaobaoAuth: showTBOAuth });
+// The request layer reports an authorization demand; the shell decides that it opens the dialog. A login
+// the service refused takes the private copies made with it along.
+setAnswerHandlers({ onTaobaoAuth: showTBOAuth, onLoginRefused: () => void clearHomeSnapshot(gStorage) });
 // Components below the shell open pages through this port rather than importing the navigator.
 setPageOpener(NavigationService);
 startWebAppShell();

@@ -12,7 +12,7 @@ import { OfflineBar } from './OfflineBar';
 import { ClipboardPrompt } from './ClipboardPrompt';
 import { OverlayLayer } from '../ui/OverlayLayer';
 import { getLoginData } from './getLoginData';
-import { gStorage, GUIDANCE_KEY, showToast } from './globals';
+import { globals, gStorage, GUIDANCE_KEY, showToast } from './globals';
 import { toastFailure } from './failureNotice';
 import { installBackButton } from './backButton';
 import { clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
@@ -24,10 +24,24 @@ import { useLook } from './followContrast';
 // Shown once per install: its code and pictures load only when it shows, not on every start.
 const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => ({ default: m.GuidanceScreen })));
 
-/** The root component: loads the login record and guidance flag, then shows the guidance or the app. */
-export function AppRoot() {
-  const [rootStore] = useState(() => new RootStore());
-  const [storageLoaded, setStorageLoaded] = useState(false);
+export interface AppRootProps {
+  /** The home's first screen as the service drew it into the page: shown at once, asked for no more. */
+  firstScreen?: unknown;
+  /** On the server: the store writes nothing to this device's storage. */
+  serverSide?: boolean;
+}
+
+/**
+ * The root component: loads the login record and guidance flag, then shows the guidance or the app.
+ * With a first screen that came with the page, the app shows at once and the guidance (when it is due)
+ * follows once the flag is read.
+ */
+export function AppRoot({ firstScreen, serverSide = false }: AppRootProps = {}) {
+  const [{ rootStore, drawn }] = useState(() => {
+    const store = new RootStore();
+    return { rootStore: store, drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide) };
+  });
+  const [storageLoaded, setStorageLoaded] = useState(drawn);
   const [showGuidance, setShowGuidance] = useState(false);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   // Styles are made per look: a change of look draws the tree anew, on the pages that were open.
@@ -41,8 +55,10 @@ export function AppRoot() {
     let alive = true;
     getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
-      // The first screen's requests go out now, with the stored login, not after the first render.
-      rootStore.comStore.startHome().catch(toastFailure);
+      // The first screen's requests go out now, with the stored login, not after the first render. The
+      // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for.
+      if (drawn && globals.gLoginData) rootStore.comStore.refreshHome().catch(toastFailure);
+      else rootStore.comStore.startHome().catch(toastFailure);
       setShowGuidance(show);
       setStorageLoaded(true);
     });
@@ -65,7 +81,7 @@ export function AppRoot() {
       interactions.cancel();
       cleanups.forEach((fn) => fn());
     };
-  }, [rootStore]);
+  }, [rootStore, drawn]);
 
   const closeGuidance = useCallback(() => {
     setShowGuidance(false);

@@ -43,6 +43,7 @@ export function MainTab() {
           options={{
             tabBarLabel: TAB_LABELS[name],
             tabBarAccessibilityLabel: TAB_LABELS[name],
+            tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ focused }) => (
               <Image source={focused ? images.tabs[name].on : images.tabs[name].off} style={styles.icon} />
             ),

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appCheckUpdate, DOWNLOAD_DELAY_MS } from './appCheckUpdate';
+import {
+  appCheckUpdate,
+  DOWNLOAD_DELAY_MS,
+  VERSION_CHECK_DELAY_KEY,
+  VERSION_CHECK_DELAY_MS,
+  versionCheckDelay,
+} from './appCheckUpdate';
 import { apiRequest } from '../net/apiRequest';
 import { showAlert } from './showAlert';
 import { showToast } from './globals';
@@ -91,5 +97,21 @@ describe('version check', () => {
       ['复制链接'],
       expect.any(Function),
     );
+  });
+});
+
+describe('the wait before the silent check', () => {
+  afterEach(() => localStorage.removeItem(VERSION_CHECK_DELAY_KEY));
+
+  it.each([
+    { stored: null, ms: VERSION_CHECK_DELAY_MS },
+    { stored: '300', ms: 300 },
+    { stored: '0', ms: 0 },
+    { stored: '', ms: VERSION_CHECK_DELAY_MS },
+    { stored: 'soon', ms: VERSION_CHECK_DELAY_MS },
+    { stored: '-1', ms: VERSION_CHECK_DELAY_MS },
+  ])('stored $stored waits $ms ms', ({ stored, ms }) => {
+    if (stored !== null) localStorage.setItem(VERSION_CHECK_DELAY_KEY, stored);
+    expect(versionCheckDelay()).toBe(ms);
   });
 });

@@ -7,6 +7,17 @@ import { clipboardKit } from '../platform/clipboard';
 import { showAlert } from './showAlert';
 import { showToast } from './globals';
 
+/** Wait after the home tab shows before the silent version check. */
+export const VERSION_CHECK_DELAY_MS = 5000;
+/** Local storage key that shortens that wait (the browser journeys set it; absent on the phone). */
+export const VERSION_CHECK_DELAY_KEY = 'quobi.versionCheckDelayMs';
+
+export function versionCheckDelay(): number {
+  const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(VERSION_CHECK_DELAY_KEY) : null;
+  const ms = raw === null || raw.trim() === '' ? NaN : Number(raw);
+  return Number.isFinite(ms) && ms >= 0 ? ms : VERSION_CHECK_DELAY_MS;
+}
+
 /** Wait between the announcement toast and handing the address to the browser. */
 export const DOWNLOAD_DELAY_MS = 1500;
 

@@ -11,3 +11,8 @@ declare module '*.png' {
   const url: string;
   export default url;
 }
+
+// react-dom ships no types of its own; the service's first screen uses this one function.
+declare module 'react-dom/server' {
+  export function renderToString(element: import('react').ReactNode): string;
+}

@@ -161,6 +161,25 @@ describe('Taobao authorization (1688)', () => {
   });
 });
 
+describe('a refused login (1001)', () => {
+  it.each([
+    ['the current login', 'tk', 'tk', 1],
+    ['a login replaced meanwhile', 'tk', 'other', 0],
+    ['no login at all', null, null, 0],
+  ])('reports it for %s only', async (_name, sentWith, currentAfter, reports) => {
+    const onLoginRefused = vi.fn();
+    setAnswerHandlers({ onTaobaoAuth: showTBOAuth, onLoginRefused });
+    globals.gLoginData = sentWith ? { token: sentWith, time: 1 } : null;
+    setTransport(async () => {
+      globals.gLoginData = currentAfter ? { token: currentAfter, time: 2 } : null;
+      return { data: JSON.stringify({ success: false, code: 1001, msg: '请先登录' }), status: 200, headers: {} };
+    });
+    const answer = await apiRequest({ api: 'userInfo' });
+    expect(answer.msg).toBe('请先登录');
+    expect(onLoginRefused).toHaveBeenCalledTimes(reports);
+  });
+});
+
 describe('answers that are not an envelope', () => {
   it.each([
     ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, /服务暂时不可用（502）/],

@@ -65,6 +65,8 @@ export type AddressRequest<S extends string> = RequestOptions & { api?: S extend
 export interface AnswerHandlers {
   /** The service asks for Taobao authorization first (code 1688) and sends where it happens. */
   onTaobaoAuth?: (url: string) => void;
+  /** The service refused the current login's token (code 1001): what was kept for this login must go. */
+  onLoginRefused?: () => void;
 }
 
 let handlers: AnswerHandlers = {};
@@ -213,5 +215,8 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
   }
   const authUrl = body.code === Code.TaobaoAuth ? resultText(body, 'tb_oauth_url') : '';
   if (authUrl) handlers.onTaobaoAuth?.(authUrl);
+  const sentWith = config.headers.Authorization;
+  if (body.code === Code.LoginRefused && sentWith && sentWith === globals.gLoginData?.token)
+    handlers.onLoginRefused?.();
   return body;
 }

@@ -77,6 +77,50 @@ describe('hot list', () => {
     expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 50).map((p) => p.id));
   });
 
+  it.each([
+    // a later page failed: the retry asks for that page again and adds it to what shows
+    ['after a later page', true, { page: 2, page_size: 8 }, [1, 2, 3, 4, 5, 6, 7, 8, 51, 52]],
+    // no page of this run came (the last run's copy shows): the retry starts over and replaces it
+    ['before any page of this run', false, { page: 1, page_size: 8 }, [51, 52]],
+  ])('a retry %s loads the right page', async (_n, firstCame, params, ids) => {
+    const store = newStore();
+    if (firstCame) {
+      api.mockResolvedValueOnce(ok(products(8)));
+      await store.getIndexPs(true);
+      api.mockRejectedValueOnce(new Error('网络错误'));
+      await expect(store.getIndexPs()).rejects.toThrow();
+    } else {
+      store.drawSnapshot({ indexNav0: {}, hot: products(8) });
+      api.mockRejectedValueOnce(new Error('网络错误'));
+      await expect(store.getIndexPs(true)).rejects.toThrow();
+    }
+    api.mockResolvedValueOnce(ok(products(2, 51)));
+    await store.retryIndexPs();
+    expect(api).toHaveBeenLastCalledWith({ api: 'productHot', params: expect.objectContaining(params) });
+    expect(store.indexProducts.data.map((p) => p.id)).toEqual(ids);
+    expect(store.indexProducts.lState).toBe(0);
+    // a list that did not fail is left alone
+    await store.retryIndexPs();
+    expect(api).toHaveBeenCalledTimes(firstCame ? 3 : 2);
+  });
+
+  it('the network back, the home asks again for what failed and for an index the worker kept', async () => {
+    const store = newStore();
+    api.mockImplementation(async (req: any) =>
+      req.api === 'homeTab' ? { ...ok({ banner_list: [] }), cachedAt: 1 } : Promise.reject(new Error('网络错误')),
+    );
+    await store.startHome().catch(() => undefined);
+    expect(store.indexNav0SavedAt).toBe(1);
+    api.mockReset();
+    api.mockImplementation(async (req: any) =>
+      ok(req.api === 'productHot' ? products(8) : req.api === 'homeTab' ? { banner_list: [] } : []),
+    );
+    await store.recoverHome();
+    expect(api.mock.calls.map(([req]: any[]) => req.api).sort()).toEqual(['homeTab', 'productHot', 'qgTimes']);
+    expect(store.indexNav0SavedAt).toBeNull();
+    expect(store.indexProducts).toMatchObject({ lState: 0, data: products(8) });
+  });
+
   it('sends nothing without refresh while a page loads', async () => {
     const store = newStore();
     const answer = deferred<any>();
@@ -103,6 +147,38 @@ describe('hot list', () => {
     await second;
     expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 100).map((p) => p.id));
     expect(store.indexPFetchArgs.page).toBe(2);
+  });
+});
+
+describe('first screen drawn by the service', () => {
+  const screen = { width: 375, categories: [{ id: 1, name: '精选' }], homeIndex: { zones: [] }, hot: products(8) };
+
+  it('shows what came with the page, asks for none of it, and goes on from the second hot page', async () => {
+    const store = newStore();
+    expect(store.takeFirstScreen(screen, false)).toBe(true);
+    expect(store.indexProducts.data).toHaveLength(8);
+    expect(store.barNavs).toEqual([{ id: 1, name: '精选' }]);
+    expect(store.indexNav0Pending).toBe(false);
+    await store.startHome();
+    expect(api).not.toHaveBeenCalled();
+    api.mockResolvedValueOnce(ok(products(2)));
+    await store.getIndexPs();
+    expect(api).toHaveBeenCalledWith({ api: 'productHot', params: expect.objectContaining({ page: 2 }) });
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a list', []],
+    ['no index', { ...screen, homeIndex: null }],
+    ['no hot products', { ...screen, hot: [] }],
+    ['hot products that are no list', { ...screen, hot: { 0: {} } }],
+  ])('takes %s as no first screen and starts as usual', async (_case, odd) => {
+    const store = newStore();
+    expect(store.takeFirstScreen(odd, false)).toBe(false);
+    expect(store.indexProducts.data).toEqual([]);
+    api.mockResolvedValue(ok([]));
+    await store.startHome().catch(() => undefined);
+    expect(api).toHaveBeenCalledWith({ api: 'homeTab' });
   });
 });
 
@@ -195,6 +271,17 @@ describe('index record and categories', () => {
     await expect(store.getIndexNav0()).rejects.toMatchObject({ message: '首页维护中' });
     expect(store.indexNav0.channels).toHaveLength(8);
     expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
+  });
+
+  it.each([
+    ['the service’s index', (s: ComStore) => (api.mockResolvedValueOnce(ok({ zones: [] })), s.getIndexNav0())],
+    ['a failed index request', (s: ComStore) => (api.mockRejectedValueOnce(new Error('x')), s.getIndexNav0())],
+    ['the copy of the last run', (s: ComStore) => s.drawSnapshot({ indexNav0: { zones: [] }, hot: [] })],
+  ])('the sections stop waiting for their index after %s', async (_name, settle) => {
+    const store = newStore();
+    expect(store.indexNav0Pending).toBe(true);
+    await Promise.resolve(settle(store)).catch(() => undefined);
+    expect(store.indexNav0Pending).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contrac
 import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
-import { recordOf, sectionList } from '../ui/records';
+import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, type ProductPage } from './LoadState';
 import type { RootStore } from './RootStore';
@@ -105,6 +105,8 @@ export class ComStore {
   indexNav0: IndexNav0 = defaultIndexNav0();
   /** When the index shown is a copy saved before the network went: the moment it was saved; else null. */
   indexNav0SavedAt: number | null = null;
+  /** True until an index (the service's or the copy of the last run) is shown or its request failed. */
+  indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
   pddCates: { name: string; [key: string]: unknown }[] = [];
@@ -151,9 +153,41 @@ export class ComStore {
     });
   }
 
+  /** The index and the first hot page anew; rejects with the first failure's message. */
+  refreshHome(): Promise<void> {
+    return Promise.allSettled([this.getIndexNav0(), this.getIndexPs(true)]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
+  }
+
+  /**
+   * Takes the home's first screen that came drawn with the page, so that the page's answers are not asked
+   * for again; the hot list goes on from its second page. False (and nothing changed) when the data is
+   * not a sound first screen. `keep` saves it as this run's copy for the next start (not on the server).
+   */
+  takeFirstScreen(screen: unknown, keep = true): boolean {
+    if (!isRecord(screen)) return false;
+    const index = recordOf<IndexNav0>(screen.homeIndex);
+    if (!index || !Array.isArray(screen.hot) || screen.hot.length === 0) return false;
+    const hot = sectionList<ProductItem>(screen.hot);
+    this.updateBarNavs(screen.categories);
+    this.indexNav0 = index;
+    this.indexNav0Pending = false;
+    this.indexProducts = { data: hot, lState: LoadState.Idle };
+    this.indexPFetchArgs.page = 2;
+    this.fresh = { indexNav0: index, hot };
+    this.homeStarted = true;
+    if (keep) this.keepSnapshot();
+    return true;
+  }
+
   drawSnapshot(snapshot: { indexNav0: Record<string, unknown>; hot: ProductItem[] } | null) {
     if (!snapshot) return;
-    if (!this.fresh.indexNav0) this.indexNav0 = snapshot.indexNav0;
+    if (!this.fresh.indexNav0) {
+      this.indexNav0 = snapshot.indexNav0;
+      this.indexNav0Pending = false;
+    }
     if (!this.fresh.hot && this.indexProducts.data.length === 0 && snapshot.hot.length > 0)
       this.indexProducts = { data: snapshot.hot, lState: this.indexProducts.lState };
   }
@@ -196,6 +230,7 @@ export class ComStore {
       if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
+          this.indexNav0Pending = false;
           this.indexNav0SavedAt = res.cachedAt ?? null;
           // a copy the offline worker kept is shown, but not kept again as this run's own
           if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
@@ -203,6 +238,8 @@ export class ComStore {
         this.keepSnapshot();
       } else if (!res.success) throw new Error(res.msg);
     } catch (error) {
+      // the space kept for the sections would stay empty
+      runInAction(() => (this.indexNav0Pending = false));
       throw new Error(failureMessage(error, '网络错误'));
     }
   }
@@ -239,6 +276,29 @@ export class ComStore {
       runInAction(() => (this.indexProducts.lState = LoadState.Failed));
       throw new Error(failureMessage(error, '网络错误'));
     }
+  }
+
+  /**
+   * Loads the hot list again after a failure: the first page anew while this run has none from the
+   * service (what shows is the last run's copy), else the page that failed. Other states do nothing.
+   */
+  retryIndexPs(): Promise<void> {
+    if (this.indexProducts.lState !== LoadState.Failed) return Promise.resolve();
+    if (!this.fresh.hot) return this.getIndexPs(true);
+    this.indexProducts.lState = LoadState.Idle;
+    return this.getIndexPs();
+  }
+
+  /**
+   * When the network is back: whatever the home shows from before (a failed hot page, an index the
+   * offline worker kept or none at all) is asked for again. Rejects with the message to show.
+   */
+  recoverHome(): Promise<void> {
+    const index = this.fresh.indexNav0 ? Promise.resolve() : this.getIndexNav0();
+    return Promise.allSettled([index, this.retryIndexPs(), this.getQGTimes()]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
   }
 
   /** Failures are silent: the slots shown stay. */

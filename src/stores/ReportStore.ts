@@ -101,12 +101,16 @@ export function trendPoints(result: unknown): TrendPoint[] {
     .map((p) => ({ date: p.date as string, income: toNumber(p.income), orderNum: toNumber(p.order_num) }));
 }
 
+const OTHER_KIND: PagedList<OrderRecord> = Object.freeze({ data: [], lState: LoadState.Loading });
+
 /** The user's money and team data: order, detail and team lists, the member dialog and the summary report. */
 export class ReportStore {
   orders0: PagedList<OrderRecord> = emptyList();
   orders1: PagedList<OrderRecord> = emptyList();
   orders2: PagedList<OrderRecord> = emptyList();
   orders3: PagedList<OrderRecord> = emptyList();
+  /** Own (0) or team (1) orders: what each order list was last loaded for. */
+  orderKinds: Partial<Record<OrderKey, number>> = {};
   report: Record<string, unknown> = {};
   reportDetails: PagedList<MoneyRecord> = emptyList();
   cashDetails: PagedList<MoneyRecord> = emptyList();
@@ -151,7 +155,16 @@ export class ReportStore {
   }
 
   reqOrders(key: OrderKey, params: Params, refresh = false) {
+    if (refresh) this.orderKinds[key] = Number(params.is_team) === 1 ? 1 : 0;
     return this.loadPage(key, 'orders', params, refresh);
+  }
+
+  /**
+   * An order list as a page of the given kind may show it: own and team orders share the four lists,
+   * and a list that holds the other kind's orders shows as loading, not as the wrong orders.
+   */
+  ordersFor(key: OrderKey, isTeam: 0 | 1): PagedList<OrderRecord> {
+    return this.orderKinds[key] === isTeam ? this[key] : OTHER_KIND;
   }
 
   reqDetails(key: DetailKey, params: Params, refresh = false) {

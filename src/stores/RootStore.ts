@@ -11,6 +11,8 @@ export type AppStateName = 'active' | 'background' | 'inactive' | string;
 export class RootStore {
   appState: AppStateName = 'active';
   appNetStatus = 'cellular';
+  /** Counts the returns of the network after it was gone; lists that failed meanwhile load again on it. */
+  netReturns = 0;
   readonly PAGE_SIZE = 12;
   uiStore: UiStore;
   comStore: ComStore;
@@ -47,6 +49,7 @@ export class RootStore {
   updateNetStatus(info: { type?: string } | null | undefined): string | null {
     const type = info?.type;
     if (!type) return null;
+    if (this.appNetStatus === 'none' && type !== 'none') this.netReturns += 1;
     this.appNetStatus = type;
     if (type === 'none') return '无网络，请检查网络设置';
     if (type === 'unknown') return '网络异常';

@@ -4,6 +4,8 @@ import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } 
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, LoadState } from './LoadState';
 import { isRecord, recordOf } from '../ui/records';
+import { Code } from '../net/codes';
+import { clearHomeSnapshot } from './homeSnapshot';
 
 /** The profile as the service returns it; only the members the app reads are named. */
 export interface UserInfo {
@@ -249,8 +251,28 @@ export class UserStore {
         // Logged out here all the same; the token expires at the service in time.
       }
     }
+    await this.forgetLogin();
+  }
+
+  /**
+   * Ends every login of the account, on every device. Unlike a plain logout this must reach the service:
+   * when it does not, the login stays here and the call rejects with the message to show.
+   */
+  async reqLogoutAll(): Promise<void> {
+    if (globals.gLoginData) {
+      const res = await apiRequest({ api: 'logoutAll', method: 'POST' }).catch((error: unknown) => {
+        throw new Error(failureMessage(error, '网络错误'));
+      });
+      // a login the service no longer knows is ended already
+      if (!res.success && res.code !== Code.LoginRefused) throw new Error(res.msg || '退出失败，请稍后重试');
+    }
+    await this.forgetLogin();
+  }
+
+  /** The login record goes, and with it the stored home copy, which was fetched with this login. */
+  private async forgetLogin(): Promise<void> {
     globals.gLoginData = null;
-    await gStorage.remove({ key: LOGIN_DATA_KEY }).catch(() => undefined);
+    await Promise.all([gStorage.remove({ key: LOGIN_DATA_KEY }).catch(() => undefined), clearHomeSnapshot(gStorage)]);
   }
 
   /** Logout: the profile, the login flow and the posters go; the notice lists and the Taobao state stay. */

@@ -135,6 +135,29 @@ describe('the home copy of the last run', () => {
     await started;
   });
 
+  it('keeps none of the account’s own members: its commission and its authorization link', async () => {
+    const mine = { fl_commission: '赚¥9.99', show_tb_oauth: true, tb_oauth_url: 'http://x/pages/tb_oauth?state=s' };
+    const index = { flash_sale_list: [{ id: 7, title: '闪购', ...mine }], banner_list: freshIndex.banner_list };
+    api.mockImplementation(async (req: any) =>
+      req.api === 'homeTab'
+        ? ok(index)
+        : req.api === 'productHot'
+          ? ok(products(2, 1).map((p) => ({ ...p, ...mine })))
+          : ok([]),
+    );
+    const { storage, data } = memoryStorage();
+    const store = new ComStore({} as RootStore, storage);
+    await store.startHome(NOW);
+    // on screen the fresh answer is whole; the stored copy is not
+    expect(store.indexProducts.data[0]).toMatchObject(mine);
+    const kept = JSON.stringify(data.get(HOME_SNAPSHOT_KEY));
+    expect(kept).not.toMatch(/fl_commission|show_tb_oauth|tb_oauth_url|state=s/);
+    expect(data.get(HOME_SNAPSHOT_KEY)).toMatchObject({
+      indexNav0: { flash_sale_list: [{ id: 7, title: '闪购' }], banner_list: freshIndex.banner_list },
+      hot: products(2, 1),
+    });
+  });
+
   it('a failed fresh page leaves the copy on screen and says the list failed', async () => {
     const { index, hot } = slowService();
     const store = new ComStore({} as RootStore, memoryStorage(snapshot(0)).storage);

@@ -34,6 +34,28 @@ export async function loadHomeSnapshot(storage: SnapshotStorage, now: number): P
   return { time: stored.time, indexNav0: stored.indexNav0, hot: sectionList<ProductItem>(stored.hot) };
 }
 
+/**
+ * Members of a product record that belong to the account that asked: its commission (by its level) and its
+ * Taobao authorization link. The copy on the device outlives a login and may be shown to whoever uses the
+ * device next, so it keeps none of them.
+ */
+const PRIVATE_MEMBERS = new Set(['fl_commission', 'show_tb_oauth', 'tb_oauth_url']);
+
+/** A copy of a record tree without the account's own members, at any depth. */
+export function withoutPrivate<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(withoutPrivate) as T;
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value))
+    if (!PRIVATE_MEMBERS.has(name)) out[name] = withoutPrivate(member);
+  return out as T;
+}
+
 export function saveHomeSnapshot(storage: SnapshotStorage, snapshot: HomeSnapshot): Promise<void> {
-  return storage.save({ key: HOME_SNAPSHOT_KEY, data: snapshot }).catch(() => undefined);
+  return storage.save({ key: HOME_SNAPSHOT_KEY, data: withoutPrivate(snapshot) }).catch(() => undefined);
+}
+
+/** Forgets the stored copy (at logout, or when the service refuses the login). */
+export function clearHomeSnapshot(storage: Pick<Storage, 'remove'>): Promise<void> {
+  return storage.remove({ key: HOME_SNAPSHOT_KEY }).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ListFooter } from './ListFooter';
 
 function parts() {
@@ -28,6 +28,23 @@ describe('ListFooter', () => {
     const { container } = render(<ListFooter {...props} />);
     expect(parts()).toEqual({ lines, dot, spinner });
     expect(container.textContent).toBe(text ?? '');
+  });
+
+  it.each([
+    // a failed list with a retry offers it; any other state, or a text of the caller's, keeps its own footer
+    [{ state: 3 }, '加载失败，点击重试', true],
+    [{}, '加载失败，点击重试', true],
+    [{ state: 0 }, '上拉加载更多', false],
+    [{ state: 2 }, '到底啦～', false],
+    [{ state: 3, text: '我是有底线的', hasLine: true }, '我是有底线的', false],
+  ])('with a retry, %j shows "%s"', (props, text, offered) => {
+    const retry = vi.fn();
+    const { container } = render(<ListFooter {...props} onRetry={retry} />);
+    expect(container.textContent).toBe(text);
+    const button = screen.queryByRole('button');
+    expect(button !== null).toBe(offered);
+    if (button) fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 
   it('puts the lines first and last, around spinner and text', () => {

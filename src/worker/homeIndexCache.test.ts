@@ -86,4 +86,25 @@ describe('the home index answer of the worker', () => {
     const res = await homeIndexAnswer(new Request(URL_), full, async () => json({ result: 'fresh' }));
     expect(await res.json()).toEqual({ result: 'fresh' });
   });
+
+  it('keeps no answer fetched with a login, and serves such a request the public copy when offline', async () => {
+    const cache = memoryCache();
+    const withToken = () => new Request(URL_, { headers: { authorization: 'tk' } });
+    await homeIndexAnswer(
+      new Request(URL_),
+      cache,
+      async () => json({ result: 'public' }),
+      () => 1000,
+    );
+    const live = await homeIndexAnswer(
+      withToken(),
+      cache,
+      async () => json({ result: 'mine' }),
+      () => 2000,
+    );
+    expect(await live.json()).toEqual({ result: 'mine' });
+    const res = await homeIndexAnswer(withToken(), cache, offline, () => 3000);
+    expect(await res.json()).toEqual({ result: 'public' });
+    expect(res.headers.get(CACHED_AT_HEADER)).toBe('1000');
+  });
 });

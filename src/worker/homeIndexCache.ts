@@ -12,7 +12,9 @@ export interface AnswerCache {
 /**
  * Network first, always: a fresh answer replaces the saved one and is what the app sees. Only when
  * the network fails is the saved answer served, stamped with the moment it was saved so that the app
- * can say it is old. Failed answers (non-200) are never saved over a good one.
+ * can say it is old. Failed answers (non-200) are never saved over a good one, and neither is an
+ * answer fetched with a login token: it carries that account's commission and authorization link, and
+ * the copy outlives the login (whoever uses the browser next would be shown it).
  */
 export async function homeIndexAnswer(
   request: Request,
@@ -22,7 +24,7 @@ export async function homeIndexAnswer(
 ): Promise<Response> {
   try {
     const fresh = await fetchFn(request.clone());
-    if (fresh.status === 200) {
+    if (fresh.status === 200 && !request.headers.has('authorization')) {
       const headers = new Headers(fresh.headers);
       headers.set(CACHED_AT_HEADER, String(now()));
       const copy = new Response(await fresh.clone().arrayBuffer(), { status: 200, headers });

@@ -12,6 +12,7 @@ interface WorkerScope {
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: Event) => void): void;
+  addEventListener(type: 'activate', listener: (event: Event & { waitUntil(p: Promise<unknown>): void }) => void): void;
   location: Location;
 }
 declare const self: WorkerScope;
@@ -20,7 +21,9 @@ declare const self: WorkerScope;
 export const SKIP_WAITING = 'SKIP_WAITING';
 
 const PICTURES = 'pictures';
-const ANSWERS = 'home-index';
+const ANSWERS = 'home-index-public';
+/** Earlier builds also kept answers fetched with a login here: they go when this build takes over. */
+const OLD_ANSWERS = 'home-index';
 const PICTURE_CAP = 150;
 const PICTURE_DAYS = 14;
 
@@ -51,6 +54,10 @@ registerRoute(
     url.origin === self.location.origin && url.pathname === HOME_INDEX_PATH && request.method === 'GET',
   async ({ request }) => homeIndexAnswer(request, await caches.open(ANSWERS), (r) => fetch(r)),
 );
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.delete(OLD_ANSWERS).then(() => undefined));
+});
 
 self.addEventListener('message', (event) => {
   const data: unknown = event.data;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A stolen or forgotten token must stop working: after the absolute lifetime (renewals
 // included), after the idle limit, and at once when its owner logs out.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { Code } from '../envelope';
 
@@ -90,4 +90,100 @@ describe('sessions per user', () => {
     for (const t of tokens) codes.push((await use(t)).code);
     expect(codes).toEqual([Code.needLogin, Code.needLogin, Code.ok, Code.ok, Code.ok]);
   });
+});
+
+/** The Taobao authorization link the service hands this login, and whether its page still completes it. */
+async function authLink(token: string): Promise<string> {
+  const hot = (await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 })).result!;
+  const d = await k.get<{ extend_info: { tb_oauth_url?: string } }>('/api/items/detail', { id: hot[0].item_id }, token);
+  return d.result!.extend_info.tb_oauth_url!;
+}
+async function completes(link: string): Promise<boolean> {
+  const state = new URL(link).searchParams.get('state')!;
+  const res = await fetch(`${k.url}/pages/tb_oauth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ state }).toString(),
+  });
+  return res.status === 200;
+}
+
+describe('logging out', () => {
+  it('ends the Taobao authorization link handed out during the login', async () => {
+    const token = await k.demoToken();
+    const link = await authLink(token);
+    await k.post('/api/auth/logout', {}, token);
+    expect(await completes(link)).toBe(false);
+    expect((await k.svc.ctx.user(1))!.tb_authorized).toBe(0);
+  });
+
+  it('everywhere ends every session of the account and its link, and no one else’s', async () => {
+    const phone = await k.demoToken();
+    const tablet = await k.demoToken();
+    const other = await k.newUser('13500000021');
+    const link = await authLink(tablet);
+    expect(await k.post('/api/auth/logout_all', {}, phone)).toMatchObject({ success: true });
+    expect((await use(phone)).code).toBe(Code.needLogin);
+    expect((await use(tablet)).code).toBe(Code.needLogin);
+    expect((await use(other)).code).toBe(Code.ok);
+    expect(await completes(link)).toBe(false);
+    // without a live login there is nothing to end
+    expect(await k.post('/api/auth/logout_all', {}, phone)).toMatchObject({ success: false, code: Code.needLogin });
+  });
+
+  it('happens to the other sessions when a new payee is confirmed, not to the one confirming', async () => {
+    const token = await k.newUser('13500000022');
+    const id = (await k.get<{ id: number }>('/api/user/info', {}, token)).result!.id;
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    // a second login of the same account, say on a stolen phone
+    k.clock.advance(61_000);
+    await k.post('/api/auth/send_sms', { phone: '13500000022' });
+    const second = (
+      await k.post<{ token: string }>('/api/auth/login', {
+        phone: '13500000022',
+        validate_code: k.codes.get('13500000022')!,
+        has_wx: 1,
+      })
+    ).result!.token;
+    k.clock.advance(61_000);
+    await k.post('/api/user/payee_sms', {}, token);
+    const paid = await k.post(
+      '/api/user/tixian',
+      { real_name: '王小明', ali_account: 'xm@example.com', amount: '10', sms_code: k.codes.get('13500000022')! },
+      token,
+    );
+    expect(paid.success, paid.msg).toBe(true);
+    expect((await use(token)).code).toBe(Code.ok);
+    expect((await use(second)).code).toBe(Code.needLogin);
+  });
+});
+
+describe('the sweep of expired sessions', () => {
+  // SQLite's one writer is what the batches free; a database server's rows are locked one by one anyway
+  it.skipIf(inject('pgBase'))(
+    'deletes them a batch at a time, so that a large sweep never holds the writer for all of them',
+    async () => {
+      const { sweepExpired, SWEEP_BATCH } = await import('./routes');
+      const ctx = k.svc.ctx;
+      k.clock.advance(DAY);
+      const live = await k.demoToken();
+      const count = async () =>
+        ((await ctx.sql("SELECT COUNT(*) AS n FROM sessions WHERE token_hash LIKE 'expired-%'").get()) as { n: number })
+          .n;
+      const old = ctx.now() - 40 * DAY;
+      const ins = ctx.sql(
+        'INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, 1, ?, ?, ?)',
+      );
+      await ctx.tx(async () => {
+        for (let i = 0; i < SWEEP_BATCH * 2.5; i++) await ins.run(`expired-${i}`, old, old, old);
+      });
+      const sweep = sweepExpired(ctx);
+      // at the next turn of the event loop the first batch is gone and the rest still waits
+      await new Promise((r) => setImmediate(r));
+      expect(await count()).toBe(SWEEP_BATCH * 1.5);
+      await sweep;
+      expect(await count()).toBe(0);
+      expect((await use(live)).code).toBe(Code.ok);
+    },
+  );
 });

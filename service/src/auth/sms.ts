@@ -1,21 +1,48 @@
-// SMS codes: 6 random digits, valid 5 minutes, good for one login, at most 5 wrong
-// tries, at most one code per number every SMS_RESEND_SECONDS (60 by default) and at
-// most SMS_DAILY_CAP codes per number and China day. Only a keyed hash is stored.
+// SMS codes: 6 random digits, valid 5 minutes, good for one use, at most 5 wrong tries, at most one
+// code per number every SMS_RESEND_SECONDS (60 by default). A code serves one purpose only: a login
+// code is kept per number, a payee code per account (it goes to the account's own phone), each under
+// its own hash, so neither confirms the other. Only keyed hashes are stored.
+//
+// Daily caps count only codes that were sent. A login code counts for the number and the caller who
+// asked: SMS_DAILY_CAP per caller and number, so that strangers spending their own share never close
+// the number for its owner; all callers together may send a number NUMBER_CAP_FACTOR times that, which
+// bounds what a crowd can send to one phone. A payee code counts for its account alone. A caller
+// refused by a cap can still use the code it was sent before.
 import crypto from 'node:crypto';
 import type { Ctx } from '../ctx';
 import { ApiFail, Code } from '../envelope';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const MAX_TRIES = 5;
+/** all callers together may have a number sent this many times the per-caller cap a day */
+export const NUMBER_CAP_FACTOR = 5;
+
+export const DAILY_CAP_MSG = '该手机号今日获取验证码次数已达上限，请明天再试';
+export const SEND_FAILED_MSG = '短信发送失败，请稍后再试';
 
 interface CodeRow {
-  phone: string;
   code_hash: string;
   sent_at: number;
   expires_at: number;
   tries: number;
   used: number;
 }
+
+/** Where the codes of one purpose live: a table, its key column and the hash kind. */
+interface Slot {
+  table: 'sms_codes' | 'payee_codes';
+  column: 'phone' | 'user_id';
+  kind: 'sms' | 'payee-sms';
+  key: string | number;
+}
+
+const loginSlot = (phone: string): Slot => ({ table: 'sms_codes', column: 'phone', kind: 'sms', key: phone });
+const payeeSlot = (userId: number): Slot => ({
+  table: 'payee_codes',
+  column: 'user_id',
+  kind: 'payee-sms',
+  key: userId,
+});
 
 const CHINA_OFFSET_MS = 8 * 3600_000;
 
@@ -24,59 +51,146 @@ export function chinaDay(ms: number): string {
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-export function sendCode(ctx: Ctx, phone: string): void {
-  const now = ctx.now();
-  const row = ctx.sql('SELECT * FROM sms_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
-  const resendMs = ctx.settings.smsResendMs;
-  if (row && now - row.sent_at < resendMs) {
-    const wait = Math.ceil((resendMs - (now - row.sent_at)) / 1000);
-    throw new ApiFail(`验证码发送太频繁，请${wait}秒后再试`, Code.tooMany);
-  }
-  const day = chinaDay(now);
-  const counted = ctx
+async function row(ctx: Ctx, slot: Slot): Promise<CodeRow | undefined> {
+  return (await ctx.sql(`SELECT * FROM ${slot.table} WHERE ${slot.column} = ?`).get(slot.key)) as CodeRow | undefined;
+}
+
+/** How many codes a counter has sent on a day. */
+async function sentOn(ctx: Ctx, phone: string, caller: string, day: string): Promise<number> {
+  const r = (await ctx
+    .sql('SELECT sent FROM sms_daily_callers WHERE phone = ? AND caller = ? AND day = ?')
+    .get(phone, caller, day)) as { sent: number } | undefined;
+  return r?.sent ?? 0;
+}
+
+async function count(ctx: Ctx, phone: string, caller: string, day: string): Promise<void> {
+  await ctx
     .sql(
-      `INSERT INTO sms_daily (phone, day, sent) VALUES (?, ?, 1)
-         ON CONFLICT (phone, day) DO UPDATE SET sent = sent + 1 WHERE sent < ?`,
+      `INSERT INTO sms_daily_callers (phone, caller, day, sent) VALUES (?, ?, ?, 1)
+         ON CONFLICT (phone, caller, day) DO UPDATE SET sent = sms_daily_callers.sent + 1`,
     )
-    .run(phone, day, ctx.settings.smsDailyCap).changes;
-  if (counted !== 1) throw new ApiFail('该手机号今日获取验证码次数已达上限，请明天再试', Code.tooMany);
-  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx
-    .sql(
-      `INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, 0, 0)
-           ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
+    .run(phone, caller, day);
+}
+
+/**
+ * Sends a code for a slot to `phone`, once the limits allow. The check, the sending, the stored code
+ * and the count are one transaction: a send that fails leaves the earlier code and the counts as they
+ * were.
+ */
+async function send(
+  ctx: Ctx,
+  slot: Slot,
+  phone: string,
+  limits: () => Promise<void>,
+  counted: () => Promise<void>,
+): Promise<void> {
+  await ctx.tx(async () => {
+    // one send per number at a time, on every instance, so that the checks below see the counts of the others
+    await ctx.db.lock(`sms:${phone}`);
+    const now = ctx.now();
+    const last = await row(ctx, slot);
+    const resendMs = ctx.settings.smsResendMs;
+    if (last && now - last.sent_at < resendMs) {
+      const wait = Math.ceil((resendMs - (now - last.sent_at)) / 1000);
+      throw new ApiFail(`验证码发送太频繁，请${wait}秒后再试`, Code.tooMany);
+    }
+    await limits();
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    await ctx
+      .sql(
+        `INSERT INTO ${slot.table} (${slot.column}, code_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, 0, 0)
+           ON CONFLICT (${slot.column}) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
            expires_at = excluded.expires_at, tries = 0, used = 0`,
-    )
-    .run(phone, ctx.hash('sms', `${phone}:${code}`), now, now + CODE_TTL_MS);
-  ctx.settings.smsSender(phone, code);
+      )
+      .run(slot.key, ctx.hash(slot.kind, `${slot.key}:${code}`), now, now + CODE_TTL_MS);
+    await counted();
+    try {
+      ctx.settings.smsSender(phone, code);
+    } catch {
+      throw new ApiFail(SEND_FAILED_MSG, Code.internal);
+    }
+  });
+}
+
+/** A login code to a number, asked for by `caller` (its address). */
+export async function sendCode(ctx: Ctx, phone: string, caller: string): Promise<void> {
+  const day = chinaDay(ctx.now());
+  const cap = ctx.settings.smsDailyCap;
+  const who = `ip:${caller}`;
+  await send(
+    ctx,
+    loginSlot(phone),
+    phone,
+    async () => {
+      if ((await sentOn(ctx, phone, who, day)) >= cap) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+      const all = (await ctx
+        .sql(
+          "SELECT COALESCE(SUM(sent), 0) AS n FROM sms_daily_callers WHERE phone = ? AND day = ? AND caller LIKE 'ip:%'",
+        )
+        .get(phone, day)) as { n: number };
+      if (all.n >= cap * NUMBER_CAP_FACTOR) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+    },
+    () => count(ctx, phone, who, day),
+  );
+}
+
+/** A payee code to the account's own phone, asked for by one of its sessions. */
+export async function sendPayeeCode(ctx: Ctx, userId: number, phone: string): Promise<void> {
+  const day = chinaDay(ctx.now());
+  const who = `user:${userId}`;
+  await send(
+    ctx,
+    payeeSlot(userId),
+    phone,
+    async () => {
+      if ((await sentOn(ctx, phone, who, day)) >= ctx.settings.smsDailyCap)
+        throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+    },
+    () => count(ctx, phone, who, day),
+  );
 }
 
 /** Checks a code without spending it; throws the reason when it does not fit. */
-function check(ctx: Ctx, phone: string, code: string): void {
+async function check(ctx: Ctx, slot: Slot, code: string): Promise<void> {
   if (!/^\d{6}$/.test(code)) throw new ApiFail('验证码应为6位数字');
-  const row = ctx.sql('SELECT * FROM sms_codes WHERE phone = ?').get(phone) as CodeRow | undefined;
-  if (!row) throw new ApiFail('请先获取验证码');
-  if (row.used) throw new ApiFail('验证码已使用，请重新获取');
-  if (row.tries >= MAX_TRIES) throw new ApiFail('验证码错误次数过多，请重新获取');
-  if (row.expires_at < ctx.now()) throw new ApiFail('验证码已过期，请重新获取');
-  const given = Buffer.from(ctx.hash('sms', `${phone}:${code}`), 'hex');
-  const kept = Buffer.from(row.code_hash, 'hex');
+  const r = await row(ctx, slot);
+  if (!r) throw new ApiFail('请先获取验证码');
+  if (r.used) throw new ApiFail('验证码已使用，请重新获取');
+  if (r.tries >= MAX_TRIES) throw new ApiFail('验证码错误次数过多，请重新获取');
+  if (r.expires_at < ctx.now()) throw new ApiFail('验证码已过期，请重新获取');
+  const given = Buffer.from(ctx.hash(slot.kind, `${slot.key}:${code}`), 'hex');
+  const kept = Buffer.from(r.code_hash, 'hex');
   if (given.length !== kept.length || !crypto.timingSafeEqual(given, kept)) {
-    const tries = row.tries + 1;
-    ctx.sql('UPDATE sms_codes SET tries = ? WHERE phone = ?').run(tries, phone);
+    // counted in the row, so that wrong tries sent to several instances at once are all counted
+    const counted = (await ctx
+      .sql(`UPDATE ${slot.table} SET tries = tries + 1 WHERE ${slot.column} = ? AND code_hash = ? RETURNING tries`)
+      .get(slot.key, r.code_hash)) as { tries: number } | undefined;
+    const tries = counted?.tries ?? MAX_TRIES;
     throw new ApiFail(
       tries >= MAX_TRIES ? '验证码错误次数过多，请重新获取' : `验证码错误，还可尝试${MAX_TRIES - tries}次`,
     );
   }
 }
 
+async function spend(ctx: Ctx, slot: Slot, code: string): Promise<void> {
+  await check(ctx, slot, code);
+  // the very code checked, still unused and within its tries: a code replaced or spent meanwhile does not pass
+  const { changes: changed } = await ctx
+    .sql(`UPDATE ${slot.table} SET used = 1 WHERE ${slot.column} = ? AND used = 0 AND code_hash = ? AND tries < ?`)
+    .run(slot.key, ctx.hash(slot.kind, `${slot.key}:${code}`), MAX_TRIES);
+  if (changed !== 1) throw new ApiFail('验证码已使用，请重新获取');
+}
+
 /**
- * Verifies and spends a code. Callers run it after every other check of the request,
+ * Verifies and spends a login code. Callers run it after every other check of the request,
  * so that a refused login (say, a bad invitation code) leaves the code usable; it runs
  * outside any transaction so that a wrong try is counted even though the call fails.
  */
-export function spendCode(ctx: Ctx, phone: string, code: string): void {
-  check(ctx, phone, code);
-  const changed = ctx.sql('UPDATE sms_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone).changes;
-  if (changed !== 1) throw new ApiFail('验证码已使用，请重新获取');
+export async function spendCode(ctx: Ctx, phone: string, code: string): Promise<void> {
+  await spend(ctx, loginSlot(phone), code);
+}
+
+/** Verifies and spends the payee code of an account; a login code never fits. */
+export async function spendPayeeCode(ctx: Ctx, userId: number, code: string): Promise<void> {
+  await spend(ctx, payeeSlot(userId), code);
 }

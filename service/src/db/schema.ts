@@ -7,7 +7,7 @@ export type DB = Database.Database;
 
 // Money columns hold integer fen; balances carry CHECKs so that no statement can
 // ever leave them negative.
-const DDL = `
+export const DDL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
 CREATE TABLE categories (
@@ -232,11 +232,11 @@ CREATE TABLE footprints (
 CREATE INDEX footprints_recent ON footprints (user_id, viewed_at);
 `;
 
-const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '1';
 
 // Additions made after the first release. Each step is idempotent and runs on every
 // open, so a database written by an older service gains them in place.
-const ADDITIONS = [
+export const ADDITIONS = [
   'CREATE INDEX IF NOT EXISTS tickets_expiry ON tickets (expires_at)',
   'CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at)',
   // one SMS counter per number and China day, for the daily cap
@@ -245,6 +245,38 @@ const ADDITIONS = [
      day TEXT NOT NULL,
      sent INTEGER NOT NULL,
      PRIMARY KEY (phone, day)
+   )`,
+  // login rate-limit counters shared by instances over one PostgreSQL database (without Redis)
+  `CREATE TABLE IF NOT EXISTS rate_limits (
+     key TEXT PRIMARY KEY,
+     hits INTEGER NOT NULL,
+     reset_at INTEGER NOT NULL
+   )`,
+  // SMS counters per number, caller and China day: a caller's share of a number's daily cap
+  `CREATE TABLE IF NOT EXISTS sms_daily_callers (
+     phone TEXT NOT NULL,
+     caller TEXT NOT NULL,
+     day TEXT NOT NULL,
+     sent INTEGER NOT NULL,
+     PRIMARY KEY (phone, caller, day)
+   )`,
+  'CREATE INDEX IF NOT EXISTS sms_daily_callers_day ON sms_daily_callers (day)',
+  // codes that confirm a payee, per account: apart from login codes, so neither serves the other
+  `CREATE TABLE IF NOT EXISTS payee_codes (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id),
+     code_hash TEXT NOT NULL,
+     sent_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     tries INTEGER NOT NULL DEFAULT 0,
+     used INTEGER NOT NULL DEFAULT 0
+   )`,
+  // payees an account has confirmed with an SMS code; payouts to any other need a code
+  `CREATE TABLE IF NOT EXISTS payees (
+     user_id INTEGER NOT NULL REFERENCES users(id),
+     real_name TEXT NOT NULL,
+     ali_account TEXT NOT NULL,
+     confirmed_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, real_name, ali_account)
    )`,
   // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
   // of one service knows the tokens any of them handed out
@@ -256,7 +288,7 @@ const ADDITIONS = [
 ];
 
 /** Columns added to existing tables: table, column, declaration. */
-const ADDED_COLUMNS: [string, string, string][] = [
+export const ADDED_COLUMNS: [string, string, string][] = [
   // the first login of a chain of renewals, for the absolute lifetime
   ['sessions', 'login_at', 'INTEGER'],
   // last use, for the idle limit
@@ -265,20 +297,42 @@ const ADDED_COLUMNS: [string, string, string][] = [
   ['tickets', 'openid', 'TEXT'],
 ];
 
-function migrate(db: DB): void {
+/** Steps that need the added columns. */
+export const AFTER_COLUMNS = [
+  'CREATE INDEX IF NOT EXISTS tickets_openid ON tickets (openid) WHERE openid IS NOT NULL',
+  'UPDATE sessions SET login_at = issued_at WHERE login_at IS NULL',
+  'UPDATE sessions SET seen_at = issued_at WHERE seen_at IS NULL',
+];
+
+export function migrate(db: DB): void {
   db.transaction(() => {
     for (const [table, column, decl] of ADDED_COLUMNS) {
       const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
       if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
     }
-    for (const step of ADDITIONS) db.exec(step);
-    db.exec('CREATE INDEX IF NOT EXISTS tickets_openid ON tickets (openid) WHERE openid IS NOT NULL');
-    db.exec('UPDATE sessions SET login_at = issued_at WHERE login_at IS NULL');
-    db.exec('UPDATE sessions SET seen_at = issued_at WHERE seen_at IS NULL');
+    for (const step of [...ADDITIONS, ...AFTER_COLUMNS]) db.exec(step);
   }).immediate();
 }
 
 export const SECRET_FILE = 'secret';
+export const DB_FILE = 'quobi.sqlite';
+
+/**
+ * The data folder holds phone numbers, names and payees: only the service's own user may enter it, and
+ * its files are private, whatever the umask of the process that starts the service.
+ */
+export function makePrivateDir(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+}
+
+function chmodIfThere(file: string, mode: number): void {
+  try {
+    fs.chmodSync(file, mode);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+}
 
 /**
  * The key of the hashes lives in a file beside the database (mode 0600), so that a copy of
@@ -325,8 +379,12 @@ export interface Opened {
 export function openDatabase(dataDir: string | null): Opened {
   let db: DB;
   if (dataDir) {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'quobi.sqlite'));
+    makePrivateDir(dataDir);
+    const file = path.join(dataDir, DB_FILE);
+    // SQLite gives its -wal and -shm files the mode of the database file: made 0600 first, all three are
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) chmodIfThere(f, 0o600);
+    db = new Database(file);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
   } else {

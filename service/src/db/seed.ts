@@ -318,6 +318,12 @@ function seedPeople(db: DB, rng: Rng, now: number): void {
       i === 0 ? '审核中' : '已到账',
       now - (i * 9 + 2) * DAY,
     );
+  // the demo account confirmed its payee long ago
+  db.prepare('INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (1, ?, ?, ?)').run(
+    '李小美',
+    '13800138000',
+    now - 80 * DAY,
+  );
   const insPay = db.prepare(
     'INSERT INTO plus_payments (user_id, remark, amount_fen, status_text, created_at) VALUES (?, ?, ?, ?, ?)',
   );

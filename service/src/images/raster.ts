@@ -1,6 +1,7 @@
 // Raster copies of the drawn pictures: what a user saves to the album or hands to another app must be
 // a real photo file (PNG or JPEG), which a photo viewer opens; an SVG named .jpg is not. Rendering takes
-// milliseconds, so each result is kept: in memory for the hottest, on disk beside the database.
+// milliseconds, so each result is kept: in memory for the hottest, on disk beside the database, where the
+// files together stay under a size cap (the oldest written go first).
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,13 +13,63 @@ export const RASTER_TYPES: Record<RasterFormat, string> = { png: 'image/png', jp
 
 const MEMORY_ITEMS = 400;
 
+/** Default cap of the files on disk. */
+export const DISK_CAP_BYTES = 64 * 1024 * 1024;
+
 export class RasterCache {
   private readonly memory = new Map<string, Buffer>();
   private readonly running = new Map<string, Promise<Buffer>>();
+  /** the files on disk and their sizes, oldest first */
+  private readonly files = new Map<string, number>();
+  private diskBytes = 0;
 
   /** `dir` null keeps results in memory only (a database in memory has no folder). */
-  constructor(private readonly dir: string | null) {
-    if (dir) fs.mkdirSync(dir, { recursive: true });
+  constructor(
+    private readonly dir: string | null,
+    private readonly capBytes = DISK_CAP_BYTES,
+  ) {
+    if (dir) {
+      fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+      fs.chmodSync(dir, 0o700);
+      this.scan(dir);
+    }
+  }
+
+  /** Bytes the cache holds on disk. */
+  get bytesOnDisk(): number {
+    return this.diskBytes;
+  }
+
+  /** Learns what an earlier run left, oldest first; half-written files of a crash go. */
+  private scan(dir: string): void {
+    const found: { file: string; size: number; at: number }[] = [];
+    for (const name of fs.readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (name.endsWith('.tmp')) {
+        fs.rmSync(file, { force: true });
+        continue;
+      }
+      const st = fs.statSync(file, { throwIfNoEntry: false });
+      if (st?.isFile()) found.push({ file, size: st.size, at: st.mtimeMs });
+    }
+    found.sort((a, b) => a.at - b.at);
+    for (const f of found) this.remember(f.file, f.size);
+    this.evict();
+  }
+
+  private remember(file: string, size: number): void {
+    this.diskBytes += size - (this.files.get(file) ?? 0);
+    this.files.delete(file);
+    this.files.set(file, size);
+  }
+
+  private evict(): void {
+    for (const [file, size] of this.files) {
+      if (this.diskBytes <= this.capBytes) break;
+      this.files.delete(file);
+      this.diskBytes -= size;
+      fs.rmSync(file, { force: true });
+    }
   }
 
   /** The picture as PNG or JPEG; the same drawing is rendered once, whoever asks at the same time. */
@@ -52,9 +103,15 @@ export class RasterCache {
       if (file) {
         // written beside and renamed, so a reader never sees half a file
         const temp = `${file}.${process.pid}.tmp`;
+        const size = data.length;
         await fs.promises
-          .writeFile(temp, data)
+          .writeFile(temp, data, { mode: 0o600 })
+          .then(() => fs.promises.chmod(temp, 0o600))
           .then(() => fs.promises.rename(temp, file))
+          .then(() => {
+            this.remember(file, size);
+            this.evict();
+          })
           .catch(() => fs.promises.rm(temp, { force: true }));
       }
     }

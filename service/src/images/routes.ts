@@ -8,6 +8,7 @@ import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
 import { RASTER_TYPES, RasterCache, type RasterFormat } from './raster';
+import { invitePageUrl, productPageUrl } from '../pages/links';
 
 /** An image address's ending: the drawing itself, or a photo file of it. */
 type ImageFormat = 'svg' | RasterFormat;
@@ -15,7 +16,7 @@ const ENDING = '\\.(svg|png|jpg)$';
 
 const colorOf = (categoryId: number) => CATEGORIES.find((c) => c.id === categoryId)?.color ?? '#F72353';
 
-let raster: RasterCache = new RasterCache(null);
+type Product = NonNullable<Awaited<ReturnType<typeof productById>>>;
 
 /** Splits "3.png" into its stem and format; null for any other ending. */
 function nameOf(name: string, stem: RegExp): { stem: string; format: ImageFormat } | null {
@@ -23,7 +24,12 @@ function nameOf(name: string, stem: RegExp): { stem: string; format: ImageFormat
   return m ? { stem: m[1], format: m[m.length - 1] as ImageFormat } : null;
 }
 
-async function send(reply: FastifyReply, body: string, format: ImageFormat = 'svg'): Promise<FastifyReply> {
+async function sendWith(
+  raster: RasterCache,
+  reply: FastifyReply,
+  body: string,
+  format: ImageFormat = 'svg',
+): Promise<FastifyReply> {
   reply.header('cache-control', 'public, max-age=86400');
   if (format === 'svg') return reply.type('image/svg+xml; charset=utf-8').send(body);
   return reply.type(RASTER_TYPES[format]).send(await raster.render(body, format));
@@ -49,27 +55,48 @@ const ZONES: [string, string, string][] = [
   ['邀请好友', '分享赚佣金', '#8E5BD0'],
 ];
 
-export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string | null = null): void {
-  raster = new RasterCache(rasterDir);
-  /** The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. */
-  const productImage = (path: string, draw: (p: NonNullable<ReturnType<typeof productById>>, n: number) => string) =>
-    app.get<{ Params: { id: string; n: string } }>(path, (req, reply) => {
+/** `origin` is the public origin the posters' QR codes point to (known once the service listens). */
+export function registerImages(
+  app: FastifyInstance,
+  ctx: Ctx,
+  rasterDir: string | null = null,
+  capBytes?: number,
+  origin: () => string = () => ctx.settings.publicOrigin ?? '',
+): void {
+  const raster = new RasterCache(rasterDir, capBytes);
+  const send = (reply: FastifyReply, body: string, format?: ImageFormat) => sendWith(raster, reply, body, format);
+  /**
+   * The pictures of one product: /img/<kind>/<id>/<n>.svg, drawn from its record. Only a product that
+   * exists and a picture number it has are drawn: anything else would let strangers fill the cache.
+   */
+  const productImage = (
+    path: string,
+    has: (p: Product, n: number) => boolean,
+    draw: (p: Product, n: number) => string,
+  ) =>
+    app.get<{ Params: { id: string; n: string } }>(path, async (req, reply) => {
       const m = nameOf(req.params.n, /\d/);
       if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-      const p = productById(ctx, Number(req.params.id));
-      if (!p) return missing(reply);
-      return send(reply, draw(p, Number(m.stem)), m.format);
+      const p = await productById(ctx, Number(req.params.id));
+      const n = Number(m.stem);
+      if (!p || !has(p, n)) return missing(reply);
+      return send(reply, draw(p, n), m.format);
     });
-  const look = (p: NonNullable<ReturnType<typeof productById>>) => ({
+  const look = (p: Product) => ({
     id: p.id,
     shortName: p.short_name,
     categoryName: p.category_name,
     color: colorOf(p.category_id),
   });
 
-  productImage('/img/p/:id/:n', (p, n) => productSvg(look(p), n));
-  productImage('/img/pd/:id/:n', (p, n) => detailSvg({ ...look(p), title: p.title }, n));
-  productImage('/img/poster/:id/:n', (p, n) =>
+  const mainPicture = (p: Product, n: number) => n < p.image_count;
+  productImage('/img/p/:id/:n', mainPicture, (p, n) => productSvg(look(p), n));
+  productImage(
+    '/img/pd/:id/:n',
+    (p, n) => n >= 1 && n <= p.detail_count,
+    (p, n) => detailSvg({ ...look(p), title: p.title }, n),
+  );
+  productImage('/img/poster/:id/:n', mainPicture, (p, n) =>
     posterSvg({
       ...look(p),
       title: p.title,
@@ -77,6 +104,7 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
       coupon: String(yuanNum(p.coupon_fen)),
       tkl: `￥${p.tkl}￥`,
       variant: n,
+      link: productPageUrl(origin(), p.id),
     }),
   );
 
@@ -120,11 +148,11 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
     return send(reply, avatarSvg(Number(m[1])));
   });
 
-  app.get<{ Params: { id: string } }>('/img/shop/:id', (req, reply) => {
+  app.get<{ Params: { id: string } }>('/img/shop/:id', async (req, reply) => {
     const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
     const shop =
       m &&
-      (ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1])) as
+      ((await ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1]))) as
         { name: string; mall_id: number } | undefined);
     if (!shop) return missing(reply);
     return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));
@@ -150,9 +178,11 @@ export function registerImages(app: FastifyInstance, ctx: Ctx, rasterDir: string
     return send(reply, iconSvg(title.slice(0, 2), ENTRANCE_COLORS[Number(m[1]) % ENTRANCE_COLORS.length], 74));
   });
 
-  app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
+  app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', async (req, reply) => {
     const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
-    return send(reply, inviteSvg(req.params.code, Number(m.stem)), m.format);
+    const code = req.params.code;
+    if (!(await ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code))) return missing(reply);
+    return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
 }

@@ -22,6 +22,7 @@ describe('poster picture', () => {
       coupon: '30',
       tkl: '￥AbC123￥',
       variant: 0,
+      link: 'http://127.0.0.1:8080/pages/product?id=1',
     });
     expect(tagsWithRepeatedAttributes(poster)).toEqual([]);
   });

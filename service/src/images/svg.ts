@@ -1,5 +1,6 @@
 // Pictures drawn by the service as SVG: a colour per category, a simple drawing and a
 // few words. Nothing is fetched from elsewhere.
+import { qrDrawing } from './qr';
 
 export function esc(t: string): string {
   return t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -344,7 +345,11 @@ export interface PosterData extends ProductPicture {
   coupon: string;
   tkl: string;
   variant: number;
+  /** The address the poster's QR code opens: the product's share page. */
+  link: string;
 }
+
+export const POSTER_SIZE = { width: 600, height: 1000 } as const;
 
 export function posterSvg(p: PosterData): string {
   const title1 = [...p.title].slice(0, 16).join('');
@@ -354,50 +359,54 @@ export function posterSvg(p: PosterData): string {
     'width="400" height="400"',
     'x="50" y="40" width="500" height="500"',
   );
+  // the code sits at the bottom right, beside the Taobao password; the password box takes the rest
+  const qr = qrDrawing(p.link, 220);
+  const top = 745;
+  const qrX = 550 - qr.size;
+  const boxW = qrX - 20 - 50;
+  const { width, height } = POSTER_SIZE;
   return svg(
-    600,
-    900,
-    `<rect width="600" height="900" fill="#fff"/>
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#fff"/>
      ${picture}
      <text x="50" y="600" font-size="28" fill="#232321" ${FONT}>${esc(title1)}</text>
      <text x="50" y="640" font-size="28" fill="#232321" ${FONT}>${esc(title2)}</text>
      <text x="50" y="712" font-size="26" fill="#F72353" ${FONT}>券后价 ¥<tspan font-size="50" font-weight="bold">${esc(p.price)}</tspan></text>
      ${p.coupon !== '0' ? `<rect x="380" y="672" width="170" height="52" rx="8" fill="#F72353"/>${textEl(465, 708, 26, '#fff', `${p.coupon}元券`)}` : ''}
-     <rect x="50" y="760" width="500" height="90" rx="12" fill="#FFF0F3" stroke="#F72353" stroke-dasharray="6 4"/>
-     ${textEl(300, 798, 22, '#666', '复制淘口令，打开手机淘宝领券')}
-     ${textEl(300, 834, 28, '#F72353', p.tkl, 'font-weight="bold"')}`,
+     <rect x="50" y="${top}" width="${boxW}" height="${qr.size}" rx="12" fill="#FFF0F3" stroke="#F72353" stroke-dasharray="6 4"/>
+     ${textEl(50 + boxW / 2, top + qr.size / 2 - 24, 20, '#666', '复制淘口令，打开手机淘宝')}
+     ${textEl(50 + boxW / 2, top + qr.size / 2 + 20, 28, '#F72353', cut(p.tkl, 16), 'font-weight="bold"')}
+     ${qr.at(qrX, top)}
+     ${textEl(qrX + qr.size / 2, top + qr.size + 34, 20, '#666', '扫码查看商品')}`,
   );
 }
 
-/** A stand-in for a QR code: a fixed pattern from the text. */
-function pattern(text: string, x: number, y: number, cell: number): string {
-  let h = 2166136261;
-  const out: string[] = [];
-  for (let i = 0; i < 12; i++) {
-    for (let j = 0; j < 12; j++) {
-      h = Math.imul(h ^ text.charCodeAt((i * 12 + j) % text.length), 16777619) >>> 0;
-      const corner = (i < 3 && j < 3) || (i < 3 && j > 8) || (i > 8 && j < 3);
-      if (corner || h % 3 === 0)
-        out.push(`<rect x="${x + j * cell}" y="${y + i * cell}" width="${cell}" height="${cell}" fill="#232321"/>`);
-    }
-  }
-  return out.join('');
-}
+export const INVITE_POSTER_SIZE = { width: 400, height: 570 } as const;
 
-export function inviteSvg(code: string, variant: number): string {
+/** An invitation poster: its QR code opens the invitation page of `link`, the code stands under it. */
+export function inviteSvg(code: string, variant: number, link: string): string {
   const colors = ['#F72353', '#8E5BD0', '#F39A1E'];
   const c = colors[(variant - 1) % colors.length];
   const titles = ['自用省钱 分享赚钱', '领券购物 立省一半', '邀请好友 一起赚'];
+  const { width, height } = INVITE_POSTER_SIZE;
+  // the white card holds the code, its quiet zone white like the card
+  const room = 220;
+  const qr = qrDrawing(link, room);
+  const card = Math.max(room, qr.size);
+  const cardX = (width - card) / 2;
+  const inset = Math.floor((card - qr.size) / 2);
+  const below = 200 + card;
   return svg(
-    400,
-    570,
+    width,
+    height,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="${tint(c, 0.45)}"/></linearGradient></defs>
-     <rect width="400" height="570" fill="url(#g)"/>
+     <rect width="${width}" height="${height}" fill="url(#g)"/>
      ${textEl(200, 90, 40, '#fff', 'Quobi', 'font-weight="bold"')}
      ${textEl(200, 150, 30, '#fff', titles[(variant - 1) % titles.length])}
-     <rect x="90" y="200" width="220" height="220" rx="12" fill="#fff"/>
-     ${pattern(code, 110, 220, 15)}
-     ${textEl(200, 480, 22, '#fff', '我的邀请码')}
-     ${textEl(200, 524, 36, '#fff', code, 'font-weight="bold" letter-spacing="4"')}`,
+     <rect x="${cardX}" y="200" width="${card}" height="${card}" rx="12" fill="#fff"/>
+     ${qr.at(cardX + inset, 200 + inset)}
+     ${textEl(200, below + 60, 22, '#fff', '扫码注册 · 我的邀请码')}
+     ${textEl(200, below + 104, 36, '#fff', code, 'font-weight="bold" letter-spacing="4"')}`,
   );
 }

@@ -122,6 +122,7 @@ describe('service pages', () => {
     '/pages/invite?code=QUOBI1',
     '/pages/entrance?id=111',
     '/pages/coupon?id=600000100001',
+    '/pages/product?id=600000100001',
   ])('%s is a phone-width Chinese page', async (p) => {
     const r = await page(`${k.url}${p}`);
     expect(r.status).toBe(200);

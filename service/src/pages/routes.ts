@@ -1,5 +1,5 @@
 // The service's web pages: tutorial, member centre, new-user guide, Taobao authorization,
-// the stand-in coupon page, the bridge demo, super-entrance pages, the invitation page,
+// the stand-in coupon page, the bridge demo, super-entrance pages, the invitation page, the product share page,
 // and stand-in Taobao / Tmall product pages for the web container's product bar.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { PROJECT_ROOT } from '../settings';
 import type { Ctx } from '../ctx';
 import { esc, page, RETURN_APP_PATH, SECURITY_HEADERS } from './html';
 import { completeAuthorization, lookupState, type StateLookup } from '../auth/oauth';
-import { PRODUCT_SELECT, productById, type ProductRow } from '../products/records';
+import { PRODUCT_SELECT, productById, type ProductRow, tklText } from '../products/records';
 import { entranceShelves, entranceTitle } from '../home/layout';
 import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';
 import { yuanNum } from '../fmt';
@@ -42,6 +42,14 @@ function notFound(reply: FastifyReply, text: string): FastifyReply {
 }
 
 const price = (fen: number) => yuanNum(fen).toFixed(2);
+
+/**
+ * Buttons with `data-copy` put that text on the clipboard: the Clipboard API where the page may use it,
+ * else the old copy command (plain http pages and older web views have no Clipboard API).
+ */
+const COPY_SCRIPT = `document.querySelectorAll('[data-copy]').forEach(function(el){el.onclick=function(){var t=el.getAttribute('data-copy');
+function old(){var a=document.createElement('textarea');a.value=t;a.setAttribute('readonly','');a.style.cssText='position:fixed;top:0;opacity:0';document.body.appendChild(a);a.select();var ok=false;try{ok=document.execCommand('copy')}catch(e){}a.remove();QB.toast(ok?'复制成功':'复制失败，请长按文字复制')}
+if(navigator.clipboard&&navigator.clipboard.writeText)navigator.clipboard.writeText(t).then(function(){QB.toast('复制成功')},old);else old();};});`;
 
 /** Where a product shows in Taobao or Tmall; both addresses match the app's product-page detection. */
 export function storePageUrl(origin: string, p: { id: number; mall_id: number }): string {
@@ -126,9 +134,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
     used: '该授权链接已使用，请返回App查看',
   };
 
-  app.get('/pages/tb_oauth', (req, reply) => {
+  app.get('/pages/tb_oauth', async (req, reply) => {
     const state = qText(req.query, 'state');
-    const found = lookupState(ctx, state);
+    const found = await lookupState(ctx, state);
     if (found.kind !== 'ok') {
       return html(
         reply,
@@ -153,9 +161,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
     );
   });
 
-  app.post('/pages/tb_oauth', (req, reply) => {
+  app.post('/pages/tb_oauth', async (req, reply) => {
     const state = qText(req.body, 'state');
-    const done = completeAuthorization(ctx, state);
+    const done = await completeAuthorization(ctx, state);
     if (done.kind !== 'ok') {
       return html(
         reply,
@@ -190,9 +198,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
   );
 
   // Stand-in for Taobao's coupon page
-  app.get('/pages/coupon', (req, reply) => {
+  app.get('/pages/coupon', async (req, reply) => {
     const id = qId(req.query);
-    const p = id === null ? undefined : productById(ctx, id);
+    const p = id === null ? undefined : await productById(ctx, id);
     if (!p) return notFound(reply, '没有找到这张优惠券');
     const o = origin(req);
     const coupon = p.coupon_fen > 0;
@@ -213,9 +221,9 @@ b.onclick=function(){m.textContent='演示环境：已模拟下单，确认收�
   });
 
   // Bridge demo
-  app.get('/pages/bridge', (req, reply) => {
+  app.get('/pages/bridge', async (req, reply) => {
     const o = origin(req);
-    const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
+    const top = (await ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get()) as { id: number };
     const share = {
       text: 'Quobi：领券购物省钱，分享好物赚钱',
       img: `${o}/img/invite/QUOBI0/1.png`,
@@ -251,7 +259,7 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   });
 
   // Super-entrance pages
-  app.get('/pages/entrance', (req, reply) => {
+  app.get('/pages/entrance', async (req, reply) => {
     const id = qId(req.query);
     const title = id === null ? undefined : entranceTitle(id);
     if (id === null || !title) return notFound(reply, '入口不存在');
@@ -260,11 +268,11 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     const inShelves = shelves.length
       ? `AND p.category_id IN (SELECT id FROM categories WHERE name IN (${shelves.map(() => '?').join(', ')}))`
       : '';
-    const rows = ctx
+    const rows = (await ctx
       .sql(
         `${PRODUCT_SELECT} WHERE p.pool = 0 AND p.off_shelf = 0 ${inShelves} ORDER BY p.month_sales DESC, p.id LIMIT 10 OFFSET ?`,
       )
-      .all(...shelves, id % 7) as ProductRow[];
+      .all(...shelves, id % 7)) as ProductRow[];
     return html(
       reply,
       page({
@@ -274,21 +282,62 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     );
   });
 
-  app.get('/pages/invite', (req, reply) => {
+  const downloadUrl = (req: FastifyRequest) => ctx.settings.downloadUrl ?? `${origin(req)}/pages/download`;
+
+  // A stranger who scanned an invitation poster lands here, most often outside the app.
+  app.get('/pages/invite', async (req, reply) => {
     const code = qText(req.query, 'code', 12).toUpperCase();
     const inviter = /^[A-Z0-9]{4,12}$/.test(code)
-      ? (ctx.sql('SELECT name, avatar_seed FROM users WHERE recommend_code = ?').get(code) as
+      ? ((await ctx.sql('SELECT name, avatar_seed FROM users WHERE recommend_code = ?').get(code)) as
           { name: string; avatar_seed: number } | undefined)
       : undefined;
-    if (!inviter) return notFound(reply, '邀请码无效');
+    const download = `<a class="btn" href="${esc(downloadUrl(req))}">下载Quobi</a>`;
+    if (!inviter) {
+      return html(
+        reply,
+        page({
+          title: '邀请码无效',
+          body: `<header class="hero"><h1>邀请码无效</h1><p>自用省钱，分享赚钱</p></header>
+<div class="card"><h2>没有找到这个邀请码</h2><p class="muted">请向邀请你的好友确认邀请码，或重新扫描海报上的二维码。</p>${download}</div>`,
+        }),
+        404,
+      );
+    }
     const o = origin(req);
     return html(
       reply,
       page({
         title: '邀请你加入Quobi',
         body: `<header class="hero"><h1>${esc(inviter.name)} 邀请你加入Quobi</h1><p>自用省钱，分享赚钱</p></header>
-<div class="card"><div class="row"><img src="${o}/img/avatar/${inviter.avatar_seed}.svg" alt="" style="width:56px;height:56px;border-radius:28px"><div><div>邀请码</div><div class="price">${esc(code)}</div></div></div>
-<p class="muted">注册时填写邀请码，即可成为好友团队成员。</p><a class="btn" href="/pages/download">下载Quobi</a></div>`,
+<div class="card"><div class="row"><img src="${o}/img/avatar/${inviter.avatar_seed}.svg" alt="" style="width:56px;height:56px;border-radius:28px"><div><div>${esc(inviter.name)}的邀请码</div><div class="price" id="code">${esc(code)}</div></div></div>
+<button class="btn plain" data-copy="${esc(code)}">复制邀请码</button>
+<p class="muted">下载Quobi，注册时填写邀请码，即可成为好友团队成员。</p>${download}</div>`,
+        script: COPY_SCRIPT,
+      }),
+    );
+  });
+
+  // A product poster's QR code leads here: what the poster shows, and the Taobao password to copy.
+  app.get('/pages/product', async (req, reply) => {
+    const id = qId(req.query);
+    const p = id === null ? undefined : await productById(ctx, id);
+    if (!p) return notFound(reply, '商品不存在或已下架');
+    const o = origin(req);
+    const tkl = tklText(p);
+    const coupon = p.coupon_fen > 0;
+    return html(
+      reply,
+      page({
+        title: p.title,
+        body: `<img src="${o}/img/p/${p.id}/0.svg" alt="${esc(p.title)}" style="width:100%;display:block;aspect-ratio:1">
+<div class="card"><h2>${esc(p.title)}</h2>
+<div class="row"><div class="price">券后价 ¥${price(p.final_fen)}</div>${coupon ? `<span class="tag">${yuanNum(p.coupon_fen)}元券</span>` : ''}</div>
+<p class="muted">原价 ¥${price(p.price_fen)} · 月销 ${p.month_sales}${p.off_shelf ? ' · 该商品已下架' : ''}</p></div>
+<div class="card"><h2>淘口令</h2><div class="price" style="font-size:20px;word-break:break-all">${esc(tkl)}</div>
+<button class="btn" data-copy="${esc(tkl)}">复制淘口令</button>
+<p class="muted">复制淘口令后打开【手机淘宝】即可领券购买。</p></div>
+<div class="card"><h2>用Quobi领券更省钱</h2><p class="muted">下载Quobi，领券购物省钱，分享好物赚钱。</p><a class="btn plain" href="${esc(downloadUrl(req))}">下载Quobi</a></div>`,
+        script: COPY_SCRIPT,
       }),
     );
   });
@@ -304,9 +353,9 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   );
 
   // Stand-in Taobao and Tmall product pages
-  const storePage = (mall: 'tmall' | 'taobao') => (req: FastifyRequest, reply: FastifyReply) => {
+  const storePage = (mall: 'tmall' | 'taobao') => async (req: FastifyRequest, reply: FastifyReply) => {
     const id = qId(req.query) ?? qId(req.query, 'itemId');
-    const p = id === null ? undefined : productById(ctx, id);
+    const p = id === null ? undefined : await productById(ctx, id);
     if (!p) return notFound(reply, '宝贝不存在或已下架');
     const o = origin(req);
     const color = mall === 'tmall' ? '#E4393C' : '#FF5000';

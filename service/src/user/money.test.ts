@@ -92,7 +92,14 @@ describe('two withdrawals of the whole balance at the same moment', () => {
   ])('%s: exactly one succeeds and the balance ends at zero', async (_name, forms) => {
     const token = await k.newUser(_name === 'identical' ? '13500000001' : '13500000002');
     const id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    // both payees confirmed before, so that only the balance decides
+    for (const f of forms)
+      await k.svc.ctx
+        .sql(
+          'INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
+        )
+        .run(id, f.real_name, f.ali_account);
     const answers = await Promise.all(forms.map((f) => k.post('/api/user/tixian', { ...f, amount: '50.00' }, token)));
     expect(answers.filter((a) => a.success)).toHaveLength(1);
     expect(await balance(token)).toBe('0.00');
@@ -100,8 +107,10 @@ describe('two withdrawals of the whole balance at the same moment', () => {
     expect(records).toHaveLength(1);
   });
 
-  it('the database itself refuses a negative balance', () => {
-    expect(() => k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).toThrow(/CHECK/);
+  it('the database itself refuses a negative balance', async () => {
+    await expect(k.svc.ctx.sql('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).rejects.toThrow(
+      /CHECK|check constraint/,
+    );
   });
 });
 
@@ -116,7 +125,7 @@ describe('changing the payee with a stolen token', () => {
     const r = await k.post('/api/user/tixian', { ...form, ...change, amount: '10' }, demo);
     expect(r).toEqual(payeeRefused);
     expect(await balance()).toBe(before);
-    const user = k.svc.ctx.user(1)!;
+    const user = (await k.svc.ctx.user(1))!;
     expect([user.real_name, user.ali_account]).toEqual([form.real_name, form.ali_account]);
   });
 
@@ -132,21 +141,61 @@ describe('changing the payee with a stolen token', () => {
       msg: expect.stringContaining('验证码错误'),
     });
     okResult(await k.post('/api/user/tixian', { ...changed, sms_code: code }, demo));
-    expect(k.svc.ctx.user(1)!.ali_account).toBe('xiaomei@example.com');
-    // the code is spent: the next change needs another one
+    expect((await k.svc.ctx.user(1))!.ali_account).toBe('xiaomei@example.com');
+    // the code is spent: another new payee needs another one
     k.clock.advance(REPEAT_WINDOW_MS);
-    expect(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: code }, demo)).toMatchObject({
-      success: false,
-    });
+    expect(
+      await k.post(
+        '/api/user/tixian',
+        { ...form, ali_account: 'third@example.com', amount: '10', sms_code: code },
+        demo,
+      ),
+    ).toMatchObject({ success: false, msg: expect.stringContaining('已使用') });
+    // both confirmed payees are paid without a code from now on
+    for (const payee of [form, changed]) {
+      k.clock.advance(REPEAT_WINDOW_MS);
+      okResult(await k.post('/api/user/tixian', { ...payee, amount: '10' }, demo));
+    }
+  });
+});
+
+describe('the first payout of a new account with a stolen token', () => {
+  const payeeRefused = { success: false, code: Code.payeeVerify, msg: PAYEE_VERIFY_MSG };
+  let token: string;
+  let id: number;
+  const phone = '13500000003';
+  beforeAll(async () => {
+    token = await k.newUser(phone);
+    id = okResult(await k.get('/api/user/info', {}, token)).id;
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
   });
 
-  it('needs no code for the first payee of an account, nor for the stored one', async () => {
-    const token = await k.newUser('13500000003');
-    const id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
-    okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
-    k.clock.advance(REPEAT_WINDOW_MS);
-    okResult(await k.post('/api/user/tixian', { ...form, amount: '10' }, token));
-    expect(await k.post('/api/user/tixian', { ...form, real_name: '张三', amount: '10' }, token)).toEqual(payeeRefused);
+  it('is refused without a code, and the balance stays', async () => {
+    expect(await k.post('/api/user/tixian', { ...form, amount: '50' }, token)).toEqual(payeeRefused);
+    expect(await balance(token)).toBe('50.00');
+  });
+
+  it('is refused with the login code of the same phone', async () => {
+    k.clock.advance(61_000);
+    okResult(await k.post('/api/auth/send_sms', { phone }));
+    const loginCode = k.codes.get(phone)!;
+    expect(await k.post('/api/user/tixian', { ...form, amount: '50', sms_code: loginCode }, token)).toMatchObject({
+      success: false,
+      msg: expect.stringMatching(/请先获取验证码|验证码错误/),
+    });
+    expect(await balance(token)).toBe('50.00');
+    // …and that login code still logs in: the refused payout did not spend it
+    const login = await k.post('/api/auth/login', { phone, validate_code: loginCode, has_wx: 1 });
+    expect(login.success, login.msg).toBe(true);
+  });
+
+  it('is paid with the payee code, which then does not log anyone in', async () => {
+    k.clock.advance(61_000);
+    okResult(await k.post('/api/user/payee_sms', {}, token));
+    const payeeCode = k.codes.get(phone)!;
+    okResult(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: payeeCode }, token));
+    expect(await balance(token)).toBe('40.00');
+    const login = await k.post('/api/auth/login', { phone, validate_code: payeeCode, has_wx: 1 });
+    expect(login.success).toBe(false);
   });
 });

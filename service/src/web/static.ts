@@ -38,7 +38,8 @@ export function fileInside(root: string, urlPath: string): string | null {
  */
 export function serveApp(distDir: string, req: FastifyRequest, reply: FastifyReply): boolean {
   const urlPath = req.url.split('?')[0];
-  const file = fileInside(distDir, urlPath);
+  // the renderer of the first screen lives in the build but is the service's own
+  const file = /^\/server(\/|$)/.test(urlPath) ? null : fileInside(distDir, urlPath);
   if (file) {
     const rel = path.relative(distDir, file);
     const hashed = rel.startsWith(`assets${path.sep}`);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { appCheckUpdate } from '../../app/appCheckUpdate';
 import { globals, showToast } from '../../app/globals';
@@ -14,7 +14,7 @@ import { AccountPalette } from './AccountPalette';
 import { LogoutButton } from './LogoutButton';
 import { TaobaoAuthSwitch } from './TaobaoAuthSwitch';
 import { UserAvatar } from './UserAvatar';
-import { confirmLogout, toggleTaobaoAuth } from './accountActions';
+import { confirmLogout, confirmLogoutEverywhere, toggleTaobaoAuth } from './accountActions';
 import { hasProfileId, profileText } from './mineRules';
 import { paletteSheet } from '../../ui/paletteSheet';
 
@@ -108,6 +108,13 @@ export const AccountInfoPage = observer(function AccountInfoPage({ navigation }:
         />
         <View style={styles.logout}>
           <LogoutButton onPress={() => confirmLogout(stores)} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.everywhere}
+            onPress={() => confirmLogoutEverywhere(stores)}
+          >
+            <PlainText style={styles.everywhereText}>退出所有设备</PlainText>
+          </TouchableOpacity>
         </View>
       </ScrollView>
     </View>
@@ -123,4 +130,6 @@ const styles = paletteSheet(() => ({
   title: { fontSize: 14, color: AccountPalette.text },
   hint: { fontSize: 11, color: Palette.GREY },
   logout: { paddingVertical: 30, alignItems: 'center' },
+  everywhere: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  everywhereText: { fontSize: 14, color: AccountPalette.text },
 }));

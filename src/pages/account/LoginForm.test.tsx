@@ -67,15 +67,27 @@ describe('LoginForm', () => {
     );
   });
 
-  it('sends one request for a double tap on submit', async () => {
-    let finish!: () => void;
-    flow.submitLogin.mockReturnValue(new Promise<void>((r) => (finish = r)));
-    render(<LoginForm />);
-    fireEvent.click(screen.getByText('登录'));
-    fireEvent.click(screen.getByText('登录'));
-    expect(flow.submitLogin).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    fireEvent.click(screen.getByText('登录'));
-    expect(flow.submitLogin).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    // refused: the user may correct the form and send again, with the code as typed
+    ['again', 2, '654321'],
+    // logged in: the page is about to close, a further tap must not spend the code twice
+    ['leaving', 1, '654321'],
+    // the service took the code but waits for WeChat: the code is used up and leaves the form
+    ['codeSpent', 2, ''],
+  ] as const)(
+    'a double tap sends once; after the answer "%s" a later tap sends %i in all',
+    async (outcome, sent, code) => {
+      let finish!: (o: string) => void;
+      flow.submitLogin.mockReturnValueOnce(new Promise<string>((r) => (finish = r))).mockResolvedValue('again');
+      render(<LoginForm />);
+      type('输入验证码', '654321');
+      fireEvent.click(screen.getByText('登录'));
+      fireEvent.click(screen.getByText('登录'));
+      expect(flow.submitLogin).toHaveBeenCalledTimes(1);
+      await act(async () => finish(outcome));
+      expect((field('输入验证码') as HTMLInputElement).value).toBe(code);
+      fireEvent.click(screen.getByText('登录'));
+      expect(flow.submitLogin).toHaveBeenCalledTimes(sent);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { getScaleSize } from '../../ui/metrics';
 import { hasWeixin } from '../share/appProbes';
 import { FormInput } from './FormInput';
 import { SmsCodeButton } from './SmsCodeButton';
-import { submitLogin, type LoginMode } from './loginFlow';
+import { submitLogin, type LoginMode, type LoginOutcome } from './loginFlow';
 
 /** Longer invitation codes than this ask for the inviter preview. */
 const INVITE_PREVIEW_AFTER = 5;
@@ -44,13 +44,17 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
   );
 
   const onSubmit = useCallback(async () => {
-    // A second tap while the first is answered would spend the same code twice and alert a failure.
+    // A second tap while the first is answered, or after it logged in and before the page closes, would
+    // spend the same code twice and alert a failure.
     if (submitting.current) return;
     submitting.current = true;
+    let outcome: LoginOutcome = 'again';
     try {
-      await submitLogin({ phone, smsCode, inviteCode, hasWx }, mode, userStore, rootStore.comStore);
+      outcome = await submitLogin({ phone, smsCode, inviteCode, hasWx }, mode, userStore, rootStore.comStore);
     } finally {
-      submitting.current = false;
+      // A code the service took is used up: the user needs a new one, not the old one sent again.
+      if (outcome === 'codeSpent') setSmsCode('');
+      submitting.current = outcome === 'leaving';
     }
   }, [phone, smsCode, inviteCode, hasWx, mode, userStore, rootStore]);
 

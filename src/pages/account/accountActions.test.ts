@@ -13,7 +13,13 @@ import { PromptStore } from '../../stores/PromptStore';
 import { UserStore } from '../../stores/UserStore';
 import { ok, settle } from '../../stores/fakeAnswers';
 import type { TaobaoKit } from '../../platform/taobao';
-import { confirmLogout, LOGOUT_ALERT_TITLE, toggleTaobaoAuth } from './accountActions';
+import {
+  confirmLogout,
+  confirmLogoutEverywhere,
+  LOGOUT_ALERT_TITLE,
+  LOGOUT_ALL_ALERT_TITLE,
+  toggleTaobaoAuth,
+} from './accountActions';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -154,5 +160,54 @@ describe('logout', () => {
     expect(s.userStore.hasTBLogin).toBe(true);
     expect(s.appStore.timelinesOne.data).toEqual([]);
     expect(s.promptStore.show).toBe(false);
+  });
+});
+
+describe('logging out on every device', () => {
+  const answer = (index: number) => alerts.showAlert.mock.calls[0][3](index);
+  const stores = () => ({ userStore: new UserStore(), appStore: new AppStore(), promptStore: new PromptStore() });
+  beforeEach(async () => {
+    globals.gLoginData = { token: 'tk', time: 1 };
+    await gStorage.save({ key: 'loginDataV2', data: globals.gLoginData });
+    await gStorage.save({ key: 'homeSnapshotV1', data: { time: 1, indexNav0: {}, hot: [] } });
+  });
+
+  it('asks first, then ends the login here and the stored home copy once the service has ended them all', async () => {
+    api.apiRequest.mockResolvedValue(ok(null));
+    const s = stores();
+    confirmLogoutEverywhere(s);
+    expect(alerts.showAlert).toHaveBeenCalledWith(
+      LOGOUT_ALL_ALERT_TITLE,
+      expect.any(String),
+      ['取消', '确定'],
+      expect.any(Function),
+    );
+    expect(api.apiRequest).not.toHaveBeenCalled();
+    answer(1);
+    await vi.waitFor(() => expect(nav.NavigationService.reset).toHaveBeenCalled());
+    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'logoutAll', method: 'POST' });
+    expect(globals.gLoginData).toBeNull();
+    await expect(gStorage.load({ key: 'loginDataV2' })).rejects.toThrow();
+    await expect(gStorage.load({ key: 'homeSnapshotV1' })).rejects.toThrow();
+  });
+
+  it.each([
+    ['refuses', async () => ({ success: false, code: 500, msg: '服务器开小差了', result: null }), '服务器开小差了'],
+    [
+      'cannot be reached',
+      async () => {
+        throw new Error('网络错误');
+      },
+      '网络错误',
+    ],
+  ])('stays logged in and says why when the service %s', async (_name, serve, message) => {
+    api.apiRequest.mockImplementation(serve);
+    const s = stores();
+    confirmLogoutEverywhere(s);
+    answer(1);
+    await vi.waitFor(() => expect(s.promptStore.toastInfo.msg).toBe(message));
+    expect(globals.gLoginData).toEqual({ token: 'tk', time: 1 });
+    expect(nav.NavigationService.reset).not.toHaveBeenCalled();
+    expect(s.promptStore.show).toBe('toast');
   });
 });

@@ -7,6 +7,8 @@ import type { PromptStore } from '../../stores/PromptStore';
 import type { UserStore } from '../../stores/UserStore';
 
 export const LOGOUT_ALERT_TITLE = '确定要退出当前账号吗？';
+export const LOGOUT_ALL_ALERT_TITLE = '确定要退出所有设备吗？';
+export const LOGOUT_ALL_ALERT_TEXT = '所有设备上的登录都将失效，需重新登录';
 
 type Prompts = Pick<PromptStore, 'toast' | 'loading' | 'closeLoading'>;
 type TaobaoUser = Pick<UserStore, 'hasTBLogin' | 'commonUpdate' | 'reqSetUserInfo'>;
@@ -44,7 +46,7 @@ export async function toggleTaobaoAuth(user: TaobaoUser, prompts: Prompts, kit: 
 
 interface LogoutStores {
   appStore: Pick<AppStore, 'resetAllState'>;
-  userStore: Pick<UserStore, 'reqLogout' | 'resetState'>;
+  userStore: Pick<UserStore, 'reqLogout' | 'reqLogoutAll' | 'resetState'>;
   promptStore: Prompts;
 }
 
@@ -55,15 +57,44 @@ export async function logout({ appStore, userStore, promptStore }: LogoutStores)
     await userStore.reqLogout();
   } finally {
     promptStore.closeLoading();
-    appStore.resetAllState();
-    userStore.resetState();
-    NavigationService.reset();
+    loggedOut({ appStore, userStore });
   }
+}
+
+function loggedOut({ appStore, userStore }: Pick<LogoutStores, 'appStore' | 'userStore'>): void {
+  appStore.resetAllState();
+  userStore.resetState();
+  NavigationService.reset();
+}
+
+/**
+ * Logs out on every device. The service must confirm it: when it cannot, the user stays logged in here
+ * and is told why, since a plain local logout would leave the other devices in.
+ */
+export async function logoutEverywhere(stores: LogoutStores): Promise<void> {
+  const { userStore, promptStore } = stores;
+  promptStore.loading('退出中...');
+  try {
+    await userStore.reqLogoutAll();
+  } catch (error) {
+    promptStore.closeLoading();
+    promptStore.toast(failureMessage(error, '网络错误'));
+    return;
+  }
+  promptStore.closeLoading();
+  loggedOut(stores);
 }
 
 /** Asks first; only "确定" logs out. */
 export function confirmLogout(stores: LogoutStores): void {
   showAlert(LOGOUT_ALERT_TITLE, '', ['取消', '确定'], (index) => {
     if (index === 1) void logout(stores);
+  });
+}
+
+/** Asks first; only "确定" logs out every device. */
+export function confirmLogoutEverywhere(stores: LogoutStores): void {
+  showAlert(LOGOUT_ALL_ALERT_TITLE, LOGOUT_ALL_ALERT_TEXT, ['取消', '确定'], (index) => {
+    if (index === 1) void logoutEverywhere(stores);
   });
 }

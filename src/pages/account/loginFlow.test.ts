@@ -112,7 +112,7 @@ describe('after login', () => {
     const u = users();
     u.reqLogin.mockResolvedValue(res);
     const h = home();
-    await submitLogin(values(), 'login', u, h);
+    expect(await submitLogin(values(), 'login', u, h)).toBe('leaving');
     if (pop) {
       expect(m.showPlusKf).toHaveBeenCalledWith(pop);
       expect(m.showToast).not.toHaveBeenCalled();
@@ -126,7 +126,7 @@ describe('after login', () => {
   });
 
   // From the binding page too the root is the target: it takes the login page below along.
-  it.each<[string, (u: ReturnType<typeof users>, h: ReturnType<typeof home>) => Promise<void>]>([
+  it.each<[string, (u: ReturnType<typeof users>, h: ReturnType<typeof home>) => Promise<unknown>]>([
     ['phone login', (u, h) => submitLogin(values(), 'login', u, h)],
     ['phone binding', (u, h) => submitLogin(values(), 'bind', u, h)],
     ['WeChat binding after a phone login', (u, h) => bindWeChat(u, h)],
@@ -167,7 +167,8 @@ describe('a phone account without WeChat', () => {
     const u = users();
     u.reqLogin.mockResolvedValue(answer({ is_bind: 0, user_id: 'ticket-u' }));
     const h = home();
-    await submitLogin(values(), 'login', u, h);
+    // the service has taken the code: the form must not offer it again
+    expect(await submitLogin(values(), 'login', u, h)).toBe('codeSpent');
     expect(m.showAlert).toHaveBeenCalledWith(
       '请绑定微信',
       '绑定微信后才可正常使用',

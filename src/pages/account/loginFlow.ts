@@ -146,6 +146,13 @@ export async function weChatLogin(users: Users, home: HomeReload | null | undefi
   }
 }
 
+/**
+ * What the form does next: `leaving` once logged in (the page closes shortly, so it takes no more taps),
+ * `codeSpent` when the service took the SMS code but the login waits for WeChat (the code cannot be sent
+ * again), `again` when the user may correct the form and try once more.
+ */
+export type LoginOutcome = 'leaving' | 'codeSpent' | 'again';
+
 /** The first failing check of the form, or null when it may be sent. */
 export function formProblem(values: LoginFormValues, hasUser: unknown): string | null {
   if (!isTel(values.phone)) return '手机号码不合法';
@@ -160,12 +167,12 @@ export async function submitLogin(
   mode: LoginMode,
   users: Users,
   home: HomeReload | null | undefined,
-): Promise<void> {
+): Promise<LoginOutcome> {
   const hasUser = users.loginState.hasUser;
   const problem = formProblem(values, hasUser);
   if (problem) {
     showToast(problem);
-    return;
+    return 'again';
   }
   const record: Record<string, unknown> = {};
   if (!hasUser) record.recommend_code = values.inviteCode;
@@ -175,24 +182,29 @@ export async function submitLogin(
     if (mode === 'bind') {
       record.wx_user_id = users.sLoginState.wxUserId;
       const res = await users.reqLoginBind(record, false);
-      if (res.success) afterLogin(res, home);
-      else showAlert(ERROR_TITLE, res.msg);
-      return;
+      if (!res.success) {
+        showAlert(ERROR_TITLE, res.msg);
+        return 'again';
+      }
+      afterLogin(res, home);
+      return 'leaving';
     }
     record.has_wx = values.hasWx;
     const res = await users.reqLogin(record, false);
     if (!res.success) {
       showAlert(ERROR_TITLE, res.msg);
-      return;
+      return 'again';
     }
     if (needsSecondStep(res)) {
       showAlert('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], (index) => {
         if (index === 1) void bindWeChat(users, home);
       });
-      return;
+      return 'codeSpent';
     }
     afterLogin(res, home);
+    return 'leaving';
   } catch (error) {
     showError(error);
+    return 'again';
   }
 }

@@ -92,7 +92,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
             input={{
               value: smsCode,
               onChangeText: setSmsCode,
-              placeholder: '收款人变更需短信验证',
+              placeholder: '新收款人需短信验证',
               keyboardType: 'number-pad',
             }}
           />

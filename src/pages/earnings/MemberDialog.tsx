@@ -8,6 +8,7 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { TitleValue } from '../../ui/TitleValue';
 import { getScaleSize } from '../../ui/metrics';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { text } from './MemberRow';
 import { paletteSheet } from '../../ui/paletteSheet';
 
@@ -20,7 +21,9 @@ export const MemberDialog = observer(function MemberDialog() {
     [promptStore],
   );
   const close = useCallback(() => reportStore.commonUpdate2('teamMemberDialog', false, 'show'), [reportStore]);
-  if (!show) return null;
+  // The team page stays drawn under the search page; only the shown page's dialog opens.
+  const focused = useScreenFocused();
+  if (!show || !focused) return null;
   const avatar = text(data.avatar);
   const wx = text(data.wx_account);
   return (

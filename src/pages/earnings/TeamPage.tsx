@@ -21,15 +21,23 @@ import { TeamBar } from './TeamBar';
 import { TeamHeader } from './TeamHeader';
 import { TeamQuery, type TeamLevel } from './teamQuery';
 import { KitPalette } from '../../ui/KitPalette';
+import { LoadState } from '../../stores/LoadState';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 const LEVEL_TITLE: Record<TeamLevel, string> = { teamFirst: 'A级团队人数：', teamSecond: 'B级团队人数：' };
 const keyOf = (_: TeamMember, index: number) => String(index);
 
-/** The floating count: nothing after the title while the count is 0 or unknown. */
+/**
+ * The floating count: nothing after the title while the count is unknown (its level loads anew); a
+ * level the service answered as empty says 0 rather than leaving the title hanging.
+ */
 export function teamCountTitle(level: TeamLevel, count: number | ''): string {
-  return `${LEVEL_TITLE[level]}${count === '' || count === 0 ? '' : count}`;
+  return `${LEVEL_TITLE[level]}${count}`;
 }
+
+/** The level's count once an answer told it: rows came, or the level is known to be complete. */
+const knownCount = (list: { data: readonly unknown[]; lState: LoadState; totalCount: number | '' }) =>
+  list.data.length > 0 || list.lState === LoadState.Done ? list.totalCount : '';
 
 /** The user's two-level team: size and inviter, one level's members at a time, sorted and filtered. */
 export const TeamPage = observer(function TeamPage({ navigation }: { navigation?: { goBack(): void } }) {
@@ -67,7 +75,9 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
     [query, load, shown],
   );
 
-  const sections = useMemo(() => [{ key: shown, data: list.data }], [shown, list.data]);
+  // One section whatever the level: a key that changed with the level would draw the sort and filter bar
+  // anew in its first look while the list stays sorted and filtered by the choice in force.
+  const sections = useMemo(() => [{ key: 'members', data: list.data }], [list.data]);
   const renderRow = useCallback(
     ({ item }: SectionListRenderItemInfo<TeamMember>) => <MemberRow data={item} onPress={reportStore.openMember} />,
     [reportStore],
@@ -117,7 +127,7 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
       />
       <View pointerEvents="none" style={styles.floating}>
         <GradientButton
-          title={teamCountTitle(shown, list.totalCount)}
+          title={teamCountTitle(shown, knownCount(list))}
           btnColors={[Palette.BUTTON_RIGHT, Palette.BUTTON_LEFT]}
           style={styles.count}
         />

@@ -46,7 +46,7 @@ describe('order state tag', () => {
 describe('floating team count', () => {
   it.each([
     { level: 'teamFirst' as const, count: '' as const, title: 'A级团队人数：' },
-    { level: 'teamFirst' as const, count: 0, title: 'A级团队人数：' },
+    { level: 'teamFirst' as const, count: 0, title: 'A级团队人数：0' },
     { level: 'teamFirst' as const, count: 26, title: 'A级团队人数：26' },
     { level: 'teamSecond' as const, count: 46, title: 'B级团队人数：46' },
   ])('$level with $count', ({ level, count, title }) => {

@@ -83,12 +83,14 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.x;
       const index = Math.round(offset / D_WIDTH);
-      if (index < 0 || index === currentRef.current) return;
-      // A swipe by hand onto the copy of the first slide lands on the first slide itself.
+      // Resting on the copy of the first slide, the view jumps back to the first slide itself. This is
+      // checked before the unchanged-index test: a swipe passes the copy's half-way mark (its index is
+      // taken then) before it comes to rest there, and the view would stay on the copy with no slide after it.
       if (looped && index >= count && Math.abs(offset - count * D_WIDTH) < 1) {
         show(0, false);
         return;
       }
+      if (index < 0 || index === currentRef.current) return;
       currentRef.current = index;
       setCurrent(index % Math.max(count, 1));
     },

@@ -39,6 +39,12 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
     return () => task.cancel();
   }, [comStore]);
 
+  // Opened without network the slots are the defaults; once it is back the service's slots are asked for.
+  const netReturns = rootStore.netReturns;
+  useEffect(() => {
+    if (netReturns > 0) void comStore.getQGTimes();
+  }, [netReturns, comStore]);
+
   // Whenever the slots change, the page moves to the running slot.
   useEffect(() => {
     if (ingIndex < 0) return;

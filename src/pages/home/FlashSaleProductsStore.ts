@@ -33,6 +33,17 @@ export class FlashSaleProductsStore {
     return this.pager.load(refresh);
   }
 
+  /**
+   * Loads again after a failure: from the first page when nothing came yet, else the page that failed.
+   * Other states do nothing.
+   */
+  retry(): Promise<void> {
+    if (this.products.lState !== LoadState.Failed) return Promise.resolve();
+    if (this.products.data.length === 0) return this.getProducts(true);
+    this.products.lState = LoadState.Idle;
+    return this.getProducts();
+  }
+
   updateState(state: LoadState) {
     this.products.lState = state;
   }

@@ -10,6 +10,7 @@ import type { TimeSlot } from '../../stores/ComStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { toastFailure } from '../../app/failureNotice';
+import { useStores } from '../../app/StoreContext';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A second end-of-list call within this time of the first is dropped. */
@@ -36,6 +37,13 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
     return () => task.cancel();
   }, [store]);
 
+  const onRetry = useCallback(() => store.retry().catch(toastFailure), [store]);
+  // The network back, a slot that failed meanwhile loads again.
+  const netReturns = useStores().rootStore.netReturns;
+  useEffect(() => {
+    if (netReturns > 0) store.retry().catch(toastFailure);
+  }, [netReturns, store]);
+
   const onEndReached = useCallback(() => {
     const now = Date.now();
     if (now - lastEndReached.current < END_REACHED_THROTTLE_MS) return;
@@ -49,7 +57,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
-      ListFooterComponent={<ListFooter state={store.products.lState} />}
+      ListFooterComponent={<ListFooter state={store.products.lState} onRetry={onRetry} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       style={styles.list}

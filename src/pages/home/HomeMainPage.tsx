@@ -66,12 +66,20 @@ export const HomeMainPage = observer(function HomeMainPage() {
   }, [comStore]);
 
   const onEndReached = useCallback(() => comStore.getIndexPs().catch(toastFailure), [comStore]);
+  const onRetry = useCallback(() => comStore.retryIndexPs().catch(toastFailure), [comStore]);
+
+  // The network back, what failed or came from the offline copy is asked for again.
+  const netReturns = rootStore.netReturns;
+  useEffect(() => {
+    if (netReturns > 0) comStore.recoverHome().catch(toastFailure);
+  }, [netReturns, comStore]);
 
   return (
     <ProductList
       data={comStore.indexProducts.data}
       lState={comStore.indexProducts.lState}
       onEndReached={onEndReached}
+      onRetry={onRetry}
       onRefresh={onRefresh}
       refreshing={refreshing}
       headerComponent={<IndexHeader />}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { SwipeLockContext } from './SwipeLock';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useStores } from '../../app/StoreContext';
-import { appCheckUpdate } from '../../app/appCheckUpdate';
+import { appCheckUpdate, versionCheckDelay } from '../../app/appCheckUpdate';
 import { runAfterInteractions } from '../../platform/interactions';
 import { device } from '../../platform/device';
 import { Palette } from '../../ui/Palette';
@@ -19,7 +19,7 @@ import { CategoryPage } from './CategoryPage';
 import { toastFailure } from '../../app/failureNotice';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-export const VERSION_CHECK_DELAY_MS = 5000;
+export { VERSION_CHECK_DELAY_MS } from '../../app/appCheckUpdate';
 
 interface HomeRoute extends Route {
   key: string;
@@ -87,7 +87,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
       timer = setTimeout(() => {
         appStore.updateState(device.getVersion() ?? '1.0.0', 'appVersion', 'deviceVersion');
         void appCheckUpdate(undefined, true);
-      }, VERSION_CHECK_DELAY_MS);
+      }, versionCheckDelay());
       if (!userStore.userInfo.id) userStore.reqUserInfo().catch(() => undefined);
     });
     return () => {

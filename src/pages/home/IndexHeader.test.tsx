@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { RootStore } from '../../stores/RootStore';
 import type { IndexNav0 } from '../../stores/ComStore';
@@ -13,7 +13,11 @@ const { homeRoutes } = await import('./HomeTabPage');
 
 function showRecord(record: Record<string, unknown>) {
   const rootStore = new RootStore();
-  runInAction(() => (rootStore.comStore.indexNav0 = record as IndexNav0));
+  runInAction(() => {
+    rootStore.comStore.indexNav0 = record as IndexNav0;
+    rootStore.comStore.indexNav0Pending = false;
+    rootStore.comStore.indexProducts = { data: [], lState: 2 };
+  });
   stores.current = { rootStore };
   return render(<IndexHeader />);
 }
@@ -48,6 +52,56 @@ describe('home index sections with odd service data', () => {
     expect(screen.getByRole('button', { name: '大额券' })).toBeTruthy();
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getByRole('button', { name: '保温杯' })).toBeTruthy();
+  });
+});
+
+describe('home index sections while the index is on its way', () => {
+  it('keeps the place of the tiles and the flash sale until the index comes, then shows the service’s', () => {
+    const rootStore = new RootStore();
+    stores.current = { rootStore };
+    render(<IndexHeader />);
+    expect(screen.getByTestId('zone-place')).toBeTruthy();
+    expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
+    act(() =>
+      runInAction(() => {
+        const { comStore } = rootStore;
+        comStore.indexNav0 = { zones: [{ id: 31, logo: 'https://x/z.png' }], flash_sale_list: [product] };
+        comStore.indexNav0Pending = false;
+        comStore.indexProducts = { data: [{ id: 1, title: '热卖' }], lState: 0 };
+      }),
+    );
+    expect(screen.queryByTestId('zone-place')).toBeNull();
+    expect(screen.getByRole('button', { name: '专区1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '保温杯' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no index came (it failed)', { indexNav0Pending: false }],
+    ['an index without tiles or flash sale came', { indexNav0Pending: false, indexNav0: { zones: [] } }],
+  ])('keeps no empty place when %s', (_case, state) => {
+    const rootStore = new RootStore();
+    runInAction(() => Object.assign(rootStore.comStore, state));
+    stores.current = { rootStore };
+    render(<IndexHeader />);
+    expect(screen.queryByTestId('zone-place')).toBeNull();
+    expect(screen.queryByTestId('flash-sale-list')).toBeNull();
+  });
+
+  it.each([
+    ['still loading', { data: [], lState: 1 }, false],
+    ['shown', { data: [{ id: 1, title: '热卖' }], lState: 0 }, true],
+    ['failed', { data: [], lState: 3 }, true],
+  ] as const)('draws the flash-sale rows when the first hot page is %s', (_case, hot, shown) => {
+    const rootStore = new RootStore();
+    runInAction(() => {
+      rootStore.comStore.indexNav0 = { flash_sale_list: [product] };
+      rootStore.comStore.indexNav0Pending = false;
+      rootStore.comStore.indexProducts = { data: [...hot.data], lState: hot.lState };
+    });
+    stores.current = { rootStore };
+    render(<IndexHeader />);
+    expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保温杯' }) !== null).toBe(shown);
   });
 });
 

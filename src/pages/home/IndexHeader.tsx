@@ -6,33 +6,55 @@ import type { Banner, Entrance, TimeSlot, ZoneTile } from '../../stores/ComStore
 import type { ProductItem } from '../../ui/ProductItem';
 import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
+import { LoadState } from '../../ui/LoadState';
 import { sectionList } from '../../ui/records';
 import { BannerSwiper } from './BannerSwiper';
 import { ChannelGrid } from './ChannelGrid';
 import { MidBanner } from './MidBanner';
-import { ZoneGrid } from './ZoneGrid';
+import { ZoneGrid, zoneGridHeight } from './ZoneGrid';
 import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
 import { SavedIndexNote } from './SavedIndexNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
+/**
+ * Until the index comes, the tiles and the flash sale keep the place they usually take (the home's
+ * four tiles and four flash-sale rows), so that the page does not jump when they arrive.
+ */
+export const RESERVED_ZONE_TILES = 4;
+export const RESERVED_FLASH_ROWS = 4;
+
 /** The service-driven sections above the hot list. */
 export const IndexHeader = observer(function IndexHeader() {
   const { rootStore } = useStores();
-  const nav = rootStore.comStore.indexNav0;
+  const comStore = rootStore.comStore;
+  const nav = comStore.indexNav0;
+  const pending = comStore.indexNav0Pending;
   const banners = sectionList<Banner>(nav.banner_list);
   const channels = sectionList<Entrance>(nav.channels).slice(0, 8);
   const zones = sectionList<ZoneTile>(nav.zones);
+  // The flash-sale rows lie below the first screen: they are drawn once the first cards are (or the hot
+  // list has come to nothing).
+  const hot = comStore.indexProducts;
+  const hotSettled = hot.data.length > 0 || hot.lState === LoadState.Done || hot.lState === LoadState.Failed;
   return (
     <View style={styles.header}>
       <SavedIndexNote savedAt={rootStore.comStore.indexNav0SavedAt} />
       {banners.length > 0 ? <BannerSwiper banners={banners} /> : null}
       {channels.length > 0 ? <ChannelGrid channels={channels} /> : null}
       <MidBanner banner={nav.mid_banner} />
-      {zones.length > 0 ? <ZoneGrid zones={zones} /> : null}
+      {zones.length > 0 ? (
+        <ZoneGrid zones={zones} />
+      ) : pending ? (
+        <View style={styles.zonePlace} testID="zone-place" />
+      ) : null}
       <QGTimes slots={sectionList<TimeSlot>(nav.time_list)} />
-      <FlashSaleList products={sectionList<ProductItem>(nav.flash_sale_list)} />
+      <FlashSaleList
+        products={sectionList<ProductItem>(nav.flash_sale_list)}
+        reservedRows={pending ? RESERVED_FLASH_ROWS : 0}
+        rowsShown={hotSettled}
+      />
       <View style={styles.spacer} />
       <TitleBar title="实时热卖" style={styles.titleBar} textStyle={styles.title} />
     </View>
@@ -41,6 +63,7 @@ export const IndexHeader = observer(function IndexHeader() {
 
 const styles = paletteSheet(() => ({
   header: { backgroundColor: Palette.WHITE },
+  zonePlace: { height: zoneGridHeight(RESERVED_ZONE_TILES), backgroundColor: HomePalette.zone },
   spacer: { height: 10, backgroundColor: HomePalette.background },
   titleBar: { backgroundColor: HomePalette.background },
   title: { fontWeight: '700', color: Palette.BLACK },

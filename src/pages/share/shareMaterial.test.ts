@@ -139,12 +139,16 @@ describe('sharing a material', () => {
 describe('copying a comment', () => {
   const prompts = () => ({ toast: vi.fn(), loading: vi.fn() });
 
-  it('without a product copies it unchanged, asking nothing', async () => {
+  it.each([
+    ['without a product', { comment: '快来看' }, true],
+    ['logged out, with a product', { comment: '快来看 ￥abc123￥', item_id: 7 }, false],
+  ])('%s copies it unchanged, asking nothing', async (_n, material, loggedIn) => {
+    if (!loggedIn) globals.gLoginData = null;
     const transText = vi.fn();
     const p = prompts();
-    await copyMaterialComment({ comment: '快来看' }, p, transText);
+    await copyMaterialComment(material, p, transText);
     expect(transText).not.toHaveBeenCalled();
-    expect(clipboard.text).toBe('快来看');
+    expect(clipboard.text).toBe(material.comment);
     expect(p.toast).toHaveBeenCalledWith('已复制文案', 'short', true);
   });
 

@@ -59,8 +59,9 @@ export async function shareMaterial(material: Material, { posterCache, prompts, 
 }
 
 /**
- * "复制" of a comment: as it is without a product; with one, the service converts it first (the Taobao
- * password of this user). A failed conversion leaves the clipboard unchanged.
+ * "复制" of a comment: as it is without a product or without a login (its Taobao password is then the
+ * product's own); with both, the service converts it first (the Taobao password of this user, which
+ * earns the user's commission). A failed conversion leaves the clipboard unchanged.
  */
 export async function copyMaterialComment(
   material: Material,
@@ -68,7 +69,7 @@ export async function copyMaterialComment(
   transText: (data: Record<string, unknown>) => Promise<{ success: boolean; msg?: string; result?: unknown }>,
 ): Promise<void> {
   const comment = textOf(material, 'comment');
-  if (!hasItem(material)) {
+  if (!hasItem(material) || !globals.gLoginData) {
     void setClipboard(comment);
     prompts.toast('已复制文案', 'short', true);
     return;

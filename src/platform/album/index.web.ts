@@ -1,8 +1,6 @@
 import type { AlbumPlatform } from './types';
 import { nameForType } from './nameForType';
-
-/** Downloads live as object addresses for the life of the page; the name is kept for the saved file. */
-const fileNames = new Map<string, string>();
+import { downloadedFile, keepDownload } from './webFiles';
 
 function lastSegment(uri: string): string {
   try {
@@ -25,14 +23,12 @@ export const album: AlbumPlatform = {
     }
     if (response.status !== 200) return { status: response.status, path: '' };
     const blob = await response.blob();
-    const path = URL.createObjectURL(blob);
-    fileNames.set(path, nameForType(fileName, blob.type));
-    return { status: 200, path };
+    return { status: 200, path: keepDownload(blob, nameForType(fileName, blob.type)) };
   },
   async saveToAlbum(uri) {
     const a = document.createElement('a');
     a.href = uri;
-    a.download = fileNames.get(uri) || lastSegment(uri) || `quobi-${Date.now()}.jpg`;
+    a.download = downloadedFile(uri)?.name || lastSegment(uri) || `quobi-${Date.now()}.jpg`;
     a.rel = 'noopener';
     a.style.display = 'none';
     document.body.appendChild(a);

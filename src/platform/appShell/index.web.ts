@@ -1,9 +1,28 @@
+// react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
 const WORKER_URL = '/sw.js';
 
+/** Id of the script element in which the service embeds the first screen's data. */
+export const FIRST_SCREEN_ID = 'first-screen';
+
 export const appShell: AppShell = {
+  primePictures(uris) {
+    for (const uri of uris) ImageUriCache.add(uri);
+  },
+  takeFirstScreen() {
+    if (typeof document === 'undefined') return null;
+    const element = document.getElementById(FIRST_SCREEN_ID);
+    if (!element) return null;
+    element.remove();
+    try {
+      return JSON.parse(element.textContent ?? '') as unknown;
+    } catch {
+      return null;
+    }
+  },
   start(onUpdate) {
     // The development server has no worker, and an insecure page may not register one.
     if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;

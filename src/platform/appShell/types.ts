@@ -5,4 +5,14 @@ export interface AppShell {
    * calling its `apply` switches to that build (the page reloads).
    */
   start(onUpdate: (apply: () => void) => void): void;
+  /**
+   * The data of the first screen when the service drew that screen into the page (so the app takes over
+   * what is shown rather than drawing it again), once; null when the page came without it.
+   */
+  takeFirstScreen(): unknown;
+  /**
+   * Counts these pictures as loaded, so that the first screen draws them at once as the service drew
+   * them (the browser loads them with the page) rather than drawing empty boxes first.
+   */
+  primePictures(uris: readonly string[]): void;
 }

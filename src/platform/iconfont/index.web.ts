@@ -1,4 +1,4 @@
-import type { EnsureIconFont } from './types';
+import type { EnsureIconFont, IconFontRule } from './types';
 
 // The font files are generated before the build (scripts/build-icons.mjs). A glob instead of plain imports
 // keeps tests and a fresh checkout working without them: the icons are then just blank.
@@ -15,9 +15,7 @@ function fileUrl(ext: string): string | undefined {
 
 let installed = false;
 
-export const ensureIconFont: EnsureIconFont = () => {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
+export const iconFontRule: IconFontRule = () => {
   const sources = (
     [
       ['woff2', 'woff2'],
@@ -30,10 +28,22 @@ export const ensureIconFont: EnsureIconFont = () => {
       return url ? `url("${url}") format("${format}")` : null;
     })
     .filter(Boolean);
-  if (sources.length === 0) return;
-  const style = document.createElement('style');
-  style.setAttribute('data-iconfont', '');
+  if (sources.length === 0) return null;
   // "block": a glyph must never flash as a fallback-font box while the font loads.
-  style.textContent = `@font-face{font-family:"iconfont";src:${sources.join(',')};font-weight:normal;font-style:normal;font-display:block;}`;
+  return `@font-face{font-family:"iconfont";src:${sources.join(',')};font-weight:normal;font-style:normal;font-display:block;}`;
+};
+
+/** Marks the style element that holds the rule (the service puts one in a page it draws). */
+export const ICON_FONT_ATTRIBUTE = 'data-iconfont';
+
+export const ensureIconFont: EnsureIconFont = () => {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  if (document.querySelector(`style[${ICON_FONT_ATTRIBUTE}]`)) return;
+  const rule = iconFontRule();
+  if (rule === null) return;
+  const style = document.createElement('style');
+  style.setAttribute(ICON_FONT_ATTRIBUTE, '');
+  style.textContent = rule;
   document.head.appendChild(style);
 };

@@ -44,19 +44,23 @@ export function PullToRefresh({
     let startY: number | null = null;
     let scroller: HTMLElement | null = null;
     let distance = 0;
+    let byMouse = false;
+    // Only a mouse pull is followed by a click the user did not mean; a moved finger makes no click.
+    // Every new press clears it, so no later tap is eaten by an earlier gesture.
     let dragged = false;
 
-    const begin = (y: number, target: EventTarget | null) => {
+    const begin = (y: number, target: EventTarget | null, mouse: boolean) => {
+      dragged = false;
       scroller = scrollerOf(target, host);
       if (scroller && scroller.scrollTop > 0) return;
       startY = y;
       distance = 0;
-      dragged = false;
+      byMouse = mouse;
     };
     const follow = (y: number, event: Event) => {
       if (startY === null) return;
       const delta = y - startY;
-      if (Math.abs(delta) > CLICK_SLOP) dragged = true;
+      if (byMouse && Math.abs(delta) > CLICK_SLOP) dragged = true;
       if (delta <= 0 || (scroller && scroller.scrollTop > 0)) {
         if (distance > 0) setPull((distance = 0));
         if (delta < 0) startY = null; // scrolling up: an ordinary scroll
@@ -74,9 +78,9 @@ export function PullToRefresh({
       if (fire) onRefreshRef.current?.();
     };
 
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY, e.target);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY, e.target, false);
     const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && follow(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY, e.target);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY, e.target, true);
     const onMouseMove = (e: MouseEvent) => follow(e.clientY, e);
     // A mouse pull ends in a click on whatever is under the pointer; that click is not meant.
     const onClick = (e: MouseEvent) => {

@@ -3,7 +3,8 @@ import { overlay, type OverlayKey } from '../../ui/overlay';
 import { ShareBoardSheet } from './ShareBoardSheet';
 import { WeChatAuthSheet } from './WeChatAuthSheet';
 import { schemeInstalled } from './webApps';
-import { shareImagesOnWeb, shareOnWeb, standInWeChatUser } from './webShare';
+import { shareImagesOnWeb, shareOnWeb, standInWeChatUser, type ShareContent } from './webShare';
+import { takeCopyForShare } from '../clipboard/copy';
 import { authorizeStandIn } from './weChatStandIn';
 import { SharePlatform, type ShareModuleApi, type SharePlatformInfo } from './types';
 
@@ -16,9 +17,33 @@ function openSheet(render: (close: () => void) => React.ReactElement): void {
   key = overlay.add(render(close));
 }
 
-/** The share module of the browser build: in-app sheets over the Web Share API and the clipboard. */
+function shareWith(
+  content: ShareContent,
+  platform: number,
+  pageCopy: string | null,
+  callback: (code: number, message?: string) => void,
+): void {
+  shareOnWeb(content, platform, pageCopy).then(
+    (r) => callback(r.code, r.message),
+    (e) => callback(1, e instanceof Error ? e.message : '分享失败'),
+  );
+}
+
+const contentOf = (text: string, image: string, link: string, title: string): ShareContent => ({
+  text: text ?? '',
+  image: image ?? '',
+  link: link ?? '',
+  title: title ?? '',
+});
+
+/**
+ * The share module of the browser build: in-app sheets over the Web Share API and the clipboard. Pages
+ * copy the share text just before they share; that copy is taken when the share starts, so that what
+ * the stand-in hands over joins it instead of replacing it.
+ */
 const ShareModule: ShareModuleApi = {
   shareboard(text, image, link, title, platforms, callback = noop) {
+    const pageCopy = takeCopyForShare();
     openSheet((close) =>
       React.createElement(ShareBoardSheet, {
         platforms,
@@ -28,16 +53,13 @@ const ShareModule: ShareModuleApi = {
         },
         onPick: (platform: number) => {
           close();
-          ShareModule.share(text, image, link, title, platform, callback);
+          shareWith(contentOf(text, image, link, title), platform, pageCopy, callback);
         },
       }),
     );
   },
   share(text, image, link, title, platform, callback = noop) {
-    shareOnWeb({ text: text ?? '', image: image ?? '', link: link ?? '', title: title ?? '' }, platform).then(
-      (r) => callback(r.code, r.message),
-      (e) => callback(1, e instanceof Error ? e.message : '分享失败'),
-    );
+    shareWith(contentOf(text, image, link, title), platform, takeCopyForShare(), callback);
   },
   shareImages(text, images, _target, callback) {
     // The browser offers one chooser for every target.

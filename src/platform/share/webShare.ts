@@ -1,5 +1,6 @@
-import { setClipboard } from '../clipboard/copy';
+import { copyForShare } from '../clipboard/copy';
 import { nameForType } from '../album/nameForType';
+import { downloadedFile } from '../album/webFiles';
 import { showToast } from '../toast/showToast';
 import { SharePlatform, type ShareImagesCallback, type WeChatAuthRecord } from './types';
 
@@ -29,15 +30,24 @@ function webNavigator(): any {
 }
 
 /**
- * Shares through the browser's share sheet when it has one; otherwise copies the link (or the text when
- * there is no link) and says where to paste it. Answers 200 shared, -1 cancelled, 1 nothing to share.
+ * Shares through the browser's share sheet when it has one; otherwise puts the share on the clipboard
+ * and says where to paste it. `pageCopy` is the text the page copied for this share: it is never
+ * overwritten, a link (or a poster's address) goes after it in the same copy. Answers 200 shared,
+ * -1 cancelled, 1 nothing to share.
  */
-export async function shareOnWeb(content: ShareContent, platform: number): Promise<{ code: number; message?: string }> {
+export async function shareOnWeb(
+  content: ShareContent,
+  platform: number,
+  pageCopy: string | null = null,
+): Promise<{ code: number; message?: string }> {
   const nav = webNavigator();
+  const text = pageCopy ?? (content.text.trim() ? content.text : '');
+  // A poster goes out as an image alone: its address is what a browser can hand on.
+  const handed = content.link || content.image;
   const data: Record<string, string> = {};
   if (content.title.trim()) data.title = content.title;
-  if (content.text.trim()) data.text = content.text;
-  if (content.link) data.url = content.link;
+  if (text) data.text = text;
+  if (handed) data.url = handed;
   if (typeof nav.share === 'function' && Object.keys(data).length) {
     try {
       await nav.share(data);
@@ -47,17 +57,21 @@ export async function shareOnWeb(content: ShareContent, platform: number): Promi
       // a refused share (no user gesture, unsupported data) falls back to copying
     }
   }
-  // A poster goes out as an image alone: its address is what a browser can hand on.
-  const copied = content.link || content.text.trim() || content.image;
-  if (!copied) return { code: 1, message: '没有可分享的内容' };
-  setClipboard(copied);
+  if (!text && !handed) return { code: 1, message: '没有可分享的内容' };
+  // a text that already carries the address (the link copied on its own just before) is not doubled
+  void copyForShare(!text ? handed : !handed || text.includes(handed) ? text : `${text}\n${handed}`);
   const where = platform === SharePlatform.MORE || !PLATFORM_LABELS[platform] ? '' : `去${PLATFORM_LABELS[platform]}`;
-  const what = content.link ? '链接' : content.text.trim() ? '文案' : '图片链接';
+  const address = content.link ? '链接' : '图片链接';
+  const what = text && handed && text !== handed ? `文案和${address}` : text && !handed ? '文案' : address;
   showToast(`${what}已复制，${where}粘贴分享吧`, 'LONG');
   return { code: 200 };
 }
 
+/** A downloaded image as a file: from the page's own downloads, or fetched when it is a web address. */
 async function toFile(path: string, index: number): Promise<File> {
+  const kept = downloadedFile(path);
+  if (kept) return kept;
+  if (path.startsWith('blob:')) throw new Error('图片已失效，请重新选择');
   const response = await fetch(path);
   const blob = await response.blob();
   return new File([blob], nameForType(`quobi-${index + 1}.jpg`, blob.type), { type: blob.type || 'image/jpeg' });

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boot, type Kit } from '../testkit';
+import { FIRST_SCREEN_ID, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
+
+const TEMPLATE =
+  '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
+
+/** A build whose renderer draws a line of what it was given (or throws, to stand for a broken one). */
+function fakeBuild(renderer: string): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), TEMPLATE);
+  fs.mkdirSync(path.join(dist, 'server'));
+  fs.writeFileSync(path.join(dist, 'server', 'firstScreen.js'), renderer);
+  return dist;
+}
+
+const embedded = (html: string): unknown => {
+  const m = new RegExp(`<script id="${FIRST_SCREEN_ID}" type="application/json">(.*?)</script>`).exec(html);
+  return m ? JSON.parse(m[1]) : null;
+};
+
+describe('the page for / with the first screen drawn', () => {
+  let k: Kit;
+  let dist: string;
+  beforeAll(async () => {
+    dist = fakeBuild(
+      'export function renderFirstScreen(s) { return { html: `<p>drawn ${s.hot.length} for ${s.width}</p>`, css: "<style id=\\"rn\\"></style>" }; }',
+    );
+    k = await boot({ distDir: dist });
+  });
+  afterAll(async () => {
+    await k.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('holds the drawn screen, its styles and the public answers it was drawn from', async () => {
+    const res = await fetch(k.url + '/');
+    const html = await res.text();
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(html).toContain('<div id="root"><p>drawn 8 for 375</p></div>');
+    expect(html).toMatch(/<style id="rn"><\/style><\/head>/);
+    const screen = embedded(html) as { hot: unknown; homeIndex: unknown; categories: unknown };
+    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
+    expect(screen.homeIndex).toEqual((await k.get('/api/home/main')).result);
+    expect(screen.categories).toEqual((await k.get('/api/home/categories')).result);
+  });
+
+  it('is the same page for a logged-in visitor: nothing of theirs is in it', async () => {
+    const token = await k.demoToken();
+    const anonymous = await (await fetch(k.url + '/')).text();
+    const own = await (await fetch(k.url + '/', { headers: { authorization: token } })).text();
+    expect(own).toBe(anonymous);
+  });
+
+  it('keeps the renderer to itself', async () => {
+    expect((await fetch(k.url + '/server/firstScreen.js')).status).toBe(404);
+  });
+
+  it('draws only / : other addresses of the app get the plain page', async () => {
+    expect(await (await fetch(k.url + '/search')).text()).toBe(TEMPLATE);
+  });
+});
+
+describe('a build whose renderer fails', () => {
+  it.each([
+    ['throws while drawing', 'export function renderFirstScreen() { throw new Error("broken"); }'],
+    ['does not load', 'export const renderFirstScreen = ;'],
+  ])('serves the plain page when it %s', async (_case, renderer) => {
+    const dist = fakeBuild(renderer);
+    const k = await boot({ distDir: dist });
+    try {
+      const res = await fetch(k.url + '/');
+      expect(res.status).toBe(200);
+      expect(await res.text()).toBe(TEMPLATE);
+    } finally {
+      await k.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the answers inside the page', () => {
+  it.each(['</script><script>alert(1)</script>', '<!-- x', 'a\u2028b\u2029c', '&lt;'])(
+    'a service text %j can neither end the element nor change',
+    (title) => {
+      const screen = { width: 375, categories: [], homeIndex: {}, hot: [{ title }] } as never;
+      const html = pageWithScreen(TEMPLATE, { html: '', css: '' }, screen);
+      expect(html.match(/<\/script>/g)).toHaveLength(2);
+      expect(html).not.toContain('<!--');
+      expect(embedded(html)).toEqual(screen);
+      expect(JSON.parse(scriptJson(title))).toBe(title);
+    },
+  );
+
+  it('leaves a page it cannot place the screen in as it is', () => {
+    expect(pageWithScreen('<p>no root</p>', { html: '<p>x</p>', css: '' }, {} as never)).toBe('<p>no root</p>');
+  });
+});
+
+describe('choice of the compressed copy', () => {
+  const page = { html: Buffer.from('h'), br: Buffer.from('b'), gzip: Buffer.from('g') };
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('%s gives %s', (header, encoding) => {
+    expect(pickEncoding(page, header).encoding).toBe(encoding);
+  });
+});

@@ -1,0 +1,123 @@
+// The home's first screen drawn by the service: the web build's page with the screen the app would draw
+// first already in it, and the answers it was drawn from, so that the app takes it over instead of
+// drawing it and asking for them again. It shows the same for everyone (no login is read): a user's
+// own parts come after the app has started.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import type { FirstScreen } from '../../../contract/answers';
+
+/** Where the web build puts the screen's renderer, next to the files it serves (which it is not one of). */
+export const RENDERER_DIR = 'server';
+const RENDERER_FILE = 'firstScreen.js';
+/** The width the screen is laid out for: the common phone's; other widths redraw in the browser. */
+export const SCREEN_WIDTH = 375;
+/** A drawn page serves every visitor this long; the answers in it are the same for all. */
+export const SCREEN_TTL_MS = 5_000;
+/** Id of the element holding the answers, which the app reads. */
+export const FIRST_SCREEN_ID = 'first-screen';
+
+/** A drawn page and its compressed copies (it is drawn once for many visitors, so it is compressed once). */
+export interface DrawnPage {
+  html: Buffer;
+  br: Buffer;
+  gzip: Buffer;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+export interface ScreenRenderer {
+  renderFirstScreen(screen: FirstScreen): { html: string; css: string };
+}
+
+/** The renderer of a build, or null when the build has none (or it fails to load). */
+export async function loadRenderer(distDir: string): Promise<ScreenRenderer | null> {
+  const file = path.join(distDir, RENDERER_DIR, RENDERER_FILE);
+  if (!fs.existsSync(file)) return null;
+  try {
+    const mod = (await import(pathToFileURL(file).href)) as Partial<ScreenRenderer>;
+    return typeof mod.renderFirstScreen === 'function' ? (mod as ScreenRenderer) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** JSON that may stand inside a script element: nothing in it can close the element or open a comment. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The page with the drawn screen in its root, its styles in the head and the answers before the app's script. */
+export function pageWithScreen(template: string, drawn: { html: string; css: string }, screen: FirstScreen): string {
+  const root = '<div id="root"></div>';
+  if (!template.includes(root) || !template.includes('</head>')) return template;
+  const data = `<script id="${FIRST_SCREEN_ID}" type="application/json">${scriptJson(screen)}</script>`;
+  return template
+    .replace('</head>', () => `${drawn.css}</head>`)
+    .replace(root, () => `<div id="root">${drawn.html}</div>${data}`);
+}
+
+/**
+ * Draws the page for `/`, kept for a few seconds. `answers` gives the public answers the screen is drawn
+ * from, or null when one failed: then (and when drawing fails) the plain page is served.
+ */
+export class FirstScreenPage {
+  private kept: { at: number; page: Promise<DrawnPage | null> } | null = null;
+
+  constructor(
+    private readonly distDir: string,
+    private readonly renderer: ScreenRenderer,
+    private readonly answers: () => Promise<Omit<FirstScreen, 'width'> | null>,
+    private readonly ttlMs = SCREEN_TTL_MS,
+  ) {}
+
+  page(): Promise<DrawnPage | null> {
+    const now = performance.now();
+    if (this.kept && now - this.kept.at <= this.ttlMs) return this.kept.page;
+    const page = this.draw().catch(() => null);
+    this.kept = { at: now, page };
+    // a failure is not kept: the next visitor tries again
+    void page.then((p) => {
+      if (p === null && this.kept?.page === page) this.kept = null;
+    });
+    return page;
+  }
+
+  private async draw(): Promise<DrawnPage | null> {
+    const answers = await this.answers();
+    if (!answers) return null;
+    const template = await fs.promises.readFile(path.join(this.distDir, 'index.html'), 'utf8');
+    const screen: FirstScreen = { width: SCREEN_WIDTH, ...answers };
+    const html = Buffer.from(pageWithScreen(template, this.renderer.renderFirstScreen(screen), screen));
+    const [br, gz] = await Promise.all([
+      brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } }),
+      gzip(html, { level: 6 }),
+    ]);
+    return { html, br, gzip: gz };
+  }
+}
+
+/** The copy for the request's Accept-Encoding: br, then gzip, else the plain page. */
+export function pickEncoding(
+  page: DrawnPage,
+  acceptEncoding: string | undefined,
+): { body: Buffer; encoding: 'br' | 'gzip' | null } {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (accepted.has('br')) return { body: page.br, encoding: 'br' };
+  if (accepted.has('gzip')) return { body: page.gzip, encoding: 'gzip' };
+  return { body: page.html, encoding: null };
+}
