@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -9,7 +9,7 @@ import { globals } from './globals';
 import { NavigationService } from './NavigationService';
 import { tabPages } from './pageRegistry';
 import { TAB_LABELS, TABS_NEEDING_LOGIN } from './tabs';
-import { TAB_ROUTES, type TabParamList } from './routes';
+import { TAB_ROUTES, type TabPageProps, type TabParamList, type TabRouteName } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -20,6 +20,11 @@ function TabPage({ children }: { children: React.ReactNode }) {
 
 // The navigator calls a screen layout as a function: the hook lives in the component it returns.
 const tabPageLayout = ({ children }: { children: React.ReactNode }) => <TabPage>{children}</TabPage>;
+
+/** A tab's page, typed by its route. */
+function tabPage<K extends TabRouteName>(name: K): ComponentType<TabPageProps<K>> {
+  return tabPages[name];
+}
 
 /** The tab screen: four tabs, the mine tab asks a logged-out user to log in first. */
 export function MainTab() {
@@ -39,7 +44,7 @@ export function MainTab() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={tabPages[name]}
+          component={tabPage(name)}
           options={{
             tabBarLabel: TAB_LABELS[name],
             tabBarAccessibilityLabel: TAB_LABELS[name],

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from '../../ui/Palette';
 import { GradientButton } from '../../ui/GradientButton';
 import { isTel } from '../../ui/validators';
 import { showAlert } from '../../app/showAlert';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_SENDING = '获取中';
@@ -76,5 +78,17 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
     }
   }, [phone, promptStore, userStore, startCountdown]);
 
-  return <GradientButton title={label} onPress={onPress} style={[{ width: 96 }, style]} />;
+  // While it waits (sending, counting down) it looks at rest: still tappable, to say how long is left.
+  const waiting = label !== SMS_IDLE;
+  return (
+    <GradientButton
+      title={label}
+      onPress={onPress}
+      btnColors={waiting ? Palette.GREY_LIGHTER : undefined}
+      textStyle={waiting ? styles.waitingText : undefined}
+      style={[{ width: 96 }, style]}
+    />
+  );
 }
+
+const styles = paletteSheet(() => ({ waitingText: { color: Palette.FONT } }));
