@@ -4,6 +4,7 @@ import { silenceLogging } from './app/globals';
 import { appShell } from './platform/appShell';
 import { D_WIDTH } from './ui/metrics';
 import { isRecord } from './ui/records';
+import { activeLook } from './ui/look';
 import { firstScreenPictures } from './app/firstScreenPictures';
 import { GUIDANCE_KEY } from './platform/session';
 
@@ -21,10 +22,15 @@ function guidanceDue(): boolean {
     return false;
   }
 }
-// The service lays its screen out for one width: on that width the app takes over the drawn screen; on
-// another it draws its own, which replaces the service's.
+// The service lays its screen out for one width, in the designed look: on that width and look the app takes
+// over the drawn screen; otherwise (another width, more contrast asked for) it draws its own, which replaces
+// the service's.
 const showFirstScreen = !guidanceDue();
 const hydrate =
-  showFirstScreen && isRecord(firstScreen) && firstScreen.width === D_WIDTH && rootTag?.firstElementChild != null;
+  showFirstScreen &&
+  isRecord(firstScreen) &&
+  firstScreen.width === D_WIDTH &&
+  activeLook() === 'default' &&
+  rootTag?.firstElementChild != null;
 if (firstScreen !== null) appShell.primePictures(firstScreenPictures(firstScreen));
 AppRegistry.runApplication('quob', { rootTag, hydrate, initialProps: { firstScreen, showFirstScreen } });

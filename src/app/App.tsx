@@ -9,6 +9,8 @@ import { NavigationService } from './NavigationService';
 import { startWebAppShell } from './webAppUpdate';
 import { clearHomeSnapshot } from '../stores/homeSnapshot';
 import { gStorage } from './globals';
+import { followContrastSetting } from './followContrast';
+import { contrastSetting } from '../platform/contrast';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
@@ -19,5 +21,7 @@ setAnswerHandlers({ onTaobaoAuth: showTBOAuth, onLoginRefused: () => void clearH
 // Components below the shell open pages through this port rather than importing the navigator.
 setPageOpener(NavigationService);
 startWebAppShell();
+// Before the first frame, so that a browser asking for more contrast never sees the other look.
+followContrastSetting(contrastSetting);
 
 export const App = AppRoot;
