@@ -9,3 +9,6 @@ export type Loose<T> = [T] extends [string | number | boolean | null | undefined
     : T extends object
       ? { [K in keyof T]?: Loose<T[K]> } | null | undefined
       : unknown;
+
+/** One record of a list as the app keeps it once `sectionList` let it through: present, its members loose. */
+export type LooseRecord<T> = NonNullable<Loose<T>>;
