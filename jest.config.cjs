@@ -12,7 +12,14 @@ module.exports = {
   setupFiles: ['<rootDir>/test/phone/mocks/nativeModules.ts'],
   globalSetup: '<rootDir>/test/phone/startService.cjs',
   globalTeardown: '<rootDir>/test/phone/stopService.cjs',
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/', '<rootDir>/.tmp/', '<rootDir>/data/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/build/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+    '<rootDir>/.tmp/',
+    '<rootDir>/data/',
+  ],
   testTimeout: 30_000,
   // The app keeps timers of its own past a journey's end (a request's time limit, mobx-react-lite's sweep
   // of unmounted observers); the service has stopped by then, and nothing is left to wait for.

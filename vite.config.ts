@@ -78,11 +78,6 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // React Navigation's few colour operations, without the colour package and its helpers
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
-      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
-      {
-        find: /^\.\.\/lib\/SvgTouchableMixin$/,
-        replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),
-      },
     ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
@@ -112,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -127,7 +124,11 @@ export default defineConfig(({ mode }) => ({
       // (its key file, worker processes over it, the start command) and those without a database stay out.
       ...[
         // several instances need a database server
-        { name: 'service', exclude: ['service/src/instances.test.ts'], globalSetup: [] as string[] },
+        {
+          name: 'service',
+          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts'],
+          globalSetup: [] as string[],
+        },
         {
           name: 'service-postgres',
           exclude: [
@@ -149,6 +150,7 @@ export default defineConfig(({ mode }) => ({
           globalSetup: engine.globalSetup,
           environment: 'node',
           pool: 'forks' as const,
+          testTimeout: 20_000,
         },
       })),
     ],

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
@@ -22,6 +23,7 @@ import { serveApp } from './web/static';
 import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
 import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
@@ -39,9 +41,8 @@ export interface Service {
 }
 
 const BODY_LIMIT = 64 * 1024;
-/** idle keep-alive connections are closed after this, and after this many requests */
+/** idle keep-alive connections are closed after this */
 const KEEP_ALIVE_MS = 5_000;
-const REQUESTS_PER_SOCKET = 1000;
 const SWEEP_MS = 60_000;
 /** smaller answers fit one packet anyway: compressing them costs more than it saves */
 const COMPRESS_ABOVE_BYTES = 1024;
@@ -51,10 +52,13 @@ const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server): void {
+function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
+  const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
     const who = socket.remoteAddress ?? '';
+    // a front end carries the connections of many callers
+    if (trusted && isListed(trusted, who)) return;
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -67,6 +71,23 @@ function capConnectionsPerAddress(server: http.Server): void {
       else open.set(who, left);
     });
   });
+}
+
+function blockListOf(items: readonly string[]): net.BlockList | null {
+  if (items.length === 0) return null;
+  const list = new net.BlockList();
+  for (const item of items) {
+    const [addr, bits] = item.split('/');
+    const type = net.isIPv6(addr) ? 'ipv6' : 'ipv4';
+    if (bits === undefined) list.addAddress(addr, type);
+    else list.addSubnet(addr, Number(bits), type);
+  }
+  return list;
+}
+
+function isListed(list: net.BlockList, address: string): boolean {
+  const bare = address.replace(/^::ffff:(?=\d+\.)/i, '');
+  return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
@@ -96,9 +117,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    // behind a front end the caller's address comes from X-Forwarded-For, but only from a listed one
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // A client that trickles its headers or body is cut off instead of holding a connection;
     // the server checks for such requests every second rather than Node's default 30 s.
     serverFactory: (handler) => {
@@ -109,10 +132,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
           keepAliveTimeout: KEEP_ALIVE_MS,
           connectionsCheckingInterval: 1000,
         },
-        handler,
+        // the budget closes a connection after its last answer; Node's own limit would refuse with 503
+        withRequestBudget(settings.requestsPerConnection, handler),
       );
-      server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
-      capConnectionsPerAddress(server);
+      capConnectionsPerAddress(server, settings.trustProxy);
+      capConnections(server, settings.maxConnections);
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },

@@ -73,7 +73,9 @@ export async function testDatabase(): Promise<{ url: string | undefined; drop():
 
 export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
   const codes = new Map<string, string>();
-  const database = opts.databaseUrl ? { url: opts.databaseUrl, drop: async () => undefined } : await testDatabase();
+  // a named database (or '' for SQLite) is the caller's; else a fresh one of the run's engine
+  const database =
+    opts.databaseUrl !== undefined ? { url: opts.databaseUrl, drop: async () => undefined } : await testDatabase();
   const clock = {
     now: KIT_CLOCK_START,
     advance(ms: number) {

@@ -37,9 +37,12 @@ export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions
   return {
     ...opts,
     authRatePerIp: shared ? opts.authRatePerIp : share(opts.authRatePerIp, 30),
-    authRateGlobal: shared ? opts.authRateGlobal : share(opts.authRateGlobal, 600),
+    authRateGlobal: shared ? opts.authRateGlobal : share(opts.authRateGlobal, 60_000),
+    authRatePerNumber: shared ? opts.authRatePerNumber : share(opts.authRatePerNumber, 30),
+    publicRatePerIp: shared ? opts.publicRatePerIp : share(opts.publicRatePerIp, 6_000),
     // each worker keeps its share of the picture folder, so that together they stay under the cap
     imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
+    maxConnections: share(opts.maxConnections, 2000),
   };
 }
 

@@ -200,4 +200,16 @@ describe('lists kept briefly for anonymous callers', () => {
     expect(mine.map((p) => p.item_id)).toEqual(anonymous.map((p) => p.item_id));
     expect(mine.map((p) => p.fl_commission)).not.toEqual(anonymous.map((p) => p.fl_commission));
   });
+
+  it('a made-up parameter does not ask past the kept search answer', async () => {
+    const q = { mode: 2, keyword: '连衣裙', page: 1, page_size: 20, sort: 'default' };
+    const first = okResult(await k.get<Item[]>('/api/search', q));
+    // the list changes meanwhile: a request that reached the database would show it
+    await k.svc.ctx.sql('UPDATE products SET title = title || ? WHERE id = ?').run('（改）', first[0].item_id);
+    const again = okResult(await k.get<Item[]>('/api/search', { ...q, _: 'r4nd0m', cb: Date.now() }));
+    expect(again).toEqual(first);
+    // a field the contract names still makes its own answer
+    const other = okResult(await k.get<Item[]>('/api/search', { ...q, sort: 'price_asc' }));
+    expect(other.map((p) => p.item_id)).not.toEqual(first.map((p) => p.item_id));
+  });
 });

@@ -7,6 +7,7 @@ import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, 
 import { requireTaobao } from '../auth/oauth';
 import { gramFilter } from './titleIndex';
 import { ShortCache } from '../shortCache';
+import type { FieldsOf } from '../../../contract/endpoints';
 import type { ApiResponse } from '../schemas';
 import type { UserRow } from '../ctx';
 
@@ -62,19 +63,45 @@ export function idFromLink(t: string): number | null {
 
 const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 
+type Shared = 'productHot' | 'productGuess' | 'productCategory' | 'productSearch';
+/** Each contract field of an endpoint exactly once: the compiler refuses one missing or one too many. */
+type EveryField<K extends Shared> = readonly (keyof FieldsOf<K> & string)[];
+const fieldsOf = <K extends Shared>(all: { [F in keyof Required<FieldsOf<K>>]: true }): EveryField<K> =>
+  Object.keys(all) as (keyof FieldsOf<K> & string)[];
+const PAGED_DEVICE = { page: true, page_size: true, device_type: true, device_value: true } as const;
+/** The fields of the cached lists' keys: those the contract names, nothing a caller makes up. */
+const CACHE_FIELDS: { [K in Shared]: EveryField<K> } = {
+  productHot: fieldsOf<'productHot'>(PAGED_DEVICE),
+  productGuess: fieldsOf<'productGuess'>(PAGED_DEVICE),
+  productCategory: fieldsOf<'productCategory'>({
+    page: true,
+    page_size: true,
+    category_id: true,
+    sub_category: true,
+    order: true,
+  }),
+  productSearch: fieldsOf<'productSearch'>({
+    ...PAGED_DEVICE,
+    mode: true,
+    keyword: true,
+    sort: true,
+    has_coupon: true,
+  }),
+};
+
 export function registerProducts(api: Api): void {
   const ctx = api.ctx;
   // Lists are the same for every anonymous caller; a signed-in user's carry their own commission.
   const memo = new ShortCache<Promise<ApiResponse<unknown>>>(() => ctx.now());
   const shared = <A extends ApiResponse<unknown>>(
-    name: string,
+    name: Shared,
     q: Params,
     user: UserRow | null,
     make: () => Promise<A>,
   ): Promise<A> => {
     if (user) return make();
     // Callers of one burst share the one query in flight; an answer that fails is not kept.
-    const key = ShortCache.key(name, q);
+    const key = ShortCache.key(name, q, CACHE_FIELDS[name]);
     const answer = memo.get(key, make);
     answer.then(
       (a) => a.success || memo.drop(key, answer),

@@ -9,7 +9,7 @@ import { Code } from '../../net/codes';
 import { failureMessage } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
-import { cashFormError, withdrawable } from './cashChecks';
+import { amountText, cashFormError, withdrawable } from './cashChecks';
 import { LabeledInput } from '../account/LabeledInput';
 import { PayeeSmsButton } from './PayeeSmsButton';
 
@@ -107,7 +107,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
           style={styles.amountRow}
           input={{
             value: amount,
-            onChangeText: setAmount,
+            onChangeText: (typed: string) => setAmount(amountText(typed)),
             placeholder: `最低提现金额${typeof min === 'string' || typeof min === 'number' ? min : ''}元`,
             keyboardType: 'decimal-pad',
             accessibilityLabel: '提现金额',

@@ -74,8 +74,14 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
     fs: {
-      dirs: { CacheDir: '/data/cache', DocumentDir: '/data/files' },
+      dirs: {
+        CacheDir: '/data/cache',
+        DocumentDir: '/data/files',
+        SDCardApplicationDir: '/storage/emulated/0/Android/data/com.quobi',
+      },
       unlink: jest.fn(async () => undefined),
+      isDir: jest.fn(async () => true),
+      mkdir: jest.fn(async () => undefined),
     },
     android: { getSDKVersion: jest.fn(() => 34) },
     config: jest.fn(() => ({ fetch: jest.fn(async () => ({ info: () => ({ status: 200 }) })) })),
