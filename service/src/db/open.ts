@@ -31,5 +31,10 @@ export async function openData(settings: Settings): Promise<OpenedData> {
 /** Brings the title index up to the products (after products were written outside the seeding). */
 export async function refreshTitleIndex(db: Sql): Promise<void> {
   if (db instanceof SqliteSql) ensureTitleIndex(db.raw);
-  else if (db instanceof PgSql) await fillTitleGrams(db.pool);
+  else if (db instanceof PgSql) {
+    if ((await fillTitleGrams(db.pool)) > 0) {
+      await db.exec("SELECT gin_clean_pending_list('product_title_grams_gin')");
+      await db.exec('ANALYZE product_title_grams');
+    }
+  }
 }

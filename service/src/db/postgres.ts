@@ -73,7 +73,11 @@ export async function openPostgres(url: string, now: number, hashKey: string | n
         await copySeed(client, now);
         seedMs = performance.now() - t0;
       }
-      await fillTitleGrams(client);
+      const filled = await fillTitleGrams(client);
+      // Fresh rows wait in the GIN index's pending list and the planner has no figures for them: the
+      // search would scan every title until autovacuum came by.
+      if (filled > 0) await q("SELECT gin_clean_pending_list('product_title_grams_gin')");
+      if (filled > 0 || seedMs > 0) await q('ANALYZE');
       secret = await keyOf(client, hashKey);
       await q('COMMIT');
     } catch (err) {
@@ -166,7 +170,7 @@ async function copySeed(client: import('pg').PoolClient, now: number): Promise<v
 }
 
 /** Fills the title pieces of every product that has none (titles are written only by the seeding). */
-export async function fillTitleGrams(client: import('pg').PoolClient | import('pg').Pool): Promise<void> {
+export async function fillTitleGrams(client: import('pg').PoolClient | import('pg').Pool): Promise<number> {
   const rows = (
     await client.query<{ id: string; title: string }>(
       'SELECT id::text AS id, title FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_title_grams g WHERE g.product_id = p.id)',
@@ -181,4 +185,5 @@ export async function fillTitleGrams(client: import('pg').PoolClient | import('p
       [batch.map((r) => r.id), batch.map((r) => titleGrams(r.title).join(' '))],
     );
   }
+  return rows.length;
 }

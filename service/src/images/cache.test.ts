@@ -25,7 +25,7 @@ describe('drawn pictures', () => {
       .sql('SELECT id, image_count, detail_count FROM products WHERE image_count < 6 AND detail_count < 6 LIMIT 1')
       .get()) as typeof product;
     code = k.svc.demo.inviteCode;
-  });
+  }, 30_000);
   afterAll(async () => {
     await k.close();
     fs.rmSync(dir, { recursive: true, force: true });

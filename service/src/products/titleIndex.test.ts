@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
-import { gramQuery, titleGrams, TITLE_INDEX } from './titleIndex';
+import { gramFilter, gramQuery, titleGrams, TITLE_INDEX } from './titleIndex';
+import { PRODUCT_SELECT } from './records';
 import { refreshTitleIndex } from '../db/open';
 
 let k: Kit;
@@ -77,6 +78,17 @@ describe('search through the title index', () => {
     expect(titleGrams('Ab')).toEqual(titleGrams('aB'));
     expect(titleGrams('Éa')).not.toEqual(titleGrams('éa'));
     expect(gramQuery(['耳'])).toBeNull();
+  });
+
+  it('narrows a search through the index, not by reading every title', async () => {
+    const db = k.svc.ctx.db;
+    const filter = gramFilter(db.engine, ['连衣裙'])!;
+    const query = `${PRODUCT_SELECT} WHERE +p.pool = ? AND p.off_shelf = 0 AND ${filter.sql} ORDER BY p.seq LIMIT 20`;
+    const plan = (await db
+      .sql(db.engine === 'sqlite' ? `EXPLAIN QUERY PLAN ${query}` : `EXPLAIN ${query}`)
+      .all(0, filter.arg)) as Record<string, string>[];
+    const text = plan.map((p) => Object.values(p).join(' ')).join('\n');
+    expect(text).toMatch(db.engine === 'sqlite' ? /SCAN product_title_grams VIRTUAL TABLE/ : /product_title_grams_gin/);
   });
 
   it('is filled again for a database whose index lags behind its products', async () => {

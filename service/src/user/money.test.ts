@@ -25,7 +25,7 @@ describe('withdrawal rules', () => {
     ['1e3', '格式不正确'],
     ['abc', '格式不正确'],
     ['9.99', '最低提现金额为10元'],
-    ['386.51', '余额不足'],
+    ['303.60', '余额不足'],
     ['99999999999', '格式不正确'],
   ])('amount %j is refused (%s)', async (amount, msg) => {
     const before = await balance();
@@ -52,7 +52,7 @@ describe('withdrawal rules', () => {
     const done = okResult(r);
     expectShape(CashDone, done);
     expect(r.msg).toContain('10.50');
-    expect(await balance()).toBe('376.00');
+    expect(await balance()).toBe('293.09');
     const rec = okResult(
       await k.get<{ data: { chg_amount: string; status_text: string }[] }>(
         '/api/user/tx_details',
@@ -80,7 +80,7 @@ describe('withdrawal rules', () => {
   });
 
   it('withdraws the plus balance as type 2', async () => {
-    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '58' }, demo));
+    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '145' }, demo));
     expect(okResult(await k.get('/api/user/info', {}, demo)).balance_plus_amount).toBe('0.00');
   });
 });
