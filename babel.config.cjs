@@ -44,6 +44,7 @@ module.exports = (api) => {
   api.cache.using(() => `${process.env.SERVICE_ROOT ?? ''}|${process.env.VITE_THIRD_SHOP_WORD ?? ''}`);
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [buildConstants],
+    // Jest runs modules as CommonJS: the lazy pages' import() becomes a require there. Metro handles it itself.
+    plugins: api.env('test') ? [buildConstants, '@babel/plugin-transform-dynamic-import'] : [buildConstants],
   };
 };

@@ -9,7 +9,17 @@ const NAME_IT =
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'build/**', '.tmp/**', 'node_modules/**', 'src/assets/generated/**', 'data/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'build/**',
+      'android/**',
+      'ios/**',
+      '.tmp/**',
+      'node_modules/**',
+      'src/assets/generated/**',
+      'data/**',
+      'coverage/**',
+    ],
   },
   ...tseslint.configs.recommended,
   {

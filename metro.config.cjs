@@ -7,6 +7,15 @@ const own = (folder) => new RegExp(`^${path.join(__dirname, folder).replace(/[.*
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // The project's own outputs, service and journeys are no part of the app; keeps Metro's file map small.
-    blockList: [own('dist'), own('build'), own('service'), own('e2e'), own('.tmp'), own('data')],
+    blockList: [
+      own('dist'),
+      own('build'),
+      own('android'),
+      own('ios'),
+      own('service'),
+      own('e2e'),
+      own('.tmp'),
+      own('data'),
+    ],
   },
 });

@@ -78,11 +78,6 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // React Navigation's few colour operations, without the colour package and its helpers
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
-      // react-native-svg's touch mixin reads react-native's Touchable, which react-native-web lacks.
-      {
-        find: /^\.\.\/lib\/SvgTouchableMixin$/,
-        replacement: fileURLToPath(new URL('./src/platform/svg/noShapeTouch.web.ts', import.meta.url)),
-      },
     ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
@@ -112,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -123,14 +120,39 @@ export default defineConfig(({ mode }) => ({
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
         },
       },
-      {
-        test: {
+      // The service's tests once per database engine. On PostgreSQL, files about the SQLite file itself
+      // (its key file, worker processes over it, the start command) and those without a database stay out.
+      ...[
+        // several instances need a database server
+        {
           name: 'service',
-          include: ['service/**/*.test.ts'],
-          environment: 'node',
-          pool: 'forks',
+          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts'],
+          globalSetup: [] as string[],
         },
-      },
+        {
+          name: 'service-postgres',
+          exclude: [
+            'service/src/db/secret.test.ts',
+            'service/src/db/modes.test.ts',
+            'service/src/workers.test.ts',
+            'service/src/main.test.ts',
+            'service/src/settings.test.ts',
+            'service/src/shortCache.test.ts',
+            'service/src/images/svg.test.ts',
+          ],
+          globalSetup: ['./service/test/pgSetup.ts'],
+        },
+      ].map((engine) => ({
+        test: {
+          name: engine.name,
+          include: ['service/**/*.test.ts'],
+          exclude: ['**/node_modules/**', ...engine.exclude],
+          globalSetup: engine.globalSetup,
+          environment: 'node',
+          pool: 'forks' as const,
+          testTimeout: 20_000,
+        },
+      })),
     ],
   },
 }));

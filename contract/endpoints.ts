@@ -9,6 +9,8 @@ export type Method = 'GET' | 'POST';
 
 /** A request field as it travels in a query or form body. */
 type Val = string | number;
+/** A yes or no: the service reads true/false or 1/0. */
+type Flag = Val | boolean;
 type Paged = { page?: Val; page_size?: Val };
 type DeviceFlag = { device_type?: Val; device_value?: Val };
 type WxProfile = {
@@ -20,6 +22,8 @@ type WxProfile = {
   country?: string;
   avatar_url?: string;
   union_id?: string;
+  /** WeChat's access token that proves the openid. */
+  access_token?: string;
 };
 type None = Record<string, never>;
 
@@ -48,9 +52,10 @@ const post = <Answer, Fields = None>(path: string, served = true): Endpoint<'POS
 export const endpoints = {
   sendSms: post<A.SmsSent, { phone: string }>('/api/auth/send_sms'),
   inviteCodeInfo: post<A.Inviter, { code: string }>('/api/auth/recommender'),
-  login: post<A.LoginDone | A.LoginNeedsWx, { phone: string; validate_code: string; recommend_code?: string }>(
-    '/api/auth/login',
-  ),
+  login: post<
+    A.LoginDone | A.LoginNeedsWx,
+    { phone: string; validate_code: string; recommend_code?: string; has_wx?: Val }
+  >('/api/auth/login'),
   wxLogin: post<A.LoginDone | A.LoginNeedsPhone, WxProfile>('/api/auth/wx_login'),
   bindWX: post<A.LoginDone, WxProfile & { user_id: string }>('/api/auth/bind_wx'),
   bindPhone: post<A.LoginDone, { phone: string; validate_code: string; wx_user_id: string; recommend_code?: string }>(
@@ -72,7 +77,7 @@ export const endpoints = {
   categories: get<A.CategoryList>('/api/home/categories'),
   productSearch: get<
     A.ProductList,
-    Paged & DeviceFlag & { mode?: Val; keyword?: string; sort?: string; has_coupon?: Val }
+    Paged & DeviceFlag & { mode?: Val; keyword?: string; sort?: Val; has_coupon?: Flag }
   >('/api/search'),
   searchHotWords: get<A.HotWords>('/api/hot_words'),
   productCategory: get<A.ProductList, Paged & { category_id: Val; sub_category?: Val; order?: string }>(

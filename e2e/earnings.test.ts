@@ -179,6 +179,20 @@ describe('orders', () => {
     await page.getByRole('tab', { name: '待结算' }).tap();
     expect(await tagColour('待结算')).toBe('rgb(52, 152, 219)');
 
+    // Every frame drawn from here on is watched for an own order shown under the team title.
+    const ownFirst = await api<{ data: { trade_id: string }[] }>(
+      '/api/user/orders?status=0&page=1&page_size=20&is_team=0',
+    );
+    await page.evaluate((ownId) => {
+      const w = window as unknown as { ownShownAsTeam: boolean };
+      w.ownShownAsTeam = false;
+      const look = () => {
+        const shown = document.body.innerText;
+        if (shown.includes('团队订单') && shown.includes(ownId)) w.ownShownAsTeam = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, `订单编号：${ownFirst.data[0].trade_id}`);
     // Within the running app: the address changes as a link would change it.
     await page.evaluate(() => {
       history.pushState(null, '', '/orders?isTeamOrder=1');
@@ -196,9 +210,9 @@ describe('orders', () => {
     }
     const teamAsks = asked(seen).filter((p) => p.is_team === '1' && p.page === '1');
     expect(new Set(teamAsks.map((p) => p.status))).toEqual(new Set(['0', '1', '2', '3']));
-    // No own order is left in any tab.
-    const own = await api<{ data: { trade_id: string }[] }>('/api/user/orders?status=0&page=1&page_size=20&is_team=0');
-    expect(await visible(page.getByText(`订单编号：${own.data[0].trade_id}`)).count()).toBe(0);
+    // No own order is left in any tab, nor showed for a moment on the way.
+    expect(await visible(page.getByText(`订单编号：${ownFirst.data[0].trade_id}`)).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { ownShownAsTeam: boolean }).ownShownAsTeam)).toBe(false);
     expect(phone!.errors).toEqual([]);
   });
 

@@ -139,7 +139,9 @@ describe('footprints', () => {
     await ask.getByText('确定', { exact: true }).tap();
     await page.getByText('足迹已清空').waitFor();
     await cells.first().waitFor({ state: 'detached' });
-    await page.getByText('👣').waitFor();
+    await page.getByText('还没有足迹，去逛逛吧').waitFor();
+    // the footprints mark is drawn, so that it shows where there is no emoji font
+    await page.getByRole('img', { name: '👣' }).waitFor();
     expect((await api('/api/user/trace', { token })).result).toEqual([]);
   });
 });

@@ -108,6 +108,14 @@ describe('search', () => {
     await cards(page, '全网搜券商品').filter({ hasText: net[0].title }).first().waitFor();
   });
 
+  it('a term nothing matches says so in both lists', async () => {
+    const page = await openSearchPage();
+    await searchFor(page, 'zzqx无此商品');
+    for (const list of ['今日特惠商品', '全网搜券商品'] as const)
+      await resultList(page, list).getByText('没有找到相关商品，换个词试试').waitFor({ state: 'attached' });
+    await visible(page.getByText('没有找到相关商品，换个词试试')).first().waitFor();
+  });
+
   it('a swipe moves between the two result tabs, each with its own products', async () => {
     const page = await openSearchPage();
     await searchFor(page, '运动鞋');

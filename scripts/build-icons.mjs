@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Builds the icon font "iconfont" into src/assets/generated/ from filled Tabler icons and our own
 // drawings in scripts/icons/. Each glyph gets the code point of src/ui/glyphs.ts, which the app
-// relies on. Does nothing when the output is newer than every input; --force rebuilds anyway.
+// relies on. Does nothing when the output is newer than every input; --force rebuilds anyway. The TTF is
+// also copied into the native projects (committed there, so that Gradle and Xcode find it as it is);
+// --no-copy leaves them as they are.
 import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +16,23 @@ const tablerDir = path.join(root, 'node_modules/@tabler/icons/icons/filled');
 const outDir = path.join(root, 'src/assets/generated');
 const NAME = 'iconfont';
 const OUTPUTS = ['ttf', 'woff2', 'woff', 'css', 'json', 'ts'].map((ext) => path.join(outDir, `${NAME}.${ext}`));
+export const NATIVE_FONT_COPIES = [
+  path.join(root, 'android/app/src/main/assets/fonts', `${NAME}.ttf`),
+  path.join(root, 'ios/Quobi', `${NAME}.ttf`),
+];
+
+/** Puts the TTF where Android (assets/fonts) and iOS (a bundle resource named in UIAppFonts) load it. */
+async function copyToNativeProjects() {
+  if (process.argv.includes('--no-copy')) return;
+  const font = await readFile(OUTPUTS[0]);
+  for (const copy of NATIVE_FONT_COPIES) {
+    const current = await readFile(copy).catch(() => null);
+    if (current && current.equals(font)) continue;
+    await mkdir(path.dirname(copy), { recursive: true });
+    await writeFile(copy, font);
+    console.log(`icons: ${path.relative(root, copy)} updated`);
+  }
+}
 
 // Glyph name → filled Tabler icon. Names missing here are drawn in scripts/icons/<name>.svg.
 const TABLER = {
@@ -46,6 +65,7 @@ const TABLER = {
   person: 'user',
   rili: 'calendar',
   idelete: 'trash',
+  footsteps: 'footsteps',
 };
 
 async function readGlyphTable() {
@@ -103,6 +123,7 @@ async function main() {
 
   if (!process.argv.includes('--force') && (await upToDate(inputs))) {
     console.log('icons: up to date');
+    await copyToNativeProjects();
     return;
   }
 
@@ -129,10 +150,13 @@ async function main() {
   } finally {
     await rm(work, { recursive: true, force: true });
   }
+  await copyToNativeProjects();
   console.log(`icons: ${names.length} glyphs → ${path.relative(root, outDir)}/${NAME}.{ttf,woff2,woff,css,json,ts}`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -11,6 +11,8 @@ declare module 'autocannon' {
     overallRate?: number;
     duration?: number;
     headers?: Record<string, string>;
+    /** requests each connection sends in turn, over and over */
+    requests?: { headers?: Record<string, string>; path?: string; method?: 'GET' | 'POST' }[];
   }
   export interface Stat {
     average: number;

@@ -1,15 +1,17 @@
 // Bench of the local service: the time of a fresh start with seeding, then requests
 // per second and p50/p99 latency of the hot list and the search on 127.0.0.1, and the
 // hot list again while 50 connections flood the WeChat login; then each endpoint at a fixed
-// 1,000 req/s and at full speed with one worker process and with several.
+// 1,000 req/s and at full speed with one worker process and with several; then one process on SQLite
+// beside two instances over one PostgreSQL database.
 //   npx tsx service/bench/bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 import { startService } from '../src/server';
-import { FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
+import { browsers, FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
 import { AUTO_WORKERS_MAX, cores } from '../src/workers';
+import { benchInstances } from './instances';
 
 const CONNECTIONS = 50;
 const DURATION_S = 3;
@@ -32,7 +34,14 @@ function dbBytes(dir: string): number {
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-bench-'));
   const t0 = performance.now();
-  const svc = await startService({ port: 0, host: '127.0.0.1', dataDir, smsSender: () => undefined });
+  // 127.0.0.1 plays the front end of many browsing callers (see `browsers`)
+  const svc = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    smsSender: () => undefined,
+    trustProxy: ['127.0.0.1'],
+  });
   const startMs = performance.now() - t0;
   console.log(`fresh start with seeding: ${startMs.toFixed(0)} ms (seeding ${svc.seedMs.toFixed(0)} ms)`);
   const targets = [
@@ -48,7 +57,12 @@ async function main(): Promise<void> {
     console.log('endpoint                                 2xx/s     p50 ms  p99 ms  errors');
     let hotAlone = 0;
     for (const [name, p] of targets) {
-      const r = await autocannon({ url: `${svc.url}${p}`, connections: CONNECTIONS, duration: DURATION_S });
+      const r = await autocannon({
+        url: `${svc.url}${p}`,
+        connections: CONNECTIONS,
+        duration: DURATION_S,
+        requests: browsers(),
+      });
       if (name === '/api/home/hot') hotAlone = r.requests.average;
       console.log(row(name, r));
     }
@@ -65,7 +79,12 @@ async function main(): Promise<void> {
         // the flooding client runs in its own thread, so that only the service pays for the flood
         workers: 1,
       }),
-      autocannon({ url: `${svc.url}${targets[0][1]}`, connections: CONNECTIONS, duration: DURATION_S }),
+      autocannon({
+        url: `${svc.url}${targets[0][1]}`,
+        connections: CONNECTIONS,
+        duration: DURATION_S,
+        requests: browsers(),
+      }),
     ]);
     console.log(row(`wx_login flood (${FLOOD_CONNECTIONS} conns)`, flood));
     console.log(row('/api/home/hot during the flood', hot));
@@ -73,6 +92,27 @@ async function main(): Promise<void> {
     console.log(
       `/api/home/hot keeps ${kept.toFixed(0)}% of its throughput during the flood; database grew ${((dbBytes(dataDir) - bytesBefore) / 1024).toFixed(0)} KB`,
     );
+    // One caller reading as fast as 100 connections allow, beside the browsing callers: it is held to its
+    // share of public reads, so the others keep their latency.
+    const [greedy, browsing] = await Promise.all([
+      autocannon({
+        url: `${svc.url}${targets[0][1]}`,
+        connections: 100,
+        duration: DURATION_S,
+        headers: { 'x-forwarded-for': '192.0.2.1' },
+        workers: 1,
+      }),
+      autocannon({
+        url: `${svc.url}${targets[0][1]}`,
+        connections: 5,
+        overallRate: 200,
+        duration: DURATION_S,
+        requests: browsers(),
+      }),
+    ]);
+    // refusals are envelopes with HTTP 200 too: this row counts them with the answers
+    console.log(row('one greedy caller (answers and refusals)', greedy));
+    console.log(row('browsing callers at 200/s beside it', browsing));
   } finally {
     await svc.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
@@ -94,6 +134,8 @@ async function main(): Promise<void> {
       await run.stop();
     }
   }
+
+  await benchInstances();
 }
 
 main().catch((err: unknown) => {

@@ -9,19 +9,33 @@ export interface Running {
 }
 
 export async function runService(workers: number): Promise<Running> {
-  const service = await spawnService({ env: { WORKERS: String(workers) } });
+  // the load generator plays a front end for many browsing callers (see `browsers`)
+  const service = await spawnService({ env: { WORKERS: String(workers), TRUST_PROXY: '127.0.0.1' } });
   // every worker must be listening before the figures start
   await new Promise((r) => setTimeout(r, workers > 1 ? 3_000 : 200));
   return { url: service.url, stop: () => service.stop() };
 }
 
 export const FIXED_RATE = 1000;
+/** how many callers the load is spread over: each stays far below the per-caller limit of public reads */
+export const BROWSERS = 2000;
+
+/**
+ * The requests of many browsing callers behind one front end: each request names another caller in
+ * X-Forwarded-For (the service trusts 127.0.0.1 for it), as a busy service sees them. The service's
+ * per-caller limits apply as in use; no caller comes near them.
+ */
+export function browsers(n = BROWSERS): { headers: Record<string, string> }[] {
+  return Array.from({ length: n }, (_, i) => ({
+    headers: { 'x-forwarded-for': `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}` },
+  }));
+}
 
 export function fixedRate(url: string, seconds = 5): Promise<Result> {
-  return autocannon({ url, connections: 10, overallRate: FIXED_RATE, duration: seconds });
+  return autocannon({ url, connections: 10, overallRate: FIXED_RATE, duration: seconds, requests: browsers() });
 }
 
 /** Short, so that no connection reaches the service's 1000 requests per connection. */
 export function fullSpeed(url: string, seconds = 3): Promise<Result> {
-  return autocannon({ url, connections: 150, duration: seconds, workers: 4 });
+  return autocannon({ url, connections: 150, duration: seconds, workers: 4, requests: browsers() });
 }

@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
-import type { Statement } from 'better-sqlite3';
-import type { DB } from './db/schema';
+import type { Sql, Statement } from './db/sql';
 import type { Settings } from './settings';
 
 export interface UserRow {
@@ -25,12 +24,14 @@ export interface UserRow {
 
 /** What every part of the service shares: the database, the settings and the clock. */
 export class Ctx {
-  private readonly statements = new Map<string, Statement>();
-  /** the raw Taobao-authorization state currently handed out per user (the database keeps its hash) */
+  /**
+   * the raw Taobao-authorization state this process handed out per user, for reuse (the database keeps
+   * its hash, so a state from any instance is honoured by every instance)
+   */
   readonly oauthStates = new Map<number, { raw: string; expiresAt: number }>();
 
   constructor(
-    readonly db: DB,
+    readonly db: Sql,
     readonly settings: Settings,
     private readonly secret: Buffer,
   ) {}
@@ -39,14 +40,14 @@ export class Ctx {
     return this.settings.now();
   }
 
-  /** A prepared statement, prepared once. */
+  /** A prepared statement, prepared once; inside `tx` it runs in the transaction. */
   sql(text: string): Statement {
-    let st = this.statements.get(text);
-    if (!st) {
-      st = this.db.prepare(text);
-      this.statements.set(text, st);
-    }
-    return st;
+    return this.db.sql(text);
+  }
+
+  /** Runs `fn` as one transaction (see Sql.tx). */
+  tx<T>(fn: () => Promise<T>): Promise<T> {
+    return this.db.tx(fn);
   }
 
   /** Keyed hash of a secret value (tokens, codes, tickets, states) for storage. */
@@ -59,7 +60,7 @@ export class Ctx {
     return crypto.randomBytes(bytes).toString('base64url');
   }
 
-  user(id: number): UserRow | undefined {
-    return this.sql('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  async user(id: number): Promise<UserRow | undefined> {
+    return (await this.sql('SELECT * FROM users WHERE id = ?').get(id)) as UserRow | undefined;
   }
 }

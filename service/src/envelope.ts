@@ -1,19 +1,7 @@
+import { Code } from '../../contract/codes';
 import type { ApiResponse } from './schemas';
 
-/** Result codes of the envelope. */
-export const Code = {
-  ok: 0,
-  badInput: 400,
-  notFound: 404,
-  conflict: 409,
-  tooMany: 429,
-  internal: 500,
-  needLogin: 1001,
-  tokenRenewed: 1002,
-  /** a withdrawal to a new payee needs an SMS code */
-  payeeVerify: 1003,
-  needTaobaoAuth: 1688,
-} as const;
+export { Code };
 
 /** A refusal that a handler throws; the route wrapper turns it into an envelope. */
 export class ApiFail extends Error {

@@ -6,7 +6,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
-import { CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
+import { callerKey, CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
 import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 describe('a burst of 60 SMS requests from one caller', () => {
@@ -213,17 +213,17 @@ describe('headers', () => {
 
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
-    k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
+    await k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
     const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       const res = await fetch(`${k.url}/api/hot_words`);
       expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
-      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: SqliteError/);
+      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: \w+/);
     } finally {
       logged.mockRestore();
-      k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
+      await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });
 });
@@ -315,5 +315,158 @@ describe('a forged Host header', () => {
     } finally {
       await k.close();
     }
+  });
+});
+
+/** Writes raw bytes on a new connection and collects what comes back until the service closes it. */
+function raw(kit: Kit, bytes: string, localAddress?: string): Promise<{ text: string; closed: boolean }> {
+  const u = new URL(kit.url);
+  return new Promise((resolve) => {
+    const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress });
+    let text = '';
+    const timer = setTimeout(() => {
+      sock.destroy();
+      resolve({ text, closed: false });
+    }, 5000);
+    sock.on('data', (d) => (text += d.toString()));
+    sock.on('error', () => undefined);
+    sock.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+    sock.write(bytes);
+  });
+}
+
+describe('connections', () => {
+  let k: Kit;
+  beforeAll(async () => {
+    k = await boot({ requestsPerConnection: 3, maxConnections: 40 });
+  });
+  afterAll(() => k.close());
+
+  it('an oversized header is answered in the envelope with Connection: close, and the connection ends', async () => {
+    const r = await raw(k, `GET /api/home/hot HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`);
+    expect(r.closed).toBe(true);
+    const [head, body] = r.text.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 431 /);
+    expect(head).toMatch(/\r\nconnection: close/i);
+    expect(JSON.parse(body)).toEqual({ success: false, code: 431, msg: '请求头过大' });
+  });
+
+  it('a connection that used up its request budget is answered, then closed, never refused with 503', async () => {
+    const get = 'GET /api/home/hot?page=1&page_size=1 HTTP/1.1\r\nHost: x\r\n\r\n';
+    const r = await raw(k, get.repeat(5));
+    expect(r.closed).toBe(true);
+    const statuses = [...r.text.matchAll(/HTTP\/1\.1 (\d{3})/g)].map((m) => m[1]);
+    expect(statuses).toEqual(['200', '200', '200']);
+    const heads = r.text.split(/(?=HTTP\/1\.1 )/);
+    expect(heads[2]).toMatch(/\r\nconnection: close/i);
+    expect(heads[0]).toMatch(/\r\nconnection: keep-alive/i);
+  });
+
+  it('slow clients filling every connection give way, oldest first, to a normal request', async () => {
+    const u = new URL(k.url);
+    const slow: { sock: net.Socket; closed: boolean }[] = [];
+    try {
+      for (let i = 0; i < 40; i++) {
+        const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress: `127.0.2.${(i % 20) + 1}` });
+        const entry = { sock, closed: false };
+        sock.on('error', () => undefined);
+        sock.on('close', () => (entry.closed = true));
+        await new Promise((r) => sock.once('connect', r));
+        sock.write('GET /api/home/hot HTTP/1.1\r\nHost: x\r\n');
+        slow.push(entry);
+      }
+      for (let i = 0; i < 3; i++) {
+        const hot = await k.get('/api/home/hot', { page: 1, page_size: 2 });
+        expect(hot.success).toBe(true);
+      }
+      await expect.poll(() => slow[0].closed).toBe(true);
+      expect(slow[39].closed).toBe(false);
+    } finally {
+      for (const s of slow) s.sock.destroy();
+    }
+  });
+});
+
+/** A GET from a chosen loopback source address, with extra headers. */
+function getFrom(kit: Kit, source: string, path: string, headers: Record<string, string> = {}) {
+  const u = new URL(kit.url);
+  return new Promise<{ status: number; body: { success: boolean; code: number; msg: string } }>((resolve, reject) => {
+    http
+      .get({ host: u.hostname, port: u.port, path, localAddress: source, agent: false, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('limits that keep real users in', () => {
+  it('twenty callers at their limit leave a twenty-first served', async () => {
+    const k = await boot({ authRatePerIp: 30 });
+    try {
+      const refused: number[] = [];
+      await Promise.all(
+        Array.from({ length: 20 }, async (_, c) => {
+          for (let i = 0; i < 31; i++) {
+            const r = await postFrom(k, `127.0.4.${c + 1}`, '/api/auth/recommender', { code: 'QUOBI1' });
+            if (JSON.parse(r.body).code === Code.tooMany) refused.push(c);
+          }
+        }),
+      );
+      expect(refused.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, c) => c));
+      const next = await postFrom(k, '127.0.4.21', '/api/auth/recommender', { code: 'QUOBI1' });
+      expect(JSON.parse(next.body)).toMatchObject({ success: true });
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('X-Forwarded-For names the caller only when a listed proxy sends it', async () => {
+    const k = await boot({ trustProxy: ['127.0.0.2'], authRatePerIp: 3 });
+    const ask = async (source: string, client: string) =>
+      JSON.parse(
+        (await postFrom(k, source, '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client })).body,
+      ).code as number;
+    try {
+      // through the listed proxy each client has its own share
+      for (let i = 0; i < 3; i++) expect(await ask('127.0.0.2', '203.0.113.1')).toBe(Code.ok);
+      expect(await ask('127.0.0.2', '203.0.113.1')).toBe(Code.tooMany);
+      expect(await ask('127.0.0.2', '203.0.113.2')).toBe(Code.ok);
+      // anyone else forging the header is counted by their own address
+      const forged = [];
+      for (let i = 0; i < 4; i++) forged.push(await ask('127.0.0.3', `198.51.100.${i}`));
+      expect(forged).toEqual([Code.ok, Code.ok, Code.ok, Code.tooMany]);
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('one caller reading past its share is refused in the envelope while another reads on', async () => {
+    const k = await boot({ publicRatePerIp: 20 });
+    try {
+      const path = '/api/home/hot?page=1&page_size=2';
+      const codes = [];
+      for (let i = 0; i < 22; i++) codes.push((await getFrom(k, '127.0.0.4', path)).body.code);
+      expect(codes.slice(0, 20).every((c) => c === Code.ok)).toBe(true);
+      expect(codes.slice(20)).toEqual([Code.tooMany, Code.tooMany]);
+      expect(await getFrom(k, '127.0.0.5', path)).toMatchObject({ status: 200, body: { success: true } });
+    } finally {
+      await k.close();
+    }
+  });
+
+  it.each([
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['::ffff:10.1.2.3', '10.1.2.3'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['10.0.0.7', '10.0.0.7'],
+  ])('counts %s as the caller %s', (ip, key) => {
+    expect(callerKey(ip)).toBe(key);
   });
 });

@@ -4,7 +4,8 @@
 // on the endpoints that send codes or try logins.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
@@ -24,6 +25,30 @@ export const LIMITED_PATHS: readonly string[] = [
 ];
 
 const RATE_WINDOW_MS = 60_000;
+/** the limited endpoints whose requests name a phone number */
+const NUMBER_PATHS = new Set(['/api/auth/send_sms', '/api/auth/login', '/api/auth/bind_phone']);
+
+/**
+ * Who a caller is for the limits: its address, and for IPv6 its /64, which one subscriber holds whole
+ * (counting its addresses one by one would give one caller millions of shares).
+ */
+export function callerKey(ip: string): string {
+  const bare = ip.split('%')[0];
+  if (!bare.includes(':')) return bare;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(bare);
+  if (mapped) return mapped[1];
+  const [head, tail] = bare.split('::');
+  const front = head ? head.split(':') : [];
+  const back = tail ? tail.split(':') : [];
+  const groups =
+    tail === undefined
+      ? front
+      : [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => parseInt(g || '0', 16).toString(16))
+    .join(':')}::/64`;
+}
 export const RATE_LIMIT_MSG = '操作太频繁，请稍后再试';
 export const CROSS_SITE_MSG = '请求来源不被允许';
 
@@ -75,6 +100,8 @@ export async function registerGuards(
   app: FastifyInstance,
   settings: Settings,
   listenOrigin: () => string,
+  /** shared counters of several instances: a store over their database, or Redis (default: this process) */
+  counters: { store?: FastifyRateLimitStoreCtor; redis?: Redis } = {},
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
   // The own origins are known only once the service listens: each answer reads them anew.
@@ -140,27 +167,85 @@ export async function registerGuards(
     }
   });
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, ...counters });
   const perCaller = app.createRateLimit({
     max: settings.authRatePerIp,
     timeWindow: RATE_WINDOW_MS,
-    keyGenerator: (req) => `${req.ip}|${pathOf(req)}`,
+    keyGenerator: (req) => `${callerKey(req.ip)}|${pathOf(req)}`,
   });
+  const perNumber = app.createRateLimit({
+    max: settings.authRatePerNumber,
+    timeWindow: RATE_WINDOW_MS,
+    keyGenerator: (req) => `number:${phoneOf(req)}|${pathOf(req)}`,
+  });
+  // A breaker, not a share: at its default it only trips far beyond what all real users together send.
   const overall = app.createRateLimit({
     max: settings.authRateGlobal,
     timeWindow: RATE_WINDOW_MS,
     keyGenerator: (req) => `*|${pathOf(req)}`,
   });
+  // Counted in this process: a shared store would cost every read a round trip. Behind a balancer each
+  // instance sees its part of a caller's reads, so the whole service allows a little more.
+  const reads = new LocalWindow(settings.publicRatePerIp, RATE_WINDOW_MS);
   const limited = new Set(LIMITED_PATHS);
+  const tooMany = (req: FastifyRequest, reply: FastifyReply, ttlInSeconds: number, close: boolean) => {
+    reply.header('retry-after', String(ttlInSeconds));
+    // A caller over a login limit also loses its connection: a flood must reconnect for every try.
+    if (close) reply.header('connection', 'close');
+    return refuse(req, reply, RATE_LIMIT_MSG, Code.tooMany, 429);
+  };
   app.addHook('onRequest', async (req, reply) => {
-    if (reply.sent || !limited.has(pathOf(req))) return;
+    if (reply.sent) return;
+    const p = pathOf(req);
+    if (!limited.has(p)) {
+      // Public reads: a share per caller high enough that browsing never meets it, so one caller's
+      // flood cannot slow everyone else down.
+      if ((req.method === 'GET' || req.method === 'HEAD') && p.startsWith('/api/')) {
+        const wait = reads.hit(callerKey(req.ip));
+        if (wait > 0) return tooMany(req, reply, wait, false);
+      }
+      return;
+    }
     for (const limiter of [perCaller, overall]) {
       const r = await limiter(req);
-      if (!r.isAllowed && r.isExceeded) {
-        // A caller over its limit also loses its connection: a flood must reconnect for every try.
-        reply.header('retry-after', String(r.ttlInSeconds)).header('connection', 'close');
-        return refuse(req, reply, RATE_LIMIT_MSG, Code.tooMany, 429);
-      }
+      if (!r.isAllowed && r.isExceeded) return tooMany(req, reply, r.ttlInSeconds, true);
     }
   });
+  // The number is known once the form is read: codes asked for or guessed at one number, from anywhere.
+  app.addHook('preHandler', async (req, reply) => {
+    if (reply.sent || !NUMBER_PATHS.has(pathOf(req)) || phoneOf(req) === null) return;
+    const r = await perNumber(req);
+    if (!r.isAllowed && r.isExceeded) return tooMany(req, reply, r.ttlInSeconds, true);
+  });
+}
+
+/** A fixed-window count per key in this process; `hit` answers 0 when allowed, else the seconds to wait. */
+export class LocalWindow {
+  private counts = new Map<string, number>();
+  private windowEnds = 0;
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  hit(key: string): number {
+    const now = this.now();
+    if (now >= this.windowEnds) {
+      // one window for every key: the map is emptied whole rather than swept key by key
+      this.counts = new Map();
+      this.windowEnds = now + this.windowMs;
+    }
+    const n = (this.counts.get(key) ?? 0) + 1;
+    this.counts.set(key, n);
+    return n > this.max ? Math.ceil((this.windowEnds - now) / 1000) : 0;
+  }
+}
+
+/** The phone number a form names, when it is one. */
+function phoneOf(req: FastifyRequest): string | null {
+  const body = req.body as Record<string, unknown> | undefined;
+  const phone = body && typeof body === 'object' ? body.phone : undefined;
+  return typeof phone === 'string' && /^1\d{10}$/.test(phone.trim()) ? phone.trim() : null;
 }

@@ -82,7 +82,7 @@ export class Api {
         const params: Params = q && typeof q === 'object' ? q : {};
         let user: UserRow | null = null;
         if (auth !== 'none') {
-          const check = checkToken(this.ctx, tokenFromHeader(req.headers.authorization));
+          const check = await checkToken(this.ctx, tokenFromHeader(req.headers.authorization));
           if (check.kind === 'renewed') {
             return {
               success: false,

@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   const opts = optionsFromEnv();
   const workers = workerCount(process.env.WORKERS, cores(), opts.dataDir);
   if (workers > 1 && cluster.isPrimary) {
-    runPrimary(opts, workers, out);
+    await runPrimary(opts, workers, out);
     return;
   }
   const service = await startService(perWorker(opts, workers));

@@ -1,12 +1,12 @@
 import http from 'node:http';
+import net from 'node:net';
 import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { openDatabase } from './db/schema';
-import { ensureTitleIndex } from './products/titleIndex';
-import { DEMO, seed } from './db/seed';
+import { openData } from './db/open';
+import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
 import { Api } from './http';
@@ -23,6 +23,9 @@ import { serveApp } from './web/static';
 import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
+import { answerClientError, capConnections, withRequestBudget } from './connections';
+import { Redis } from 'ioredis';
+import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 
@@ -38,9 +41,8 @@ export interface Service {
 }
 
 const BODY_LIMIT = 64 * 1024;
-/** idle keep-alive connections are closed after this, and after this many requests */
+/** idle keep-alive connections are closed after this */
 const KEEP_ALIVE_MS = 5_000;
-const REQUESTS_PER_SOCKET = 1000;
 const SWEEP_MS = 60_000;
 /** smaller answers fit one packet anyway: compressing them costs more than it saves */
 const COMPRESS_ABOVE_BYTES = 1024;
@@ -50,10 +52,13 @@ const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server): void {
+function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
+  const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
     const who = socket.remoteAddress ?? '';
+    // a front end carries the connections of many callers
+    if (trusted && isListed(trusted, who)) return;
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -66,6 +71,23 @@ function capConnectionsPerAddress(server: http.Server): void {
       else open.set(who, left);
     });
   });
+}
+
+function blockListOf(items: readonly string[]): net.BlockList | null {
+  if (items.length === 0) return null;
+  const list = new net.BlockList();
+  for (const item of items) {
+    const [addr, bits] = item.split('/');
+    const type = net.isIPv6(addr) ? 'ipv6' : 'ipv4';
+    if (bits === undefined) list.addAddress(addr, type);
+    else list.addSubnet(addr, Number(bits), type);
+  }
+  return list;
+}
+
+function isListed(list: net.BlockList, address: string): boolean {
+  const bare = address.replace(/^::ffff:(?=\d+\.)/i, '');
+  return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
 function errorMessage(err: FastifyError): { msg: string; status: number } {
@@ -89,22 +111,17 @@ function errorMessage(err: FastifyError): { msg: string; status: number } {
 
 export async function startService(opts: ServiceOptions = {}): Promise<Service> {
   const settings = resolveSettings(opts);
-  const { db, fresh, secret } = openDatabase(settings.dataDir);
+  const { db, secret, seedMs } = await openData(settings);
   const ctx = new Ctx(db, settings, secret);
-  let seedMs = 0;
-  if (fresh) {
-    const t0 = performance.now();
-    seed(db, ctx.now());
-    seedMs = performance.now() - t0;
-  }
-  ensureTitleIndex(db);
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    // behind a front end the caller's address comes from X-Forwarded-For, but only from a listed one
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // A client that trickles its headers or body is cut off instead of holding a connection;
     // the server checks for such requests every second rather than Node's default 30 s.
     serverFactory: (handler) => {
@@ -115,16 +132,27 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
           keepAliveTimeout: KEEP_ALIVE_MS,
           connectionsCheckingInterval: 1000,
         },
-        handler,
+        // the budget closes a connection after its last answer; Node's own limit would refuse with 503
+        withRequestBudget(settings.requestsPerConnection, handler),
       );
-      server.maxRequestsPerSocket = REQUESTS_PER_SOCKET;
-      capConnectionsPerAddress(server);
+      capConnectionsPerAddress(server, settings.trustProxy);
+      capConnections(server, settings.maxConnections);
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },
   });
   let listenOrigin = 'http://127.0.0.1';
-  await registerGuards(app, settings, () => listenOrigin);
+  // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    : null;
+  if (redis) await redis.ping().catch(() => undefined);
+  await registerGuards(
+    app,
+    settings,
+    () => listenOrigin,
+    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+  );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
   // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
@@ -228,6 +256,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     sweeping = true;
     sweepExpired(ctx)
       .then(() => wxAuthority.sweep())
+      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
       .catch((err: unknown) => {
         // a sweep cut short by closing the service is no fault
         if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
@@ -248,7 +277,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
       closed = true;
       clearInterval(sweeper);
       await app.close();
-      db.close();
+      redis?.disconnect();
+      await db.close();
     },
   };
 }

@@ -59,13 +59,14 @@ describe('PUBLIC_ORIGIN', () => {
 });
 
 describe('token lifetime, limits and the WeChat verifier', () => {
-  it('default to 30 days, 14 idle days, 10 codes a day, 30 and 600 requests a minute, the stand-in', () => {
+  it('default to 30 days, 14 idle days, 10 codes a day, 30 a minute per caller and a breaker far above, no trusted proxy', () => {
     expect(resolveSettings(optionsFromEnv())).toMatchObject({
       tokenMaxAgeMs: 30 * 86400_000,
       tokenIdleMs: 14 * 86400_000,
       smsDailyCap: 10,
       authRatePerIp: 30,
-      authRateGlobal: 600,
+      authRateGlobal: 60_000,
+      trustProxy: [],
       wxVerifier: null,
     });
   });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,13 +38,31 @@ export interface ServiceOptions {
   /** requests per minute per caller address on each login endpoint, and for all callers together */
   authRatePerIp?: number;
   authRateGlobal?: number;
+  /** requests per minute naming one phone number on each login endpoint */
+  authRatePerNumber?: number;
+  /** public reads per minute per caller address */
+  publicRatePerIp?: number;
+  /** addresses (or ranges) of front ends whose X-Forwarded-For names the caller; none by default */
+  trustProxy?: string[];
   /** who confirms that a WeChat access token belongs to an openid */
   wxVerifier?: WxVerifier;
   /** milliseconds for a whole request, and for its headers */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** postgres://… runs the service on that PostgreSQL database instead of the SQLite file */
+  databaseUrl?: string;
+  /** connections each instance keeps to PostgreSQL */
+  dbPoolSize?: number;
+  /** 64 hex digits: the key of the stored hashes, shared by every instance (PostgreSQL only) */
+  hashKey?: string;
+  /** redis://… keeps the login rate-limit counters in Redis, shared by every instance */
+  redisUrl?: string;
   /** bytes the picture cache may hold on disk */
   imageCacheBytes?: number;
+  /** open connections of all callers together */
+  maxConnections?: number;
+  /** requests one connection carries before it is closed after its answer */
+  requestsPerConnection?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -68,11 +87,20 @@ export interface Settings {
   smsDailyCap: number;
   authRatePerIp: number;
   authRateGlobal: number;
+  authRatePerNumber: number;
+  publicRatePerIp: number;
+  trustProxy: string[];
   /** null: the service's own stand-in authority checks the tokens */
   wxVerifier: WxVerifier | null;
   requestTimeoutMs: number;
   headersTimeoutMs: number;
+  databaseUrl: string | null;
+  dbPoolSize: number;
+  hashKey: string | null;
+  redisUrl: string | null;
   imageCacheBytes: number;
+  maxConnections: number;
+  requestsPerConnection: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -87,6 +115,13 @@ export function parseOrigin(value: string, name = 'PUBLIC_ORIGIN'): string {
     throw new Error(`${name} must be an http(s) origin without path, user or query`);
   if (u.pathname !== '/' && u.pathname !== '') throw new Error(`${name} must not carry a path`);
   return u.origin;
+}
+
+/** A postgres:// or postgresql:// address, or an error naming the setting. */
+export function parseDatabaseUrl(value: string): string {
+  if (!/^postgres(ql)?:\/\/\S+$/.test(value))
+    throw new Error('DATABASE_URL must be an address such as postgres://user@host/db');
+  return value;
 }
 
 export function resolveSettings(o: ServiceOptions): Settings {
@@ -108,12 +143,42 @@ export function resolveSettings(o: ServiceOptions): Settings {
     maxSessions: o.maxSessions ?? 10,
     smsDailyCap: o.smsDailyCap ?? 10,
     authRatePerIp: o.authRatePerIp ?? 30,
-    authRateGlobal: o.authRateGlobal ?? 600,
+    authRateGlobal: o.authRateGlobal ?? AUTH_RATE_GLOBAL,
+    authRatePerNumber: o.authRatePerNumber ?? 30,
+    publicRatePerIp: o.publicRatePerIp ?? PUBLIC_RATE_PER_IP,
+    trustProxy: o.trustProxy ?? [],
     wxVerifier: o.wxVerifier ?? null,
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
+    databaseUrl: o.databaseUrl ? parseDatabaseUrl(o.databaseUrl) : null,
+    dbPoolSize: o.dbPoolSize ?? 10,
+    hashKey: o.hashKey ?? null,
+    redisUrl: o.redisUrl || null,
     imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
+    maxConnections: o.maxConnections ?? 2000,
+    requestsPerConnection: o.requestsPerConnection ?? 1000,
   };
+}
+
+/** The breaker of each login endpoint: 1,000 requests a second from everyone, far above real use. */
+export const AUTH_RATE_GLOBAL = 60_000;
+/** Public reads per minute per caller: 100 a second, where a fast browsing session sends a few. */
+export const PUBLIC_RATE_PER_IP = 6_000;
+
+/** TRUST_PROXY: a comma-separated list of addresses or CIDR ranges; empty (the default) trusts none. */
+export function parseTrustProxy(value: string | undefined): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    const [addr, bits, more] = item.split('/');
+    const family = net.isIP(addr);
+    const max = family === 4 ? 32 : 128;
+    if (!family || more !== undefined || (bits !== undefined && !(/^\d+$/.test(bits) && Number(bits) <= max)))
+      throw new Error(`TRUST_PROXY must list addresses or ranges such as 10.0.0.1 or 10.0.0.0/8, not ${item}`);
+  }
+  return list;
 }
 
 function envInt(name: string, def: number, min: number, max: number): number {
@@ -144,9 +209,17 @@ export function optionsFromEnv(): ServiceOptions {
     tokenIdleLimit: envInt('TOKEN_IDLE_LIMIT', 14 * 86400, 60, 10 * 365 * 86400),
     smsDailyCap: envInt('SMS_DAILY_CAP', 10, 1, 1000),
     authRatePerIp: envInt('AUTH_RATE_PER_IP', 30, 1, 100000),
-    authRateGlobal: envInt('AUTH_RATE_GLOBAL', 600, 1, 1000000),
+    authRateGlobal: envInt('AUTH_RATE_GLOBAL', AUTH_RATE_GLOBAL, 1, 100_000_000),
+    authRatePerNumber: envInt('AUTH_RATE_PER_NUM', 30, 1, 100000),
+    publicRatePerIp: envInt('PUBLIC_RATE_PER_IP', PUBLIC_RATE_PER_IP, 1, 100_000_000),
+    trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
     wxVerifier: wxVerifierFromEnv(),
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    dbPoolSize: envInt('DB_POOL_SIZE', 10, 1, 200),
+    hashKey: process.env.HASH_KEY || undefined,
+    redisUrl: process.env.REDIS_URL || undefined,
     imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
+    maxConnections: envInt('MAX_CONNECTIONS', 2000, 10, 1_000_000),
   };
 }
 

@@ -43,10 +43,15 @@ describe('short answer cache', () => {
   });
 
   it('keys parameters in any order alike, and different values apart', () => {
-    expect(ShortCache.key('/a', { page: '1', size: '8' })).toBe(ShortCache.key('/a', { size: '8', page: '1' }));
-    expect(ShortCache.key('/a', { page: '1' })).not.toBe(ShortCache.key('/a', { page: '2' }));
-    expect(ShortCache.key('/a', { page: '1' })).not.toBe(ShortCache.key('/b', { page: '1' }));
+    const f = ['page', 'size'];
+    expect(ShortCache.key('/a', { page: '1', size: '8' }, f)).toBe(ShortCache.key('/a', { size: '8', page: '1' }, f));
+    expect(ShortCache.key('/a', { page: '1' }, f)).not.toBe(ShortCache.key('/a', { page: '2' }, f));
+    expect(ShortCache.key('/a', { page: '1' }, f)).not.toBe(ShortCache.key('/b', { page: '1' }, f));
+    // a parameter the answer does not read cannot make a new key
+    expect(ShortCache.key('/a', { page: '1', x: 'r4nd0m' }, f)).toBe(ShortCache.key('/a', { page: '1' }, f));
     // a value that looks like a second parameter stays one value
-    expect(ShortCache.key('/a', { q: '1&page=2' })).not.toBe(ShortCache.key('/a', { q: '1', page: '2' }));
+    expect(ShortCache.key('/a', { q: '1&page=2' }, ['q', 'page'])).not.toBe(
+      ShortCache.key('/a', { q: '1', page: '2' }, ['q', 'page']),
+    );
   });
 });

@@ -21,9 +21,12 @@ export class ShortCache<T> {
     private readonly ttlMs = SHORT_CACHE_MS,
   ) {}
 
-  /** The same parameters in any order give the same key. */
-  static key(path: string, q: Params): string {
-    return `${path}?${JSON.stringify(Object.entries(q).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))}`;
+  /**
+   * The key of an answer: its path and the values of the fields that make it, in a fixed order. Only the
+   * fields the answer depends on count, so that a made-up parameter cannot ask past the cache.
+   */
+  static key(path: string, q: Params, fields: readonly string[]): string {
+    return `${path}?${JSON.stringify([...fields].sort().map((f) => [f, q[f] ?? null]))}`;
   }
 
   /** The kept answer while it is young on both clocks, else a fresh one from make (kept when it succeeded). */
@@ -39,6 +42,11 @@ export class ShortCache<T> {
       while (this.entries.size > MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value as string);
     }
     return value;
+  }
+
+  /** Forgets the answer kept under `key` when it is still `value` (an answer that turned out to fail). */
+  drop(key: string, value: T): void {
+    if (this.entries.get(key)?.value === value) this.entries.delete(key);
   }
 
   clear(): void {

@@ -1,7 +1,9 @@
 // Helpers for the service's tests: an in-process service on a random port with an
 // in-memory database, a movable clock, captured SMS codes and small request helpers.
+import crypto from 'node:crypto';
 import http from 'node:http';
-import { expect } from 'vitest';
+import pg from 'pg';
+import { expect, inject } from 'vitest';
 import { startService, type Service } from './server';
 import type { ServiceOptions } from './settings';
 import { faults, type Schema, type ApiResponse } from './schemas';
@@ -32,15 +34,61 @@ export interface Kit {
   close(): Promise<void>;
 }
 
+/** 12:30 in China: the kit's clock at boot, and the day the PostgreSQL template was seeded on */
+export const KIT_CLOCK_START = Date.UTC(2024, 5, 18, 4, 30);
+
+/**
+ * On the PostgreSQL run of the tests, a database of its own for one service: a copy of the seeded
+ * template (fast: no seeding), dropped again when the service closes.
+ */
+async function freshPgDatabase(base: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `t_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = async (sql: string) => {
+    const c = new pg.Client(`${base}postgres`);
+    await c.connect();
+    try {
+      await c.query(sql);
+    } finally {
+      await c.end();
+    }
+  };
+  // Copies of one template made at the same moment may find it busy; a later try succeeds.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await admin(`CREATE DATABASE ${name} TEMPLATE quobi_template`);
+      break;
+    } catch (err) {
+      if (attempt >= 20 || !/being accessed by other users/.test(String(err))) throw err;
+      await new Promise((r) => setTimeout(r, 100 + Math.random() * 200));
+    }
+  }
+  return { url: `${base}${name}`, drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
+/** The database a test service would run on: a fresh PostgreSQL copy on that run, else SQLite. */
+export async function testDatabase(): Promise<{ url: string | undefined; drop(): Promise<void> }> {
+  const base = inject('pgBase');
+  return base ? freshPgDatabase(base) : { url: undefined, drop: async () => undefined };
+}
+
 export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
   const codes = new Map<string, string>();
+  // a named database (or '' for SQLite) is the caller's; else a fresh one of the run's engine
+  const database =
+    opts.databaseUrl !== undefined ? { url: opts.databaseUrl, drop: async () => undefined } : await testDatabase();
   const clock = {
-    now: Date.UTC(2024, 5, 18, 4, 30), // 12:30 in China
+    now: KIT_CLOCK_START,
     advance(ms: number) {
       clock.now += ms;
     },
   };
-  const svc = await startService({ port: 0, smsSender: (p, c) => codes.set(p, c), clock: () => clock.now, ...opts });
+  const svc = await startService({
+    port: 0,
+    smsSender: (p, c) => codes.set(p, c),
+    clock: () => clock.now,
+    ...opts,
+    databaseUrl: database.url,
+  });
   const headers = (token?: string): Record<string, string> => (token ? { authorization: token } : {});
   const toForm = (form: Record<string, string | number | boolean>) =>
     new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]));
@@ -104,7 +152,10 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
       expect(bound.success, bound.msg).toBe(true);
       return bound.result!.token;
     },
-    close: () => svc.close(),
+    async close() {
+      await svc.close();
+      await database.drop();
+    },
   };
   return kit;
 }

@@ -3,10 +3,9 @@
 // opens and seeds the database once before any worker starts, so workers never race to seed it.
 import cluster from 'node:cluster';
 import os from 'node:os';
-import { openDatabase } from './db/schema';
-import { DEMO, seed } from './db/seed';
-import { ensureTitleIndex } from './products/titleIndex';
-import type { ServiceOptions } from './settings';
+import { openData } from './db/open';
+import { DEMO } from './db/seed';
+import { resolveSettings, type ServiceOptions } from './settings';
 
 /** The automatic count stops here: beyond it SQLite's single writer, not the CPU, bounds the service. */
 export const AUTO_WORKERS_MAX = 4;
@@ -32,13 +31,18 @@ export function workerCount(value: string | undefined, cores: number, dataDir: s
  */
 export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions {
   if (workers <= 1) return opts;
+  // Counters kept in PostgreSQL or Redis are shared by the workers: each may allow the whole rate.
+  const shared = Boolean(opts.databaseUrl || opts.redisUrl);
   const share = (n: number | undefined, def: number) => Math.max(1, Math.ceil((n ?? def) / workers));
   return {
     ...opts,
-    authRatePerIp: share(opts.authRatePerIp, 30),
-    authRateGlobal: share(opts.authRateGlobal, 600),
+    authRatePerIp: shared ? opts.authRatePerIp : share(opts.authRatePerIp, 30),
+    authRateGlobal: shared ? opts.authRateGlobal : share(opts.authRateGlobal, 60_000),
+    authRatePerNumber: shared ? opts.authRatePerNumber : share(opts.authRatePerNumber, 30),
+    publicRatePerIp: shared ? opts.publicRatePerIp : share(opts.publicRatePerIp, 6_000),
     // each worker keeps its share of the picture folder, so that together they stay under the cap
     imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
+    maxConnections: share(opts.maxConnections, 2000),
   };
 }
 
@@ -48,14 +52,9 @@ export interface WorkerReady {
 }
 
 /** Primary side: prepares the database, starts the workers and restarts any that dies unasked. */
-export function runPrimary(opts: ServiceOptions, workers: number, log: (line: string) => void): void {
-  const { db, fresh } = openDatabase(opts.dataDir ?? null);
-  try {
-    if (fresh) seed(db, (opts.clock ?? Date.now)());
-    ensureTitleIndex(db);
-  } finally {
-    db.close();
-  }
+export async function runPrimary(opts: ServiceOptions, workers: number, log: (line: string) => void): Promise<void> {
+  const { db } = await openData(resolveSettings(opts));
+  await db.close();
   let stopping = false;
   let announced = false;
   const start = () => {

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTab } from './MainTab';
 import { stackPages } from './pageRegistry';
-import { ROUTE_TITLES, type RootStackParamList, type StackRouteName } from './routes';
+import { ROUTE_TITLES, type PageProps, type PageRoute, type RootStackParamList } from './routes';
 import { appLinking } from '../platform/linking';
 import { pageTitle } from './pageTitle';
 /** Each stack screen is the page's one main landmark; hidden screens below take theirs out with them. */
@@ -24,8 +24,14 @@ const documentTitle = {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const pageRoutes = Object.keys(stackPages) as Exclude<StackRouteName, 'MainTab'>[];
+const pageRoutes = Object.keys(stackPages) as PageRoute[];
 const linking = appLinking(Object.keys(ROUTE_TITLES)) as LinkingOptions<RootStackParamList> | undefined;
+
+/** The screen of one route with its page; generic so that the page's props are checked against that route. */
+function pageScreen<K extends PageRoute>(name: K) {
+  const page: ComponentType<PageProps<K>> = stackPages[name];
+  return <Stack.Screen key={name} name={name} component={page} />;
+}
 
 interface Props {
   navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
@@ -42,9 +48,7 @@ export function AppNavigator({ navigationRef, onReady }: Props) {
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
         <Stack.Screen name="MainTab" component={MainTab} />
-        {pageRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={stackPages[name]} />
-        ))}
+        {pageRoutes.map(pageScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

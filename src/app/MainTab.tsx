@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Palette } from '../ui/Palette';
@@ -7,9 +7,14 @@ import { globals } from './globals';
 import { NavigationService } from './NavigationService';
 import { tabPages } from './pageRegistry';
 import { TAB_LABELS, TABS_NEEDING_LOGIN } from './tabs';
-import { TAB_ROUTES, type TabParamList } from './routes';
+import { TAB_ROUTES, type TabPageProps, type TabParamList, type TabRouteName } from './routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** A tab's page, typed by its route. */
+function tabPage<K extends TabRouteName>(name: K): ComponentType<TabPageProps<K>> {
+  return tabPages[name];
+}
 
 /** The tab screen: four tabs, the mine tab asks a logged-out user to log in first. */
 export function MainTab() {
@@ -28,10 +33,11 @@ export function MainTab() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={tabPages[name]}
+          component={tabPage(name)}
           options={{
             tabBarLabel: TAB_LABELS[name],
             tabBarAccessibilityLabel: TAB_LABELS[name],
+            tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ focused }) => (
               <Image source={focused ? images.tabs[name].on : images.tabs[name].off} style={styles.icon} />
             ),

@@ -1,10 +1,10 @@
-import { failureMessage, REFUSED } from '../stores/LoadState';
+import { failureMessage, isRefusal } from '../stores/LoadState';
 import { showToast } from '../platform/toast/showToast';
 import { showAlert } from './showAlert';
 
 /** The text to tell a user of a failed store operation; a paging guard's refusal is no failure and has none. */
 function failureText(error: unknown): string | null {
-  if (error === REFUSED) return null;
+  if (isRefusal(error)) return null;
   return failureMessage(error, '网络错误');
 }
 

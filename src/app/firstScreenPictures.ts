@@ -1,4 +1,5 @@
-import { images } from '../assets/images';
+// the browser's pictures: this runs only in the web build and its server-drawn first screen
+import { images } from '../assets/images.web';
 
 /** Members of the home's answers that hold a picture's address. */
 const PICTURE_KEYS = new Set(['img_url', 'logo', 'cover_image', 'mall_icon']);

@@ -1,17 +1,13 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { LoadingScreen } from './LoadingScreen';
-
-// Pages take their navigator's props; the registry holds pages of every route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ by route
-type Page = React.ComponentType<any>;
 
 /**
  * A page whose code loads the first time it opens, so that the first screen does not wait for the
- * code of every other page.
+ * code of every other page. It takes the props of the page it loads.
  */
-export function lazyPage(load: () => Promise<Page>): Page {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
-  function LazyPage(props: Record<string, unknown>) {
+  function LazyPage(props: P) {
     return (
       <Suspense fallback={<LoadingScreen />}>
         <Lazy {...props} />

@@ -1,14 +1,14 @@
-import type React from 'react';
+import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { HomeTabPage } from '../pages/home/HomeTabPage';
-import type { StackRouteName, TabRouteName } from './routes';
+import type { PageProps, PageRoute, TabPageProps, TabRouteName } from './routes';
 
-// Pages take their navigator's props; the registry holds pages of every route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ by route
-type Page = React.ComponentType<any>;
+/** Every stack route has its page, and each page takes what the navigator hands it for that route. */
+export type StackPages = { [K in PageRoute]: ComponentType<PageProps<K>> };
+export type TabPages = { [K in TabRouteName]: ComponentType<TabPageProps<K>> };
 
 /** The page of each stack route. */
-export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
+export const stackPages: StackPages = {
   Login: lazyPage(() => import('../pages/account/LoginPage').then((m) => m.LoginPage)),
   BindPhone: lazyPage(() => import('../pages/account/BindPhonePage').then((m) => m.BindPhonePage)),
   Cash: lazyPage(() => import('../pages/earnings/CashPage').then((m) => m.CashPage)),
@@ -37,7 +37,7 @@ export const stackPages: Record<Exclude<StackRouteName, 'MainTab'>, Page> = {
   ChannelActivate: lazyPage(() => import('../net/ChannelActivatePage').then((m) => m.ChannelActivatePage)),
 };
 
-export const tabPages: Record<TabRouteName, Page> = {
+export const tabPages: TabPages = {
   Tab1: HomeTabPage,
   Tab2: lazyPage(() => import('../pages/home/SuperEntranceTab').then((m) => m.SuperEntranceTab)),
   Tab3: lazyPage(() => import('../pages/share/ShareCirclePage').then((m) => m.ShareCirclePage)),

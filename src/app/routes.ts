@@ -1,10 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 /** A navigation target as the service and web pages send it; followed unchanged. */
-export interface NavTarget {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
+export type { NavTarget } from '../../contract/answers';
 
 export type TabParamList = {
   Tab1: undefined;
@@ -69,6 +68,12 @@ export type RootStackParamList = {
 };
 
 export type StackRouteName = keyof RootStackParamList;
+/** The stack routes that open a page (the tab screen is the stack's first route). */
+export type PageRoute = Exclude<StackRouteName, 'MainTab'>;
+/** What the navigator hands the page of a stack route: its navigation and its route with the params above. */
+export type PageProps<K extends StackRouteName> = StackScreenProps<RootStackParamList, K>;
+/** What the tab navigator hands the page of a tab. */
+export type TabPageProps<K extends keyof TabParamList> = BottomTabScreenProps<TabParamList, K>;
 export type TabRouteName = keyof TabParamList;
 export type RouteName = StackRouteName | TabRouteName;
 

@@ -1,46 +1,47 @@
-import baoyou from './images/home/entrance-baoyou.svg';
-import daequan from './images/home/entrance-daequan.svg';
-import juhuasuan from './images/home/entrance-juhuasuan.svg';
-import taoqianggou from './images/home/entrance-taoqianggou.svg';
-import meituan from './images/home/entrance-meituan.svg';
-import dianping from './images/home/entrance-dianping.svg';
-import zhibo from './images/home/entrance-zhibo.svg';
-import jiaocheng from './images/home/entrance-jiaocheng.svg';
-import midBanner from './images/home/mid-banner.svg';
-import ornamentLeft from './images/home/title-ornament-left.svg';
-import ornamentRight from './images/home/title-ornament-right.svg';
-import mallTaobao from './images/home/mall-taobao.svg';
-import mallTmall from './images/home/mall-tmall.svg';
-import mallPdd from './images/home/mall-pdd.svg';
+// The phone's pictures: PNGs drawn from ./images by `npm run images`. Metro needs each as a literal
+// require to pick the density a phone asks for; the browser build keeps the drawings (the .web.ts sibling).
+import type { ImageRequireSource } from 'react-native';
+import type { BuiltInImage } from './builtInImage';
 
-/** A built-in picture as an image source; `builtIn` tells it apart from a service address. */
-export interface BuiltInImage {
-  uri: string;
-  builtIn: true;
-}
+export type { BuiltInImage };
 
-const src = (uri: string): BuiltInImage => ({ uri, builtIn: true });
+const baoyou: ImageRequireSource = require('./generated/images/home/entrance-baoyou.png');
+const daequan: ImageRequireSource = require('./generated/images/home/entrance-daequan.png');
+const juhuasuan: ImageRequireSource = require('./generated/images/home/entrance-juhuasuan.png');
+const taoqianggou: ImageRequireSource = require('./generated/images/home/entrance-taoqianggou.png');
+const meituan: ImageRequireSource = require('./generated/images/home/entrance-meituan.png');
+const dianping: ImageRequireSource = require('./generated/images/home/entrance-dianping.png');
+const zhibo: ImageRequireSource = require('./generated/images/home/entrance-zhibo.png');
+const jiaocheng: ImageRequireSource = require('./generated/images/home/entrance-jiaocheng.png');
+const midBanner: ImageRequireSource = require('./generated/images/home/mid-banner.png');
+const ornamentLeft: ImageRequireSource = require('./generated/images/home/title-ornament-left.png');
+const ornamentRight: ImageRequireSource = require('./generated/images/home/title-ornament-right.png');
+const mallTaobao: ImageRequireSource = require('./generated/images/home/mall-taobao.png');
+const mallTmall: ImageRequireSource = require('./generated/images/home/mall-tmall.png');
+const mallPdd: ImageRequireSource = require('./generated/images/home/mall-pdd.png');
 
 /** Built-in pictures of the home pages, shown until (or instead of) the service's images. */
 export const homeImages = {
   /** Default entrance icons, in the order of the default entrances. */
-  entrances: [
-    src(baoyou),
-    src(daequan),
-    src(juhuasuan),
-    src(taoqianggou),
-    src(meituan),
-    src(dianping),
-    src(zhibo),
-    src(jiaocheng),
-  ],
-  midBanner: src(midBanner),
-  ornamentLeft: src(ornamentLeft),
-  ornamentRight: src(ornamentRight),
+  entrances: [baoyou, daequan, juhuasuan, taoqianggou, meituan, dianping, zhibo, jiaocheng],
+  midBanner,
+  ornamentLeft,
+  ornamentRight,
   /** Mall marks by the service's `mall_id`: 1 Taobao, 2 Tmall, 3 Pinduoduo. */
-  malls: { 1: src(mallTaobao), 2: src(mallTmall), 3: src(mallPdd) } as Record<number, BuiltInImage>,
+  malls: { 1: mallTaobao, 2: mallTmall, 3: mallPdd } as Record<number, BuiltInImage>,
 };
 
+const ours = new Set<unknown>([
+  ...homeImages.entrances,
+  midBanner,
+  ornamentLeft,
+  ornamentRight,
+  mallTaobao,
+  mallTmall,
+  mallPdd,
+]);
+
+/** Only our own asset numbers: a number in a service answer is no picture of ours. */
 export function isBuiltInImage(value: unknown): value is BuiltInImage {
-  return !!value && typeof value === 'object' && (value as BuiltInImage).builtIn === true;
+  return ours.has(value);
 }

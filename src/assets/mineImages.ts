@@ -1,28 +1,30 @@
-import entryOrder from './images/mine/entry-order.svg';
-import entryTeam from './images/mine/entry-team.svg';
-import entryInvite from './images/mine/entry-invite.svg';
-import rowReport from './images/mine/row-report.svg';
-import rowMember from './images/mine/row-member.svg';
-import rowDocument from './images/mine/row-document.svg';
-import rowInvite from './images/mine/row-invite.svg';
-import rowCoupon from './images/mine/row-coupon.svg';
-import rowFootprint from './images/mine/row-footprint.svg';
-import rowChat from './images/mine/row-chat.svg';
-import rowEnvelope from './images/mine/row-envelope.svg';
+// The phone's pictures: PNGs drawn from ./images by `npm run images`. Metro needs each as a literal
+// require to pick the density a phone asks for; the browser build keeps the drawings (the .web.ts sibling).
+import type { ImageRequireSource } from 'react-native';
 
-const src = (uri: string) => ({ uri });
+const entryOrder: ImageRequireSource = require('./generated/images/mine/entry-order.png');
+const entryTeam: ImageRequireSource = require('./generated/images/mine/entry-team.png');
+const entryInvite: ImageRequireSource = require('./generated/images/mine/entry-invite.png');
+const rowReport: ImageRequireSource = require('./generated/images/mine/row-report.png');
+const rowMember: ImageRequireSource = require('./generated/images/mine/row-member.png');
+const rowDocument: ImageRequireSource = require('./generated/images/mine/row-document.png');
+const rowInvite: ImageRequireSource = require('./generated/images/mine/row-invite.png');
+const rowCoupon: ImageRequireSource = require('./generated/images/mine/row-coupon.png');
+const rowFootprint: ImageRequireSource = require('./generated/images/mine/row-footprint.png');
+const rowChat: ImageRequireSource = require('./generated/images/mine/row-chat.png');
+const rowEnvelope: ImageRequireSource = require('./generated/images/mine/row-envelope.png');
 
 /** Icons of the mine tab: the entrance row and the service rows, by role. */
 export const mineImages = {
-  entry: { order: src(entryOrder), team: src(entryTeam), invite: src(entryInvite) },
+  entry: { order: entryOrder, team: entryTeam, invite: entryInvite },
   row: {
-    report: src(rowReport),
-    member: src(rowMember),
-    document: src(rowDocument),
-    invite: src(rowInvite),
-    coupon: src(rowCoupon),
-    footprint: src(rowFootprint),
-    chat: src(rowChat),
-    envelope: src(rowEnvelope),
+    report: rowReport,
+    member: rowMember,
+    document: rowDocument,
+    invite: rowInvite,
+    coupon: rowCoupon,
+    footprint: rowFootprint,
+    chat: rowChat,
+    envelope: rowEnvelope,
   },
 };

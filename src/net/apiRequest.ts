@@ -11,6 +11,7 @@ import {
 import { MAX_RENEWALS, REQUEST_TIMEOUT_MS, serviceRoot } from './config';
 import { Code } from './codes';
 import type { Loose } from '../../contract/loose';
+import type { ApiResponse as Envelope } from '../../contract/answers';
 import { isRecord } from '../ui/records';
 import { CACHED_AT_HEADER, cachedAt } from '../worker/homeIndexCache';
 import {
@@ -21,15 +22,15 @@ import {
   type Transport,
 } from './fetchTransport';
 
-/** The body of every service answer. */
-export interface ApiResponse<T = unknown> {
-  success: boolean;
-  code: number;
-  msg: string;
+/**
+ * The body of every service answer as callers get it: the contract's envelope, whose `result` is read
+ * through the endpoint's `Loose` answer (absence included).
+ */
+export type ApiResponse<T = unknown> = Envelope<T> & {
   result: T;
   /** Set only when the answer is a saved copy served without network: the moment it was saved. */
   cachedAt?: number;
-}
+};
 
 /** The answer of an endpoint as the app receives it: the contract's type, every member unchecked. */
 export type ServiceAnswer<K extends EndpointKey> = ApiResponse<Loose<AnswerOf<K>>>;
@@ -48,7 +49,8 @@ export interface RequestOptions extends RequestExtras {
 }
 
 /** The fields of an endpoint as the contract names them; a field it does not name does not compile. */
-type Fields<K extends EndpointKey> = Partial<FieldsOf<K>>;
+export type RequestFields<K extends EndpointKey> = Partial<FieldsOf<K>>;
+type Fields<K extends EndpointKey> = RequestFields<K>;
 
 /**
  * A call by endpoint key. The method must agree with the contract: POST endpoints name it, GET
@@ -205,7 +207,7 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
   let body = await send(config);
   for (
     let renewals = 0;
-    body.code === Code.RenewToken && resultText(body, 'token') && renewals < MAX_RENEWALS;
+    body.code === Code.tokenRenewed && resultText(body, 'token') && renewals < MAX_RENEWALS;
     renewals++
   ) {
     const token = resultText(body, 'token');
@@ -213,10 +215,9 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
     config.headers = { ...config.headers, Authorization: token };
     body = await send(config);
   }
-  const authUrl = body.code === Code.TaobaoAuth ? resultText(body, 'tb_oauth_url') : '';
+  const authUrl = body.code === Code.needTaobaoAuth ? resultText(body, 'tb_oauth_url') : '';
   if (authUrl) handlers.onTaobaoAuth?.(authUrl);
   const sentWith = config.headers.Authorization;
-  if (body.code === Code.LoginRefused && sentWith && sentWith === globals.gLoginData?.token)
-    handlers.onLoginRefused?.();
+  if (body.code === Code.needLogin && sentWith && sentWith === globals.gLoginData?.token) handlers.onLoginRefused?.();
   return body;
 }

@@ -48,28 +48,43 @@ describe('guess-you-like', () => {
     expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
   });
 
-  it('a failed request rejects and leaves the state for the caller', async () => {
+  it('a failed request rejects and leaves the list failed', async () => {
     const store = new AppStore();
     api.mockRejectedValueOnce(new Error('down'));
     await expect(store.reqGuessProducts({ page: 1 }, true)).rejects.toThrow('down');
-    expect(store.guessProducts.lState).toBe(1);
+    expect(store.guessProducts.lState).toBe(3);
+  });
+
+  it('drops a page whose answer arrives after a newer refresh', async () => {
+    const store = new AppStore();
+    api.mockResolvedValueOnce(ok(products(12)));
+    await store.reqGuessProducts({ page: 1 }, true);
+    let answerPage2!: (value: unknown) => void;
+    api.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)) as never);
+    const page2 = store.reqGuessProducts({ page: 2 });
+    api.mockResolvedValueOnce(ok(products(2, 50)));
+    await store.reqGuessProducts({ page: 1 }, true);
+    answerPage2(ok(products(12, 13)));
+    await expect(page2).rejects.toEqual({ code: 1 });
+    expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
+    expect(store.guessProducts.lState).toBe(2);
   });
 });
 
 describe('timelines', () => {
   it.each([
-    [1, 'timelinesOne'],
-    [2, 'timelinesOne'],
-    [7, 'timelinesOne'],
-    [4, 'timelinesTwo'],
-    [3, 'timelinesThree'],
-    [5, 'timelinesFour'],
-  ] as const)('type %i fills %s', async (type, key) => {
+    [1, 'timelinesOne', 1],
+    [2, 'timelinesOne', 1],
+    [7, 'timelinesOne', 1],
+    [4, 'timelinesTwo', 4],
+    [3, 'timelinesThree', 3],
+    [5, 'timelinesFour', 5],
+  ] as const)('type %i fills %s and asks for type %i', async (type, key, sent) => {
     const store = new AppStore();
     api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 3 }));
     await store.reqTimelins(type);
     expect(store[key].data).toEqual([{ id: 1 }]);
-    expect(api).toHaveBeenCalledWith({ api: 'timelines', params: { ...new AppStore()[key].params } });
+    expect(api).toHaveBeenCalledWith({ api: 'timelines', params: { type: sent, page: 1, page_size: 12 } });
   });
 
   it('pages until totalPage, then refuses without sending', async () => {

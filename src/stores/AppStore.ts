@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse, type ServiceAnswer } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, REFUSED, LoadState, type ProductPage } from './LoadState';
+import { failureMessage, LoadState, type ProductPage } from './LoadState';
+import { endOfList, Pager, ServiceRefusal } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
 
@@ -72,9 +73,13 @@ export class AppStore {
   timelinesThree: TimelineRecord = timeline(3);
   timelinesFour: TimelineRecord = timeline(5);
   superEntrance: SuperEntranceRecord = { requestMessage: '', requestStatus: LoadState.Idle, data: {} };
+  private readonly guessPager = new Pager(
+    () => this.guessProducts,
+    (list) => (this.guessProducts = list),
+  );
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'guessPager'>(this, { guessPager: false }, { autoBind: true });
   }
 
   /** The value comes first: with a key the field, with a key and subkey that member of a set field. */
@@ -109,25 +114,23 @@ export class AppStore {
 
   /**
    * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
-   * unless the list is idle; a failed request rejects and the caller marks the list failed.
+   * unless the list is idle, and so is a call whose answer a newer refresh overtook. A page shorter than
+   * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
+   * a failed request rejects and the caller marks the list failed.
    */
-  async reqGuessProducts(params: Record<string, unknown>, refresh = false): Promise<ApiResponse> {
-    if (refresh) this.guessProducts.data = [];
-    else if (this.guessProducts.lState !== LoadState.Idle) throw REFUSED;
-    this.guessProducts.lState = LoadState.Loading;
-    const res = await apiRequest({ api: 'productGuess', params });
-    runInAction(() => {
-      const sent = Array.isArray(res.result) ? res.result.length : 0;
-      const list = sectionList<ProductItem>(res.result);
-      if (!res.success) this.guessProducts.lState = LoadState.Failed;
-      else if (sent > 0) {
-        this.guessProducts = {
-          data: refresh ? list : this.guessProducts.data.concat(list),
-          lState: sent < GUESS_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
-        };
-      } else this.guessProducts.lState = LoadState.Done;
-    });
-    return res;
+  async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
+    try {
+      const { answer } = await this.guessPager.load(refresh, {
+        fetch: () => apiRequest({ api: 'productGuess', params }),
+        rowsOf: (result) => result,
+        keep: (rows) => sectionList<ProductItem>(rows),
+        hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
+      });
+      return answer;
+    } catch (error) {
+      if (error instanceof ServiceRefusal) return error.answer;
+      throw error;
+    }
   }
 
   /**
@@ -215,7 +218,7 @@ export class AppStore {
     return res;
   }
 
-  reqTransText(data: Record<string, unknown>): Promise<ApiResponse> {
+  reqTransText(data: RequestFields<'transformText'>): Promise<ApiResponse> {
     return apiRequest({ api: 'transformText', method: 'post', data });
   }
 

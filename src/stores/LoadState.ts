@@ -1,4 +1,5 @@
 import { LoadState } from '../ui/LoadState';
+import { isRecord } from '../ui/records';
 
 export { LoadState };
 
@@ -15,6 +16,11 @@ export interface ProductPage<T> {
 
 /** The rejection of a request operation that was refused by its paging guard. */
 export const REFUSED = Object.freeze({ code: 1 as const });
+
+/** Whether a rejection is a paging guard's refusal ({code 1}, no message): nothing went wrong, nothing to tell. */
+export function isRefusal(error: unknown): boolean {
+  return error === REFUSED || (isRecord(error) && !(error instanceof Error) && error.code === 1);
+}
 
 /** The text to show for a failed request: its message, or the fallback. */
 export function failureMessage(error: unknown, fallback = ''): string {

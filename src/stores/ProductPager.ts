@@ -1,6 +1,7 @@
-import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/apiRequest';
-import { failureMessage, LoadState, type ProductPage } from './LoadState';
+import { isRefusal, type ProductPage } from './LoadState';
+import { failureMessage } from './LoadState';
+import { Pager } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
 
@@ -19,46 +20,38 @@ export interface PagingRule<A extends { page: number }, R> {
 }
 
 /**
- * Loads the pages of a product list for a page-owned store. A refresh starts over; otherwise only an
- * idle list loads. An answer to an older request is dropped; a failure marks the list failed and rejects
- * with the message to show, and only a refresh loads again. Rows that are not records are skipped, but the end-of-list
- * rule counts what the service sent.
+ * Loads the pages of a product list for a page-owned store, through the common `Pager`: a refresh starts
+ * over; otherwise only an idle list loads. A refused call and an answer to an older request settle quietly;
+ * a failure marks the list failed and rejects with the message to show. Rows that are not records are
+ * skipped, but the end-of-list rule counts what the service sent.
  */
 export class ProductPager<A extends { page: number }, R> {
-  private request = 0;
+  private readonly pager: Pager<ProductPage<ProductItem>>;
 
   constructor(
     private readonly owner: PagedOwner<A>,
     private readonly rule: PagingRule<A, R>,
-  ) {}
+  ) {
+    this.pager = new Pager(
+      () => owner.products,
+      (list) => (owner.products = list),
+    );
+  }
 
   async load(refresh = false): Promise<void> {
     const owner = this.owner;
-    if (!refresh && owner.products.lState !== LoadState.Idle) return;
-    runInAction(() => {
-      if (refresh) {
-        owner.products.data = [];
-        owner.fetchArg.page = 1;
-      }
-      owner.products.lState = LoadState.Loading;
-    });
-    const request = ++this.request;
+    if (refresh) owner.fetchArg.page = 1;
+    const arg = { ...owner.fetchArg };
     try {
-      const res = await this.rule.fetchPage({ ...owner.fetchArg });
-      if (request !== this.request) return;
-      if (!res.success) throw new Error(res.msg);
-      const rows = this.rule.rowsOf(res.result);
-      const sent = Array.isArray(rows) ? rows.length : 0;
-      runInAction(() => {
-        owner.products = {
-          data: owner.products.data.concat(sectionList<ProductItem>(rows)),
-          lState: this.rule.hasMore(res.result, sent, owner.fetchArg) ? LoadState.Idle : LoadState.Done,
-        };
-        if (sent > 0) owner.fetchArg.page += 1;
+      const { sent } = await this.pager.load(refresh, {
+        fetch: () => this.rule.fetchPage(arg),
+        rowsOf: (result) => this.rule.rowsOf(result as R),
+        keep: (rows) => sectionList<ProductItem>(rows),
+        hasMore: (result, sent) => this.rule.hasMore(result as R, sent, arg),
       });
+      if (sent > 0) owner.fetchArg.page += 1;
     } catch (error) {
-      if (request !== this.request) return;
-      runInAction(() => (this.owner.products.lState = LoadState.Failed));
+      if (isRefusal(error)) return;
       throw new Error(failureMessage(error, '网络错误'));
     }
   }

@@ -119,6 +119,24 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
   });
 });
 
+describe('own and team orders', () => {
+  it('a list shows a page of the other kind only once it was loaded for that kind', async () => {
+    const store = new ReportStore();
+    api.mockResolvedValueOnce(page(3));
+    await store.reqOrders('orders1', { is_team: 0 }, true);
+    expect(store.ordersFor('orders1', 0).data).toHaveLength(3);
+    // the team page has not asked yet: the own orders must not show under its title
+    expect(store.ordersFor('orders1', 1)).toMatchObject({ data: [], lState: LoadState.Loading });
+    const team = deferred<ReturnType<typeof page>>();
+    api.mockReturnValueOnce(team.promise);
+    const loading = store.reqOrders('orders1', { is_team: 1 }, true);
+    team.resolve(page(2, 50));
+    await loading;
+    expect(store.ordersFor('orders1', 1).data.map((o) => o.id)).toEqual([50, 51]);
+    expect(store.ordersFor('orders1', 0).data).toEqual([]);
+  });
+});
+
 describe('team lists', () => {
   it('a refreshed level shows an empty count until its answer, then the count of the answer', async () => {
     const store = new ReportStore();

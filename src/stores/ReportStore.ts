@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
-import { LoadState, REFUSED } from './LoadState';
+import { LoadState } from './LoadState';
+import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import { REPORT_PAGE_SIZE } from './reportPaging';
 
 export { REPORT_PAGE_SIZE };
@@ -50,10 +51,7 @@ export type TrendPoint = {
   orderNum: number;
 };
 
-export interface PagedList<T> {
-  data: T[];
-  lState: LoadState;
-}
+export type { PagedList };
 
 export interface TeamList extends PagedList<TeamMember> {
   /** The member count of the asked level; the empty text while a refreshed list waits for its answer. */
@@ -71,22 +69,11 @@ export type TeamKey = 'teamFirst' | 'teamSecond' | 'teamSearch';
 export type ListKey = OrderKey | DetailKey | TeamKey;
 export type TrendKind = 'daily' | 'monthly';
 
-type Params = Record<string, unknown>;
-
 const emptyList = <T>(): PagedList<T> => ({ data: [], lState: LoadState.Idle });
 const emptyTeam = (): TeamList => ({ data: [], totalCount: 0, lState: LoadState.Idle });
 export const closedDialog = (): MemberDialogState => ({ show: false, data: {} });
 
-/** A failure the page shows: the service's own text. */
-export class ServiceRefusal extends Error {
-  constructor(
-    message: string,
-    readonly answer: ApiResponse,
-  ) {
-    super(message);
-    this.name = 'ServiceRefusal';
-  }
-}
+export { ServiceRefusal };
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
@@ -101,12 +88,16 @@ export function trendPoints(result: unknown): TrendPoint[] {
     .map((p) => ({ date: p.date as string, income: toNumber(p.income), orderNum: toNumber(p.order_num) }));
 }
 
+const OTHER_KIND: PagedList<OrderRecord> = Object.freeze({ data: [], lState: LoadState.Loading });
+
 /** The user's money and team data: order, detail and team lists, the member dialog and the summary report. */
 export class ReportStore {
   orders0: PagedList<OrderRecord> = emptyList();
   orders1: PagedList<OrderRecord> = emptyList();
   orders2: PagedList<OrderRecord> = emptyList();
   orders3: PagedList<OrderRecord> = emptyList();
+  /** Own (0) or team (1) orders: what each order list was last loaded for. */
+  orderKinds: Partial<Record<OrderKey, number>> = {};
   report: Record<string, unknown> = {};
   reportDetails: PagedList<MoneyRecord> = emptyList();
   cashDetails: PagedList<MoneyRecord> = emptyList();
@@ -119,11 +110,13 @@ export class ReportStore {
   dailyTrend: PagedList<TrendPoint> = emptyList();
   monthlyTrend: PagedList<TrendPoint> = emptyList();
 
-  /** Counts the loads of each list, so that only the answer of the newest load is written. */
-  private loads: Partial<Record<ListKey | TrendKind, number>> = {};
+  /** Counts the loads of each trend, so that only the answer of the newest load is written. */
+  private loads: Partial<Record<TrendKind, number>> = {};
+  /** One pager per list. */
+  private pagers = new Map<ListKey, unknown>();
 
   constructor() {
-    makeAutoObservable<this, 'loads'>(this, { loads: false }, { autoBind: true });
+    makeAutoObservable<this, 'loads' | 'pagers'>(this, { loads: false, pagers: false }, { autoBind: true });
   }
 
   commonUpdate<K extends keyof this>(key: K, value: this[K]) {
@@ -150,68 +143,62 @@ export class ReportStore {
     if (isRecord(field)) field.lState = state;
   }
 
-  reqOrders(key: OrderKey, params: Params, refresh = false) {
-    return this.loadPage(key, 'orders', params, refresh);
-  }
-
-  reqDetails(key: DetailKey, params: Params, refresh = false) {
-    return this.loadPage(key, key, params, refresh);
-  }
-
-  reqTeams(key: TeamKey, params: Params, refresh = false) {
-    return this.loadPage(key, 'teams', params, refresh);
+  reqOrders(key: OrderKey, params: RequestFields<'orders'>, refresh = false) {
+    if (refresh) this.orderKinds[key] = Number(params.is_team) === 1 ? 1 : 0;
+    return this.loadPage(key, () => apiRequest({ api: 'orders', params: { ...params } }), refresh);
   }
 
   /**
-   * The paged-list rule of every list here. A refresh empties the list at once; a further page is
-   * refused ({code 1}) unless the list is idle. A full page leaves the list open, a shorter one ends it.
-   * A refusal of the service rejects with its text and a failed request with its own error; both leave
-   * the list failed. An answer overtaken by a newer load of the same list is dropped (refused), so a
-   * late answer for an earlier sort or for the other order kind never replaces the newer list.
+   * An order list as a page of the given kind may show it: own and team orders share the four lists,
+   * and a list that holds the other kind's orders shows as loading, not as the wrong orders.
    */
-  private async loadPage(key: ListKey, api: 'orders' | 'teams' | DetailKey, params: Params, refresh: boolean) {
-    const isTeam = key.startsWith('team');
-    if (refresh) {
-      this[key] = (
-        isTeam && key !== 'teamSearch'
-          ? { data: [], totalCount: '', lState: LoadState.Loading }
-          : { data: [], lState: LoadState.Loading }
-      ) as never;
-    } else if (this[key].lState !== LoadState.Idle) {
-      throw REFUSED;
-    } else {
-      this[key].lState = LoadState.Loading;
-    }
-    const load = (this.loads[key] ?? 0) + 1;
-    this.loads[key] = load;
-    const stale = () => this.loads[key] !== load;
+  ordersFor(key: OrderKey, isTeam: 0 | 1): PagedList<OrderRecord> {
+    return this.orderKinds[key] === isTeam ? this[key] : OTHER_KIND;
+  }
 
-    let res: ApiResponse;
-    try {
-      res = await apiRequest({ api, params: { ...params } });
-    } catch (error) {
-      if (stale()) throw REFUSED;
-      runInAction(() => (this[key].lState = LoadState.Failed));
-      throw error;
-    }
-    if (stale()) throw REFUSED;
-    if (!res.success) {
-      runInAction(() => (this[key].lState = LoadState.Failed));
-      throw new ServiceRefusal(res.msg || '请求失败', res);
-    }
-    const result = isRecord(res.result) ? res.result : {};
-    const rows = sectionList<Record<string, unknown>>(result.data);
-    runInAction(() => {
-      const data = refresh ? rows : [...this[key].data, ...rows];
-      const lState = rows.length < REPORT_PAGE_SIZE ? LoadState.Done : LoadState.Idle;
-      if (isTeam && key !== 'teamSearch') {
-        const count = toNumber(result.totalCount);
-        this[key] = { data, lState, totalCount: count } as never;
-      } else {
-        this[key] = { data, lState } as never;
-      }
+  reqDetails(key: DetailKey, params: RequestFields<DetailKey>, refresh = false) {
+    return this.loadPage(key, () => apiRequest({ api: key, params: { ...params } }), refresh);
+  }
+
+  reqTeams(key: TeamKey, params: RequestFields<'teams'>, refresh = false) {
+    return this.loadPage(key, () => apiRequest({ api: 'teams', params: { ...params } }), refresh);
+  }
+
+  /**
+   * The paged-list rule of every list here (`Pager`): a refresh empties the list at once, a further page
+   * is refused unless the list is idle, a full page leaves the list open and a shorter one ends it. An
+   * answer overtaken by a newer load of the same list is dropped, so a late answer for an earlier sort or
+   * for the other order kind never replaces the newer list. A level's member count comes with its page.
+   */
+  private async loadPage<K extends ListKey>(
+    key: K,
+    fetch: () => Promise<ApiResponse>,
+    refresh: boolean,
+  ): Promise<ApiResponse> {
+    const counted = key === 'teamFirst' || key === 'teamSecond';
+    const { answer } = await this.pagerOf(key).load(refresh, {
+      fetch,
+      rowsOf: (result) => (isRecord(result) ? result.data : undefined),
+      keep: (rows) => sectionList<Record<string, unknown>>(rows),
+      hasMore: endOfList.shortPage(REPORT_PAGE_SIZE),
+      cleared: (current) => (counted ? { ...current, data: [], totalCount: '' } : { ...current, data: [] }),
+      filled: (current, data, lState, result) =>
+        counted && isRecord(result)
+          ? { ...current, data, lState, totalCount: toNumber(result.totalCount) }
+          : { ...current, data, lState },
     });
-    return res;
+    return answer;
+  }
+
+  private pagerOf<K extends ListKey>(key: K): Pager<this[K]> {
+    const known = this.pagers.get(key) as Pager<this[K]> | undefined;
+    if (known) return known;
+    const pager = new Pager<this[K]>(
+      () => this[key],
+      (list) => (this[key] = list),
+    );
+    this.pagers.set(key, pager);
+    return pager;
   }
 
   async reqReport(): Promise<ApiResponse> {
@@ -222,12 +209,12 @@ export class ReportStore {
   }
 
   /** The withdrawal; its answer goes back untouched. */
-  reqCash(data: Params): Promise<ApiResponse> {
+  reqCash(data: RequestFields<'cash'>): Promise<ApiResponse> {
     return apiRequest({ api: 'cash', method: 'POST', data });
   }
 
   /** Sends the SMS code that confirms a change of the payee. */
-  reqPayeeSms(data: Params): Promise<ApiResponse> {
+  reqPayeeSms(data: RequestFields<'payeeSms'>): Promise<ApiResponse> {
     return apiRequest({ api: 'payeeSms', method: 'POST', data });
   }
 

@@ -89,13 +89,13 @@ describe('result lists', () => {
   it.each([
     ['an unsuccessful answer', () => Promise.resolve(refused('关键词违规'))],
     ['a transport failure', () => Promise.reject(new Error('网络错误'))],
-  ])('%s leaves the list loading with its rows, for the caller to mark', async (_case, answer) => {
+  ])('%s leaves the list failed with its rows', async (_case, answer) => {
     const store = new SearchStore(fakeStorage());
     api.mockResolvedValueOnce(ok(products(12)));
     await store.reqProducts('productsSearch0', params, true);
     api.mockImplementationOnce(answer as any);
     await store.reqProducts('productsSearch0', { ...params, page: 2 }).catch(() => undefined);
-    expect(store.productsSearch0.lState).toBe(LoadState.Loading);
+    expect(store.productsSearch0.lState).toBe(LoadState.Failed);
     expect(store.productsSearch0.data).toHaveLength(12);
   });
 

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { gStorage } from '../platform/session';
 import type { Storage } from '../platform/storage/Storage';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
-import { LoadState, REFUSED, type ProductPage } from './LoadState';
+import { LoadState, type ProductPage } from './LoadState';
+import { endOfList, Pager, ServiceRefusal } from './Pager';
 
 /** The two result lists: 0 the whole Taobao network, 1 the service's own coupon products. */
 export type SearchListKey = 'productsSearch0' | 'productsSearch1';
@@ -16,7 +17,7 @@ export interface SearchHistory {
 }
 
 /** Parameters of one `productSearch` request, as the result lists send them. */
-export type SearchParams = Record<string, string | number | boolean | undefined>;
+export type SearchParams = RequestFields<'productSearch'>;
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 
@@ -43,17 +44,26 @@ export class SearchStore {
   searchHistory: SearchHistory = { data: [], updateTime: '' };
   searchRecommend: string[] = [];
 
-  /** Numbers the requests of each list; only the answer of the newest one is taken. */
-  private latestRequest: Record<SearchListKey, number> = { productsSearch0: 0, productsSearch1: 0 };
+  /** One pager per list; only the answer of the newest request is taken. */
+  private pagers: Record<SearchListKey, Pager<ProductPage<ProductItem>>> = {
+    productsSearch0: new Pager(
+      () => this.productsSearch0,
+      (list) => (this.productsSearch0 = list),
+    ),
+    productsSearch1: new Pager(
+      () => this.productsSearch1,
+      (list) => (this.productsSearch1 = list),
+    ),
+  };
   /** The first read of the stored history in this run; a term is only added once it is done. */
   private historyRead: Promise<void> | null = null;
   private storage: Pick<Storage, 'load' | 'save'>;
 
   constructor(storage: Pick<Storage, 'load' | 'save'> = gStorage) {
     this.storage = storage;
-    makeAutoObservable<this, 'latestRequest' | 'historyRead' | 'storage'>(
+    makeAutoObservable<this, 'pagers' | 'historyRead' | 'storage'>(
       this,
-      { latestRequest: false, historyRead: false, storage: false },
+      { pagers: false, historyRead: false, storage: false },
       { autoBind: true },
     );
   }
@@ -84,32 +94,25 @@ export class SearchStore {
   }
 
   /**
-   * Loads one page of a result list. A refresh empties the list at once and supersedes a request of the
-   * same list still running: that older request settles as a refusal (code 1), its answer unused. Without
-   * refresh only an idle list loads; otherwise the call is refused with code 1 and nothing is asked.
-   * An unsuccessful answer or a failure leaves the list loading; the caller marks it failed.
+   * Loads one page of a result list (`Pager`). A refresh empties the list at once and supersedes a request
+   * of the same list still running: that older request settles as a refusal (code 1), its answer unused.
+   * Without refresh only an idle list loads; otherwise the call is refused with code 1 and nothing is asked.
+   * A page shorter than the page size ends the list. An unsuccessful answer marks the list failed and comes
+   * back; a failed request marks it failed and rejects.
    */
   async reqProducts(key: SearchListKey, params: SearchParams, refresh = false): Promise<ApiResponse<unknown>> {
-    if (refresh) this[key] = { data: [], lState: LoadState.Loading };
-    else if (this[key].lState !== LoadState.Idle) throw REFUSED;
-    else this[key].lState = LoadState.Loading;
-    const request = ++this.latestRequest[key];
-    let res: ApiResponse<unknown>;
     try {
-      res = await apiRequest({ api: 'productSearch', params: { ...params } });
+      const { answer } = await this.pagers[key].load(refresh, {
+        fetch: () => apiRequest({ api: 'productSearch', params: { ...params } }),
+        rowsOf: (result) => result,
+        keep: (rows) => sectionList<ProductItem>(rows),
+        hasMore: endOfList.shortPage(LIST_MORE_THRESHOLD),
+      });
+      return answer;
     } catch (error) {
-      if (request !== this.latestRequest[key]) throw REFUSED;
+      if (error instanceof ServiceRefusal) return error.answer;
       throw error;
     }
-    if (request !== this.latestRequest[key]) throw REFUSED;
-    if (res.success) {
-      const page = sectionList<ProductItem>(res.result);
-      runInAction(() => {
-        const data = refresh ? page : this[key].data.concat(page);
-        this.updateProducts(key, data, page.length);
-      });
-    }
-    return res;
   }
 
   /** Failures keep the words shown. */

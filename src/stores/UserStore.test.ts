@@ -47,12 +47,14 @@ describe('login', () => {
     const store = new UserStore();
     store.commonUpdate('userInfo', { id: 1, name: '旧' });
     api.mockResolvedValueOnce(ok(result));
-    const res = await store.reqLogin({ phone: '13800000000', code: '1234' }, isWeChat);
+    const phone = { phone: '13800000000', validate_code: '1234' };
+    const weChat = { openid: 'o-1', access_token: 'wx-token' };
+    const res = await (isWeChat ? store.reqLogin(weChat, true) : store.reqLogin(phone));
     expect(res.success).toBe(true);
     expect(api).toHaveBeenCalledWith({
       api: isWeChat ? 'wxLogin' : 'login',
       method: 'post',
-      data: { phone: '13800000000', code: '1234' },
+      data: isWeChat ? weChat : phone,
     });
     if (stored) {
       expect(globals.gLoginData?.token).toBe(result.token);
@@ -70,7 +72,7 @@ describe('login', () => {
     await store.reqLogin({}, false);
     expect(globals.gLoginData).toBeNull();
     api.mockResolvedValueOnce(ok({ token: 'bound' }));
-    await store.reqLoginBind({ user_id: 7, wx_code: 'x' }, true);
+    await store.reqLoginBind({ user_id: '7', openid: 'o-1' }, true);
     expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ api: 'bindWX' }));
     expect(globals.gLoginData?.token).toBe('bound');
   });

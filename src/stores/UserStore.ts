@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, REFUSED, LoadState } from './LoadState';
@@ -113,8 +113,13 @@ export class UserStore {
     return res;
   }
 
-  async reqLogin(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
-    const res = await apiRequest({ api: isWeChat ? 'wxLogin' : 'login', method: 'post', data });
+  /** The phone login, or with `isWeChat` the WeChat login; each sends its endpoint's fields. */
+  reqLogin(data: RequestFields<'login'>, isWeChat?: false): Promise<ApiResponse>;
+  reqLogin(data: RequestFields<'wxLogin'>, isWeChat: true): Promise<ApiResponse>;
+  async reqLogin(data: RequestFields<'login'> | RequestFields<'wxLogin'>, isWeChat = false): Promise<ApiResponse> {
+    const res: ApiResponse = isWeChat
+      ? await apiRequest({ api: 'wxLogin', method: 'post', data: data as RequestFields<'wxLogin'> })
+      : await apiRequest({ api: 'login', method: 'post', data: data as RequestFields<'login'> });
     if (!res.success) return res;
     const result: Record<string, unknown> = isRecord(res.result) ? res.result : {};
     const bind = result.is_bind;
@@ -127,8 +132,16 @@ export class UserStore {
     return this.storeLoginRecord(res);
   }
 
-  async reqLoginBind(data: Record<string, unknown>, isWeChat = false): Promise<ApiResponse> {
-    const res = await apiRequest({ api: isWeChat ? 'bindWX' : 'bindPhone', method: 'post', data });
+  /** Binds the phone to a WeChat login, or with `isWeChat` WeChat to a phone login. */
+  reqLoginBind(data: RequestFields<'bindPhone'>, isWeChat?: false): Promise<ApiResponse>;
+  reqLoginBind(data: RequestFields<'bindWX'>, isWeChat: true): Promise<ApiResponse>;
+  async reqLoginBind(
+    data: RequestFields<'bindPhone'> | RequestFields<'bindWX'>,
+    isWeChat = false,
+  ): Promise<ApiResponse> {
+    const res: ApiResponse = isWeChat
+      ? await apiRequest({ api: 'bindWX', method: 'post', data: data as RequestFields<'bindWX'> })
+      : await apiRequest({ api: 'bindPhone', method: 'post', data: data as RequestFields<'bindPhone'> });
     return res.success ? this.storeLoginRecord(res) : res;
   }
 
@@ -176,7 +189,7 @@ export class UserStore {
   }
 
   /** Lays the values that were sent over the profile (not values from the answer). */
-  async reqSetUserInfo(changes: Record<string, unknown>): Promise<ApiResponse> {
+  async reqSetUserInfo(changes: RequestFields<'setUserInfo'>): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'setUserInfo', method: 'post', data: changes });
     if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...changes }));
     return res;
@@ -264,7 +277,7 @@ export class UserStore {
         throw new Error(failureMessage(error, '网络错误'));
       });
       // a login the service no longer knows is ended already
-      if (!res.success && res.code !== Code.LoginRefused) throw new Error(res.msg || '退出失败，请稍后重试');
+      if (!res.success && res.code !== Code.needLogin) throw new Error(res.msg || '退出失败，请稍后重试');
     }
     await this.forgetLogin();
   }

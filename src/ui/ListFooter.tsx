@@ -5,6 +5,8 @@ import { Spinner } from './Spinner';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { IconGlyph } from './IconGlyph';
+import type { GlyphName } from './glyphs';
 
 export interface ListFooterProps {
   /** The list's load state: LoadState.Idle idle, 1 loading, 2 finished, 3 failed; absent counts as failed. */
@@ -15,6 +17,11 @@ export interface ListFooterProps {
   textStyle?: StyleProp<TextStyle>;
   /** When given, a failed list offers to load again instead of showing its bare dot. */
   onRetry?: () => void;
+  /**
+   * A glyph drawn in place of the text, which stays its accessible name: an emoji that a device without
+   * an emoji font would draw as an empty box.
+   */
+  glyph?: GlyphName;
 }
 
 export const RETRY_TEXT = '加载失败，点击重试';
@@ -29,6 +36,7 @@ export function ListFooter({
   style,
   textStyle,
   onRetry,
+  glyph,
 }: ListFooterProps) {
   if (onRetry && state === LoadState.Failed && text === undefined)
     return (
@@ -43,7 +51,11 @@ export function ListFooter({
     <View style={[styles.row, style]}>
       {lines ? <View testID="list-footer-line" style={styles.line} /> : null}
       {state === LoadState.Loading ? <Spinner style={styles.spinner} /> : null}
-      {shown ? (
+      {shown && glyph ? (
+        <View role="img" aria-label={shown}>
+          <IconGlyph name={glyph} size={16} color={Palette.GREY} />
+        </View>
+      ) : shown ? (
         <PlainText style={[styles.text, textStyle]}>{shown}</PlainText>
       ) : (
         <View testID="list-footer-dot" style={styles.dot} />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { images } from '../assets/images';
+// The browser's pictures: this test runs on the browser build.
+import { images } from '../assets/images.web';
 import { PlaceholderImage, withPlaceholder } from './PlaceholderImage';
 
 describe('PlaceholderImage', () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
+import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { openProduct } from './openProduct';
 import { useEndReachedOnce } from './useEndReachedOnce';
@@ -36,6 +37,8 @@ export interface ProductListProps {
   footer?: boolean;
   /** Offered in the footer when a page failed. */
   onRetry?: () => void;
+  /** Said above the footer when the list is finished with nothing in it. */
+  emptyText?: string;
 }
 
 const defaultKey = (_item: ProductItem, index: number) => 'p' + index;
@@ -55,6 +58,7 @@ export function ProductList({
   accessibilityLabel,
   footer = true,
   onRetry,
+  emptyText,
 }: ProductListProps) {
   // The header's height shifts every row; it is measured once it lays out.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -103,6 +107,9 @@ export function ProductList({
         getItemLayout={getItemLayout}
         columnWrapperStyle={[styles.row, { paddingHorizontal: sidePadding }]}
         ListHeaderComponent={headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null}
+        ListEmptyComponent={
+          emptyText && lState === LoadState.Done ? <PlainText style={styles.empty}>{emptyText}</PlainText> : null
+        }
         ListFooterComponent={footer ? <ListFooter state={lState} onRetry={onRetry} /> : null}
         onEndReached={endReached}
         onEndReachedThreshold={END_THRESHOLD}
@@ -123,5 +130,6 @@ export function ProductList({
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.GREY_LIGHT },
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
+  empty: { paddingVertical: 40, textAlign: 'center', fontSize: 13, color: Palette.GREY },
   row: { justifyContent: 'space-between', height: PRODUCT_ROW_HEIGHT, paddingBottom: PRODUCT_ROW_GAP },
 });

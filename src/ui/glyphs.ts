@@ -40,6 +40,7 @@ export const GLYPHS = {
   rili: 0xe63e,
   refresh: 0xe6aa,
   idelete: 0xe69d,
+  footsteps: 0xe730,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -1,8 +1,10 @@
+import { endpoints } from '../../contract/endpoints';
+
 /** Header with which the worker marks an answer that came from its cache, not the network: the moment it was saved. */
 export const CACHED_AT_HEADER = 'x-quobi-cached-at';
 
 /** The only service answer kept for an offline start: the home index, which shows at once while marked as old. */
-export const HOME_INDEX_PATH = '/api/home/main';
+export const HOME_INDEX_PATH = endpoints.homeTab.path;
 
 export interface AnswerCache {
   match(request: Request): Promise<Response | undefined>;

@@ -63,78 +63,75 @@ function readInviteCode(q: Params): string | undefined {
   return v ? v.toUpperCase() : undefined;
 }
 
-function inviterByCode(ctx: Ctx, code: string): UserRow {
+async function inviterByCode(ctx: Ctx, code: string): Promise<UserRow> {
   if (!/^[A-Z0-9]{4,12}$/.test(code)) throw new ApiFail('邀请码无效，请核对后重试');
-  const u = ctx.sql('SELECT * FROM users WHERE recommend_code = ?').get(code) as UserRow | undefined;
+  const u = (await ctx.sql('SELECT * FROM users WHERE recommend_code = ?').get(code)) as UserRow | undefined;
   if (!u) throw new ApiFail('邀请码无效，请核对后重试');
   return u;
 }
 
-function userByPhone(ctx: Ctx, phone: string): UserRow | undefined {
-  return ctx.sql('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+async function userByPhone(ctx: Ctx, phone: string): Promise<UserRow | undefined> {
+  return (await ctx.sql('SELECT * FROM users WHERE phone = ?').get(phone)) as UserRow | undefined;
 }
 
-function newInviteCode(ctx: Ctx): string {
+async function newInviteCode(ctx: Ctx): Promise<string> {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   for (;;) {
     let c = '';
     for (let i = 0; i < 6; i++) c += alphabet[crypto.randomInt(alphabet.length)];
-    if (!ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(c)) return c;
+    if (!(await ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(c))) return c;
   }
 }
 
-function createUser(ctx: Ctx, phone: string, inviter: UserRow, wx: WxProfile | null): UserRow {
-  const info = ctx
+async function createUser(ctx: Ctx, phone: string, inviter: UserRow, wx: WxProfile | null): Promise<UserRow> {
+  const code = await newInviteCode(ctx);
+  const info = (await ctx
     .sql(
       `INSERT INTO users (phone, name, avatar_seed, sex, wx_openid, wx_profile, recommend_code, parent_id, created_at)
-          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     )
-    .run(
+    .get(
       phone,
       wx?.nickname || `用户${phone.slice(-4)}`,
       1000 + Number(phone.slice(-6)),
       wx?.gender === '女' || wx?.gender === '2' ? 2 : wx?.gender === '男' || wx?.gender === '1' ? 1 : 0,
       wx?.openid ?? null,
       wx ? JSON.stringify(wx) : null,
-      newInviteCode(ctx),
+      code,
       inviter.id,
       ctx.now(),
-    );
-  ctx
+    )) as { id: number };
+  await ctx
     .sql('INSERT INTO notices (user_id, type, title, content, created_at) VALUES (?, 1, ?, ?, ?)')
-    .run(
-      info.lastInsertRowid,
-      '欢迎加入Quobi！领券购物省钱，分享好物赚钱。',
-      JSON.stringify({ title: '欢迎加入Quobi' }),
-      ctx.now(),
-    );
-  return ctx.user(Number(info.lastInsertRowid))!;
+    .run(info.id, '欢迎加入Quobi！领券购物省钱，分享好物赚钱。', JSON.stringify({ title: '欢迎加入Quobi' }), ctx.now());
+  return (await ctx.user(info.id))!;
 }
 
 /**
  * A new ticket replaces the earlier one of the same account or WeChat, so repeated first
  * steps never pile up rows; expired tickets are cleared by the sweeper.
  */
-function makeTicket(ctx: Ctx, kind: 'bind_wx' | 'bind_phone', userId: number | null, wx: WxProfile | null): string {
+async function makeTicket(
+  ctx: Ctx,
+  kind: 'bind_wx' | 'bind_phone',
+  userId: number | null,
+  wx: WxProfile | null,
+): Promise<string> {
   const raw = ctx.randomToken(24);
-  ctx.db
-    .transaction(() => {
-      if (wx) ctx.sql('DELETE FROM tickets WHERE openid = ? AND kind = ?').run(wx.openid, kind);
-      if (userId !== null) ctx.sql('DELETE FROM tickets WHERE user_id = ? AND kind = ?').run(userId, kind);
-      ctx
-        .sql(
-          'INSERT INTO tickets (ticket_hash, kind, user_id, wx_profile, openid, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          ctx.hash('ticket', raw),
-          kind,
-          userId,
-          wx ? JSON.stringify(wx) : null,
-          wx?.openid ?? null,
-          ctx.now() + TICKET_TTL_MS,
-        );
-    })
-    .immediate();
+  await ctx.tx(async () => {
+    if (wx) await ctx.sql('DELETE FROM tickets WHERE openid = ? AND kind = ?').run(wx.openid, kind);
+    if (userId !== null) await ctx.sql('DELETE FROM tickets WHERE user_id = ? AND kind = ?').run(userId, kind);
+    await ctx
+      .sql('INSERT INTO tickets (ticket_hash, kind, user_id, wx_profile, openid, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(
+        ctx.hash('ticket', raw),
+        kind,
+        userId,
+        wx ? JSON.stringify(wx) : null,
+        wx?.openid ?? null,
+        ctx.now() + TICKET_TTL_MS,
+      );
+  });
   return raw;
 }
 
@@ -143,10 +140,11 @@ export const SWEEP_BATCH = 2000;
 
 /** Deletes the rows of a table that match, a batch at a time, letting other work in between batches. */
 async function sweepTable(ctx: Ctx, table: string, where: string, ...args: (number | string)[]): Promise<void> {
+  const row = ctx.db.rowRef;
   const st = ctx.sql(
-    `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${SWEEP_BATCH})`,
+    `DELETE FROM ${table} WHERE ${row} IN (SELECT ${row} FROM ${table} WHERE ${where} LIMIT ${SWEEP_BATCH})`,
   );
-  while (st.run(...args).changes >= SWEEP_BATCH) await new Promise((r) => setImmediate(r));
+  while ((await st.run(...args)).changes >= SWEEP_BATCH) await new Promise((r) => setImmediate(r));
 }
 
 /** Clears what has run out: tickets, codes past any resend wait, links, sessions, old day counters. */
@@ -169,26 +167,27 @@ export async function sweepExpired(ctx: Ctx): Promise<void> {
   await sweepTable(ctx, 'sms_daily_callers', 'day < ?', oldDay);
 }
 
-function readTicket(
+async function readTicket(
   ctx: Ctx,
   q: Params,
   name: string,
   kind: 'bind_wx' | 'bind_phone',
-): { hash: string; userId: number | null; wx: WxProfile | null } {
+): Promise<{ hash: string; userId: number | null; wx: WxProfile | null }> {
   const raw = requiredText(q, name, '绑定凭证', 100);
   const hash = ctx.hash('ticket', raw);
-  const row = ctx.sql('SELECT * FROM tickets WHERE ticket_hash = ? AND kind = ?').get(hash, kind) as
+  const row = (await ctx.sql('SELECT * FROM tickets WHERE ticket_hash = ? AND kind = ?').get(hash, kind)) as
     { user_id: number | null; wx_profile: string | null; expires_at: number } | undefined;
   if (!row || row.expires_at < ctx.now()) throw new ApiFail('绑定已过期，请重新登录');
   return { hash, userId: row.user_id, wx: row.wx_profile ? (JSON.parse(row.wx_profile) as WxProfile) : null };
 }
 
 /** Issues the token; the first login of a new account is also offered the customer-service contact. */
-function finish(ctx: Ctx, user: UserRow, origin: string): ApiResponse<LoginDone> {
+async function finish(ctx: Ctx, user: UserRow, origin: string): Promise<ApiResponse<LoginDone>> {
   const first =
-    ctx.now() - user.created_at < 86400_000 && !ctx.sql('SELECT 1 FROM sessions WHERE user_id = ?').get(user.id);
-  const token = issueToken(ctx, user.id);
-  const result: LoginDone = { is_bind: 1, token, userInfo: profile(ctx, user, origin) };
+    ctx.now() - user.created_at < 86400_000 &&
+    !(await ctx.sql('SELECT 1 FROM sessions WHERE user_id = ?').get(user.id));
+  const token = await issueToken(ctx, user.id);
+  const result: LoginDone = { is_bind: 1, token, userInfo: await profile(ctx, user, origin) };
   if (first) result.customer_pop = CUSTOMER_SERVICE_WX;
   return ok(result, '登录成功');
 }
@@ -197,43 +196,43 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
   const ctx = api.ctx;
   registerWeChatStandIn(api, authority);
 
-  api.post('logout', 'none', ({ req }) => {
-    revokeToken(ctx, tokenFromHeader(req.headers.authorization));
+  api.post('logout', 'none', async ({ req }) => {
+    await revokeToken(ctx, tokenFromHeader(req.headers.authorization));
     // Logged out either way: an unknown or expired token is as good as revoked.
     return ok(null, '已退出登录');
   });
 
-  api.post('logoutAll', 'required', ({ user }) => {
-    revokeOtherSessions(ctx, user.id, null);
+  api.post('logoutAll', 'required', async ({ user }) => {
+    await revokeOtherSessions(ctx, user.id, null);
     return ok(null, '已退出所有设备');
   });
 
-  api.post('sendSms', 'none', ({ q, req }) => {
+  api.post('sendSms', 'none', async ({ q, req }) => {
     const phone = readPhone(q);
-    sendCode(ctx, phone, req.ip);
-    return ok({ has_user: userByPhone(ctx, phone) !== undefined }, '发送成功');
+    await sendCode(ctx, phone, req.ip);
+    return ok({ has_user: (await userByPhone(ctx, phone)) !== undefined }, '发送成功');
   });
 
-  api.post('inviteCodeInfo', 'none', ({ q, origin }) => {
+  api.post('inviteCodeInfo', 'none', async ({ q, origin }) => {
     const code = requiredText(q, 'code', '邀请码', 20).trim().toUpperCase();
-    const u = inviterByCode(ctx, code);
+    const u = await inviterByCode(ctx, code);
     return ok({ avatar: avatarUrl(origin, u.avatar_seed), name: u.name });
   });
 
-  api.post('login', 'none', ({ q, origin }) => {
+  api.post('login', 'none', async ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const inviteCode = readInviteCode(q);
-    const existing = userByPhone(ctx, phone);
+    const existing = await userByPhone(ctx, phone);
     let inviter: UserRow | undefined;
     if (!existing) {
       if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
-      inviter = inviterByCode(ctx, inviteCode);
+      inviter = await inviterByCode(ctx, inviteCode);
     }
-    spendCode(ctx, phone, code);
-    const user = existing ?? createUser(ctx, phone, inviter!, null);
+    await spendCode(ctx, phone, code);
+    const user = existing ?? (await createUser(ctx, phone, inviter!, null));
     if (!user.wx_openid) {
-      return ok({ is_bind: 0 as const, user_id: makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');
+      return ok({ is_bind: 0 as const, user_id: await makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');
     }
     return finish(ctx, user, origin);
   });
@@ -242,64 +241,68 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     const claim = readWx(q);
     await requireWeChatProof(ctx, authority, claim.profile.openid, claim.accessToken);
     const wx = claim.profile;
-    const user = ctx.sql('SELECT * FROM users WHERE wx_openid = ?').get(wx.openid) as UserRow | undefined;
+    const user = (await ctx.sql('SELECT * FROM users WHERE wx_openid = ?').get(wx.openid)) as UserRow | undefined;
     if (user) return finish(ctx, user, origin);
-    return ok({ is_bind: 0 as const, wx_user_id: makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
+    return ok({ is_bind: 0 as const, wx_user_id: await makeTicket(ctx, 'bind_phone', null, wx) }, '请绑定手机号');
   });
 
   api.post('bindWX', 'none', async ({ q, origin }) => {
-    readTicket(ctx, q, 'user_id', 'bind_wx');
+    await readTicket(ctx, q, 'user_id', 'bind_wx');
     const claim = readWx(q);
     const wx = claim.profile;
     await requireWeChatProof(ctx, authority, wx.openid, claim.accessToken);
     // read again: a parallel request may have spent the ticket while the verifier answered
-    const ticket = readTicket(ctx, q, 'user_id', 'bind_wx');
-    const user = ticket.userId === null ? undefined : ctx.user(ticket.userId);
+    const ticket = await readTicket(ctx, q, 'user_id', 'bind_wx');
+    const user = ticket.userId === null ? undefined : await ctx.user(ticket.userId);
     if (!user) throw new ApiFail('绑定已过期，请重新登录');
-    const other = ctx.sql('SELECT id FROM users WHERE wx_openid = ?').get(wx.openid) as { id: number } | undefined;
+    const other = (await ctx.sql('SELECT id FROM users WHERE wx_openid = ?').get(wx.openid)) as
+      { id: number } | undefined;
     if (other && other.id !== user.id) throw new ApiFail('该微信已绑定其他账号');
     if (user.wx_openid && user.wx_openid !== wx.openid) throw new ApiFail('该账号已绑定其他微信');
-    const bound = ctx.db.transaction(() => {
-      ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
-      ctx
+    const bound = await ctx.tx(async () => {
+      // spent by one statement: of two binds with the same ticket at once, one goes on
+      const spent = await ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
+      if (spent.changes !== 1) throw new ApiFail('绑定已过期，请重新登录');
+      await ctx
         .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
         .run(wx.openid, JSON.stringify(wx), user.id);
-      return ctx.user(user.id)!;
+      return (await ctx.user(user.id))!;
     });
-    return finish(ctx, bound.immediate(), origin);
+    return finish(ctx, bound, origin);
   });
 
-  api.post('bindPhone', 'none', ({ q, origin }) => {
+  api.post('bindPhone', 'none', async ({ q, origin }) => {
     const phone = readPhone(q);
     const code = readCode(q);
-    const ticket = readTicket(ctx, q, 'wx_user_id', 'bind_phone');
+    const ticket = await readTicket(ctx, q, 'wx_user_id', 'bind_phone');
     const wx = ticket.wx;
     if (!wx) throw new ApiFail('绑定已过期，请重新登录');
     const inviteCode = readInviteCode(q);
-    const existing = userByPhone(ctx, phone);
+    const existing = await userByPhone(ctx, phone);
     let inviter: UserRow | undefined;
     if (existing) {
       if (existing.wx_openid && existing.wx_openid !== wx.openid) throw new ApiFail('该手机号已绑定其他微信');
     } else {
       if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
-      inviter = inviterByCode(ctx, inviteCode);
+      inviter = await inviterByCode(ctx, inviteCode);
     }
-    if (ctx.sql('SELECT 1 FROM users WHERE wx_openid = ? AND phone IS NOT ?').get(wx.openid, phone)) {
+    if (await ctx.sql('SELECT 1 FROM users WHERE wx_openid = ? AND phone IS DISTINCT FROM ?').get(wx.openid, phone)) {
       throw new ApiFail('该微信已绑定其他账号');
     }
-    spendCode(ctx, phone, code);
-    const done = ctx.db.transaction(() => {
-      ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
+    await spendCode(ctx, phone, code);
+    const done = await ctx.tx(async () => {
+      const spent = await ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
+      if (spent.changes !== 1) throw new ApiFail('绑定已过期，请重新登录');
       if (existing) {
-        ctx
+        await ctx
           .sql('UPDATE users SET wx_openid = ?, wx_profile = ? WHERE id = ?')
           .run(wx.openid, JSON.stringify(wx), existing.id);
         // another way in was bound: logins made before it end
-        if (existing.wx_openid !== wx.openid) revokeOtherSessions(ctx, existing.id, null);
-        return ctx.user(existing.id)!;
+        if (existing.wx_openid !== wx.openid) await revokeOtherSessions(ctx, existing.id, null);
+        return (await ctx.user(existing.id))!;
       }
       return createUser(ctx, phone, inviter!, wx);
     });
-    return finish(ctx, done.immediate(), origin);
+    return finish(ctx, done, origin);
   });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A stolen or forgotten token must stop working: after the absolute lifetime (renewals
 // included), after the idle limit, and at once when its owner logs out.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { Code } from '../envelope';
 
@@ -114,7 +114,7 @@ describe('logging out', () => {
     const link = await authLink(token);
     await k.post('/api/auth/logout', {}, token);
     expect(await completes(link)).toBe(false);
-    expect(k.svc.ctx.user(1)!.tb_authorized).toBe(0);
+    expect((await k.svc.ctx.user(1))!.tb_authorized).toBe(0);
   });
 
   it('everywhere ends every session of the account and its link, and no one else’s', async () => {
@@ -134,7 +134,7 @@ describe('logging out', () => {
   it('happens to the other sessions when a new payee is confirmed, not to the one confirming', async () => {
     const token = await k.newUser('13500000022');
     const id = (await k.get<{ id: number }>('/api/user/info', {}, token)).result!.id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     // a second login of the same account, say on a stolen phone
     k.clock.advance(61_000);
     await k.post('/api/auth/send_sms', { phone: '13500000022' });
@@ -159,26 +159,31 @@ describe('logging out', () => {
 });
 
 describe('the sweep of expired sessions', () => {
-  it('deletes them a batch at a time, so that a large sweep never holds the writer for all of them', async () => {
-    const { sweepExpired, SWEEP_BATCH } = await import('./routes');
-    const ctx = k.svc.ctx;
-    k.clock.advance(DAY);
-    const live = await k.demoToken();
-    const count = () =>
-      (ctx.db.prepare("SELECT COUNT(*) AS n FROM sessions WHERE token_hash LIKE 'expired-%'").get() as { n: number }).n;
-    const old = ctx.now() - 40 * DAY;
-    const ins = ctx.db.prepare(
-      'INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, 1, ?, ?, ?)',
-    );
-    ctx.db.transaction(() => {
-      for (let i = 0; i < SWEEP_BATCH * 2.5; i++) ins.run(`expired-${i}`, old, old, old);
-    })();
-    const sweep = sweepExpired(ctx);
-    // at the next turn of the event loop the first batch is gone and the rest still waits
-    await new Promise((r) => setImmediate(r));
-    expect(count()).toBe(SWEEP_BATCH * 1.5);
-    await sweep;
-    expect(count()).toBe(0);
-    expect((await use(live)).code).toBe(Code.ok);
-  });
+  // SQLite's one writer is what the batches free; a database server's rows are locked one by one anyway
+  it.skipIf(inject('pgBase'))(
+    'deletes them a batch at a time, so that a large sweep never holds the writer for all of them',
+    async () => {
+      const { sweepExpired, SWEEP_BATCH } = await import('./routes');
+      const ctx = k.svc.ctx;
+      k.clock.advance(DAY);
+      const live = await k.demoToken();
+      const count = async () =>
+        ((await ctx.sql("SELECT COUNT(*) AS n FROM sessions WHERE token_hash LIKE 'expired-%'").get()) as { n: number })
+          .n;
+      const old = ctx.now() - 40 * DAY;
+      const ins = ctx.sql(
+        'INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, 1, ?, ?, ?)',
+      );
+      await ctx.tx(async () => {
+        for (let i = 0; i < SWEEP_BATCH * 2.5; i++) await ins.run(`expired-${i}`, old, old, old);
+      });
+      const sweep = sweepExpired(ctx);
+      // at the next turn of the event loop the first batch is gone and the rest still waits
+      await new Promise((r) => setImmediate(r));
+      expect(await count()).toBe(SWEEP_BATCH * 1.5);
+      await sweep;
+      expect(await count()).toBe(0);
+      expect((await use(live)).code).toBe(Code.ok);
+    },
+  );
 });

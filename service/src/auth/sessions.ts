@@ -27,18 +27,18 @@ interface SessionRow {
 }
 
 /** Issues a token; `loginAt` is the first sign-in of the chain it renews (now for a new login). */
-export function issueToken(ctx: Ctx, userId: number, loginAt = ctx.now()): string {
+export async function issueToken(ctx: Ctx, userId: number, loginAt = ctx.now()): Promise<string> {
   const token = ctx.randomToken();
   const now = ctx.now();
-  ctx
+  await ctx
     .sql('INSERT INTO sessions (token_hash, user_id, issued_at, login_at, seen_at) VALUES (?, ?, ?, ?, ?)')
     .run(ctx.hash('token', token), userId, now, loginAt, now);
   // Beyond the cap, the live sessions signed in longest ago are dropped.
-  ctx
+  await ctx
     .sql(
       `DELETE FROM sessions WHERE user_id = ? AND token_hash IN (
          SELECT token_hash FROM sessions WHERE user_id = ? AND retired_at IS NULL
-         ORDER BY issued_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+         ORDER BY issued_at DESC, rowid DESC LIMIT 1000000 OFFSET ?)`,
     )
     .run(userId, userId, ctx.settings.maxSessions);
   return token;
@@ -53,19 +53,18 @@ export function tokenFromHeader(header: string | string[] | undefined): string |
 }
 
 /** Revokes a token, and the retired tokens of its user still in their grace; answers whether it was live. */
-export function revokeToken(ctx: Ctx, token: string | null): boolean {
+export async function revokeToken(ctx: Ctx, token: string | null): Promise<boolean> {
   if (!token) return false;
   const hash = ctx.hash('token', token);
-  const row = ctx.sql('SELECT user_id FROM sessions WHERE token_hash = ?').get(hash) as { user_id: number } | undefined;
+  const row = (await ctx.sql('SELECT user_id FROM sessions WHERE token_hash = ?').get(hash)) as
+    { user_id: number } | undefined;
   if (!row) return false;
-  ctx.db
-    .transaction(() => {
-      ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
-      ctx.sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL').run(row.user_id);
-      // an authorization link handed out during this login must not outlive it
-      ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(row.user_id);
-    })
-    .immediate();
+  await ctx.tx(async () => {
+    await ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    await ctx.sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL').run(row.user_id);
+    // an authorization link handed out during this login must not outlive it
+    await ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(row.user_id);
+  });
   ctx.oauthStates.delete(row.user_id);
   return true;
 }
@@ -74,51 +73,51 @@ export function revokeToken(ctx: Ctx, token: string | null): boolean {
  * Ends every session of an account but the one of `keep` (none when null), and the Taobao
  * authorization links handed out to it, which a session's holder could otherwise still complete.
  */
-export function revokeOtherSessions(ctx: Ctx, userId: number, keep: string | null): number {
+export async function revokeOtherSessions(ctx: Ctx, userId: number, keep: string | null): Promise<number> {
   const keepHash = keep ? ctx.hash('token', keep) : '';
-  const ended = ctx.db
-    .transaction(() => {
-      const n = ctx.sql('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, keepHash).changes;
-      ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(userId);
-      return n;
-    })
-    .immediate();
+  const ended = await ctx.tx(async () => {
+    const { changes } = await ctx
+      .sql('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+      .run(userId, keepHash);
+    await ctx.sql('DELETE FROM oauth_states WHERE user_id = ? AND used_at IS NULL').run(userId);
+    return changes;
+  });
   ctx.oauthStates.delete(userId);
   return ended;
 }
 
-export function checkToken(ctx: Ctx, token: string | null): TokenCheck {
+export async function checkToken(ctx: Ctx, token: string | null): Promise<TokenCheck> {
   if (!token) return { kind: 'none' };
   const now = ctx.now();
   const hash = ctx.hash('token', token);
-  const row = ctx.sql('SELECT * FROM sessions WHERE token_hash = ?').get(hash) as SessionRow | undefined;
+  const row = (await ctx.sql('SELECT * FROM sessions WHERE token_hash = ?').get(hash)) as SessionRow | undefined;
   if (!row) return { kind: 'invalid' };
   const loginAt = row.login_at ?? row.issued_at;
   const seenAt = row.seen_at ?? row.issued_at;
   if (now - loginAt >= ctx.settings.tokenMaxAgeMs || now - seenAt >= ctx.settings.tokenIdleMs) {
-    ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    await ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
     return { kind: 'invalid' };
   }
-  const user = ctx.user(row.user_id);
+  const user = await ctx.user(row.user_id);
   if (!user) return { kind: 'invalid' };
   if (row.retired_at !== null) {
     return now - row.retired_at <= GRACE_MS ? { kind: 'ok', user } : { kind: 'invalid' };
   }
   if (now - row.issued_at < ctx.settings.tokenRenewAfterMs) {
-    if (now - seenAt >= SEEN_STEP_MS) ctx.sql('UPDATE sessions SET seen_at = ? WHERE token_hash = ?').run(now, hash);
+    if (now - seenAt >= SEEN_STEP_MS)
+      await ctx.sql('UPDATE sessions SET seen_at = ? WHERE token_hash = ?').run(now, hash);
     return { kind: 'ok', user };
   }
   // Renew: retire the old token (only the first request that finds it live does so)
-  const renew = ctx.db.transaction(() => {
-    const changed = ctx
+  const fresh = await ctx.tx(async () => {
+    const { changes } = await ctx
       .sql('UPDATE sessions SET retired_at = ?, seen_at = ? WHERE token_hash = ? AND retired_at IS NULL')
-      .run(now, now, hash).changes;
-    return changed === 1 ? issueToken(ctx, user.id, loginAt) : null;
+      .run(now, now, hash);
+    return changes === 1 ? issueToken(ctx, user.id, loginAt) : null;
   });
-  const fresh = renew.immediate();
   if (fresh === null) return { kind: 'ok', user };
   // Old retired sessions are of no further use
-  ctx
+  await ctx
     .sql('DELETE FROM sessions WHERE user_id = ? AND retired_at IS NOT NULL AND retired_at < ?')
     .run(user.id, now - GRACE_MS);
   return { kind: 'renewed', user, token: fresh };

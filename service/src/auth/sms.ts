@@ -51,23 +51,23 @@ export function chinaDay(ms: number): string {
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-function row(ctx: Ctx, slot: Slot): CodeRow | undefined {
-  return ctx.sql(`SELECT * FROM ${slot.table} WHERE ${slot.column} = ?`).get(slot.key) as CodeRow | undefined;
+async function row(ctx: Ctx, slot: Slot): Promise<CodeRow | undefined> {
+  return (await ctx.sql(`SELECT * FROM ${slot.table} WHERE ${slot.column} = ?`).get(slot.key)) as CodeRow | undefined;
 }
 
 /** How many codes a counter has sent on a day. */
-function sentOn(ctx: Ctx, phone: string, caller: string, day: string): number {
-  const r = ctx
+async function sentOn(ctx: Ctx, phone: string, caller: string, day: string): Promise<number> {
+  const r = (await ctx
     .sql('SELECT sent FROM sms_daily_callers WHERE phone = ? AND caller = ? AND day = ?')
-    .get(phone, caller, day) as { sent: number } | undefined;
+    .get(phone, caller, day)) as { sent: number } | undefined;
   return r?.sent ?? 0;
 }
 
-function count(ctx: Ctx, phone: string, caller: string, day: string): void {
-  ctx
+async function count(ctx: Ctx, phone: string, caller: string, day: string): Promise<void> {
+  await ctx
     .sql(
       `INSERT INTO sms_daily_callers (phone, caller, day, sent) VALUES (?, ?, ?, 1)
-         ON CONFLICT (phone, caller, day) DO UPDATE SET sent = sent + 1`,
+         ON CONFLICT (phone, caller, day) DO UPDATE SET sent = sms_daily_callers.sent + 1`,
     )
     .run(phone, caller, day);
 }
@@ -77,50 +77,57 @@ function count(ctx: Ctx, phone: string, caller: string, day: string): void {
  * and the count are one transaction: a send that fails leaves the earlier code and the counts as they
  * were.
  */
-function send(ctx: Ctx, slot: Slot, phone: string, limits: () => void, counted: () => void): void {
-  const run = ctx.db.transaction(() => {
+async function send(
+  ctx: Ctx,
+  slot: Slot,
+  phone: string,
+  limits: () => Promise<void>,
+  counted: () => Promise<void>,
+): Promise<void> {
+  await ctx.tx(async () => {
+    // one send per number at a time, on every instance, so that the checks below see the counts of the others
+    await ctx.db.lock(`sms:${phone}`);
     const now = ctx.now();
-    const last = row(ctx, slot);
+    const last = await row(ctx, slot);
     const resendMs = ctx.settings.smsResendMs;
     if (last && now - last.sent_at < resendMs) {
       const wait = Math.ceil((resendMs - (now - last.sent_at)) / 1000);
       throw new ApiFail(`验证码发送太频繁，请${wait}秒后再试`, Code.tooMany);
     }
-    limits();
+    await limits();
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx
+    await ctx
       .sql(
         `INSERT INTO ${slot.table} (${slot.column}, code_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, 0, 0)
            ON CONFLICT (${slot.column}) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
            expires_at = excluded.expires_at, tries = 0, used = 0`,
       )
       .run(slot.key, ctx.hash(slot.kind, `${slot.key}:${code}`), now, now + CODE_TTL_MS);
-    counted();
+    await counted();
     try {
       ctx.settings.smsSender(phone, code);
     } catch {
       throw new ApiFail(SEND_FAILED_MSG, Code.internal);
     }
   });
-  run.immediate();
 }
 
 /** A login code to a number, asked for by `caller` (its address). */
-export function sendCode(ctx: Ctx, phone: string, caller: string): void {
+export async function sendCode(ctx: Ctx, phone: string, caller: string): Promise<void> {
   const day = chinaDay(ctx.now());
   const cap = ctx.settings.smsDailyCap;
   const who = `ip:${caller}`;
-  send(
+  await send(
     ctx,
     loginSlot(phone),
     phone,
-    () => {
-      if (sentOn(ctx, phone, who, day) >= cap) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
-      const all = ctx
+    async () => {
+      if ((await sentOn(ctx, phone, who, day)) >= cap) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+      const all = (await ctx
         .sql(
           "SELECT COALESCE(SUM(sent), 0) AS n FROM sms_daily_callers WHERE phone = ? AND day = ? AND caller LIKE 'ip:%'",
         )
-        .get(phone, day) as { n: number };
+        .get(phone, day)) as { n: number };
       if (all.n >= cap * NUMBER_CAP_FACTOR) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
     },
     () => count(ctx, phone, who, day),
@@ -128,24 +135,25 @@ export function sendCode(ctx: Ctx, phone: string, caller: string): void {
 }
 
 /** A payee code to the account's own phone, asked for by one of its sessions. */
-export function sendPayeeCode(ctx: Ctx, userId: number, phone: string): void {
+export async function sendPayeeCode(ctx: Ctx, userId: number, phone: string): Promise<void> {
   const day = chinaDay(ctx.now());
   const who = `user:${userId}`;
-  send(
+  await send(
     ctx,
     payeeSlot(userId),
     phone,
-    () => {
-      if (sentOn(ctx, phone, who, day) >= ctx.settings.smsDailyCap) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+    async () => {
+      if ((await sentOn(ctx, phone, who, day)) >= ctx.settings.smsDailyCap)
+        throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
     },
     () => count(ctx, phone, who, day),
   );
 }
 
 /** Checks a code without spending it; throws the reason when it does not fit. */
-function check(ctx: Ctx, slot: Slot, code: string): void {
+async function check(ctx: Ctx, slot: Slot, code: string): Promise<void> {
   if (!/^\d{6}$/.test(code)) throw new ApiFail('验证码应为6位数字');
-  const r = row(ctx, slot);
+  const r = await row(ctx, slot);
   if (!r) throw new ApiFail('请先获取验证码');
   if (r.used) throw new ApiFail('验证码已使用，请重新获取');
   if (r.tries >= MAX_TRIES) throw new ApiFail('验证码错误次数过多，请重新获取');
@@ -153,19 +161,23 @@ function check(ctx: Ctx, slot: Slot, code: string): void {
   const given = Buffer.from(ctx.hash(slot.kind, `${slot.key}:${code}`), 'hex');
   const kept = Buffer.from(r.code_hash, 'hex');
   if (given.length !== kept.length || !crypto.timingSafeEqual(given, kept)) {
-    const tries = r.tries + 1;
-    ctx.sql(`UPDATE ${slot.table} SET tries = ? WHERE ${slot.column} = ?`).run(tries, slot.key);
+    // counted in the row, so that wrong tries sent to several instances at once are all counted
+    const counted = (await ctx
+      .sql(`UPDATE ${slot.table} SET tries = tries + 1 WHERE ${slot.column} = ? AND code_hash = ? RETURNING tries`)
+      .get(slot.key, r.code_hash)) as { tries: number } | undefined;
+    const tries = counted?.tries ?? MAX_TRIES;
     throw new ApiFail(
       tries >= MAX_TRIES ? '验证码错误次数过多，请重新获取' : `验证码错误，还可尝试${MAX_TRIES - tries}次`,
     );
   }
 }
 
-function spend(ctx: Ctx, slot: Slot, code: string): void {
-  check(ctx, slot, code);
-  const changed = ctx
-    .sql(`UPDATE ${slot.table} SET used = 1 WHERE ${slot.column} = ? AND used = 0`)
-    .run(slot.key).changes;
+async function spend(ctx: Ctx, slot: Slot, code: string): Promise<void> {
+  await check(ctx, slot, code);
+  // the very code checked, still unused and within its tries: a code replaced or spent meanwhile does not pass
+  const { changes: changed } = await ctx
+    .sql(`UPDATE ${slot.table} SET used = 1 WHERE ${slot.column} = ? AND used = 0 AND code_hash = ? AND tries < ?`)
+    .run(slot.key, ctx.hash(slot.kind, `${slot.key}:${code}`), MAX_TRIES);
   if (changed !== 1) throw new ApiFail('验证码已使用，请重新获取');
 }
 
@@ -174,11 +186,11 @@ function spend(ctx: Ctx, slot: Slot, code: string): void {
  * so that a refused login (say, a bad invitation code) leaves the code usable; it runs
  * outside any transaction so that a wrong try is counted even though the call fails.
  */
-export function spendCode(ctx: Ctx, phone: string, code: string): void {
-  spend(ctx, loginSlot(phone), code);
+export async function spendCode(ctx: Ctx, phone: string, code: string): Promise<void> {
+  await spend(ctx, loginSlot(phone), code);
 }
 
 /** Verifies and spends the payee code of an account; a login code never fits. */
-export function spendPayeeCode(ctx: Ctx, userId: number, code: string): void {
-  spend(ctx, payeeSlot(userId), code);
+export async function spendPayeeCode(ctx: Ctx, userId: number, code: string): Promise<void> {
+  await spend(ctx, payeeSlot(userId), code);
 }

@@ -30,32 +30,32 @@ export class WeChatAuthority {
   }
 
   /** A one-time token for the account of `key`; without a usable key a new account is made. */
-  grant(key: string | undefined): StandInGrant {
+  async grant(key: string | undefined): Promise<StandInGrant> {
     const k = key && KEY_RE.test(key) ? key : this.ctx.randomToken(32);
     const openid = this.openidOf(k);
     const token = this.ctx.randomToken(24);
     const ctx = this.ctx;
-    ctx
+    await ctx
       .sql('INSERT INTO wx_standin_tokens (token_hash, openid, expires_at) VALUES (?, ?, ?)')
       .run(ctx.hash('wx-token', token), openid, ctx.now() + WX_TOKEN_TTL_MS);
     // rowid order is issue order: the oldest go first
-    ctx
+    await ctx
       .sql('DELETE FROM wx_standin_tokens WHERE rowid <= (SELECT MAX(rowid) FROM wx_standin_tokens) - ?')
       .run(MAX_LIVE_TOKENS);
     return { openid, key: k, access_token: token };
   }
 
   /** Spends a token: true once, for the openid it was granted for, before it expires. */
-  spend(openid: string, token: string): boolean {
+  async spend(openid: string, token: string): Promise<boolean> {
     // One statement finds and removes it, so two processes cannot both spend the same token.
-    const t = this.ctx
+    const t = (await this.ctx
       .sql('DELETE FROM wx_standin_tokens WHERE token_hash = ? AND openid = ? RETURNING expires_at')
-      .get(this.ctx.hash('wx-token', token), openid) as { expires_at: number } | undefined;
+      .get(this.ctx.hash('wx-token', token), openid)) as { expires_at: number } | undefined;
     return t !== undefined && t.expires_at >= this.ctx.now();
   }
 
-  sweep(): void {
-    this.ctx.sql('DELETE FROM wx_standin_tokens WHERE expires_at < ?').run(this.ctx.now());
+  async sweep(): Promise<void> {
+    await this.ctx.sql('DELETE FROM wx_standin_tokens WHERE expires_at < ?').run(this.ctx.now());
   }
 }
 
@@ -67,15 +67,15 @@ export async function requireWeChatProof(
   accessToken: string,
 ): Promise<void> {
   const verifier = ctx.settings.wxVerifier;
-  const good = verifier ? await verifier(openid, accessToken) : authority.spend(openid, accessToken);
+  const good = verifier ? await verifier(openid, accessToken) : await authority.spend(openid, accessToken);
   if (good !== true) throw new ApiFail('微信授权已失效，请重新授权');
 }
 
 export function registerWeChatStandIn(api: Api, authority: WeChatAuthority): void {
   // Only the stand-in authority answers here; with a real verifier there is nothing to hand out.
   if (api.ctx.settings.wxVerifier) return;
-  api.post('wxStandIn', 'none', ({ q }) => {
+  api.post('wxStandIn', 'none', async ({ q }) => {
     const key = text(q, 'key', { label: '授权凭证', max: 64 })?.trim();
-    return ok(authority.grant(key), '授权成功');
+    return ok(await authority.grant(key), '授权成功');
   });
 }

@@ -7,7 +7,7 @@ export type DB = Database.Database;
 
 // Money columns hold integer fen; balances carry CHECKs so that no statement can
 // ever leave them negative.
-const DDL = `
+export const DDL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
 CREATE TABLE categories (
@@ -232,11 +232,11 @@ CREATE TABLE footprints (
 CREATE INDEX footprints_recent ON footprints (user_id, viewed_at);
 `;
 
-const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '1';
 
 // Additions made after the first release. Each step is idempotent and runs on every
 // open, so a database written by an older service gains them in place.
-const ADDITIONS = [
+export const ADDITIONS = [
   'CREATE INDEX IF NOT EXISTS tickets_expiry ON tickets (expires_at)',
   'CREATE INDEX IF NOT EXISTS sms_codes_expiry ON sms_codes (expires_at)',
   // one SMS counter per number and China day, for the daily cap
@@ -246,8 +246,12 @@ const ADDITIONS = [
      sent INTEGER NOT NULL,
      PRIMARY KEY (phone, day)
    )`,
-  // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
-  // of one service knows the tokens any of them handed out
+  // login rate-limit counters shared by instances over one PostgreSQL database (without Redis)
+  `CREATE TABLE IF NOT EXISTS rate_limits (
+     key TEXT PRIMARY KEY,
+     hits INTEGER NOT NULL,
+     reset_at INTEGER NOT NULL
+   )`,
   // SMS counters per number, caller and China day: a caller's share of a number's daily cap
   `CREATE TABLE IF NOT EXISTS sms_daily_callers (
      phone TEXT NOT NULL,
@@ -274,6 +278,8 @@ const ADDITIONS = [
      confirmed_at INTEGER NOT NULL,
      PRIMARY KEY (user_id, real_name, ali_account)
    )`,
+  // one-time tokens of the stand-in WeChat authority, in the database so that every worker process
+  // of one service knows the tokens any of them handed out
   `CREATE TABLE IF NOT EXISTS wx_standin_tokens (
      token_hash TEXT PRIMARY KEY,
      openid TEXT NOT NULL,
@@ -282,7 +288,7 @@ const ADDITIONS = [
 ];
 
 /** Columns added to existing tables: table, column, declaration. */
-const ADDED_COLUMNS: [string, string, string][] = [
+export const ADDED_COLUMNS: [string, string, string][] = [
   // the first login of a chain of renewals, for the absolute lifetime
   ['sessions', 'login_at', 'INTEGER'],
   // last use, for the idle limit
@@ -291,16 +297,20 @@ const ADDED_COLUMNS: [string, string, string][] = [
   ['tickets', 'openid', 'TEXT'],
 ];
 
-function migrate(db: DB): void {
+/** Steps that need the added columns. */
+export const AFTER_COLUMNS = [
+  'CREATE INDEX IF NOT EXISTS tickets_openid ON tickets (openid) WHERE openid IS NOT NULL',
+  'UPDATE sessions SET login_at = issued_at WHERE login_at IS NULL',
+  'UPDATE sessions SET seen_at = issued_at WHERE seen_at IS NULL',
+];
+
+export function migrate(db: DB): void {
   db.transaction(() => {
     for (const [table, column, decl] of ADDED_COLUMNS) {
       const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
       if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
     }
-    for (const step of ADDITIONS) db.exec(step);
-    db.exec('CREATE INDEX IF NOT EXISTS tickets_openid ON tickets (openid) WHERE openid IS NOT NULL');
-    db.exec('UPDATE sessions SET login_at = issued_at WHERE login_at IS NULL');
-    db.exec('UPDATE sessions SET seen_at = issued_at WHERE seen_at IS NULL');
+    for (const step of [...ADDITIONS, ...AFTER_COLUMNS]) db.exec(step);
   }).immediate();
 }
 

@@ -3,15 +3,11 @@
 // follow the day of the start.
 import type { DB } from './schema';
 import { Rng } from './prng';
-import { CATEGORIES, GIVEN, HOT_WORDS, SHOP_KINDS, SHOP_WORDS, SURNAMES, TITLE_ENDINGS, TITLE_OPENERS } from './words';
+import { CATEGORIES, HOT_WORDS, SHOP_KINDS, SHOP_WORDS, TITLE_ENDINGS, TITLE_OPENERS } from './words';
+import { demoPeople, type PeopleRecords, type SaleableProduct } from './demoPeople';
 import { SLOTS } from '../home/slots';
 
-export const DEMO = {
-  phone: '13800138000',
-  inviteCode: 'QUOBI1',
-  name: 'Quobi体验官',
-  wxOpenid: 'demo-wechat-openid',
-} as const;
+export { DEMO } from './demoPeople';
 
 export const OWN_PER_CATEGORY = 120;
 export const POOL_PER_CATEGORY = 400;
@@ -176,245 +172,63 @@ function seedCatalogue(db: DB, rng: Rng, now: number): void {
   }
 }
 
-function personName(rng: Rng): string {
-  return rng.chance(0.3)
-    ? `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}`
-    : `${rng.pick(GIVEN)}${rng.pick(['', '呀', '酱', '同学', '的小店', '_' + rng.int(10, 99)])}`;
+function seedPeople(db: DB, rng: Rng, now: number): void {
+  const products = db
+    .prepare(
+      'SELECT id, price_fen - coupon_fen AS final, tk_rate FROM products WHERE pool = 0 AND off_shelf = 0 ORDER BY id',
+    )
+    .all() as SaleableProduct[];
+  const offShelf = db.prepare('SELECT id FROM products WHERE off_shelf = 1 ORDER BY id LIMIT 1').get() as
+    { id: number } | undefined;
+  writePeople(db, demoPeople(rng, now, products, offShelf?.id));
 }
 
-function seedPeople(db: DB, rng: Rng, now: number): void {
+/** Inserts the records of the demo's people. */
+export function writePeople(db: DB, people: PeopleRecords): void {
   const insUser = db.prepare(`INSERT INTO users
     (id, phone, name, avatar_seed, sex, wx_account, wx_openid, wx_profile, recommend_code, parent_id, level,
      channel_actived, tb_authorized, real_name, ali_account, balance_order_fen, balance_plus_fen, created_at)
     VALUES (@id, @phone, @name, @avatar, @sex, @wx, @openid, NULL, @code, @parent, @level, @active, 0, @real, @ali, @bo, @bp, @created)`);
+  // parents before the people they invited
+  for (const u of people.users) insUser.run(u);
 
-  const codes = new Set<string>([DEMO.inviteCode, 'QUOBI0']);
-  const newCode = () => {
-    let c = rng.code(6, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789');
-    while (codes.has(c)) c = rng.code(6, 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789');
-    codes.add(c);
-    return c;
-  };
-
-  // 1 the demo account, 2 its inviter (the official account)
-  insUser.run({
-    id: 2,
-    phone: null,
-    name: 'Quobi官方',
-    avatar: 2,
-    sex: 0,
-    wx: 'quobi_kefu',
-    openid: 'quobi-official-openid',
-    code: 'QUOBI0',
-    parent: null,
-    level: 4,
-    active: 1,
-    real: '',
-    ali: '',
-    bo: 0,
-    bp: 0,
-    created: now - 400 * DAY,
-  });
-  insUser.run({
-    id: 1,
-    phone: DEMO.phone,
-    name: DEMO.name,
-    avatar: 1,
-    sex: 2,
-    wx: 'quobi_demo',
-    openid: DEMO.wxOpenid,
-    code: DEMO.inviteCode,
-    parent: 2,
-    level: 3,
-    active: 1,
-    real: '李小美',
-    ali: '13800138000',
-    bo: 38650,
-    bp: 5800,
-    created: now - 200 * DAY,
-  });
-
-  let id = 100;
-  const levelA: number[] = [];
-  const members: { id: number; created: number }[] = [];
-  const addMember = (parent: number) => {
-    id++;
-    const created = now - rng.int(1, 190) * DAY - rng.int(0, 86399) * 1000;
-    const r = rng.next();
-    insUser.run({
-      id,
-      phone: null,
-      name: personName(rng),
-      avatar: id,
-      sex: rng.int(1, 2),
-      wx: rng.chance(0.6) ? `wx_${rng.code(8, 'abcdefghijkmnpqrstuvwxyz23456789')}` : '',
-      openid: null,
-      code: newCode(),
-      parent,
-      level: r < 0.55 ? 1 : r < 0.8 ? 2 : r < 0.95 ? 3 : 4,
-      active: rng.chance(0.7) ? 1 : 0,
-      real: '',
-      ali: '',
-      bo: 0,
-      bp: 0,
-      created,
-    });
-    members.push({ id, created });
-    return id;
-  };
-  for (let i = 0; i < 26; i++) levelA.push(addMember(1));
-  for (let i = 0; i < 46; i++) addMember(rng.pick(levelA.slice(0, 18)));
-
-  // orders: the demo account's own, and its team's
-  const productIds = db
-    .prepare(
-      'SELECT id, price_fen - coupon_fen AS final, tk_rate FROM products WHERE pool = 0 AND off_shelf = 0 ORDER BY id',
-    )
-    .all() as { id: number; final: number; tk_rate: number }[];
   const insOrder = db.prepare(
     'INSERT INTO orders (user_id, trade_id, product_id, pay_fen, pre_fen, status, created_at, earning_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  let trade = 0;
-  const addOrder = (userId: number, ageDays: number) => {
-    const p = rng.pick(productIds);
-    const qty = rng.chance(0.2) ? 2 : 1;
-    const pay = p.final * qty;
-    const pre = Math.max(1, Math.round(((pay * p.tk_rate) / 1000) * 0.7));
-    const created = now - ageDays * DAY - rng.int(0, 86399) * 1000;
-    let status: number;
-    if (rng.chance(0.1)) status = 3;
-    else status = ageDays < 12 ? 1 : rng.chance(0.85) ? 2 : 1;
-    const earning = status === 2 ? created + rng.int(2, 9) * DAY : null;
-    trade++;
-    insOrder.run(userId, `${2024000000000 + trade * 7919}${rng.int(10, 99)}`, p.id, pay, pre, status, created, earning);
-  };
-  for (let i = 0; i < 84; i++) addOrder(1, i < 6 ? 0 : rng.int(0, 75));
-  for (const m of members) {
-    const n = rng.int(0, 5);
-    for (let i = 0; i < n; i++) addOrder(m.id, rng.int(0, 60));
-  }
+  for (const o of people.orders)
+    insOrder.run(o.userId, o.tradeId, o.productId, o.payFen, o.preFen, o.status, o.createdAt, o.earningAt);
 
-  // money records of the demo account
   const insFlow = db.prepare(
     'INSERT INTO flows (user_id, remark, chg_fen, status_text, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  for (let i = 0; i < 46; i++) {
-    const age = i * 2 + rng.int(0, 1);
-    const kind = rng.next();
-    if (kind < 0.6) insFlow.run(1, '订单结算佣金', rng.int(50, 3000), '已入账', now - age * DAY);
-    else if (kind < 0.85) insFlow.run(1, '团队管理津贴', rng.int(20, 1500), '已入账', now - age * DAY);
-    else insFlow.run(1, '提现', -rng.int(10, 80) * 100, '已扣除', now - age * DAY);
-  }
+  for (const f of people.flows) insFlow.run(f.userId, f.remark, f.chgFen, f.statusText, f.createdAt);
+
   const insCash = db.prepare(
     'INSERT INTO withdrawals (user_id, type, amount_fen, real_name, ali_account, status_text, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  for (let i = 0; i < 8; i++)
-    insCash.run(
-      1,
-      1,
-      rng.int(10, 200) * 100,
-      '李小美',
-      '13800138000',
-      i === 0 ? '审核中' : '已到账',
-      now - (i * 9 + 2) * DAY,
-    );
-  // the demo account confirmed its payee long ago
-  db.prepare('INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (1, ?, ?, ?)').run(
-    '李小美',
-    '13800138000',
-    now - 80 * DAY,
+  for (const w of people.withdrawals)
+    insCash.run(w.userId, w.type, w.amountFen, w.realName, w.aliAccount, w.statusText, w.createdAt);
+
+  const { payee } = people;
+  db.prepare('INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, ?)').run(
+    payee.userId,
+    payee.realName,
+    payee.aliAccount,
+    payee.confirmedAt,
   );
+
   const insPay = db.prepare(
     'INSERT INTO plus_payments (user_id, remark, amount_fen, status_text, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  insPay.run(1, '开通白金会员', 3900, '支付成功', now - 150 * DAY);
-  insPay.run(1, '升级钻石会员', 9900, '支付成功', now - 90 * DAY);
-  insPay.run(1, '钻石会员续费', 9900, '支付成功', now - 20 * DAY);
+  for (const p of people.payments) insPay.run(p.userId, p.remark, p.amountFen, p.statusText, p.createdAt);
 
-  // notices of the four kinds
   const insNotice = db.prepare(
     'INSERT INTO notices (user_id, type, title, content, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const systemTitles = ['平台规则更新', '618大促预告', '提现到账提醒', '新功能上线', '账户安全提醒', '会员权益升级'];
-  const systemTexts = [
-    '亲爱的用户，平台规则已更新，请及时查看。',
-    '大促即将开始，提前加购更优惠！',
-    '您的提现已到账，请注意查收。',
-    '分享圈全新上线，快去看看吧～',
-    '请勿向他人透露验证码。',
-    '钻石会员新增专属客服权益。',
-  ];
-  for (let i = 0; i < 25; i++) {
-    const k = i % systemTitles.length;
-    insNotice.run(
-      1,
-      1,
-      systemTexts[k],
-      JSON.stringify({ title: systemTitles[k] }),
-      now - i * 2 * DAY - 3600000,
-      i < 2 ? null : now,
-    );
-  }
-  for (let i = 0; i < 30; i++) {
-    const amount = rng.int(1000, 30000);
-    insNotice.run(
-      1,
-      2,
-      '您有一笔新的销售佣金',
-      JSON.stringify({
-        avatar: `@avatar/${rng.int(101, 170)}`,
-        order_no: `${2024100000000 + i * 131}`,
-        order_type: rng.pick(['淘宝', '天猫']),
-        amount: (amount / 100).toFixed(2),
-        commission: ((amount * 0.07) / 100).toFixed(2),
-      }),
-      now - i * DAY - 7200000,
-      i < 3 ? null : now,
-    );
-  }
-  for (let i = 0; i < 8; i++) {
-    const amount = rng.int(1000, 20000);
-    insNotice.run(
-      1,
-      3,
-      '订单已失效',
-      JSON.stringify({
-        avatar: `@avatar/${rng.int(101, 170)}`,
-        order_no: `${2024200000000 + i * 977}`,
-        order_type: '淘宝',
-        amount: (amount / 100).toFixed(2),
-        commission: ((amount * 0.05) / 100).toFixed(2),
-      }),
-      now - i * 5 * DAY - 5400000,
-      now,
-    );
-  }
-  for (let i = 0; i < 12; i++) {
-    const amount = rng.int(5000, 50000);
-    insNotice.run(
-      1,
-      4,
-      '管理津贴已结算',
-      JSON.stringify({
-        avatar: `@avatar/${rng.int(101, 170)}`,
-        amount: (amount / 100).toFixed(2),
-        commission: ((amount * 0.1) / 100).toFixed(2),
-        rebate_time: new Date(now - i * 30 * DAY).toISOString().slice(0, 10),
-      }),
-      now - i * 30 * DAY,
-      i === 0 ? null : now,
-    );
-  }
+  for (const n of people.notices) insNotice.run(n.userId, n.type, n.title, n.content, n.createdAt, n.readAt);
 
-  // footprints, including one product that has left the shelf
   const insFoot = db.prepare('INSERT INTO footprints (user_id, product_id, viewed_at) VALUES (?, ?, ?)');
-  const offShelf = db.prepare('SELECT id FROM products WHERE off_shelf = 1 ORDER BY id LIMIT 1').get() as
-    { id: number } | undefined;
-  rng
-    .shuffle([...productIds])
-    .slice(0, 11)
-    .forEach((p, i) => insFoot.run(1, p.id, now - i * 3600000));
-  if (offShelf) insFoot.run(1, offShelf.id, now - 20 * 3600000);
+  for (const f of people.footprints) insFoot.run(f.userId, f.productId, f.viewedAt);
 }
 
 function seedContent(db: DB, rng: Rng, now: number): void {

@@ -55,50 +55,51 @@ export function registerHome(api: Api): void {
     return ok([{ ...FEATURED_CATEGORY }, ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] }))]);
   });
 
-  const flashRows = (slot: string, limit: number, offset: number) =>
-    ctx
+  const flashRows = async (slot: string, limit: number, offset: number) =>
+    (await ctx
       .sql(
         `SELECT q.*, f.sold_num FROM flash_sales f JOIN (${PRODUCT_SELECT}) q ON q.id = f.product_id WHERE f.slot = ? ORDER BY f.position LIMIT ? OFFSET ?`,
       )
-      .all(slot, limit, offset) as (ProductRow & { sold_num: number })[];
+      .all(slot, limit, offset)) as (ProductRow & { sold_num: number })[];
 
-  api.get('homeTab', 'optional', ({ user, origin }) => {
+  api.get('homeTab', 'optional', async ({ user, origin }) => {
     const now = ctx.now();
-    const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
+    const top = (await ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get()) as { id: number };
     const running = runningSlotIndex(now);
-    const maker = new ItemMaker(ctx, user, origin);
+    const maker = await ItemMaker.for(ctx, user, origin);
     return ok({
       ...homeLayout(origin, top.id),
       time_list: slotList(now),
-      flash_sale_list: flashRows(SLOTS[running], 4, 0).map((p) => maker.flash(p, true)),
+      flash_sale_list: (await flashRows(SLOTS[running], 4, 0)).map((p) => maker.flash(p, true)),
     });
   });
 
   api.get('qgTimes', 'none', () => ok(slotList(ctx.now())));
 
-  api.get('qgProducts', 'optional', ({ q, user, origin }) => {
+  api.get('qgProducts', 'optional', async ({ q, user, origin }) => {
     const time = oneOf(q, 'time', SLOTS, { label: '场次' });
     const { size, offset } = paging(q, 10);
     const started = SLOTS.indexOf(time) <= runningSlotIndex(ctx.now());
-    const total = (ctx.sql('SELECT COUNT(*) AS n FROM flash_sales WHERE slot = ?').get(time) as { n: number }).n;
-    const maker = new ItemMaker(ctx, user, origin);
+    const total = ((await ctx.sql('SELECT COUNT(*) AS n FROM flash_sales WHERE slot = ?').get(time)) as { n: number })
+      .n;
+    const maker = await ItemMaker.for(ctx, user, origin);
     return ok({
-      data: flashRows(time, size, offset).map((p) => maker.flash(p, started)),
+      data: (await flashRows(time, size, offset)).map((p) => maker.flash(p, started)),
       has_next: offset + size < total,
     });
   });
 
-  const findChannel = (id: number | null, itemFrom: number | null): ChannelRow => {
+  const findChannel = async (id: number | null, itemFrom: number | null): Promise<ChannelRow> => {
     let row: ChannelRow | undefined;
-    if (id !== null) row = ctx.sql('SELECT * FROM channels WHERE id = ?').get(id) as ChannelRow | undefined;
+    if (id !== null) row = (await ctx.sql('SELECT * FROM channels WHERE id = ?').get(id)) as ChannelRow | undefined;
     else if (itemFrom !== null)
-      row = ctx.sql('SELECT * FROM channels WHERE item_from = ? ORDER BY id LIMIT 1').get(itemFrom) as
+      row = (await ctx.sql('SELECT * FROM channels WHERE item_from = ? ORDER BY id LIMIT 1').get(itemFrom)) as
         ChannelRow | undefined;
     if (!row) throw new ApiFail('频道不存在', 404);
     return row;
   };
 
-  api.get('channel', 'optional', ({ q, user, origin }) => {
+  api.get('channel', 'optional', async ({ q, user, origin }) => {
     const id =
       q.channel_id === undefined || q.channel_id === ''
         ? null
@@ -107,7 +108,7 @@ export function registerHome(api: Api): void {
       q.activity_type === undefined || q.activity_type === ''
         ? null
         : int(q, 'activity_type', { min: 0, max: 1000, label: '活动类型' });
-    const ch = findChannel(id, itemFrom);
+    const ch = await findChannel(id, itemFrom);
     const order = oneOf(q, 'order', ['default', 'month_sales_des', 'price_asc', 'id_des'] as const, {
       def: 'default',
       label: '排序',
@@ -120,27 +121,27 @@ export function registerHome(api: Api): void {
     const cond = category === null ? '' : 'AND q.category_id = ?';
     const args: number[] = category === null ? [ch.id] : [ch.id, category];
     const orderBy = order === 'default' ? 'ci.position' : orderSql(order).replaceAll('p.', 'q.');
-    const rows = ctx
+    const rows = (await ctx
       .sql(
         `SELECT q.* FROM channel_items ci JOIN (${PRODUCT_SELECT}) q ON q.id = ci.product_id WHERE ci.channel_id = ? ${cond} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
       )
-      .all(...args, size, offset) as ProductRow[];
+      .all(...args, size, offset)) as ProductRow[];
     const total = (
-      ctx
+      (await ctx
         .sql(
           `SELECT COUNT(*) AS n FROM channel_items ci JOIN products q ON q.id = ci.product_id WHERE ci.channel_id = ? ${cond}`,
         )
-        .get(...args) as { n: number }
+        .get(...args)) as { n: number }
     ).n;
     const header =
       page === 1
-        ? (ctx
+        ? ((await ctx
             .sql(
               `SELECT q.* FROM channel_items ci JOIN (${PRODUCT_SELECT}) q ON q.id = ci.product_id WHERE ci.channel_id = ? AND ci.is_header = 1 ORDER BY ci.position`,
             )
-            .all(ch.id) as ProductRow[])
+            .all(ch.id)) as ProductRow[])
         : [];
-    const maker = new ItemMaker(ctx, user, origin);
+    const maker = await ItemMaker.for(ctx, user, origin);
     return ok({
       items: maker.items(rows),
       header_items: maker.items(header),
@@ -149,18 +150,18 @@ export function registerHome(api: Api): void {
     });
   });
 
-  api.get('itemCates', 'none', ({ q }) => {
+  api.get('itemCates', 'none', async ({ q }) => {
     const id =
       q.channel_id === undefined || q.channel_id === ''
         ? null
         : int(q, 'channel_id', { min: 1, max: 100000, label: '频道' });
     if (id === null) return ok(CATEGORIES.map((c) => ({ id: c.id, name: c.name })));
-    const ch = findChannel(id, null);
-    const rows = ctx
+    const ch = await findChannel(id, null);
+    const rows = (await ctx
       .sql(
         'SELECT DISTINCT c.id, c.name FROM channel_items ci JOIN products p ON p.id = ci.product_id JOIN categories c ON c.id = p.category_id WHERE ci.channel_id = ? ORDER BY c.id',
       )
-      .all(ch.id) as { id: number; name: string }[];
+      .all(ch.id)) as { id: number; name: string }[];
     return ok(rows);
   });
 
@@ -169,14 +170,19 @@ export function registerHome(api: Api): void {
     return ok({ tutorial_url: `${origin}/pages/tutorial`, brand: entranceTree(origin) });
   });
 
-  api.get('timelines', 'optional', ({ q, origin }) => {
+  api.get('timelines', 'optional', async ({ q, origin }) => {
     const type = int(q, 'type', { min: 1, max: 5, label: '素材类型' });
     const { page, size, offset } = paging(q, 12);
-    const total = (ctx.sql('SELECT COUNT(*) AS n FROM moments WHERE type = ?').get(type) as { n: number }).n;
-    const rows = ctx
+    const total = ((await ctx.sql('SELECT COUNT(*) AS n FROM moments WHERE type = ?').get(type)) as { n: number }).n;
+    const rows = (await ctx
       .sql('SELECT * FROM moments WHERE type = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
-      .all(type, size, offset) as MomentRow[];
-    const productOf = (id: number) => ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow | undefined;
+      .all(type, size, offset)) as MomentRow[];
+    const products = new Map<number, ProductRow>();
+    for (const m of rows) {
+      if (m.item_id === null || products.has(m.item_id)) continue;
+      const p = (await ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(m.item_id)) as ProductRow | undefined;
+      if (p) products.set(m.item_id, p);
+    }
     const data = rows.map((m): Moment => {
       const rec: Moment = {
         id: m.id,
@@ -186,7 +192,7 @@ export function registerHome(api: Api): void {
         description: m.description,
         show_time: dateTime(m.created_at).slice(5, 16),
       };
-      const p = m.item_id !== null ? productOf(m.item_id) : undefined;
+      const p = m.item_id !== null ? products.get(m.item_id) : undefined;
       if (p) {
         Object.assign(rec, {
           item_id: p.id,
@@ -219,8 +225,10 @@ export function registerHome(api: Api): void {
     return ok({ data, totalPage: Math.ceil(total / size) }, page > Math.ceil(total / size) ? '没有更多了' : '成功');
   });
 
-  api.get('searchHotWords', 'none', () =>
-    ok((ctx.sql('SELECT word FROM hot_words ORDER BY position').all() as { word: string }[]).map((r) => r.word)),
+  api.get('searchHotWords', 'none', async () =>
+    ok(
+      ((await ctx.sql('SELECT word FROM hot_words ORDER BY position').all()) as { word: string }[]).map((r) => r.word),
+    ),
   );
 
   api.post('appCheckVersion', 'none', ({ q, origin }) => {

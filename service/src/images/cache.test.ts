@@ -21,11 +21,11 @@ describe('drawn pictures', () => {
     dir = tmp();
     cache = path.join(dir, 'img-cache');
     k = await boot({ dataDir: dir });
-    product = k.svc.ctx
+    product = (await k.svc.ctx
       .sql('SELECT id, image_count, detail_count FROM products WHERE image_count < 6 AND detail_count < 6 LIMIT 1')
-      .get() as typeof product;
+      .get()) as typeof product;
     code = k.svc.demo.inviteCode;
-  });
+  }, 30_000);
   afterAll(async () => {
     await k.close();
     fs.rmSync(dir, { recursive: true, force: true });

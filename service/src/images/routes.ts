@@ -16,7 +16,7 @@ const ENDING = '\\.(svg|png|jpg)$';
 
 const colorOf = (categoryId: number) => CATEGORIES.find((c) => c.id === categoryId)?.color ?? '#F72353';
 
-type Product = NonNullable<ReturnType<typeof productById>>;
+type Product = NonNullable<Awaited<ReturnType<typeof productById>>>;
 
 /** Splits "3.png" into its stem and format; null for any other ending. */
 function nameOf(name: string, stem: RegExp): { stem: string; format: ImageFormat } | null {
@@ -74,10 +74,10 @@ export function registerImages(
     has: (p: Product, n: number) => boolean,
     draw: (p: Product, n: number) => string,
   ) =>
-    app.get<{ Params: { id: string; n: string } }>(path, (req, reply) => {
+    app.get<{ Params: { id: string; n: string } }>(path, async (req, reply) => {
       const m = nameOf(req.params.n, /\d/);
       if (!/^\d{1,15}$/.test(req.params.id) || !m) return missing(reply);
-      const p = productById(ctx, Number(req.params.id));
+      const p = await productById(ctx, Number(req.params.id));
       const n = Number(m.stem);
       if (!p || !has(p, n)) return missing(reply);
       return send(reply, draw(p, n), m.format);
@@ -148,11 +148,11 @@ export function registerImages(
     return send(reply, avatarSvg(Number(m[1])));
   });
 
-  app.get<{ Params: { id: string } }>('/img/shop/:id', (req, reply) => {
+  app.get<{ Params: { id: string } }>('/img/shop/:id', async (req, reply) => {
     const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
     const shop =
       m &&
-      (ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1])) as
+      ((await ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1]))) as
         { name: string; mall_id: number } | undefined);
     if (!shop) return missing(reply);
     return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));
@@ -178,11 +178,11 @@ export function registerImages(
     return send(reply, iconSvg(title.slice(0, 2), ENTRANCE_COLORS[Number(m[1]) % ENTRANCE_COLORS.length], 74));
   });
 
-  app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', (req, reply) => {
+  app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', async (req, reply) => {
     const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
     const code = req.params.code;
-    if (!ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code)) return missing(reply);
+    if (!(await ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code))) return missing(reply);
     return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
 }

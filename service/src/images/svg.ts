@@ -360,7 +360,8 @@ export function posterSvg(p: PosterData): string {
     'x="50" y="40" width="500" height="500"',
   );
   // the code sits at the bottom right, beside the Taobao password; the password box takes the rest
-  const qr = qrDrawing(p.link, 180);
+  const qr = qrDrawing(p.link, 220);
+  const top = 745;
   const qrX = 550 - qr.size;
   const boxW = qrX - 20 - 50;
   const { width, height } = POSTER_SIZE;
@@ -373,11 +374,11 @@ export function posterSvg(p: PosterData): string {
      <text x="50" y="640" font-size="28" fill="#232321" ${FONT}>${esc(title2)}</text>
      <text x="50" y="712" font-size="26" fill="#F72353" ${FONT}>券后价 ¥<tspan font-size="50" font-weight="bold">${esc(p.price)}</tspan></text>
      ${p.coupon !== '0' ? `<rect x="380" y="672" width="170" height="52" rx="8" fill="#F72353"/>${textEl(465, 708, 26, '#fff', `${p.coupon}元券`)}` : ''}
-     <rect x="50" y="770" width="${boxW}" height="${qr.size}" rx="12" fill="#FFF0F3" stroke="#F72353" stroke-dasharray="6 4"/>
-     ${textEl(50 + boxW / 2, 770 + qr.size / 2 - 24, 20, '#666', '复制淘口令，打开手机淘宝')}
-     ${textEl(50 + boxW / 2, 770 + qr.size / 2 + 20, 28, '#F72353', cut(p.tkl, 16), 'font-weight="bold"')}
-     ${qr.at(qrX, 770)}
-     ${textEl(qrX + qr.size / 2, 770 + qr.size + 34, 20, '#666', '扫码查看商品')}`,
+     <rect x="50" y="${top}" width="${boxW}" height="${qr.size}" rx="12" fill="#FFF0F3" stroke="#F72353" stroke-dasharray="6 4"/>
+     ${textEl(50 + boxW / 2, top + qr.size / 2 - 24, 20, '#666', '复制淘口令，打开手机淘宝')}
+     ${textEl(50 + boxW / 2, top + qr.size / 2 + 20, 28, '#F72353', cut(p.tkl, 16), 'font-weight="bold"')}
+     ${qr.at(qrX, top)}
+     ${textEl(qrX + qr.size / 2, top + qr.size + 34, 20, '#666', '扫码查看商品')}`,
   );
 }
 

@@ -134,9 +134,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
     used: '该授权链接已使用，请返回App查看',
   };
 
-  app.get('/pages/tb_oauth', (req, reply) => {
+  app.get('/pages/tb_oauth', async (req, reply) => {
     const state = qText(req.query, 'state');
-    const found = lookupState(ctx, state);
+    const found = await lookupState(ctx, state);
     if (found.kind !== 'ok') {
       return html(
         reply,
@@ -161,9 +161,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
     );
   });
 
-  app.post('/pages/tb_oauth', (req, reply) => {
+  app.post('/pages/tb_oauth', async (req, reply) => {
     const state = qText(req.body, 'state');
-    const done = completeAuthorization(ctx, state);
+    const done = await completeAuthorization(ctx, state);
     if (done.kind !== 'ok') {
       return html(
         reply,
@@ -198,9 +198,9 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
   );
 
   // Stand-in for Taobao's coupon page
-  app.get('/pages/coupon', (req, reply) => {
+  app.get('/pages/coupon', async (req, reply) => {
     const id = qId(req.query);
-    const p = id === null ? undefined : productById(ctx, id);
+    const p = id === null ? undefined : await productById(ctx, id);
     if (!p) return notFound(reply, '没有找到这张优惠券');
     const o = origin(req);
     const coupon = p.coupon_fen > 0;
@@ -221,9 +221,9 @@ b.onclick=function(){m.textContent='演示环境：已模拟下单，确认收�
   });
 
   // Bridge demo
-  app.get('/pages/bridge', (req, reply) => {
+  app.get('/pages/bridge', async (req, reply) => {
     const o = origin(req);
-    const top = ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get() as { id: number };
+    const top = (await ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get()) as { id: number };
     const share = {
       text: 'Quobi：领券购物省钱，分享好物赚钱',
       img: `${o}/img/invite/QUOBI0/1.png`,
@@ -259,7 +259,7 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   });
 
   // Super-entrance pages
-  app.get('/pages/entrance', (req, reply) => {
+  app.get('/pages/entrance', async (req, reply) => {
     const id = qId(req.query);
     const title = id === null ? undefined : entranceTitle(id);
     if (id === null || !title) return notFound(reply, '入口不存在');
@@ -268,11 +268,11 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     const inShelves = shelves.length
       ? `AND p.category_id IN (SELECT id FROM categories WHERE name IN (${shelves.map(() => '?').join(', ')}))`
       : '';
-    const rows = ctx
+    const rows = (await ctx
       .sql(
         `${PRODUCT_SELECT} WHERE p.pool = 0 AND p.off_shelf = 0 ${inShelves} ORDER BY p.month_sales DESC, p.id LIMIT 10 OFFSET ?`,
       )
-      .all(...shelves, id % 7) as ProductRow[];
+      .all(...shelves, id % 7)) as ProductRow[];
     return html(
       reply,
       page({
@@ -285,10 +285,10 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   const downloadUrl = (req: FastifyRequest) => ctx.settings.downloadUrl ?? `${origin(req)}/pages/download`;
 
   // A stranger who scanned an invitation poster lands here, most often outside the app.
-  app.get('/pages/invite', (req, reply) => {
+  app.get('/pages/invite', async (req, reply) => {
     const code = qText(req.query, 'code', 12).toUpperCase();
     const inviter = /^[A-Z0-9]{4,12}$/.test(code)
-      ? (ctx.sql('SELECT name, avatar_seed FROM users WHERE recommend_code = ?').get(code) as
+      ? ((await ctx.sql('SELECT name, avatar_seed FROM users WHERE recommend_code = ?').get(code)) as
           { name: string; avatar_seed: number } | undefined)
       : undefined;
     const download = `<a class="btn" href="${esc(downloadUrl(req))}">下载Quobi</a>`;
@@ -318,9 +318,9 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   });
 
   // A product poster's QR code leads here: what the poster shows, and the Taobao password to copy.
-  app.get('/pages/product', (req, reply) => {
+  app.get('/pages/product', async (req, reply) => {
     const id = qId(req.query);
-    const p = id === null ? undefined : productById(ctx, id);
+    const p = id === null ? undefined : await productById(ctx, id);
     if (!p) return notFound(reply, '商品不存在或已下架');
     const o = origin(req);
     const tkl = tklText(p);
@@ -353,9 +353,9 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
   );
 
   // Stand-in Taobao and Tmall product pages
-  const storePage = (mall: 'tmall' | 'taobao') => (req: FastifyRequest, reply: FastifyReply) => {
+  const storePage = (mall: 'tmall' | 'taobao') => async (req: FastifyRequest, reply: FastifyReply) => {
     const id = qId(req.query) ?? qId(req.query, 'itemId');
-    const p = id === null ? undefined : productById(ctx, id);
+    const p = id === null ? undefined : await productById(ctx, id);
     if (!p) return notFound(reply, '宝贝不存在或已下架');
     const o = origin(req);
     const color = mall === 'tmall' ? '#E4393C' : '#FF5000';

@@ -162,7 +162,7 @@ describe('product record', () => {
   it('shows err_msg for a product that left the shelf', async () => {
     const foots = okResult(await k.get<{ info_id: number }[]>('/api/user/trace', {}, await k.newUser('13700000001')));
     expect(foots).toEqual([]);
-    const off = k.svc.ctx.sql('SELECT id FROM products WHERE off_shelf = 1 LIMIT 1').get() as { id: number };
+    const off = (await k.svc.ctx.sql('SELECT id FROM products WHERE off_shelf = 1 LIMIT 1').get()) as { id: number };
     expect(okResult(await k.get('/api/items/detail', { id: off.id })).extend_info.err_msg).toBe('该商品已下架～');
   });
 });
@@ -173,7 +173,9 @@ describe('Taobao passwords and links', () => {
     ['a product link', (p: { id: number }) => `看看这个 https://item.taobao.com/item.htm?spm=a1&id=${p.id} 不错`],
     ['a link with itemId', (p: { id: number }) => `https://m.tb.cn/x?itemId=${p.id}`],
   ])('resolves %s to the product', async (_n, make) => {
-    const row = k.svc.ctx.sql('SELECT id, tkl FROM products WHERE pool = 0 ORDER BY id LIMIT 1 OFFSET 5').get() as {
+    const row = (await k.svc.ctx
+      .sql('SELECT id, tkl FROM products WHERE pool = 0 ORDER BY id LIMIT 1 OFFSET 5')
+      .get()) as {
       id: number;
       tkl: string;
     };
@@ -193,9 +195,21 @@ describe('lists kept briefly for anonymous callers', () => {
   it('a signed-in user still sees their own commission after an anonymous caller asked the same page', async () => {
     const q = { page: 1, page_size: 8 };
     const anonymous = okResult(await k.get<Item[]>('/api/home/hot', q));
-    k.svc.ctx.db.prepare('UPDATE users SET level = 4 WHERE phone = ?').run(k.svc.demo.phone);
+    await k.svc.ctx.sql('UPDATE users SET level = 4 WHERE phone = ?').run(k.svc.demo.phone);
     const mine = okResult(await k.get<Item[]>('/api/home/hot', q, demo));
     expect(mine.map((p) => p.item_id)).toEqual(anonymous.map((p) => p.item_id));
     expect(mine.map((p) => p.fl_commission)).not.toEqual(anonymous.map((p) => p.fl_commission));
+  });
+
+  it('a made-up parameter does not ask past the kept search answer', async () => {
+    const q = { mode: 2, keyword: '连衣裙', page: 1, page_size: 20, sort: 'default' };
+    const first = okResult(await k.get<Item[]>('/api/search', q));
+    // the list changes meanwhile: a request that reached the database would show it
+    await k.svc.ctx.sql('UPDATE products SET title = title || ? WHERE id = ?').run('（改）', first[0].item_id);
+    const again = okResult(await k.get<Item[]>('/api/search', { ...q, _: 'r4nd0m', cb: Date.now() }));
+    expect(again).toEqual(first);
+    // a field the contract names still makes its own answer
+    const other = okResult(await k.get<Item[]>('/api/search', { ...q, sort: 'price_asc' }));
+    expect(other.map((p) => p.item_id)).not.toEqual(first.map((p) => p.item_id));
   });
 });

@@ -36,12 +36,12 @@ export interface ProductRow {
 export const PRODUCT_SELECT = `SELECT p.*, s.name AS shop_name, s.mall_id, s.dsr_desc, s.dsr_service, s.dsr_delivery, c.name AS category_name
   FROM products p JOIN shops s ON s.id = p.shop_id JOIN categories c ON c.id = p.category_id`;
 
-export function productById(ctx: Ctx, id: number): ProductRow | undefined {
-  return ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as ProductRow | undefined;
+export async function productById(ctx: Ctx, id: number): Promise<ProductRow | undefined> {
+  return (await ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id)) as ProductRow | undefined;
 }
 
-export function productByTkl(ctx: Ctx, tkl: string): ProductRow | undefined {
-  return ctx.sql(`${PRODUCT_SELECT} WHERE p.tkl = ?`).get(tkl) as ProductRow | undefined;
+export async function productByTkl(ctx: Ctx, tkl: string): Promise<ProductRow | undefined> {
+  return (await ctx.sql(`${PRODUCT_SELECT} WHERE p.tkl = ?`).get(tkl)) as ProductRow | undefined;
 }
 
 /** The user's commission on a product, in fen; anonymous users see the first level's. */
@@ -62,19 +62,22 @@ export function coverUrl(origin: string, id: number): string {
   return `${origin}/img/p/${id}/0.jpg`;
 }
 
+type OauthFields = { show_tb_oauth?: boolean; tb_oauth_url?: string };
+
 /**
  * Builds list records for one request. The authorization fields are worked out once per
- * request and shared by every record.
+ * request (`ItemMaker.for`) and shared by every record.
  */
 export class ItemMaker {
-  private readonly oauth: { show_tb_oauth?: boolean; tb_oauth_url?: string };
-
-  constructor(
+  private constructor(
     private readonly ctx: Ctx,
     private readonly user: UserRow | null,
     private readonly origin: string,
-  ) {
-    this.oauth = oauthFields(ctx, user, origin);
+    private readonly oauth: OauthFields,
+  ) {}
+
+  static async for(ctx: Ctx, user: UserRow | null, origin: string): Promise<ItemMaker> {
+    return new ItemMaker(ctx, user, origin, await oauthFields(ctx, user, origin));
   }
 
   item(p: ProductRow): ProductItem {

@@ -5,8 +5,9 @@ import { ApiFail, ok } from '../envelope';
 import { int, itemId, oneOf, flag, paging, type Params, requiredText, text } from '../input';
 import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, tklText } from './records';
 import { requireTaobao } from '../auth/oauth';
-import { gramQuery, TITLE_INDEX } from './titleIndex';
+import { gramFilter } from './titleIndex';
 import { ShortCache } from '../shortCache';
+import type { FieldsOf } from '../../../contract/endpoints';
 import type { ApiResponse } from '../schemas';
 import type { UserRow } from '../ctx';
 
@@ -62,30 +63,70 @@ export function idFromLink(t: string): number | null {
 
 const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 
+type Shared = 'productHot' | 'productGuess' | 'productCategory' | 'productSearch';
+/** Each contract field of an endpoint exactly once: the compiler refuses one missing or one too many. */
+type EveryField<K extends Shared> = readonly (keyof FieldsOf<K> & string)[];
+const fieldsOf = <K extends Shared>(all: { [F in keyof Required<FieldsOf<K>>]: true }): EveryField<K> =>
+  Object.keys(all) as (keyof FieldsOf<K> & string)[];
+const PAGED_DEVICE = { page: true, page_size: true, device_type: true, device_value: true } as const;
+/** The fields of the cached lists' keys: those the contract names, nothing a caller makes up. */
+const CACHE_FIELDS: { [K in Shared]: EveryField<K> } = {
+  productHot: fieldsOf<'productHot'>(PAGED_DEVICE),
+  productGuess: fieldsOf<'productGuess'>(PAGED_DEVICE),
+  productCategory: fieldsOf<'productCategory'>({
+    page: true,
+    page_size: true,
+    category_id: true,
+    sub_category: true,
+    order: true,
+  }),
+  productSearch: fieldsOf<'productSearch'>({
+    ...PAGED_DEVICE,
+    mode: true,
+    keyword: true,
+    sort: true,
+    has_coupon: true,
+  }),
+};
+
 export function registerProducts(api: Api): void {
   const ctx = api.ctx;
   // Lists are the same for every anonymous caller; a signed-in user's carry their own commission.
-  const memo = new ShortCache<ApiResponse<unknown>>(() => ctx.now());
-  const shared = <A extends ApiResponse<unknown>>(name: string, q: Params, user: UserRow | null, make: () => A): A =>
-    user ? make() : (memo.get(ShortCache.key(name, q), make, (answer) => answer.success) as A);
+  const memo = new ShortCache<Promise<ApiResponse<unknown>>>(() => ctx.now());
+  const shared = <A extends ApiResponse<unknown>>(
+    name: Shared,
+    q: Params,
+    user: UserRow | null,
+    make: () => Promise<A>,
+  ): Promise<A> => {
+    if (user) return make();
+    // Callers of one burst share the one query in flight; an answer that fails is not kept.
+    const key = ShortCache.key(name, q, CACHE_FIELDS[name]);
+    const answer = memo.get(key, make);
+    answer.then(
+      (a) => a.success || memo.drop(key, answer),
+      () => memo.drop(key, answer),
+    );
+    return answer as Promise<A>;
+  };
 
   // The hot list and guess-you-like: the products ranked by one fixed column, page by page.
   const rankedList = (key: 'productHot' | 'productGuess', rank: 'hot_rank' | 'guess_rank', pageSize: number) =>
     api.get(key, 'optional', ({ q, user, origin }) =>
-      shared(key, q, user, () => {
+      shared(key, q, user, async () => {
         readDevice(q);
         const { size, offset } = paging(q, pageSize);
-        const rows = ctx
+        const rows = (await ctx
           .sql(`${PRODUCT_SELECT} WHERE p.${rank} IS NOT NULL ORDER BY p.${rank} LIMIT ? OFFSET ?`)
-          .all(size, offset) as ProductRow[];
-        return ok(new ItemMaker(ctx, user, origin).items(rows));
+          .all(size, offset)) as ProductRow[];
+        return ok((await ItemMaker.for(ctx, user, origin)).items(rows));
       }),
     );
   rankedList('productHot', 'hot_rank', 8);
   rankedList('productGuess', 'guess_rank', 12);
 
   api.get('productCategory', 'optional', ({ q, user, origin }) =>
-    shared('productCategory', q, user, () => {
+    shared('productCategory', q, user, async () => {
       const category = int(q, 'category_id', { min: 1, max: 999, label: '分类' });
       if (category > 17 && category !== 999) throw new ApiFail('分类不存在');
       text(q, 'sub_category', { label: '子分类', max: 40 });
@@ -94,15 +135,15 @@ export function registerProducts(api: Api): void {
       const where =
         category === 999 ? 'p.pool = 0 AND p.off_shelf = 0' : 'p.pool = 0 AND p.off_shelf = 0 AND p.category_id = ?';
       const args = category === 999 ? [size, offset] : [category, size, offset];
-      const rows = ctx
+      const rows = (await ctx
         .sql(`${PRODUCT_SELECT} WHERE ${where} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
-        .all(...args) as ProductRow[];
-      return ok(new ItemMaker(ctx, user, origin).items(rows));
+        .all(...args)) as ProductRow[];
+      return ok((await ItemMaker.for(ctx, user, origin)).items(rows));
     }),
   );
 
   api.get('productSearch', 'optional', ({ q, user, origin }) =>
-    shared('productSearch', q, user, () => {
+    shared('productSearch', q, user, async () => {
       readDevice(q);
       const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
       const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
@@ -110,7 +151,7 @@ export function registerProducts(api: Api): void {
       const hasCoupon = flag(q, 'has_coupon');
       const { size, offset } = paging(q, 20);
       const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
-      const grams = gramQuery(words);
+      const grams = gramFilter(ctx.db.engine, words);
       // With grams the index's few candidates are fetched by id and sorted, rather than walking the pool in
       // sort order and testing each row against the index ("+" keeps the planner off the pool indexes).
       const conds = [
@@ -120,17 +161,17 @@ export function registerProducts(api: Api): void {
       ];
       if (hasCoupon) conds.push('p.coupon_fen > 0');
       // The bigram index finds the candidates; the LIKE above keeps the answer exact.
-      if (grams) conds.push(`p.id IN (SELECT rowid FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?)`);
+      if (grams) conds.push(grams.sql);
       const args: unknown[] = [mode === '1' ? 1 : 0, ...words.map(likePattern)];
-      if (grams) args.push(grams);
-      const rows = ctx
+      if (grams) args.push(grams.arg);
+      const rows = (await ctx
         .sql(`${PRODUCT_SELECT} WHERE ${conds.join(' AND ')} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`)
-        .all(...args, size, offset) as ProductRow[];
-      return ok(new ItemMaker(ctx, user, origin).items(rows));
+        .all(...args, size, offset)) as ProductRow[];
+      return ok((await ItemMaker.for(ctx, user, origin)).items(rows));
     }),
   );
 
-  api.get('productDetail', 'optional', ({ q, user, origin }) => {
+  api.get('productDetail', 'optional', async ({ q, user, origin }) => {
     const activityId = readActivityId(q);
     let id: number;
     if (q.id !== undefined && q.id !== '') id = itemId(q, 'id');
@@ -140,46 +181,46 @@ export function registerProducts(api: Api): void {
       if (found === null) throw new ApiFail('链接中没有找到商品');
       id = found;
     } else throw new ApiFail('商品信息丢失啦～');
-    const p = productById(ctx, id);
+    const p = await productById(ctx, id);
     if (!p) throw new ApiFail('没有找到这个商品的优惠信息', 404);
-    if (user) recordFootprint(ctx, user.id, p.id);
-    return ok(new ItemMaker(ctx, user, origin).detail(p, activityId));
+    if (user) await recordFootprint(ctx, user.id, p.id);
+    return ok((await ItemMaker.for(ctx, user, origin)).detail(p, activityId));
   });
 
-  api.post('resolveTkl', 'optional', ({ q, origin }) => {
+  api.post('resolveTkl', 'optional', async ({ q, origin }) => {
     const t = requiredText(q, 'tkl', '口令', 2000);
     const m = TKL_RE.exec(t);
     let p: ProductRow | undefined;
-    if (m) p = productByTkl(ctx, m[1]);
+    if (m) p = await productByTkl(ctx, m[1]);
     if (!p) {
       const id = idFromLink(t);
-      if (id !== null) p = productById(ctx, id);
+      if (id !== null) p = await productById(ctx, id);
     }
     if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.jpg`, title: p.title });
     return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
   });
 
-  api.post('poster', 'required', ({ q, user, origin }) => {
-    requireTaobao(ctx, user, origin);
+  api.post('poster', 'required', async ({ q, user, origin }) => {
+    await requireTaobao(ctx, user, origin);
     const pic = text(q, 'pic', { label: '图片地址', max: 1000 }) ?? '';
     if (pic.trim() === '') throw new ApiFail('海报图飞走啦');
     const id = itemId(q, 'item_id');
     for (const name of ['amount', 'price', 'sales', 'mall_id'] as const) text(q, name, { label: name, max: 20 });
     text(q, 'title', { label: '标题', max: 200 });
     text(q, 'tkl', { label: '淘口令', max: 60 });
-    const p = productById(ctx, id);
+    const p = await productById(ctx, id);
     if (!p) throw new ApiFail('没有找到这个商品', 404);
     const m = /\/img\/p\/(\d+)\/(\d)\.(?:svg|png|jpg)/.exec(pic);
     const n = m && Number(m[1]) === p.id && Number(m[2]) < p.image_count ? Number(m[2]) : 0;
     return ok({ url: `${origin}/img/poster/${p.id}/${n}.png` }, '海报已生成');
   });
 
-  api.post('transformText', 'required', ({ q, user, origin }) => {
-    requireTaobao(ctx, user, origin);
+  api.post('transformText', 'required', async ({ q, user, origin }) => {
+    await requireTaobao(ctx, user, origin);
     const id = itemId(q, 'id');
     readActivityId(q);
     const comment = requiredText(q, 'text', '评论', 1000);
-    const p = productById(ctx, id);
+    const p = await productById(ctx, id);
     if (!p) throw new ApiFail('没有找到这个商品', 404);
     const tkl = tklText(p);
     const converted = /[￥¥][A-Za-z0-9]{4,20}[￥¥]/.test(comment)
@@ -189,15 +230,19 @@ export function registerProducts(api: Api): void {
   });
 }
 
-export function recordFootprint(ctx: Ctx, userId: number, productId: number): void {
+export async function recordFootprint(ctx: Ctx, userId: number, productId: number): Promise<void> {
   const now = ctx.now();
-  ctx
+  // A view is later than the user's last one even within the same millisecond, so that the list's
+  // newest-first order is the order of viewing on every engine.
+  await ctx
     .sql(
-      `INSERT INTO footprints (user_id, product_id, viewed_at) VALUES (?, ?, ?)
+      `INSERT INTO footprints (user_id, product_id, viewed_at)
+           SELECT @u, @p, CASE WHEN COALESCE(MAX(viewed_at), 0) >= @now THEN MAX(viewed_at) + 1 ELSE @now END
+             FROM footprints WHERE user_id = @u
            ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
     )
-    .run(userId, productId, now);
-  ctx
+    .run({ u: userId, p: productId, now });
+  await ctx
     .sql(
       `DELETE FROM footprints WHERE user_id = @u AND product_id NOT IN
            (SELECT product_id FROM footprints WHERE user_id = @u ORDER BY viewed_at DESC LIMIT 200)`,

@@ -1,35 +1,38 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
-import { gramQuery, titleGrams, TITLE_INDEX, ensureTitleIndex } from './titleIndex';
+import { gramFilter, gramQuery, titleGrams, TITLE_INDEX } from './titleIndex';
+import { PRODUCT_SELECT } from './records';
+import { refreshTitleIndex } from '../db/open';
 
 let k: Kit;
 beforeAll(async () => {
   k = await boot();
   // A few titles the seeded words never make: mixed case, LIKE's own characters, a lone character.
   const db = k.svc.ctx.db;
-  const add = db.prepare(`INSERT INTO products (id, pool, category_id, shop_id, title, short_name, price_fen,
+  const add = db.sql(`INSERT INTO products (id, pool, category_id, shop_id, title, short_name, price_fen,
     coupon_fen, month_sales, tk_rate, image_count, detail_count, coupon_start, coupon_end, seq, tkl)
     SELECT ?, 1, category_id, shop_id, ?, short_name, price_fen, coupon_fen, month_sales, tk_rate, image_count,
       detail_count, coupon_start, coupon_end, ?, ? FROM products WHERE pool = 1 LIMIT 1`);
-  [
+  const titles = [
     ['蓝牙耳机 iPhone专用 100%降噪', 'T1'],
     ['IPHONE 手机壳_防摔', 'T2'],
     ['耳 机 分开写', 'T3'],
-  ].forEach(([title, tkl], i) => add.run(990000000001 + i, title, 1_000_000 + i, `ZZ${tkl}ZZ`));
-  ensureTitleIndex(db);
+  ];
+  for (const [i, [title, tkl]] of titles.entries()) await add.run(990000000001 + i, title, 1_000_000 + i, `ZZ${tkl}ZZ`);
+  await refreshTitleIndex(db);
 });
 afterAll(() => k.close());
 
 /** The answer without the index: every row of the pool in order, tested by LIKE alone. */
-function plainSearch(words: string[], pool: number, coupon: boolean, order: string): number[] {
+async function plainSearch(words: string[], pool: number, coupon: boolean, order: string): Promise<number[]> {
   const like = (w: string) => `%${w.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
   const conds = ['pool = ?', 'off_shelf = 0', ...words.map(() => "title LIKE ? ESCAPE '\\'")];
   if (coupon) conds.push('coupon_fen > 0');
   return (
-    k.svc.ctx.db
-      .prepare(`SELECT id FROM products WHERE ${conds.join(' AND ')} ORDER BY ${order} LIMIT 50`)
-      .all(pool, ...words.map(like)) as { id: number }[]
+    (await k.svc.ctx
+      .sql(`SELECT id FROM products WHERE ${conds.join(' AND ')} ORDER BY ${order} LIMIT 50`)
+      .all(pool, ...words.map(like))) as { id: number }[]
   ).map((r) => r.id);
 }
 
@@ -60,7 +63,7 @@ describe('search through the title index', () => {
         }),
       );
       const words = kw.split(/\s+/);
-      expect(rows.map((r) => Number(r.item_id))).toEqual(plainSearch(words, mode === 1 ? 1 : 0, coupon, order));
+      expect(rows.map((r) => Number(r.item_id))).toEqual(await plainSearch(words, mode === 1 ? 1 : 0, coupon, order));
     },
   );
 
@@ -77,14 +80,28 @@ describe('search through the title index', () => {
     expect(gramQuery(['耳'])).toBeNull();
   });
 
-  it('is filled again for a database whose index lags behind its products', () => {
+  it('narrows a search through the index, not by reading every title', async () => {
     const db = k.svc.ctx.db;
-    db.exec(`INSERT INTO ${TITLE_INDEX} (${TITLE_INDEX}) VALUES ('delete-all')`);
-    db.prepare("UPDATE meta SET value = '0' WHERE key = 'title_grams'").run();
-    ensureTitleIndex(db);
-    const hits = db
-      .prepare(`SELECT COUNT(*) AS n FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?`)
-      .get(gramQuery(['耳机']));
+    const filter = gramFilter(db.engine, ['连衣裙'])!;
+    const query = `${PRODUCT_SELECT} WHERE +p.pool = ? AND p.off_shelf = 0 AND ${filter.sql} ORDER BY p.seq LIMIT 20`;
+    const plan = (await db
+      .sql(db.engine === 'sqlite' ? `EXPLAIN QUERY PLAN ${query}` : `EXPLAIN ${query}`)
+      .all(0, filter.arg)) as Record<string, string>[];
+    const text = plan.map((p) => Object.values(p).join(' ')).join('\n');
+    expect(text).toMatch(db.engine === 'sqlite' ? /SCAN product_title_grams VIRTUAL TABLE/ : /product_title_grams_gin/);
+  });
+
+  it('is filled again for a database whose index lags behind its products', async () => {
+    const db = k.svc.ctx.db;
+    const sqlite = db.engine === 'sqlite';
+    if (sqlite) {
+      await db.exec(`INSERT INTO ${TITLE_INDEX} (${TITLE_INDEX}) VALUES ('delete-all')`);
+      await db.sql("UPDATE meta SET value = '0' WHERE key = 'title_grams'").run();
+    } else await db.exec('DELETE FROM product_title_grams');
+    await refreshTitleIndex(db);
+    const hits = sqlite
+      ? await db.sql(`SELECT COUNT(*) AS n FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?`).get(gramQuery(['耳机']))
+      : await db.sql('SELECT COUNT(*) AS n FROM product_title_grams WHERE grams @> ?').get([titleGrams('耳机')[0]]);
     expect((hits as { n: number }).n).toBeGreaterThan(0);
   });
 });

@@ -4,6 +4,7 @@
 // (bigrams in another order or across words match too). Trigram FTS cannot index two-character words,
 // which are most Chinese search words.
 import type { DB } from '../db/schema';
+import type { Engine } from '../db/sql';
 
 export const TITLE_INDEX = 'product_title_grams';
 
@@ -31,6 +32,24 @@ export function gramQuery(words: readonly string[]): string | null {
   const grams = new Set<string>();
   for (const w of words) for (const g of titleGrams(w)) grams.add(g);
   return grams.size > 0 ? [...grams].join(' AND ') : null;
+}
+
+/**
+ * The condition (on `p.id`) and its argument that narrow a search to titles holding every piece of the
+ * words: the FTS5 table on SQLite, the GIN-indexed piece arrays on PostgreSQL.
+ */
+export function gramFilter(engine: Engine, words: readonly string[]): { sql: string; arg: unknown } | null {
+  if (engine === 'sqlite') {
+    const match = gramQuery(words);
+    return match === null
+      ? null
+      : { sql: `p.id IN (SELECT rowid FROM ${TITLE_INDEX} WHERE ${TITLE_INDEX} MATCH ?)`, arg: match };
+  }
+  const grams = new Set<string>();
+  for (const w of words) for (const g of titleGrams(w)) grams.add(g);
+  return grams.size === 0
+    ? null
+    : { sql: 'p.id IN (SELECT product_id FROM product_title_grams WHERE grams @> ?)', arg: [...grams] };
 }
 
 /**

@@ -25,7 +25,7 @@ describe('withdrawal rules', () => {
     ['1e3', '格式不正确'],
     ['abc', '格式不正确'],
     ['9.99', '最低提现金额为10元'],
-    ['386.51', '余额不足'],
+    ['303.60', '余额不足'],
     ['99999999999', '格式不正确'],
   ])('amount %j is refused (%s)', async (amount, msg) => {
     const before = await balance();
@@ -52,7 +52,7 @@ describe('withdrawal rules', () => {
     const done = okResult(r);
     expectShape(CashDone, done);
     expect(r.msg).toContain('10.50');
-    expect(await balance()).toBe('376.00');
+    expect(await balance()).toBe('293.09');
     const rec = okResult(
       await k.get<{ data: { chg_amount: string; status_text: string }[] }>(
         '/api/user/tx_details',
@@ -80,7 +80,7 @@ describe('withdrawal rules', () => {
   });
 
   it('withdraws the plus balance as type 2', async () => {
-    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '58' }, demo));
+    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '145' }, demo));
     expect(okResult(await k.get('/api/user/info', {}, demo)).balance_plus_amount).toBe('0.00');
   });
 });
@@ -92,11 +92,13 @@ describe('two withdrawals of the whole balance at the same moment', () => {
   ])('%s: exactly one succeeds and the balance ends at zero', async (_name, forms) => {
     const token = await k.newUser(_name === 'identical' ? '13500000001' : '13500000002');
     const id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     // both payees confirmed before, so that only the balance decides
     for (const f of forms)
-      k.svc.ctx.db
-        .prepare('INSERT OR IGNORE INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, 0)')
+      await k.svc.ctx
+        .sql(
+          'INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
+        )
         .run(id, f.real_name, f.ali_account);
     const answers = await Promise.all(forms.map((f) => k.post('/api/user/tixian', { ...f, amount: '50.00' }, token)));
     expect(answers.filter((a) => a.success)).toHaveLength(1);
@@ -105,8 +107,10 @@ describe('two withdrawals of the whole balance at the same moment', () => {
     expect(records).toHaveLength(1);
   });
 
-  it('the database itself refuses a negative balance', () => {
-    expect(() => k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).toThrow(/CHECK/);
+  it('the database itself refuses a negative balance', async () => {
+    await expect(k.svc.ctx.sql('UPDATE users SET balance_order_fen = -1 WHERE id = 1').run()).rejects.toThrow(
+      /CHECK|check constraint/,
+    );
   });
 });
 
@@ -121,7 +125,7 @@ describe('changing the payee with a stolen token', () => {
     const r = await k.post('/api/user/tixian', { ...form, ...change, amount: '10' }, demo);
     expect(r).toEqual(payeeRefused);
     expect(await balance()).toBe(before);
-    const user = k.svc.ctx.user(1)!;
+    const user = (await k.svc.ctx.user(1))!;
     expect([user.real_name, user.ali_account]).toEqual([form.real_name, form.ali_account]);
   });
 
@@ -137,7 +141,7 @@ describe('changing the payee with a stolen token', () => {
       msg: expect.stringContaining('验证码错误'),
     });
     okResult(await k.post('/api/user/tixian', { ...changed, sms_code: code }, demo));
-    expect(k.svc.ctx.user(1)!.ali_account).toBe('xiaomei@example.com');
+    expect((await k.svc.ctx.user(1))!.ali_account).toBe('xiaomei@example.com');
     // the code is spent: another new payee needs another one
     k.clock.advance(REPEAT_WINDOW_MS);
     expect(
@@ -163,7 +167,7 @@ describe('the first payout of a new account with a stolen token', () => {
   beforeAll(async () => {
     token = await k.newUser(phone);
     id = okResult(await k.get('/api/user/info', {}, token)).id;
-    k.svc.ctx.db.prepare('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
   });
 
   it('is refused without a code, and the balance stays', async () => {

@@ -1,7 +1,7 @@
 // Withdrawals. The amount is checked here (positive, at most two decimals, at least the
-// minimum, at most the balance of the chosen type); the balance is lowered and the
-// record written in one BEGIN IMMEDIATE transaction, so two withdrawals can never both
-// spend the same money, and the balance CHECK keeps it from going negative.
+// minimum, at most the balance of the chosen type); the balance is lowered by a conditional
+// update and the record written in one transaction, so two withdrawals (on any instance)
+// can never both spend the same money, and the balance CHECK keeps it from going negative.
 // Sending the money to a payee the account has not confirmed (the first one included) needs a
 // fresh payee SMS code to the account's own phone, so that a stolen token alone cannot send the
 // balance anywhere. A confirmed payee is remembered; confirming one ends the account's other
@@ -26,47 +26,52 @@ export interface CashRequest {
   aliAccount: string;
 }
 
-export function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): { id: number; balanceFen: number } {
+export async function withdraw(ctx: Ctx, user: UserRow, r: CashRequest): Promise<{ id: number; balanceFen: number }> {
   const column = BALANCE_COLUMN[r.type];
-  const run = ctx.db.transaction(() => {
+  return ctx.tx(async () => {
     const now = ctx.now();
-    const repeat = ctx
+    // The conditional update comes first: it holds the user's row until the end, so a second
+    // withdrawal of the same user waits here and then sees this one's record and balance.
+    const lowered = (await ctx
+      .sql(
+        `UPDATE users SET ${column} = ${column} - ?, real_name = ?, ali_account = ? WHERE id = ? AND ${column} >= ?
+           RETURNING ${column} AS balance`,
+      )
+      .get(r.amountFen, r.realName, r.aliAccount, user.id, r.amountFen)) as { balance: number } | undefined;
+    const repeat = await ctx
       .sql(
         `SELECT id FROM withdrawals WHERE user_id = ? AND type = ? AND amount_fen = ? AND real_name = ? AND ali_account = ? AND created_at > ?`,
       )
       .get(user.id, r.type, r.amountFen, r.realName, r.aliAccount, now - REPEAT_WINDOW_MS);
     if (repeat) throw new ApiFail('该笔提现已提交，请勿重复操作', Code.conflict);
-    const current = ctx.sql(`SELECT ${column} AS balance FROM users WHERE id = ?`).get(user.id) as { balance: number };
-    if (r.amountFen > current.balance) throw new ApiFail(`可提现余额不足（当前可提现${yuan(current.balance)}元）`);
-    const changed = ctx
-      .sql(`UPDATE users SET ${column} = ${column} - ?, real_name = ?, ali_account = ? WHERE id = ? AND ${column} >= ?`)
-      .run(r.amountFen, r.realName, r.aliAccount, user.id, r.amountFen).changes;
-    if (changed !== 1) throw new ApiFail('可提现余额不足');
-    const id = Number(
-      ctx
-        .sql(
-          "INSERT INTO withdrawals (user_id, type, amount_fen, real_name, ali_account, status_text, created_at) VALUES (?, ?, ?, ?, ?, '审核中', ?)",
-        )
-        .run(user.id, r.type, r.amountFen, r.realName, r.aliAccount, now).lastInsertRowid,
-    );
-    ctx
+    if (!lowered) {
+      const current = (await ctx.sql(`SELECT ${column} AS balance FROM users WHERE id = ?`).get(user.id)) as {
+        balance: number;
+      };
+      throw new ApiFail(`可提现余额不足（当前可提现${yuan(current.balance)}元）`);
+    }
+    const { id } = (await ctx
+      .sql(
+        "INSERT INTO withdrawals (user_id, type, amount_fen, real_name, ali_account, status_text, created_at) VALUES (?, ?, ?, ?, ?, '审核中', ?) RETURNING id",
+      )
+      .get(user.id, r.type, r.amountFen, r.realName, r.aliAccount, now)) as { id: number };
+    await ctx
       .sql("INSERT INTO flows (user_id, remark, chg_fen, status_text, created_at) VALUES (?, '提现', ?, '已扣除', ?)")
       .run(user.id, -r.amountFen, now);
-    return { id, balanceFen: current.balance - r.amountFen };
+    return { id, balanceFen: lowered.balance };
   });
-  return run.immediate();
 }
 
 export const PAYEE_VERIFY_MSG = '新的提现账户需短信验证，请输入验证码';
 
-function confirmedPayee(ctx: Ctx, user: UserRow, r: CashRequest): boolean {
-  return !!ctx
+async function confirmedPayee(ctx: Ctx, user: UserRow, r: CashRequest): Promise<boolean> {
+  return !!(await ctx
     .sql('SELECT 1 FROM payees WHERE user_id = ? AND real_name = ? AND ali_account = ?')
-    .get(user.id, r.realName, r.aliAccount);
+    .get(user.id, r.realName, r.aliAccount));
 }
 
-function confirmPayee(ctx: Ctx, user: UserRow, r: CashRequest): void {
-  ctx
+async function confirmPayee(ctx: Ctx, user: UserRow, r: CashRequest): Promise<void> {
+  await ctx
     .sql(
       `INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, real_name, ali_account) DO NOTHING`,
@@ -77,13 +82,13 @@ function confirmPayee(ctx: Ctx, user: UserRow, r: CashRequest): void {
 export function registerMoney(api: Api): void {
   const ctx = api.ctx;
 
-  api.post('payeeSms', 'required', ({ user }) => {
+  api.post('payeeSms', 'required', async ({ user }) => {
     if (!user.phone) throw new ApiFail('请先绑定手机号');
-    sendPayeeCode(ctx, user.id, user.phone);
+    await sendPayeeCode(ctx, user.id, user.phone);
     return ok(null, `验证码已发送至${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
   });
 
-  api.post('cash', 'required', ({ q, user, req }) => {
+  api.post('cash', 'required', async ({ q, user, req }) => {
     const realName = requiredText(q, 'real_name', '姓名', 20).trim();
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
     const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();
@@ -94,17 +99,17 @@ export function registerMoney(api: Api): void {
     const min = ctx.settings.minWithdrawFen;
     if (fen < min) throw new ApiFail(`最低提现金额为${yuan(min).replace(/\.00$/, '')}元`);
     const request: CashRequest = { type, amountFen: fen, realName, aliAccount };
-    const current = ctx.user(user.id) ?? user;
-    if (!confirmedPayee(ctx, current, request)) {
+    const current = (await ctx.user(user.id)) ?? user;
+    if (!(await confirmedPayee(ctx, current, request))) {
       const code = text(q, 'sms_code', { label: '验证码', max: 10 })?.trim();
       if (!code) throw new ApiFail(PAYEE_VERIFY_MSG, Code.payeeVerify);
       if (!current.phone) throw new ApiFail('请先绑定手机号');
-      spendPayeeCode(ctx, current.id, code);
+      await spendPayeeCode(ctx, current.id, code);
       // the code proved the owner: the payee stays confirmed even if this payout is refused below
-      confirmPayee(ctx, current, request);
-      revokeOtherSessions(ctx, current.id, tokenFromHeader(req.headers.authorization));
+      await confirmPayee(ctx, current, request);
+      await revokeOtherSessions(ctx, current.id, tokenFromHeader(req.headers.authorization));
     }
-    const done = withdraw(ctx, current, request);
+    const done = await withdraw(ctx, current, request);
     return ok(
       { id: done.id, amount: yuan(fen), balance: yuan(done.balanceFen) },
       `提现申请已提交，${yuan(fen)}元将在1～3个工作日内到账`,

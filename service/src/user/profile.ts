@@ -18,23 +18,30 @@ export const TEAM_SQL =
   'SELECT id FROM users WHERE parent_id = @me UNION ALL SELECT id FROM users WHERE parent_id IN (SELECT id FROM users WHERE parent_id = @me)';
 
 /** Sum of estimated rewards of a user's valid orders created in [from, to). */
-export function preIncome(ctx: Ctx, userId: number, from = 0, to = Number.MAX_SAFE_INTEGER): number {
-  const row = ctx
+export async function preIncome(ctx: Ctx, userId: number, from = 0, to = Number.MAX_SAFE_INTEGER): Promise<number> {
+  const row = (await ctx
     .sql(
       'SELECT COALESCE(SUM(pre_fen), 0) AS s FROM orders WHERE user_id = ? AND status IN (1, 2) AND created_at >= ? AND created_at < ?',
     )
-    .get(userId, from, to) as { s: number };
+    .get(userId, from, to)) as { s: number };
   return row.s;
 }
 
-export function profile(ctx: Ctx, user: UserRow, origin: string): UserInfo {
+export async function profile(ctx: Ctx, user: UserRow, origin: string): Promise<UserInfo> {
   const now = ctx.now();
   const today = dayStart(now);
-  const parent = user.parent_id ? ctx.user(user.parent_id) : undefined;
-  const teamNum = (ctx.sql(`SELECT COUNT(*) AS n FROM (${TEAM_SQL})`).get({ me: user.id }) as { n: number }).n;
-  const unread = (
-    ctx.sql('SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND read_at IS NULL').get(user.id) as { n: number }
+  const parent = user.parent_id ? await ctx.user(user.parent_id) : undefined;
+  const teamNum = (
+    (await ctx.sql(`SELECT COUNT(*) AS n FROM (${TEAM_SQL}) AS team`).get({ me: user.id })) as {
+      n: number;
+    }
   ).n;
+  const unread = (
+    (await ctx.sql('SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND read_at IS NULL').get(user.id)) as {
+      n: number;
+    }
+  ).n;
+  const income = (from?: number, to?: number) => preIncome(ctx, user.id, from, to);
   const info: UserInfo = {
     id: user.id,
     type: user.level,
@@ -48,11 +55,11 @@ export function profile(ctx: Ctx, user: UserRow, origin: string): UserInfo {
     recommender: parent ? parent.wx_account || parent.name : '',
     channel_actived: user.channel_actived,
     team_num: teamNum,
-    total_pre_income: yuan(preIncome(ctx, user.id)),
-    today_pre_income: yuan(preIncome(ctx, user.id, today)),
-    today_arrive_manage_amount: yuan(preIncome(ctx, user.id, monthStart(now))),
-    yestoday_pre_income: yuan(preIncome(ctx, user.id, today - 86400000, today)),
-    lastmonth_pre_income: yuan(preIncome(ctx, user.id, monthStart(now, -1), monthStart(now))),
+    total_pre_income: yuan(await income()),
+    today_pre_income: yuan(await income(today)),
+    today_arrive_manage_amount: yuan(await income(monthStart(now))),
+    yestoday_pre_income: yuan(await income(today - 86400000, today)),
+    lastmonth_pre_income: yuan(await income(monthStart(now, -1), monthStart(now))),
     balance_amount: yuan(user.balance_order_fen + user.balance_plus_fen),
     balance_order_amount: yuan(user.balance_order_fen),
     balance_plus_amount: yuan(user.balance_plus_fen),

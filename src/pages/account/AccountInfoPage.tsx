@@ -33,7 +33,8 @@ const Grey = ({ text }: { text: string }) => (
 
 /** The logged-in user's account: avatar, name, phone, WeChat id, Taobao authorization, version, logout. */
 export const AccountInfoPage = observer(function AccountInfoPage({ navigation }: Props) {
-  const stores = useStores();
+  const all = useStores();
+  const stores = { ...all, home: all.rootStore.comStore };
   const { userStore, appStore, promptStore } = stores;
   const info = userStore.userInfo;
 

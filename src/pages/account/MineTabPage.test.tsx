@@ -234,8 +234,8 @@ describe('taps', () => {
     { tap: '团队订单', route: 'Orders', params: { isTeamOrder: 1 } },
     { tap: '我的团队', route: 'Team', params: {} },
     { tap: '可提现', route: 'Cash', params: {} },
-    { tap: '会员中心', route: 'Web', params: { url: 'http://svc/pages/member' } },
-    { tap: '新人上路', route: 'Web', params: { url: 'http://svc/pages/guide' } },
+    { tap: '会员中心', route: 'Web', params: { url: 'http://svc/pages/member', title: '会员中心' } },
+    { tap: '新人上路', route: 'Web', params: { url: 'http://svc/pages/guide', title: '新人上路' } },
     { tap: '明细', route: 'MoneyDetails', params: { type: 'income' } },
     { tap: '横幅', route: 'Web', params: { url: 'u' } },
   ])('"$tap" opens $route', async ({ tap, route, params }) => {

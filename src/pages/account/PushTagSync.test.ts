@@ -8,8 +8,13 @@ import { PushTagSync, PUSH_SIGN_TIME_KEY } from './PushTagSync';
 const device = (): { tags: string[]; aliases: Record<string, string> } =>
   JSON.parse(localStorage.getItem(PUSH_DEVICE_KEY) ?? '{"tags":[],"aliases":{}}');
 const holdTags = (tags: string[]) => localStorage.setItem(PUSH_DEVICE_KEY, JSON.stringify({ tags, aliases: {} }));
-/** Lets the stand-in's callbacks (a timer each, chained) run. */
-const drain = () => new Promise((r) => setTimeout(r, 20));
+/**
+ * Lets the stand-in's callbacks (a zero timer each, chained) run: a turn of the timer queue per step, so
+ * a busy machine cannot make a later step fire after the drain, as one longer timer could.
+ */
+const drain = async () => {
+  for (let turn = 0; turn < 20; turn++) await new Promise((r) => setTimeout(r, 0));
+};
 
 let clock = 1_000_000;
 let storage: Storage;

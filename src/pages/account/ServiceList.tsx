@@ -46,12 +46,16 @@ export function serviceGroups(info: UserInfo): ServiceRow[][] {
       onPress: () => openForUser('Cash'),
     });
   if (centre)
-    first.push({ title: '会员中心', icon: mineImages.row.member, onPress: () => openForUser('Web', { url: centre }) });
+    first.push({
+      title: '会员中心',
+      icon: mineImages.row.member,
+      onPress: () => openForUser('Web', { url: centre, title: '会员中心' }),
+    });
   first.push(
     {
       title: '新人上路',
       icon: mineImages.row.document,
-      onPress: () => openForUser('Web', { url: profileText(info.new_user_url) }),
+      onPress: () => openForUser('Web', { url: profileText(info.new_user_url), title: '新人上路' }),
     },
     { title: '邀请好友', icon: mineImages.row.invite, onPress: () => openForUser('ShareApp') },
   );

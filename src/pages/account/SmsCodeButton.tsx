@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from '../../ui/Palette';
 import { GradientButton } from '../../ui/GradientButton';
 import { isTel } from '../../ui/validators';
 import { showAlert } from '../../app/showAlert';
@@ -76,5 +77,17 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
     }
   }, [phone, promptStore, userStore, startCountdown]);
 
-  return <GradientButton title={label} onPress={onPress} style={[{ width: 96 }, style]} />;
+  // While it waits (sending, counting down) it looks at rest: still tappable, to say how long is left.
+  const waiting = label !== SMS_IDLE;
+  return (
+    <GradientButton
+      title={label}
+      onPress={onPress}
+      btnColors={waiting ? Palette.GREY_LIGHTER : undefined}
+      textStyle={waiting ? styles.waitingText : undefined}
+      style={[{ width: 96 }, style]}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ waitingText: { color: Palette.FONT } });

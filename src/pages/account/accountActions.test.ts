@@ -165,7 +165,12 @@ describe('logout', () => {
 
 describe('logging out on every device', () => {
   const answer = (index: number) => alerts.showAlert.mock.calls[0][3](index);
-  const stores = () => ({ userStore: new UserStore(), appStore: new AppStore(), promptStore: new PromptStore() });
+  const stores = () => ({
+    userStore: new UserStore(),
+    appStore: new AppStore(),
+    promptStore: new PromptStore(),
+    home: { getIndexNav0: vi.fn(async () => undefined), getIndexPs: vi.fn(async () => undefined) },
+  });
   beforeEach(async () => {
     globals.gLoginData = { token: 'tk', time: 1 };
     await gStorage.save({ key: 'loginDataV2', data: globals.gLoginData });
@@ -189,6 +194,9 @@ describe('logging out on every device', () => {
     expect(globals.gLoginData).toBeNull();
     await expect(gStorage.load({ key: 'loginDataV2' })).rejects.toThrow();
     await expect(gStorage.load({ key: 'homeSnapshotV1' })).rejects.toThrow();
+    // the home lists on screen came with the login: they are fetched again without it
+    expect(s.home.getIndexNav0).toHaveBeenCalled();
+    expect(s.home.getIndexPs).toHaveBeenCalledWith(true);
   });
 
   it.each([
@@ -208,6 +216,7 @@ describe('logging out on every device', () => {
     await vi.waitFor(() => expect(s.promptStore.toastInfo.msg).toBe(message));
     expect(globals.gLoginData).toEqual({ token: 'tk', time: 1 });
     expect(nav.NavigationService.reset).not.toHaveBeenCalled();
+    expect(s.home.getIndexNav0).not.toHaveBeenCalled();
     expect(s.promptStore.show).toBe('toast');
   });
 });

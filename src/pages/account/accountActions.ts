@@ -5,6 +5,7 @@ import { failureMessage } from '../../stores/LoadState';
 import type { AppStore } from '../../stores/AppStore';
 import type { PromptStore } from '../../stores/PromptStore';
 import type { UserStore } from '../../stores/UserStore';
+import type { HomeReload } from './loginFlow';
 
 export const LOGOUT_ALERT_TITLE = '确定要退出当前账号吗？';
 export const LOGOUT_ALL_ALERT_TITLE = '确定要退出所有设备吗？';
@@ -45,25 +46,31 @@ export async function toggleTaobaoAuth(user: TaobaoUser, prompts: Prompts, kit: 
 }
 
 interface LogoutStores {
+  /** the home lists on screen were fetched with the login: they are fetched again without it */
+  home?: HomeReload;
   appStore: Pick<AppStore, 'resetAllState'>;
   userStore: Pick<UserStore, 'reqLogout' | 'reqLogoutAll' | 'resetState'>;
   promptStore: Prompts;
 }
 
 /** Logs out: the record goes (after the service revoked it), the stores reset, the app starts at the home tab. */
-export async function logout({ appStore, userStore, promptStore }: LogoutStores): Promise<void> {
+export async function logout({ appStore, userStore, promptStore, home }: LogoutStores): Promise<void> {
   promptStore.loading('退出中...');
   try {
     await userStore.reqLogout();
   } finally {
     promptStore.closeLoading();
-    loggedOut({ appStore, userStore });
+    loggedOut({ appStore, userStore, home });
   }
 }
 
-function loggedOut({ appStore, userStore }: Pick<LogoutStores, 'appStore' | 'userStore'>): void {
+function loggedOut({ appStore, userStore, home }: Pick<LogoutStores, 'appStore' | 'userStore' | 'home'>): void {
   appStore.resetAllState();
   userStore.resetState();
+  if (home) {
+    Promise.resolve(home.getIndexNav0()).catch(() => undefined);
+    Promise.resolve(home.getIndexPs(true)).catch(() => undefined);
+  }
   NavigationService.reset();
 }
 

@@ -2,7 +2,7 @@ import { showToast } from '../../app/globals';
 import { showAlert } from '../../app/showAlert';
 import { NavigationService } from '../../app/NavigationService';
 import { showPlusKf } from '../../net/AuthDialogs';
-import type { ApiResponse } from '../../net/apiRequest';
+import type { ApiResponse, RequestFields } from '../../net/apiRequest';
 import { failureMessage } from '../../stores/LoadState';
 import { holdsValue } from '../../stores/zuSetState';
 import { hasValue, isTel } from '../../ui/validators';
@@ -87,7 +87,7 @@ function accessTokenOf(record: WeChatAuthRecord): string | undefined {
  * The eight WeChat fields under the service's names, and the access token that proves the openid
  * (the service accepts no WeChat login on an openid alone). The WeChat login alone falls back to `name`.
  */
-export function weChatFields(record: WeChatAuthRecord, nicknameFallsBackToName: boolean): Record<string, unknown> {
+export function weChatFields(record: WeChatAuthRecord, nicknameFallsBackToName: boolean): RequestFields<'wxLogin'> {
   return {
     openid: record.openid,
     access_token: accessTokenOf(record),
@@ -100,6 +100,10 @@ export function weChatFields(record: WeChatAuthRecord, nicknameFallsBackToName: 
     union_id: record.unionid,
   };
 }
+
+/** A binding ticket of the first login step, as the bind request sends it back. */
+const ticket = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 /** Authorizes with WeChat; without an `openid` the kit's message is toasted and null returned. */
 async function authorizedWeChat(): Promise<WeChatAuthRecord | null> {
@@ -116,7 +120,10 @@ export async function bindWeChat(users: Users, home: HomeReload | null | undefin
   const record = await authorizedWeChat();
   if (!record) return;
   try {
-    const res = await users.reqLoginBind({ ...weChatFields(record, false), user_id: users.sLoginState.userId }, true);
+    const res = await users.reqLoginBind(
+      { ...weChatFields(record, false), user_id: ticket(users.sLoginState.userId) },
+      true,
+    );
     if (res.success) afterLogin(res, home);
     else showAlert(ERROR_TITLE, res.msg);
   } catch (error) {
@@ -174,14 +181,14 @@ export async function submitLogin(
     showToast(problem);
     return 'again';
   }
-  const record: Record<string, unknown> = {};
-  if (!hasUser) record.recommend_code = values.inviteCode;
-  record.phone = values.phone;
-  record.validate_code = values.smsCode;
+  const typed = {
+    ...(hasUser ? {} : { recommend_code: values.inviteCode }),
+    phone: values.phone,
+    validate_code: values.smsCode,
+  };
   try {
     if (mode === 'bind') {
-      record.wx_user_id = users.sLoginState.wxUserId;
-      const res = await users.reqLoginBind(record, false);
+      const res = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
       if (!res.success) {
         showAlert(ERROR_TITLE, res.msg);
         return 'again';
@@ -189,8 +196,7 @@ export async function submitLogin(
       afterLogin(res, home);
       return 'leaving';
     }
-    record.has_wx = values.hasWx;
-    const res = await users.reqLogin(record, false);
+    const res = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
     if (!res.success) {
       showAlert(ERROR_TITLE, res.msg);
       return 'again';

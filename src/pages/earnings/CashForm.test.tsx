@@ -64,13 +64,14 @@ describe('CashForm', () => {
     expect(screen.getByText('可提现0')).toBeTruthy();
   });
 
-  it('sends the amount as typed once, refreshes profile and report, and offers the records', async () => {
+  it('sends the amount as the field holds it once, refreshes profile and report, and offers the records', async () => {
     stores.reportStore.reqCash.mockResolvedValueOnce(answer({ success: true, msg: '提现申请已提交' }));
     render(<CashForm />);
+    // the field keeps digits and a point only: the spaces typed around the amount never reach it
     type('提现金额', ' 10 ');
     await act(async () => submit());
     expect(stores.reportStore.reqCash.mock.calls).toEqual([
-      [{ real_name: '李小美', ali_account: '13800138000', type: 1, amount: ' 10 ' }],
+      [{ real_name: '李小美', ali_account: '13800138000', type: 1, amount: '10' }],
     ]);
     expect(stores.promptStore.loading).toHaveBeenCalledWith('提交中...');
     expect(stores.promptStore.closeLoading).toHaveBeenCalled();
@@ -85,7 +86,7 @@ describe('CashForm', () => {
     // The withdrawable amount follows the refreshed profile; the typed texts stay.
     act(() => users().setBalance('2.50'));
     expect(screen.getByText('可提现2.50')).toBeTruthy();
-    expect(field('提现金额').value).toBe(' 10 ');
+    expect(field('提现金额').value).toBe('10');
   });
 
   it('a second tap while the withdrawal is on its way sends nothing more', async () => {

@@ -1,3 +1,4 @@
+import type { RequestFields } from '../../net/apiRequest';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +9,7 @@ import { Code } from '../../net/codes';
 import { failureMessage } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
-import { cashFormError, withdrawable } from './cashChecks';
+import { amountText, cashFormError, withdrawable } from './cashChecks';
 import { LabeledInput } from '../account/LabeledInput';
 import { PayeeSmsButton } from './PayeeSmsButton';
 
@@ -46,7 +47,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
     }
     sending.current = true;
     promptStore.loading('提交中...');
-    const data: Record<string, unknown> = { real_name: realName, ali_account: aliAccount, type, amount };
+    const data: RequestFields<'cash'> = { real_name: realName, ali_account: aliAccount, type, amount };
     if (needsCode) data.sms_code = smsCode.trim();
     try {
       const res = await reportStore.reqCash(data);
@@ -60,7 +61,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
           if (index === 1) NavigationService.navigate('MoneyDetails', { type: 'cash' });
         });
       } else {
-        if (res.code === Code.PayeeVerify) setNeedsCode(true);
+        if (res.code === Code.payeeVerify) setNeedsCode(true);
         showAlert(CASH_FAILED_TITLE, res.msg || '请稍后重试');
       }
     } catch (error) {
@@ -106,7 +107,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
           style={styles.amountRow}
           input={{
             value: amount,
-            onChangeText: setAmount,
+            onChangeText: (typed: string) => setAmount(amountText(typed)),
             placeholder: `最低提现金额${typeof min === 'string' || typeof min === 'number' ? min : ''}元`,
             keyboardType: 'decimal-pad',
             accessibilityLabel: '提现金额',

@@ -52,6 +52,17 @@ describe('earnings trend', () => {
     ]);
     expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
   });
+
+  it('draws a bar per day and reads the tapped one, until the switch asks anew', async () => {
+    api.mockResolvedValue(ok({ list: days(3) }));
+    render(<EarningsTrend />);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('trend-bar')).toHaveLength(3);
+    fireEvent.click(screen.getAllByTestId('trend-bar')[1]);
+    expect(screen.getByText(/^2026-12-02\s+预估收益 ¥1\.50\s+1单$/)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('近12月')));
+    expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
+  });
 });
 
 describe('trend reading', () => {

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { BarChart } from 'react-native-chart-kit/v2';
-import { Rect } from 'react-native-svg';
 import { useStores } from '../../app/StoreContext';
 import { LoadState } from '../../stores/LoadState';
 import type { TrendKind, TrendPoint } from '../../stores/ReportStore';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
+import { TrendBars } from './TrendBars';
 
 const KINDS: { kind: TrendKind; title: string }[] = [
   { kind: 'daily', title: '近30天' },
@@ -66,31 +65,16 @@ export const EarningsTrend = observer(function EarningsTrend() {
           <Text style={styles.reading} accessibilityLiveRegion="polite">
             {trendReading(points, picked, kind)}
           </Text>
-          <BarChart
-            data={points}
-            xKey="date"
-            yKey="income"
+          <TrendBars
+            bars={points.map((p) => ({
+              label: shortLabel(p.date, kind),
+              value: p.income,
+              description: `${p.date} ${yuan(p.income)}`,
+            }))}
+            picked={picked}
+            onPick={setPicked}
             width={CHART_WIDTH}
             height={CHART_HEIGHT}
-            barRadius={2}
-            barWidthRatio={0.7}
-            yTickCount={4}
-            tooltip={false}
-            formatXLabel={(value) => shortLabel(String(value), kind)}
-            formatYLabel={(value) => String(Math.round(value))}
-            interaction={{ mode: 'tap', onSelect: (event) => setPicked(event.dataIndex) }}
-            renderBar={({ bar }) => (
-              <Rect
-                key={bar.key}
-                testID="trend-bar"
-                x={bar.x}
-                y={bar.y}
-                width={bar.width}
-                height={Math.max(bar.height, 0)}
-                rx={2}
-                fill={bar.dataIndex === picked ? Palette.COLOR : Palette.COLOR_LIGHT}
-              />
-            )}
             accessibilityLabel={kind === 'daily' ? '近30天收益走势' : '近12月收益走势'}
           />
         </>

@@ -5,6 +5,8 @@ import { useStores } from '../../app/StoreContext';
 import type { NoticeKey } from '../../stores/UserStore';
 import { PullToRefresh } from '../../platform/refresh';
 import { ListFooter } from '../../ui/ListFooter';
+import { EmptyNote } from './EmptyNote';
+import { LoadState } from '../../stores/LoadState';
 import { Palette } from '../../ui/Palette';
 import { sectionList } from '../../ui/records';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
@@ -58,6 +60,7 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        ListEmptyComponent={<EmptyNote lState={field?.requestStatus ?? LoadState.Idle} text="暂无消息" />}
         ListFooterComponent={<ListFooter state={field?.requestStatus ?? 0} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}

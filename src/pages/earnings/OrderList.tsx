@@ -28,7 +28,7 @@ export const OrderList = observer(function OrderList({
   const { reportStore, promptStore } = useStores();
   const key = `orders${status}` as OrderKey;
   const args = useRef(firstPage({ status, is_team: isTeamOrder }));
-  const list = reportStore[key];
+  const list = reportStore.ordersFor(key, isTeamOrder);
 
   const load = useCallback(
     (refresh: boolean) =>

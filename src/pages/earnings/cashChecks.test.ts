@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cashFormError, withdrawable } from './cashChecks';
+import { amountText, cashFormError, withdrawable } from './cashChecks';
 
 describe('withdrawal checks, in order', () => {
   it.each([
@@ -24,5 +24,20 @@ describe('withdrawable amount', () => {
     { info: { balance_order_amount: { x: 1 } }, type: 1 as const, shown: '0' },
   ])('$info type $type → $shown', ({ info, type, shown }) => {
     expect(withdrawable(info, type)).toBe(shown);
+  });
+});
+
+describe('typed amount', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['abc', ''],
+    ['1a2b', '12'],
+    ['10.555', '10.55'],
+    ['1.2.3', '1.23'],
+    ['.5', '.5'],
+    ['-20', '20'],
+    ['１００', ''], // full-width digits are not taken as yuan
+  ])('%j keeps %j', (typed, kept) => {
+    expect(amountText(typed)).toBe(kept);
   });
 });

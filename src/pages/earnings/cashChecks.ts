@@ -17,6 +17,23 @@ export function cashFormError(form: CashFields): string | null {
   return null;
 }
 
+/**
+ * What the amount field keeps of a typed text: digits with at most one decimal point and two decimals.
+ * A browser keyboard offers letters whatever the field asks for, and the service only takes yuan.
+ */
+export function amountText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '');
+  const point = kept.indexOf('.');
+  if (point < 0) return kept;
+  return (
+    kept.slice(0, point + 1) +
+    kept
+      .slice(point + 1)
+      .replace(/\./g, '')
+      .slice(0, 2)
+  );
+}
+
 /** The withdrawable amount as the form shows it and "全部提现" puts it: the profile's text, or 0. */
 export function withdrawable(info: Record<string, unknown>, type: 1 | 2): string {
   const value = info[type === 1 ? 'balance_order_amount' : 'balance_plus_amount'];

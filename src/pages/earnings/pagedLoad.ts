@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../net/apiRequest';
-import { failureMessage } from '../../stores/LoadState';
+import { failureMessage, isRefusal } from '../../stores/LoadState';
 import { REPORT_PAGE_SIZE } from '../../stores/reportPaging';
 import { isRecord, sectionList } from '../../ui/records';
 
@@ -7,23 +7,17 @@ import { isRecord, sectionList } from '../../ui/records';
 export interface PageArgs {
   page: number;
   page_size: number;
-  [key: string]: unknown;
 }
 
-export const firstPage = <T extends Record<string, unknown>>(extra: T): PageArgs & T => ({
+export const firstPage = <T extends object>(extra: T): PageArgs & T => ({
   page: 1,
   page_size: REPORT_PAGE_SIZE,
   ...extra,
 });
 
-/** The refusal of the paging guard ({code 1}, no message): nothing went wrong, nothing to tell. */
-export function isPagingRefusal(error: unknown): boolean {
-  return isRecord(error) && !(error instanceof Error) && error.code === 1;
-}
-
 /** What the user reads when a page of a list failed; nothing for a refused load. */
 export function loadFailureText(error: unknown): string | null {
-  if (isPagingRefusal(error)) return null;
+  if (isRefusal(error)) return null;
   return `出错啦：${failureMessage(error, '网络错误')}`;
 }
 
@@ -31,9 +25,9 @@ export function loadFailureText(error: unknown): string | null {
  * Loads a page of a list through its store operation and advances the page number when rows came.
  * A refresh always starts again at page 1.
  */
-export async function loadPage(
-  args: PageArgs,
-  request: (params: PageArgs, refresh: boolean) => Promise<ApiResponse>,
+export async function loadPage<A extends PageArgs>(
+  args: A,
+  request: (params: A, refresh: boolean) => Promise<ApiResponse>,
   refresh: boolean,
   onFailure: (text: string) => void,
 ): Promise<void> {

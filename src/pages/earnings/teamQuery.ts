@@ -42,14 +42,17 @@ export const teamFilterTabs = (): FilterTab[] => [
 ];
 export const TEAM_ACTIVE_TAB = 'time';
 
+/** The arguments of one level's list: its market, the sort and the member level. */
+export type TeamArgs = PageArgs & { market: 1 | 2; order: number | string; type?: number | string };
+
 /**
  * The request arguments of both team levels. Both always carry the same sort and filter; each keeps
  * its own next page.
  */
 export class TeamQuery {
-  readonly args: Record<TeamLevel, PageArgs> = {
-    teamFirst: firstPage({ market: 1, order: 1 as number | string, type: 0 as number | string }),
-    teamSecond: firstPage({ market: 2, order: 1 as number | string, type: 0 as number | string }),
+  readonly args: Record<TeamLevel, TeamArgs> = {
+    teamFirst: firstPage({ market: 1, order: 1, type: 0 }),
+    teamSecond: firstPage({ market: 2, order: 1, type: 0 }),
   };
 
   /** A sort tab sets the order, the filter tab the member level; both levels start again at page 1. */

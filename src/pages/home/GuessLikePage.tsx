@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { globals } from '../../app/globals';
 import { ProductList } from '../../ui/ProductList';
-import { failureMessage } from '../../stores/LoadState';
+import { failureMessage, isRefusal } from '../../stores/LoadState';
 
 interface GuessArgs {
   page: number;
@@ -34,7 +34,7 @@ export const GuessLikePage = observer(function GuessLikePage() {
           if (!res.success) promptStore.toast(res.msg);
         },
         (error) => {
-          if (error && (error as { code?: number }).code === 1) return;
+          if (isRefusal(error)) return;
           promptStore.toast(failureMessage(error, '网络错误'));
           appStore.updateLState('guessProducts', LoadState.Failed);
         },

@@ -13,6 +13,7 @@ import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { CouponCard } from './CouponCard';
 import { SectionTitle } from './SectionTitle';
+import { EmptyNote } from '../earnings/EmptyNote';
 
 export const TAKEN_TITLE = '领取成功';
 
@@ -94,11 +95,10 @@ export const CouponListPage = observer(function CouponListPage({
         {list.map((coupon, index) => (
           <CouponCard key={`${String(coupon.id)}-${index}`} coupon={coupon} onPress={() => void take(coupon)} />
         ))}
-        {loading ? (
-          <ListFooter state={LoadState.Loading} />
-        ) : (
-          <ListFooter state={LoadState.Done} hasLine text="我是有底线的" />
-        )}
+        {/* the first load shows above the end text, which stays */}
+        {loading ? <ListFooter state={LoadState.Loading} /> : null}
+        {list.length === 0 ? <EmptyNote lState={store.mtDpState} text="今天的券已经领完啦，明天再来" /> : null}
+        <ListFooter state={LoadState.Done} hasLine text="我是有底线的" />
       </ScrollView>
     </View>
   );

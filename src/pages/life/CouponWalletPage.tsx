@@ -12,6 +12,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { ItemMyCoupons } from './ItemMyCoupons';
 import { openCouponApp } from './couponApp';
+import { EmptyNote } from '../earnings/EmptyNote';
 
 type Props = StackScreenProps<RootStackParamList, 'MyCoupon'>;
 
@@ -50,11 +51,10 @@ export const CouponWalletPage = observer(function CouponWalletPage({ navigation 
         {list.map((coupon, index) => (
           <ItemMyCoupons key={`${String(coupon.id)}-${index}`} coupon={coupon} onPress={() => void use(coupon)} />
         ))}
-        {loading ? (
-          <ListFooter state={LoadState.Loading} />
-        ) : (
-          <ListFooter state={LoadState.Done} hasLine text="使用之后可再次领取哦" />
-        )}
+        {/* the first load shows above the end text, which stays */}
+        {loading ? <ListFooter state={LoadState.Loading} /> : null}
+        {list.length === 0 ? <EmptyNote lState={store.myCouponsState} text="卡券包还是空的，去领几张券吧" /> : null}
+        <ListFooter state={LoadState.Done} hasLine text="使用之后可再次领取哦" />
       </ScrollView>
     </View>
   );

@@ -15,6 +15,14 @@ export interface FootprintCellProps {
   style?: object;
 }
 
+/**
+ * A long price beside a coupon tag does not fit the narrow cell at its full size (it was cut to "¥179…"),
+ * so it is drawn a little smaller rather than cut.
+ */
+function priceFits(hasCoupon: boolean, price: unknown) {
+  return hasCoupon && shown(price).length > 5 ? styles.priceLong : null;
+}
+
 /** One product looked at: its picture, a coupon tag when it has a coupon, and the price after the coupon. */
 export function FootprintCell({ foot, onPress, style }: FootprintCellProps) {
   const { cover_image, coupon_money, discount_price } = foot.extra;
@@ -36,7 +44,7 @@ export function FootprintCell({ foot, onPress, style }: FootprintCellProps) {
             <PlainText style={styles.tagText}>{shown(coupon_money)}元券</PlainText>
           </View>
         ) : null}
-        <PlainText numberOfLines={1} style={styles.price}>
+        <PlainText numberOfLines={1} style={[styles.price, priceFits(hasCoupon, discount_price)]}>
           ¥{shown(discount_price)}
         </PlainText>
       </View>
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
   tag: { height: 14, borderRadius: 3, paddingHorizontal: 3, marginRight: 10, backgroundColor: Palette.COLOR },
   tagText: { color: Palette.WHITE, fontSize: 11, lineHeight: 14, fontWeight: '300' },
   price: { flexShrink: 1, fontSize: 15, color: Palette.COLOR },
+  priceLong: { fontSize: 12 },
 });

@@ -14,6 +14,7 @@ import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { CELL_WIDTH, FootprintCell } from './FootprintCell';
+import { EmptyNote } from '../earnings/EmptyNote';
 
 type Props = StackScreenProps<RootStackParamList, 'FootPrint'>;
 
@@ -81,9 +82,15 @@ export const FootprintPage = observer(function FootprintPage({ navigation }: Pro
             style={index % COLUMNS === 0 ? styles.first : styles.next}
           />
         )}
-        ListFooterComponent={
-          loading ? <ListFooter state={LoadState.Loading} /> : <ListFooter state={LoadState.Done} hasLine text="👣" />
+        // The first load shows in the body; the end of the grid keeps its own mark.
+        ListEmptyComponent={
+          loading ? (
+            <ListFooter state={LoadState.Loading} />
+          ) : (
+            <EmptyNote lState={store.footsState} text="还没有足迹，去逛逛吧" />
+          )
         }
+        ListFooterComponent={<ListFooter state={LoadState.Done} hasLine text="👣" glyph="footsteps" />}
       />
     </View>
   );

@@ -221,7 +221,9 @@ describe('footprints', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith('足迹已清空');
     expect(screen.queryAllByTestId('footprint-cell')).toHaveLength(0);
-    expect(screen.getByText('👣')).toBeTruthy();
+    // an empty grid says so, above the footprints mark that ends it
+    expect(screen.getByText('还没有足迹，去逛逛吧')).toBeTruthy();
+    expect(screen.getByLabelText('👣')).toBeTruthy();
   });
 
   it('a refused clear toasts its message and keeps the grid', async () => {
@@ -231,5 +233,39 @@ describe('footprints', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith('清空失败');
     expect(screen.getAllByTestId('footprint-cell')).toHaveLength(2);
+  });
+});
+
+describe('first load and empty lists', () => {
+  it.each([
+    [
+      'Meituan coupons',
+      MeiTuanPage,
+      'mtDp',
+      ok({ mt_list: [], dp_list: [] }),
+      '我是有底线的',
+      '今天的券已经领完啦，明天再来',
+    ],
+    [
+      'the coupon wallet',
+      CouponWalletPage,
+      'myCoupons',
+      ok([]),
+      '使用之后可再次领取哦',
+      '卡券包还是空的，去领几张券吧',
+    ],
+    ['footprints', FootprintPage, 'foots', ok([]), '👣', '还没有足迹，去逛逛吧'],
+  ])('%s: loading shows above the end text, and an empty answer says so', async (_n, Page, key, empty, end, note) => {
+    const answer = deferred<unknown>();
+    await open(Page, { [key]: () => answer.promise });
+    const endShown = () => screen.queryByText(end) ?? screen.queryByLabelText(end);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(endShown()).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+    answer.resolve(empty);
+    await flush();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(endShown()).toBeTruthy();
   });
 });

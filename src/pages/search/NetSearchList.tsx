@@ -43,6 +43,7 @@ export const NetSearchList = observer(function NetSearchList({ term }: { term: s
         lState={list.lState}
         onEndReached={() => void load(false)}
         accessibilityLabel="全网搜券商品"
+        emptyText="没有找到相关商品，换个词试试"
       />
     </View>
   );

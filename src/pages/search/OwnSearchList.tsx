@@ -39,6 +39,7 @@ export const OwnSearchList = observer(function OwnSearchList({
         lState={list.lState}
         onEndReached={() => void load(false)}
         accessibilityLabel="今日特惠商品"
+        emptyText="没有找到相关商品，换个词试试"
       />
       {ended ? (
         <View style={styles.more} pointerEvents="box-none">

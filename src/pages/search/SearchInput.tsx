@@ -17,7 +17,15 @@ export interface SearchInputProps extends TextInputProps {
 }
 
 /** A one-line input with a clear glyph while it holds text. */
-export function SearchInput({ containerStyle, value, defaultValue, onChangeText, style, ...rest }: SearchInputProps) {
+export function SearchInput({
+  containerStyle,
+  value,
+  defaultValue,
+  onChangeText,
+  style,
+  placeholderTextColor = Palette.GREY,
+  ...rest
+}: SearchInputProps) {
   const [text, setText] = useState(value ?? defaultValue ?? '');
   // A value given from outside is what shows.
   useEffect(() => {
@@ -43,6 +51,8 @@ export function SearchInput({ containerStyle, value, defaultValue, onChangeText,
         underlineColorAndroid="transparent"
         clearButtonMode="never"
         numberOfLines={1}
+        // Lighter than typed text, so that the hint does not look typed.
+        placeholderTextColor={placeholderTextColor}
         style={[styles.input, style]}
       />
       {text !== '' ? (

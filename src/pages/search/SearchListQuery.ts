@@ -1,6 +1,6 @@
 import { globals } from '../../app/globals';
 import { sectionList } from '../../ui/records';
-import { failureMessage, LoadState } from '../../stores/LoadState';
+import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
 import type { SearchListKey, SearchParams, SearchStore } from '../../stores/SearchStore';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -60,8 +60,4 @@ export class SearchListQuery {
     this.store.updateLState(this.key, LoadState.Failed);
     return { kind: 'failed', message };
   }
-}
-
-function isRefusal(error: unknown): boolean {
-  return !!error && typeof error === 'object' && (error as { code?: unknown }).code === 1;
 }

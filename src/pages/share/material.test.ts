@@ -34,6 +34,17 @@ describe('opening a material', () => {
     expect(materialTarget(material)?.route ?? null).toBe(route);
   });
 
+  it.each([
+    ['its share title', { title: '夏日清单' }, '夏日清单'],
+    ['the album, without a share title', { title: ' ' }, '达人专辑'],
+  ])('a web page is titled by %s', (_n, share, title) => {
+    const shareData = { description: 'd', image: 'i', url: 'u', ...share };
+    expect(materialTarget({ web_url: 'https://w', share_data: shareData })).toMatchObject({
+      route: 'Web',
+      params: { url: 'https://w', title },
+    });
+  });
+
   it('passes the product and activity ids as texts', () => {
     expect(materialTarget({ item_id: 7, activity_id: 9 })).toEqual({
       route: 'Detail',

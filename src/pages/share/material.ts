@@ -42,7 +42,7 @@ export function materialTarget(
   material: Material,
 ):
   | { route: 'Detail'; params: { id: string; activityId?: string } }
-  | { route: 'Web'; params: { url: string; shareData: MaterialShareData } }
+  | { route: 'Web'; params: { url: string; title: string; shareData: MaterialShareData } }
   | null {
   if (hasItem(material)) {
     const activity = text(material.activity_id);
@@ -53,5 +53,7 @@ export function materialTarget(
   }
   const shareData = shareDataOf(material);
   const url = text(material.web_url);
-  return url && shareData ? { route: 'Web', params: { url, shareData } } : null;
+  // The page is titled by what it shares, or by the album it came from: never an empty header.
+  const title = shareData?.title.trim() || '达人专辑';
+  return url && shareData ? { route: 'Web', params: { url, title, shareData } } : null;
 }

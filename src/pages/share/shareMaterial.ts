@@ -1,3 +1,4 @@
+import type { RequestFields } from '../../net/apiRequest';
 import { globals } from '../../app/globals';
 import { setClipboard } from '../../app/clipboard';
 import { STANDARD_PLATFORMS, sharePlatform } from '../../platform/share';
@@ -66,7 +67,7 @@ export async function shareMaterial(material: Material, { posterCache, prompts, 
 export async function copyMaterialComment(
   material: Material,
   prompts: Pick<PromptStore, 'toast' | 'loading'>,
-  transText: (data: Record<string, unknown>) => Promise<{ success: boolean; msg?: string; result?: unknown }>,
+  transText: (data: RequestFields<'transformText'>) => Promise<{ success: boolean; msg?: string; result?: unknown }>,
 ): Promise<void> {
   const comment = textOf(material, 'comment');
   if (!hasItem(material) || !globals.gLoginData) {
@@ -75,7 +76,7 @@ export async function copyMaterialComment(
     return;
   }
   prompts.loading('请等待...');
-  const data: Record<string, unknown> = { id: textOf(material, 'item_id'), text: comment };
+  const data: RequestFields<'transformText'> = { id: textOf(material, 'item_id'), text: comment };
   const activity = textOf(material, 'activity_id');
   if (activity) data.activity_id = activity;
   try {

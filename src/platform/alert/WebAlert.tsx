@@ -14,15 +14,21 @@ interface Props {
 /** The browser's stand-in for the system alert: a small centred card, one button per text. */
 export function WebAlert({ title, message, buttons, onDismiss }: Props) {
   const row = buttons.length <= 2;
+  // Its texts take no selection: the alert often opens under a finger whose second tap of a double tap
+  // would otherwise select a word of it.
   return (
     <DialogFrame onRequestClose={onDismiss} backdropLabel="关闭" dim={0.4}>
       <View role="alertdialog" aria-label={title || message} aria-modal style={styles.card}>
         {title ? (
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" selectable={false} style={styles.title}>
             {title}
           </Text>
         ) : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {message ? (
+          <Text selectable={false} style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
         <View style={[styles.buttons, row ? styles.buttonsRow : null]}>
           {buttons.map((b, i) => (
             <Pressable
@@ -31,7 +37,9 @@ export function WebAlert({ title, message, buttons, onDismiss }: Props) {
               onPress={b.onPress}
               style={({ pressed }) => [styles.button, row ? styles.buttonInRow : null, pressed ? styles.pressed : null]}
             >
-              <Text style={styles.buttonText}>{b.text}</Text>
+              <Text selectable={false} style={styles.buttonText}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>

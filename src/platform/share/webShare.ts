@@ -58,10 +58,11 @@ export async function shareOnWeb(
     }
   }
   if (!text && !handed) return { code: 1, message: '没有可分享的内容' };
-  void copyForShare(text && handed ? `${text}\n${handed}` : text || handed);
+  // a text that already carries the address (the link copied on its own just before) is not doubled
+  void copyForShare(!text ? handed : !handed || text.includes(handed) ? text : `${text}\n${handed}`);
   const where = platform === SharePlatform.MORE || !PLATFORM_LABELS[platform] ? '' : `去${PLATFORM_LABELS[platform]}`;
   const address = content.link ? '链接' : '图片链接';
-  const what = text && handed ? `文案和${address}` : text ? '文案' : address;
+  const what = text && handed && text !== handed ? `文案和${address}` : text && !handed ? '文案' : address;
   showToast(`${what}已复制，${where}粘贴分享吧`, 'LONG');
   return { code: 200 };
 }

@@ -104,20 +104,35 @@ describe('the text a page copied before it shares', () => {
   };
 
   it.each([
-    ['a poster', ['', 'https://x/poster.png', '', ''], '好物推荐\nhttps://x/poster.png', '文案和图片链接'],
+    ['a poster', '好物推荐', ['', 'https://x/poster.png', '', ''], '好物推荐\nhttps://x/poster.png', '文案和图片链接'],
     [
       'a link with its own text',
+      '好物推荐',
       ['达人说', 'https://x/i.svg', 'https://x/page', '专辑'],
       '好物推荐\nhttps://x/page',
       '文案和链接',
     ],
+    [
+      'the very link it copied',
+      'https://x/invite',
+      ['自用省钱', '', 'https://x/invite', 'Q'],
+      'https://x/invite',
+      '链接',
+    ],
+    [
+      'a link its text already names',
+      '快来 https://x/invite',
+      ['', '', 'https://x/invite', ''],
+      '快来 https://x/invite',
+      '文案和链接',
+    ],
   ])(
     'stays first on the clipboard when the board hands over %s',
-    async (_n, [text, image, link, title], copied, what) => {
-      void setClipboard('好物推荐');
+    async (_n, copied, [text, image, link, title], pastes, what) => {
+      void setClipboard(copied);
       act(() => ShareModule.shareboard(text, image, link, title, STANDARD_PLATFORMS));
       await pick('微信');
-      expect(await pasted()).toBe(copied);
+      expect(await pasted()).toBe(pastes);
       expect(m.showToast).toHaveBeenCalledWith(`${what}已复制，去微信粘贴分享吧`, 'LONG');
     },
   );

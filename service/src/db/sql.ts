@@ -1,0 +1,252 @@
+// One way to run the service's SQL on either engine: the embedded SQLite file (better-sqlite3, run
+// synchronously) or a PostgreSQL server (pg, a pool of connections). Queries are written once, with `?`
+// or `@name` parameters; for PostgreSQL they are rewritten to `$n` once and kept as prepared statements.
+// A transaction is a callback: every statement it runs (through any helper) goes to the transaction's
+// connection, found through the async context, so helpers need not be handed a connection.
+import { AsyncLocalStorage } from 'node:async_hooks';
+import type BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
+
+export type Engine = 'sqlite' | 'pg';
+
+export interface RunResult {
+  /** rows written by the statement */
+  changes: number;
+}
+
+/** A query: positional arguments, or one object of named ones. */
+export interface Statement {
+  get(...args: unknown[]): Promise<unknown>;
+  all(...args: unknown[]): Promise<unknown[]>;
+  run(...args: unknown[]): Promise<RunResult>;
+}
+
+export interface Sql {
+  readonly engine: Engine;
+  sql(text: string): Statement;
+  /**
+   * Runs `fn` as one transaction: committed when it resolves, rolled back when it throws. On SQLite it
+   * is BEGIN IMMEDIATE (one writer at a time); on PostgreSQL READ COMMITTED, so money writes are
+   * conditional updates that take the row lock. A transaction inside another joins it.
+   */
+  tx<T>(fn: () => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: waits until no other transaction holds `key`, and holds it until this one
+   * ends. SQLite's single writer already runs one transaction at a time; on PostgreSQL it is an
+   * advisory lock, for checks of rows that may not exist yet (counters of a number).
+   */
+  lock(key: string): Promise<void>;
+  /** the name of a row's own address in a table, for deleting rows a batch at a time */
+  readonly rowRef: 'rowid' | 'ctid';
+  /** Statements without parameters, such as schema steps. */
+  exec(text: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// SQLite
+
+export class SqliteSql implements Sql {
+  readonly engine = 'sqlite' as const;
+  readonly rowRef = 'rowid' as const;
+  private readonly statements = new Map<string, Statement>();
+  private readonly inTx = new AsyncLocalStorage<true>();
+  /** settles when the open transaction ends; others' statements wait for it on the one connection */
+  private open: Promise<void> | null = null;
+
+  constructor(readonly raw: BetterSqlite3.Database) {}
+
+  private async turn(): Promise<void> {
+    while (this.open && !this.inTx.getStore()) await this.open;
+  }
+
+  sql(text: string): Statement {
+    let st = this.statements.get(text);
+    if (!st) {
+      const prepared = this.raw.prepare(text);
+      // Statements that return no rows cannot be asked for rows.
+      const reader = prepared.reader;
+      st = {
+        get: async (...args) => {
+          if (this.open) await this.turn();
+          return reader ? prepared.get(...args) : (prepared.run(...args), undefined);
+        },
+        all: async (...args) => {
+          if (this.open) await this.turn();
+          return prepared.all(...args);
+        },
+        run: async (...args) => {
+          if (this.open) await this.turn();
+          return { changes: prepared.run(...args).changes };
+        },
+      };
+      this.statements.set(text, st);
+    }
+    return st;
+  }
+
+  async tx<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.inTx.getStore()) return fn();
+    while (this.open) await this.open;
+    let done!: () => void;
+    this.open = new Promise<void>((resolve) => (done = resolve));
+    try {
+      this.raw.exec('BEGIN IMMEDIATE');
+      try {
+        const value = await this.inTx.run(true, fn);
+        this.raw.exec('COMMIT');
+        return value;
+      } catch (err) {
+        if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
+        throw err;
+      }
+    } finally {
+      this.open = null;
+      done();
+    }
+  }
+
+  async lock(): Promise<void> {}
+
+  async exec(text: string): Promise<void> {
+    await this.turn();
+    this.raw.exec(text);
+  }
+
+  async close(): Promise<void> {
+    while (this.open) await this.open;
+    this.raw.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// PostgreSQL
+
+interface Rewritten {
+  name: string;
+  text: string;
+  /** for `@name` parameters: the name of each `$n` in order; null for positional ones */
+  names: string[] | null;
+}
+
+/**
+ * `?` → `$1, $2…`, `@name` → one `$n` per name, and LIKE → ILIKE (SQLite's LIKE ignores the case of
+ * ASCII letters, PostgreSQL's does not). Quoted strings and names are left alone.
+ */
+export function toPostgres(text: string): { text: string; names: string[] | null } {
+  let out = '';
+  let n = 0;
+  const names: string[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === "'" || c === '"') {
+      let j = i + 1;
+      while (j < text.length) {
+        if (text[j] === c) {
+          if (text[j + 1] === c) j += 2;
+          else break;
+        } else j++;
+      }
+      out += text.slice(i, j + 1);
+      i = j + 1;
+    } else if (c === '?') {
+      out += `$${++n}`;
+      i++;
+    } else if (c === '@' && /[A-Za-z_]/.test(text[i + 1] ?? '')) {
+      const m = /^[A-Za-z_][A-Za-z0-9_]*/.exec(text.slice(i + 1))!;
+      let k = names.indexOf(m[0]);
+      if (k < 0) k = names.push(m[0]) - 1;
+      out += `$${k + 1}`;
+      i += 1 + m[0].length;
+    } else if (/[A-Za-z_]/.test(c) && !/[A-Za-z0-9_$.]/.test(text[i - 1] ?? ' ')) {
+      const m = /^[A-Za-z_][A-Za-z0-9_]*/.exec(text.slice(i))!;
+      out += m[0].toUpperCase() === 'LIKE' ? 'ILIKE' : m[0];
+      i += m[0].length;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  if (n > 0 && names.length > 0) throw new Error(`mixed ? and @name parameters in: ${text}`);
+  return { text: out, names: names.length > 0 ? names : null };
+}
+
+// Whole-number columns are BIGINT (ids and times in milliseconds pass 2^31), and sums are NUMERIC:
+// both come back as numbers, as SQLite gives them; every value here fits a double exactly.
+const INT8 = 20;
+const NUMERIC = 1700;
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 || oid === NUMERIC
+      ? (v: string) => Number(v)
+      : pg.types.getTypeParser(oid, format ?? 'text')) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+export class PgSql implements Sql {
+  readonly engine = 'pg' as const;
+  readonly rowRef = 'ctid' as const;
+  readonly pool: pg.Pool;
+  private readonly statements = new Map<string, Statement>();
+  private readonly client = new AsyncLocalStorage<pg.PoolClient>();
+
+  constructor(url: string, max = 10) {
+    this.pool = new pg.Pool({ connectionString: url, max, types });
+    // A connection that breaks while idle is dropped by the pool; the error must not end the process.
+    this.pool.on('error', (err) => process.stderr.write(`[error] database connection: ${err.message}\n`));
+  }
+
+  private async query(q: Rewritten, args: unknown[]): Promise<pg.QueryResult> {
+    let values: unknown[];
+    if (q.names) {
+      const named = (args[0] ?? {}) as Record<string, unknown>;
+      values = q.names.map((n) => named[n]);
+    } else values = args;
+    const runner = this.client.getStore() ?? this.pool;
+    return runner.query({ name: q.name, text: q.text, values });
+  }
+
+  sql(text: string): Statement {
+    let st = this.statements.get(text);
+    if (!st) {
+      const q: Rewritten = { name: `q${this.statements.size + 1}`, ...toPostgres(text) };
+      st = {
+        get: async (...args) => (await this.query(q, args)).rows[0],
+        all: async (...args) => (await this.query(q, args)).rows,
+        run: async (...args) => ({ changes: (await this.query(q, args)).rowCount ?? 0 }),
+      };
+      this.statements.set(text, st);
+    }
+    return st;
+  }
+
+  async tx<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.client.getStore()) return fn();
+    const client = await this.pool.connect();
+    try {
+      await client.query('BEGIN');
+      const value = await this.client.run(client, fn);
+      await client.query('COMMIT');
+      return value;
+    } catch (err) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw err;
+    } finally {
+      client.release();
+    }
+  }
+
+  async lock(key: string): Promise<void> {
+    const client = this.client.getStore();
+    if (!client) throw new Error('lock() outside a transaction');
+    await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
+  }
+
+  async exec(text: string): Promise<void> {
+    await (this.client.getStore() ?? this.pool).query(text);
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}

@@ -1,0 +1,71 @@
+import React from 'react';
+import { beforeAll, describe, expect, it } from '@jest/globals';
+import { Image } from 'react-native';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { App } from '../../src/app/App';
+import { setTransport } from '../../src/net/apiRequest';
+import { fetchTransport } from '../../src/net/fetchTransport';
+import { demoInvite, demoPhone, serviceGet, serviceUrl, smsCode, toastsShown } from './service';
+
+configure({ asyncUtilTimeout: 10_000 });
+
+const TABS = [
+  ['Tab1', '主页', 'tab-home'],
+  ['Tab2', '超级入口', 'tab-super'],
+  ['Tab3', '分享圈', 'tab-circle'],
+  ['TabUser', '我的', 'tab-mine'],
+] as const;
+
+/** The pictures a tab draws (the tab bar keeps a chosen and a plain one): under Jest a PNG names its file. */
+function picturesOf(tab: ReturnType<typeof screen.getByLabelText>): string[] {
+  return within(tab)
+    .UNSAFE_getAllByType(Image)
+    .map((image) => {
+      const source = image.props.source as { testUri?: string } | number;
+      return typeof source === 'object' ? (source.testUri ?? '') : `asset ${source}`;
+    })
+    .map((file) => file.replace(/^.*\//, ''))
+    .sort();
+}
+
+beforeAll(() => {
+  setTransport(fetchTransport(serviceUrl(), 15_000));
+});
+
+describe('a first start on a phone', () => {
+  it('walks from the guidance through a product to login and the mine tab', async () => {
+    const hot = await serviceGet<{ title: string; coupon_money: number | string }[]>(
+      '/api/home/hot?page=1&page_size=8',
+    );
+    const product = hot.find((p) => Number(p.coupon_money) > 0);
+    if (!product) throw new Error('the service lists no hot product with a coupon');
+    render(<App />);
+
+    fireEvent.press(await screen.findByText('跳过'));
+
+    // Four tabs, each with its own pictures, drawn as PNGs.
+    for (const [route, label, picture] of TABS) {
+      const tab = await screen.findByTestId(`tab-${route}`);
+      expect(within(tab).getByText(label)).toBeTruthy();
+      expect(picturesOf(tab)).toEqual([`${picture}-off.png`, `${picture}-on.png`]);
+    }
+
+    // The home tab lists the service's products; one opens its page.
+    fireEvent.press((await screen.findAllByText(product.title))[0]);
+    await screen.findByText('立即领取');
+    fireEvent.press(screen.getByText('领券购买'));
+
+    // Logged out, buying asks for a login; the demo account logs in by SMS code.
+    fireEvent.changeText(await screen.findByPlaceholderText('输入手机号'), demoPhone());
+    fireEvent.press(screen.getByText('获取验证码'));
+    await screen.findByText(/^\d+ s$/);
+    fireEvent.changeText(screen.getByPlaceholderText('输入验证码'), await smsCode(demoPhone()));
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(toastsShown()).toContain('登录成功'));
+
+    // Back at the tab screen, the mine tab shows the account's card.
+    fireEvent.press(await screen.findByTestId('tab-TabUser'));
+    expect(await screen.findByText(`邀请码：${demoInvite()}`)).toBeTruthy();
+    expect(screen.getByText('累计预估收益（元）')).toBeTruthy();
+  });
+});
