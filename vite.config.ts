@@ -109,6 +109,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     // generous: a busy machine (a full run beside builds) can take seconds over a first import or a service boot
     testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -151,6 +152,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           pool: 'forks' as const,
           testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       })),
     ],
