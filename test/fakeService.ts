@@ -73,7 +73,7 @@ export function fakeService(answers: Handlers = {}) {
     if (answer instanceof Error) throw answer;
     return { status: 200, data: JSON.stringify(answer), headers: {} };
   });
-  return {
+  const service = {
     /** Every request sent so far, in order. */
     sent,
     /** The field records of the requests to one endpoint. */
@@ -86,6 +86,7 @@ export function fakeService(answers: Handlers = {}) {
     /** Answers the next requests, whichever endpoints they ask (an answer, an `Error` or a pending promise). */
     queue(...answers: unknown[]) {
       queued.push(...answers.map((a) => (a instanceof Promise ? () => a : a)));
+      return service;
     },
     /** Answers every request no other answer covers. */
     always(answer: unknown) {
@@ -96,6 +97,7 @@ export function fakeService(answers: Handlers = {}) {
       (handlers as Record<string, unknown>)[key] = answer;
     },
   };
+  return service;
 }
 
 afterEach(() => setTransport(null));
