@@ -109,7 +109,8 @@ describe('touch on the home tab', () => {
     // a card whose middle is on screen, once the scroll has come to rest (it stays put between looks)
     let card: Locator | null = null;
     let at = { x: 0, y: -1 };
-    // a fling glides for a second or more, and each look reads every card: the default second is too short
+    // a fling glides for a second or more, and each look reads every card: the default second is too short,
+    // and beside other journey files on a busy machine one look may take seconds
     await expect
       .poll(
         async () => {
@@ -125,7 +126,7 @@ describe('touch on the home tab', () => {
           }
           return false;
         },
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toBe(true);
     // the card's first line is the product's title
