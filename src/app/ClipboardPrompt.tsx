@@ -7,6 +7,7 @@ import { PlainText } from '../ui/PlainText';
 import { Palette } from '../ui/Palette';
 import { getScaleSize } from '../ui/metrics';
 import { NavigationService } from './NavigationService';
+import { paletteSheet } from '../ui/paletteSheet';
 
 function cancel() {
   promptStore.commonUpdate('clipboard', { show: false, text: '' });
@@ -66,7 +67,7 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
 
 const WIDTH = getScaleSize(560);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   box: { width: WIDTH, height: getScaleSize(600), backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
   picture: { width: WIDTH, height: getScaleSize(370), backgroundColor: Palette.GREY_LIGHT },
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
   leftText: { fontSize: 15, color: Palette.FONT },
   rightText: { fontSize: 15, color: Palette.WHITE },
   pressed: { opacity: 0.7 },
-});
+}));
