@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -100,7 +100,11 @@ describe('touch on the home tab', () => {
   });
 
   it('a tap right after the first scroll of 精选 opens the product', async () => {
-    phone = await openPhone('/', skipGuidance);
+    // the app draws the home itself here, so that the first scroll meets the running app's list
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await appDrawsFirstScreen(ctx);
+    });
     const { page } = phone;
     const list = page.getByLabel('实时热卖', { exact: true });
     const cards = page.getByTestId('product-card');
