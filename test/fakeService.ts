@@ -25,6 +25,9 @@ type Handler<K extends EndpointKey> = (
 export type Handlers = { [K in EndpointKey]?: FakeAnswer<K> | Handler<K> };
 
 export const ok = <T>(result: T) => ({ success: true, code: 0, msg: '', result });
+/** Fields as they travel (texts), to compare with what was sent. */
+export const asSent = (fields: Record<string, string | number | boolean>): Record<string, string> =>
+  Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]));
 export const refused = (msg: string, code = 400) => ({ success: false, code, msg, result: null });
 
 const byRoute = new Map<string, EndpointKey>(
@@ -49,6 +52,9 @@ function fieldsOf(request: OutgoingRequest): Record<string, string> {
 export function fakeService(answers: Handlers = {}) {
   const handlers: Handlers = { ...answers };
   const sent: SentRequest[] = [];
+  // Answers for whichever endpoint asks next, in order, before the answers by key; then the standing one.
+  const queued: unknown[] = [];
+  let standing: unknown;
   setTransport(async (request: OutgoingRequest): Promise<IncomingAnswer> => {
     const path = request.url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
     const key = byRoute.get(`${request.method.toUpperCase()} ${path}`);
@@ -60,22 +66,38 @@ export function fakeService(answers: Handlers = {}) {
       headers: request.headers,
     };
     sent.push(call);
-    const handler = handlers[key] as FakeAnswer<typeof key> | Handler<typeof key> | undefined;
+    const handler = (queued.length > 0 ? queued.shift() : (handlers[key] ?? standing)) as
+      FakeAnswer<typeof key> | Handler<typeof key> | undefined;
     if (handler === undefined) throw new Error(`the fake service has no answer for ${key}`);
     const answer = typeof handler === 'function' ? await handler(call.fields, call) : handler;
     if (answer instanceof Error) throw answer;
     return { status: 200, data: JSON.stringify(answer), headers: {} };
   });
-  return {
+  const service = {
     /** Every request sent so far, in order. */
     sent,
     /** The field records of the requests to one endpoint. */
     fieldsSentTo: (key: EndpointKey) => sent.filter((s) => s.key === key).map((s) => s.fields),
+    /** What the last request asked: its endpoint and its fields. */
+    last: () => {
+      const call = sent.at(-1);
+      return call && { key: call.key, fields: call.fields };
+    },
+    /** Answers the next requests, whichever endpoints they ask (an answer, an `Error` or a pending promise). */
+    queue(...answers: unknown[]) {
+      queued.push(...answers.map((a) => (a instanceof Promise ? () => a : a)));
+      return service;
+    },
+    /** Answers every request no other answer covers. */
+    always(answer: unknown) {
+      standing = answer;
+    },
     /** Sets or replaces the answer of one endpoint. */
     answer<K extends EndpointKey>(key: K, answer: FakeAnswer<K> | Handler<K>) {
       (handlers as Record<string, unknown>)[key] = answer;
     },
   };
+  return service;
 }
 
 afterEach(() => setTransport(null));

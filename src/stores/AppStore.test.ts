@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService } from '../../test/fakeService';
 import { AppStore } from './AppStore';
 import { ok, products, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-
-const api = vi.mocked(apiRequest);
-
+let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 describe('guess-you-like', () => {
@@ -16,10 +13,10 @@ describe('guess-you-like', () => {
     const store = new AppStore();
     store.updateLState('guessProducts', state);
     await expect(store.reqGuessProducts({ page: 2, page_size: 12 })).rejects.toEqual({ code: 1 });
-    expect(api).not.toHaveBeenCalled();
-    api.mockResolvedValueOnce(ok(products(1)));
+    expect(service.sent).toEqual([]);
+    service.queue(ok(products(1)));
     await store.reqGuessProducts({ page: 1, page_size: 12 }, true);
-    expect(api).toHaveBeenCalledWith({ api: 'productGuess', params: { page: 1, page_size: 12 } });
+    expect(service.fieldsSentTo('productGuess')).toContainEqual(asSent({ page: 1, page_size: 12 }));
   });
 
   it.each([
@@ -30,39 +27,39 @@ describe('guess-you-like', () => {
     { page: 'a refused page', answer: refused('忙'), state: 3, count: 0 },
   ])('$page leaves state $state and hands the answer back', async ({ answer, state, count }) => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(answer);
-    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).resolves.toBe(answer);
+    service.queue(answer);
+    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).resolves.toEqual(answer);
     expect(store.guessProducts.lState).toBe(state);
     expect(store.guessProducts.data).toHaveLength(count);
   });
 
   it('a later page appends, a refresh replaces', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok(products(12)));
+    service.queue(ok(products(12)));
     await store.reqGuessProducts({ page: 1 }, true);
-    api.mockResolvedValueOnce(ok(products(3, 13)));
+    service.queue(ok(products(3, 13)));
     await store.reqGuessProducts({ page: 2 });
     expect(store.guessProducts.data.map((p) => p.id)).toEqual(products(15).map((p) => p.id));
-    api.mockResolvedValueOnce(ok(products(2, 50)));
+    service.queue(ok(products(2, 50)));
     await store.reqGuessProducts({ page: 1 }, true);
     expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
   });
 
   it('a failed request rejects and leaves the list failed', async () => {
     const store = new AppStore();
-    api.mockRejectedValueOnce(new Error('down'));
+    service.queue(new Error('down'));
     await expect(store.reqGuessProducts({ page: 1 }, true)).rejects.toThrow('down');
     expect(store.guessProducts.lState).toBe(3);
   });
 
   it('drops a page whose answer arrives after a newer refresh', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok(products(12)));
+    service.queue(ok(products(12)));
     await store.reqGuessProducts({ page: 1 }, true);
     let answerPage2!: (value: unknown) => void;
-    api.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)) as never);
+    service.queue(new Promise((resolve) => (answerPage2 = resolve)));
     const page2 = store.reqGuessProducts({ page: 2 });
-    api.mockResolvedValueOnce(ok(products(2, 50)));
+    service.queue(ok(products(2, 50)));
     await store.reqGuessProducts({ page: 1 }, true);
     answerPage2(ok(products(12, 13)));
     await expect(page2).rejects.toEqual({ code: 1 });
@@ -81,32 +78,32 @@ describe('timelines', () => {
     [5, 'timelinesFour', 5],
   ] as const)('type %i fills %s and asks for type %i', async (type, key, sent) => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 3 }));
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 3 }));
     await store.reqTimelins(type);
     expect(store[key].data).toEqual([{ id: 1 }]);
-    expect(api).toHaveBeenCalledWith({ api: 'timelines', params: { type: sent, page: 1, page_size: 12 } });
+    expect(service.fieldsSentTo('timelines')).toContainEqual(asSent({ type: sent, page: 1, page_size: 12 }));
   });
 
   it('pages until totalPage, then refuses without sending', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 2 }));
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 2 }));
     await store.reqTimelins(1);
     expect(store.timelinesOne.params.page).toBe(2);
     expect(store.timelinesOne.requestStatus).toBe(0);
-    api.mockResolvedValueOnce(ok({ data: [{ id: 2 }], totalPage: 2 }));
+    service.queue(ok({ data: [{ id: 2 }], totalPage: 2 }));
     await store.reqTimelins(1);
     expect(store.timelinesOne).toMatchObject({ requestStatus: 2, params: { page: 2 }, data: [{ id: 1 }, { id: 2 }] });
     await store.reqTimelins(1);
-    expect(api).toHaveBeenCalledTimes(2);
+    expect(service.sent).toHaveLength(2);
   });
 
   it('a refresh of page 1 replaces the list', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }], totalPage: 5 }));
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 5 }));
     await store.reqTimelins(4);
-    api.mockResolvedValueOnce(ok({ data: [{ id: 9 }], totalPage: 5 }));
+    service.queue(ok({ data: [{ id: 9 }], totalPage: 5 }));
     await store.reqTimelins(4, true);
-    expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type: 4, page: 1, page_size: 12 } });
+    expect(service.last()).toEqual({ key: 'timelines', fields: asSent({ type: 4, page: 1, page_size: 12 }) });
     expect(store.timelinesTwo.data).toEqual([{ id: 9 }]);
   });
 
@@ -115,22 +112,22 @@ describe('timelines', () => {
     ['an answer without result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
   ])('%s fails with the message to show and the next call tries the same page', async (_name, answer, shown) => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(answer as any);
+    service.queue(answer as any);
     await expect(store.reqTimelins(3)).rejects.toMatchObject({ message: shown });
     expect(store.timelinesThree.requestStatus).toBe(3);
-    api.mockResolvedValueOnce(ok({ data: [], totalPage: 1 }));
+    service.queue(ok({ data: [], totalPage: 1 }));
     await store.reqTimelins(3);
-    expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type: 3, page: 1, page_size: 12 } });
+    expect(service.last()).toEqual({ key: 'timelines', fields: asSent({ type: 3, page: 1, page_size: 12 }) });
   });
 
   it('after the logout reset, types 1, 4 and 3 ask without a page size; type 5 keeps its list and page', async () => {
     const store = new AppStore();
-    api.mockResolvedValue(ok({ data: [{ id: 1 }], totalPage: 9 }));
+    service.always(ok({ data: [{ id: 1 }], totalPage: 9 }));
     await store.reqTimelins(5);
     store.resetAllState();
     for (const type of [1, 4, 3]) {
       await store.reqTimelins(type);
-      expect(api).toHaveBeenLastCalledWith({ api: 'timelines', params: { type, page: 1 } });
+      expect(service.last()).toEqual({ key: 'timelines', fields: asSent({ type, page: 1 }) });
     }
     expect(store.timelinesFour).toMatchObject({ data: [{ id: 1 }], params: { page: 2, page_size: 12 } });
   });
@@ -139,30 +136,26 @@ describe('timelines', () => {
 describe('super entrance', () => {
   it('a failure rejects with its message and lets the next call try again; a success is final', async () => {
     const store = new AppStore();
-    api.mockRejectedValueOnce(new Error('断网'));
+    service.queue(new Error('断网'));
     await expect(store.reqSuperEntrance()).rejects.toMatchObject({ message: '断网' });
     expect(store.superEntrance).toMatchObject({ requestStatus: 3, requestMessage: '断网' });
-    api.mockResolvedValueOnce(ok({ brand: [], tutorial_url: 'u' }));
+    service.queue(ok({ brand: [], tutorial_url: 'u' }));
     await store.reqSuperEntrance();
-    expect(api).toHaveBeenLastCalledWith({ api: 'superEntrance', params: { v: '2' } });
+    expect(service.last()).toEqual({ key: 'superEntrance', fields: asSent({ v: '2' }) });
     expect(store.superEntrance).toMatchObject({ requestStatus: 2, data: { tutorial_url: 'u' } });
     await store.reqSuperEntrance();
-    expect(api).toHaveBeenCalledTimes(2);
+    expect(service.sent).toHaveLength(2);
   });
 });
 
 describe('version and setters', () => {
   it('keeps the version answer and fails with the service message', async () => {
     const store = new AppStore();
-    api.mockResolvedValueOnce(
-      ok({ need_update: true, current_version: '2.0.0', remark: 'r', download_url: 'd', mode: 2 }),
-    );
+    service.queue(ok({ need_update: true, current_version: '2.0.0', remark: 'r', download_url: 'd', mode: 2 }));
     await store.reqAppVersion(1, '1.0.0');
-    expect(api).toHaveBeenCalledWith({
-      api: 'appCheckVersion',
-      method: 'post',
-      data: { phone_type: 1, version: '1.0.0' },
-    });
+    expect(service.sent.map((s) => [s.key, s.method, s.fields])).toEqual([
+      ['appCheckVersion', 'POST', { phone_type: '1', version: '1.0.0' }],
+    ]);
     expect(store.appVersion).toEqual({
       deviceVersion: '1.0.0',
       currentVersion: '2.0.0',
@@ -170,7 +163,7 @@ describe('version and setters', () => {
       remark: 'r',
       downloadUrl: 'd',
     });
-    api.mockResolvedValueOnce(refused('版本服务维护中'));
+    service.queue(refused('版本服务维护中'));
     await expect(store.reqAppVersion(1, '1.0.0')).rejects.toThrow('版本服务维护中');
   });
 

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeService } from '../../test/fakeService';
 import { FootprintStore } from './FootprintStore';
 import type { RootStore } from './RootStore';
 import { LoadState } from './LoadState';
 import { deferred, ok, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 const foot = (id: number) => ({
   id,
@@ -16,21 +15,19 @@ const foot = (id: number) => ({
 
 async function withFoots(...ids: number[]) {
   const store = new FootprintStore({} as RootStore);
-  api.mockResolvedValueOnce(ok(ids.map(foot)));
+  service.queue(ok(ids.map(foot)));
   await store.getFoots();
   return store;
 }
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 describe('footprints', () => {
   it('skips entries that lead to no product and gives every footprint an extra record', async () => {
     const store = new FootprintStore({} as RootStore);
-    api.mockResolvedValueOnce(
-      ok([null, foot(1), { id: 2, extra: {} }, 'x', { info_id: '3', extra: 'odd' }, { info_id: 4 }]),
-    );
+    service.queue(ok([null, foot(1), { id: 2, extra: {} }, 'x', { info_id: '3', extra: 'odd' }, { info_id: 4 }]));
     await store.getFoots();
     expect(store.foots.map((f) => [f.info_id, f.extra])).toEqual([
       [1, foot(1).extra],
@@ -40,8 +37,8 @@ describe('footprints', () => {
   });
 
   it.each([
-    ['a refusal', () => api.mockResolvedValueOnce(refused('请先登录')), '请先登录'],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')), '网络错误'],
+    ['a refusal', () => service.queue(refused('请先登录')), '请先登录'],
+    ['a failed request', () => service.queue(new Error('网络错误，请检查网络连接')), '网络错误'],
   ])('%s rejects with its message and keeps the grid', async (_case, answer, message) => {
     const store = await withFoots(1, 2);
     answer();
@@ -55,16 +52,16 @@ describe('footprints', () => {
     ['a refusal keeps it', refused('清空失败'), false, 2],
   ])('clearing: %s and hands back the message to show', async (_case, answer, success, left) => {
     const store = await withFoots(1, 2);
-    api.mockResolvedValueOnce(answer);
+    service.queue(answer);
     const result = await store.clearFoots();
-    expect(api).toHaveBeenLastCalledWith({ api: 'clearFoots', method: 'POST' });
+    expect(service.last()).toEqual({ key: 'clearFoots', fields: {} });
     expect(result).toEqual({ success, msg: answer.msg });
     expect(store.foots).toHaveLength(left);
   });
 
   it('a failed clear rejects and keeps the grid', async () => {
     const store = await withFoots(1);
-    api.mockRejectedValueOnce(new Error('请求超时，请稍后重试'));
+    service.queue(new Error('请求超时，请稍后重试'));
     await expect(store.clearFoots()).rejects.toThrow('请求超时');
     expect(store.foots).toHaveLength(1);
   });
@@ -72,9 +69,9 @@ describe('footprints', () => {
   it('a load answered after a clear does not bring the footprints back', async () => {
     const store = await withFoots(1);
     const slow = deferred<ReturnType<typeof ok>>();
-    api.mockReturnValueOnce(slow.promise);
+    service.queue(slow.promise);
     const loading = store.getFoots();
-    api.mockResolvedValueOnce(ok(null));
+    service.queue(ok(null));
     await store.clearFoots();
     slow.resolve(ok([foot(1), foot(2)]));
     await loading;

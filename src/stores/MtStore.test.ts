@@ -1,19 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeService } from '../../test/fakeService';
 import { MtStore, type LifeCoupon } from './MtStore';
 import type { RootStore } from './RootStore';
 import { LoadState } from './LoadState';
 import { deferred, ok, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 const coupon = (id: number, extra: Partial<LifeCoupon> = {}): LifeCoupon => ({ id, coupon_name: `券${id}`, ...extra });
 
 /** A store holding two Meituan and two Dianping coupons. */
 async function loaded() {
   const store = new MtStore({} as RootStore);
-  api.mockResolvedValueOnce(ok({ mt_list: [coupon(1), coupon(2)], dp_list: [coupon(11), coupon(12)] }));
+  service.queue(ok({ mt_list: [coupon(1), coupon(2)], dp_list: [coupon(11), coupon(12)] }));
   await store.getMtDp();
   return store;
 }
@@ -21,7 +20,7 @@ async function loaded() {
 const taken = (list: LifeCoupon[]) => list.map((c) => !!c.hasGot);
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 describe('marking a coupon taken', () => {
@@ -64,16 +63,16 @@ describe('taking a coupon', () => {
     ['a refusal without a message', false, { success: false, code: 500, result: null } as never],
   ])('%s: taken %s', async (_case, expected, answer) => {
     const store = await loaded();
-    api.mockResolvedValueOnce(answer);
+    service.queue(answer);
     const result = await store.takeCoupon('dp', store.mtDp.dp_list[1]);
-    expect(api).toHaveBeenLastCalledWith({ api: 'mtGetQuan', method: 'POST', data: { coupon_id: 12 } });
+    expect(service.sent.at(-1)).toMatchObject({ key: 'mtGetQuan', method: 'POST', fields: { coupon_id: '12' } });
     expect(result.taken).toBe(expected);
     expect(taken(store.mtDp.dp_list)).toEqual([false, expected]);
   });
 
   it('a failed request rejects and leaves the card as it was', async () => {
     const store = await loaded();
-    api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接'));
+    service.queue(new Error('网络错误，请检查网络连接'));
     await expect(store.takeCoupon('mt', store.mtDp.mt_list[0])).rejects.toThrow('网络错误');
     expect(taken(store.mtDp.mt_list)).toEqual([false, false]);
   });
@@ -81,9 +80,9 @@ describe('taking a coupon', () => {
   it('marks the coupon it asked for even when a reload moved it meanwhile', async () => {
     const store = await loaded();
     const answer = deferred<ReturnType<typeof ok>>();
-    api.mockReturnValueOnce(answer.promise);
+    service.queue(answer.promise);
     const taking = store.takeCoupon('mt', store.mtDp.mt_list[1]);
-    api.mockResolvedValueOnce(ok({ mt_list: [coupon(7), coupon(1), coupon(2)], dp_list: [] }));
+    service.queue(ok({ mt_list: [coupon(7), coupon(1), coupon(2)], dp_list: [] }));
     await store.getMtDp();
     answer.resolve(ok(null));
     await taking;
@@ -97,17 +96,17 @@ describe('taking a coupon', () => {
   it('a coupon already marked is asked for again', async () => {
     const store = await loaded();
     store.updateItemStatus('mt', 0);
-    api.mockResolvedValueOnce(refused('您已领取过该券'));
+    service.queue(refused('您已领取过该券'));
     await store.takeCoupon('mt', store.mtDp.mt_list[0]);
-    expect(api).toHaveBeenCalledTimes(2);
+    expect(service.sent).toHaveLength(2);
     expect(taken(store.mtDp.mt_list)).toEqual([true, false]);
   });
 });
 
 describe('loading the lists', () => {
   it.each([
-    ['a refusal', () => api.mockResolvedValueOnce(refused('券暂不可用')), '券暂不可用'],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('请求超时，请稍后重试')), '请求超时'],
+    ['a refusal', () => service.queue(refused('券暂不可用')), '券暂不可用'],
+    ['a failed request', () => service.queue(new Error('请求超时，请稍后重试')), '请求超时'],
   ])('%s rejects with its message and keeps the lists and marks shown', async (_case, answer, message) => {
     const store = await loaded();
     store.updateItemStatus('mt', 0);
@@ -121,14 +120,14 @@ describe('loading the lists', () => {
   it('a new load replaces the marks of the old list', async () => {
     const store = await loaded();
     store.updateItemStatus('mt', 0);
-    api.mockResolvedValueOnce(ok({ mt_list: [coupon(1)], dp_list: [] }));
+    service.queue(ok({ mt_list: [coupon(1)], dp_list: [] }));
     await store.getMtDp();
     expect(taken(store.mtDp.mt_list)).toEqual([false]);
   });
 
   it('skips entries that are no coupon and keeps the lists when the answer is no record', async () => {
     const store = new MtStore({} as RootStore);
-    api.mockResolvedValueOnce(
+    service.queue(
       ok({
         mt_list: [null, coupon(1), 'x', { coupon_name: '无编号' }, [coupon(3)], coupon(2)],
         dp_list: { 0: coupon(9) },
@@ -138,7 +137,7 @@ describe('loading the lists', () => {
     expect(store.mtDp.mt_list.map((c) => c.id)).toEqual([1, 2]);
     expect(store.mtDp.dp_list).toEqual([]);
     const before = store.mtDp;
-    api.mockResolvedValueOnce(ok(null));
+    service.queue(ok(null));
     await store.getMtDp();
     expect(store.mtDp).toBe(before);
   });
@@ -146,9 +145,9 @@ describe('loading the lists', () => {
   it('an answer overtaken by a newer load is dropped', async () => {
     const store = new MtStore({} as RootStore);
     const slow = deferred<ReturnType<typeof ok>>();
-    api.mockReturnValueOnce(slow.promise);
+    service.queue(slow.promise);
     const first = store.getMtDp();
-    api.mockResolvedValueOnce(ok({ mt_list: [coupon(2)], dp_list: [] }));
+    service.queue(ok({ mt_list: [coupon(2)], dp_list: [] }));
     await store.getMtDp();
     slow.resolve(ok({ mt_list: [coupon(1)], dp_list: [] }));
     await first;
@@ -157,12 +156,10 @@ describe('loading the lists', () => {
 
   it('the wallet keeps only coupons with an id, and a refusal keeps the wallet shown', async () => {
     const store = new MtStore({} as RootStore);
-    api.mockResolvedValueOnce(
-      ok([{ id: 1, platform: 2 }, null, { coupon_name: '无编号' }, { id: '5', platform: '1' }]),
-    );
+    service.queue(ok([{ id: 1, platform: 2 }, null, { coupon_name: '无编号' }, { id: '5', platform: '1' }]));
     await store.getMyCoupons();
     expect(store.myCoupons.map((c) => c.id)).toEqual([1, '5']);
-    api.mockResolvedValueOnce(refused('请先登录'));
+    service.queue(refused('请先登录'));
     await expect(store.getMyCoupons()).rejects.toThrow('请先登录');
     expect(store.myCoupons).toHaveLength(2);
   });

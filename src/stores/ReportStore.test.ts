@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService } from '../../test/fakeService';
 import { LoadState } from './LoadState';
 import { ReportStore, trendPoints, type ListKey } from './ReportStore';
 import { deferred, ok, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -45,15 +44,15 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
     { rows: 0, state: LoadState.Done },
   ])('a first page of $rows rows leaves the list in state $state', async ({ rows: n, state }) => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(page(n));
+    service.queue(page(n));
     await run(store, { page: 1, page_size: 20 }, true);
-    expect(api).toHaveBeenCalledWith({ api: endpoint, params: { page: 1, page_size: 20 } });
+    expect(service.fieldsSentTo(endpoint)).toContainEqual(asSent({ page: 1, page_size: 20 }));
     expect(field(store, key)).toMatchObject({ data: rows(n), lState: state });
   });
 
   it('appends the next page to the rows already there', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(3, 21));
+    service.queue(page(20)).queue(page(3, 21));
     await run(store, { page: 1 }, true);
     await run(store, { page: 2 }, false);
     expect(field(store, key).data).toEqual(rows(23));
@@ -68,15 +67,15 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
     const store = new ReportStore();
     store.updateLState(key, state);
     await expect(run(store, { page: 2 }, false)).rejects.toEqual({ code: 1 });
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 
   it('a refresh loads even a finished list, emptying it at once', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(page(5));
+    service.queue(page(5));
     await run(store, { page: 1 }, true);
     const next = deferred<ReturnType<typeof page>>();
-    api.mockReturnValueOnce(next.promise);
+    service.queue(next.promise);
     const loading = run(store, { page: 1 }, true);
     expect(field(store, key)).toMatchObject({ data: [], lState: LoadState.Loading });
     next.resolve(page(2, 50));
@@ -86,24 +85,23 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
 
   it('a refusal of the service fails with its text and leaves the list failed with its rows', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(refused('服务繁忙'));
+    service.queue(page(20)).queue(refused('服务繁忙'));
     await run(store, { page: 1 }, true);
     await expect(run(store, { page: 2 }, false)).rejects.toThrow('服务繁忙');
     expect(field(store, key)).toMatchObject({ data: rows(20), lState: LoadState.Failed });
   });
 
-  it('a failed request reaches the caller unchanged and leaves the list failed', async () => {
+  it('a failed request reaches the caller with its message and leaves the list failed', async () => {
     const store = new ReportStore();
-    const error = new Error('网络错误，请检查网络连接');
-    api.mockRejectedValueOnce(error);
-    await expect(run(store, { page: 1 }, true)).rejects.toBe(error);
+    service.queue(new Error('网络错误，请检查网络连接'));
+    await expect(run(store, { page: 1 }, true)).rejects.toMatchObject({ message: '网络错误，请检查网络连接' });
     expect(field(store, key).lState).toBe(LoadState.Failed);
   });
 
   it('drops an answer overtaken by a newer refresh of the same list', async () => {
     const store = new ReportStore();
     const slow = deferred<ReturnType<typeof page>>();
-    api.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page(2, 100));
+    service.queue(slow.promise).queue(page(2, 100));
     const first = run(store, { order: 1 }, true);
     await run(store, { order: 3 }, true);
     slow.resolve(page(20));
@@ -113,7 +111,7 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
 
   it('skips rows that are not records', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }, null, 'x', { id: 2 }] }));
+    service.queue(ok({ data: [{ id: 1 }, null, 'x', { id: 2 }] }));
     await run(store, {}, true);
     expect(field(store, key).data).toEqual([{ id: 1 }, { id: 2 }]);
   });
@@ -122,13 +120,13 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
 describe('own and team orders', () => {
   it('a list shows a page of the other kind only once it was loaded for that kind', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(page(3));
+    service.queue(page(3));
     await store.reqOrders('orders1', { is_team: 0 }, true);
     expect(store.ordersFor('orders1', 0).data).toHaveLength(3);
     // the team page has not asked yet: the own orders must not show under its title
     expect(store.ordersFor('orders1', 1)).toMatchObject({ data: [], lState: LoadState.Loading });
     const team = deferred<ReturnType<typeof page>>();
-    api.mockReturnValueOnce(team.promise);
+    service.queue(team.promise);
     const loading = store.reqOrders('orders1', { is_team: 1 }, true);
     team.resolve(page(2, 50));
     await loading;
@@ -141,7 +139,7 @@ describe('team lists', () => {
   it('a refreshed level shows an empty count until its answer, then the count of the answer', async () => {
     const store = new ReportStore();
     const answer = deferred<ReturnType<typeof page>>();
-    api.mockReturnValueOnce(answer.promise);
+    service.queue(answer.promise);
     const loading = store.reqTeams('teamFirst', { market: 1 }, true);
     expect(store.teamFirst.totalCount).toBe('');
     answer.resolve(page(20));
@@ -152,14 +150,14 @@ describe('team lists', () => {
   it('the search list refuses to load before the first search', async () => {
     const store = new ReportStore();
     await expect(store.reqTeams('teamSearch', { search: '' }, false)).rejects.toEqual({ code: 1 });
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 });
 
 describe('report and trend', () => {
   it('keeps the summary report only from a successful answer', async () => {
     const store = new ReportStore();
-    api.mockResolvedValueOnce(ok({ balance_amount: '12.00' })).mockResolvedValueOnce(refused('x'));
+    service.queue(ok({ balance_amount: '12.00' })).queue(refused('x'));
     await store.reqReport();
     await store.reqReport();
     expect(store.report).toEqual({ balance_amount: '12.00' });
@@ -170,9 +168,9 @@ describe('report and trend', () => {
     { name: 'a failed request', answer: () => Promise.reject(new Error('网络错误')) },
   ])('$name marks the series failed without throwing', async ({ answer }) => {
     const store = new ReportStore();
-    api.mockImplementationOnce(answer);
+    service.queue(answer);
     await store.reqTrend('monthly');
-    expect(api).toHaveBeenCalledWith({ api: 'monthReport', params: { months: 12 } });
+    expect(service.fieldsSentTo('monthReport')).toContainEqual(asSent({ months: 12 }));
     expect(store.monthlyTrend).toEqual({ data: [], lState: LoadState.Failed });
   });
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { fakeService } from '../../test/fakeService';
 import { deferred, ok, products, refused, settle } from './fakeAnswers';
 import { LoadState, REFUSED } from './LoadState';
 import { SEARCH_HISTORY_KEY, SearchStore, type SearchListKey } from './SearchStore';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 /** Storage that holds what it was given; `load` fails for a key never saved, as the real one does. */
 function fakeStorage(initial: Record<string, unknown> = {}) {
@@ -26,7 +25,7 @@ const params = { mode: 2, keyword: '口红', page: 1, page_size: 20, sort: 'defa
 const titles = (store: SearchStore, key: SearchListKey) => store[key].data.map((p) => p.title);
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 describe('result lists', () => {
@@ -39,7 +38,7 @@ describe('result lists', () => {
     store.updateProducts('productsSearch1', products(3), 3);
     store.updateLState('productsSearch1', state);
     await expect(store.reqProducts('productsSearch1', params)).rejects.toEqual(REFUSED);
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(store.productsSearch1).toMatchObject({ lState: state });
     expect(store.productsSearch1.data).toHaveLength(3);
   });
@@ -51,7 +50,7 @@ describe('result lists', () => {
     [20, LoadState.Idle],
   ])('a first page of %i rows leaves the list in state %i', async (rows, state) => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok(products(rows)));
+    service.queue(ok(products(rows)));
     await store.reqProducts('productsSearch0', params, true);
     expect(store.productsSearch0).toMatchObject({ lState: state });
     expect(store.productsSearch0.data).toHaveLength(rows);
@@ -59,25 +58,25 @@ describe('result lists', () => {
 
   it('after a short but open page, the next empty page finishes the list and keeps the rows', async () => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok(products(15)));
+    service.queue(ok(products(15)));
     await store.reqProducts('productsSearch1', params, true);
-    api.mockResolvedValueOnce(ok([]));
+    service.queue(ok([]));
     await store.reqProducts('productsSearch1', { ...params, page: 2 });
     expect(store.productsSearch1.lState).toBe(LoadState.Done);
     expect(store.productsSearch1.data).toHaveLength(15);
     await expect(store.reqProducts('productsSearch1', { ...params, page: 2 })).rejects.toEqual(REFUSED);
-    expect(api).toHaveBeenCalledTimes(2);
+    expect(service.sent).toHaveLength(2);
   });
 
   it('a next page is added after the rows shown; a refresh shows its page alone', async () => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok(products(12, 1)));
+    service.queue(ok(products(12, 1)));
     await store.reqProducts('productsSearch1', params, true);
-    api.mockResolvedValueOnce(ok(products(2, 13)));
+    service.queue(ok(products(2, 13)));
     await store.reqProducts('productsSearch1', { ...params, page: 2 });
     expect(titles(store, 'productsSearch1')).toHaveLength(14);
     const answer = deferred<any>();
-    api.mockReturnValueOnce(answer.promise);
+    service.queue(answer.promise);
     const refreshing = store.reqProducts('productsSearch1', params, true);
     // The old rows go at once, while the first page loads.
     expect(store.productsSearch1).toEqual({ data: [], lState: LoadState.Loading });
@@ -91,9 +90,9 @@ describe('result lists', () => {
     ['a transport failure', () => Promise.reject(new Error('网络错误'))],
   ])('%s leaves the list failed with its rows', async (_case, answer) => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok(products(12)));
+    service.queue(ok(products(12)));
     await store.reqProducts('productsSearch0', params, true);
-    api.mockImplementationOnce(answer as any);
+    service.queue(answer as any);
     await store.reqProducts('productsSearch0', { ...params, page: 2 }).catch(() => undefined);
     expect(store.productsSearch0.lState).toBe(LoadState.Failed);
     expect(store.productsSearch0.data).toHaveLength(12);
@@ -101,10 +100,10 @@ describe('result lists', () => {
 
   it('odd entries of a page are left out, and a missing list counts as empty', async () => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok([null, { id: 1, title: 'A' }, 'x', [2], { id: 3, title: 'B' }]));
+    service.queue(ok([null, { id: 1, title: 'A' }, 'x', [2], { id: 3, title: 'B' }]));
     await store.reqProducts('productsSearch1', params, true);
     expect(titles(store, 'productsSearch1')).toEqual(['A', 'B']);
-    api.mockResolvedValueOnce(ok(undefined));
+    service.queue(ok(undefined));
     await store.reqProducts('productsSearch0', params, true);
     expect(store.productsSearch0).toEqual({ data: [], lState: LoadState.Done });
   });
@@ -120,16 +119,16 @@ describe('a refresh supersedes a running request of the same list', () => {
     'the answer of $older arriving first=$olderFirst reaches nobody and the newer page stays',
     async ({ olderRefresh, olderAnswer, olderFirst }) => {
       const store = new SearchStore(fakeStorage());
-      api.mockResolvedValueOnce(ok(products(12, 1)));
+      service.queue(ok(products(12, 1)));
       await store.reqProducts('productsSearch1', params, true);
       const older = deferred<any>();
       const newer = deferred<any>();
-      api.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+      service.queue(older.promise).queue(newer.promise);
       const olderCall = store.reqProducts('productsSearch1', { ...params, page: 2 }, olderRefresh);
       const olderSeen = vi.fn();
       olderCall.then(olderSeen, (e) => olderSeen(e));
       const newerCall = store.reqProducts('productsSearch1', { ...params, sort: 'price_asc' }, true);
-      expect(api).toHaveBeenCalledTimes(3);
+      expect(service.sent).toHaveLength(3);
       if (olderFirst) {
         older.resolve(olderAnswer);
         await settle();
@@ -150,7 +149,7 @@ describe('a refresh supersedes a running request of the same list', () => {
   it('a request of the other list is not superseded', async () => {
     const store = new SearchStore(fakeStorage());
     const own = deferred<any>();
-    api.mockReturnValueOnce(own.promise).mockResolvedValueOnce(ok(products(2, 9)));
+    service.queue(own.promise).queue(ok(products(2, 9)));
     const ownCall = store.reqProducts('productsSearch1', params, true);
     await store.reqProducts('productsSearch0', { ...params, mode: 1 }, true);
     own.resolve(ok(products(1, 1)));
@@ -167,9 +166,9 @@ describe('hot words', () => {
     ['a result that is no list', () => Promise.resolve(ok({ words: ['x'] }))],
   ])('%s keeps the words shown', async (_case, answer) => {
     const store = new SearchStore(fakeStorage());
-    api.mockResolvedValueOnce(ok(['口红', '面膜']));
+    service.queue(ok(['口红', '面膜']));
     await store.reqHotWords();
-    api.mockImplementationOnce(answer as any);
+    service.queue(answer as any);
     await store.reqHotWords();
     expect(store.searchRecommend).toEqual(['口红', '面膜']);
   });

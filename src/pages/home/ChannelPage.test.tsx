@@ -1,28 +1,26 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { RootStore } from '../../stores/RootStore';
-import { ok } from '../../stores/fakeAnswers';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { fakeService, ok } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { ChannelPage } from './ChannelPage';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
-const { apiRequest } = await import('../../net/apiRequest');
-const { ChannelPage } = await import('./ChannelPage');
-const api = vi.mocked(apiRequest);
 
 const item = (id: number, title: string) => ({ id, item_id: 100 + id, title });
 
 /** Opens a channel with both bars on the service's categories and first page. */
-async function open(cates: unknown, answer: Record<string, unknown>) {
-  api.mockImplementation(async (request) => {
-    const name = typeof request === 'string' ? request : request.api;
-    return name === 'itemCates' ? ok(cates) : ok({ has_next: false, ...answer });
-  });
-  stores.current = { rootStore: new RootStore() };
-  render(<ChannelPage route={{ params: { id: 1, title: '频道', show_category: 1, show_sort: 1 } }} />);
-  for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+async function open(cates: unknown[], answer: Record<string, unknown>) {
+  // odd entries on purpose: the service may send anything
+  const service = fakeService({ itemCates: ok(cates as never), channel: ok({ has_next: false, ...answer } as never) });
+  const route = {
+    key: 'Channel-1',
+    name: 'Channel' as const,
+    params: { id: 1, title: '频道', show_category: 1, show_sort: 1 },
+  };
+  renderWithStores(<ChannelPage route={route} navigation={{} as never} />);
+  await settle(3);
+  return service;
 }
 
 const buttons = () =>
@@ -31,16 +29,12 @@ const buttons = () =>
     .map((b) => b.getAttribute('aria-label'));
 
 describe('channel page with odd service data', () => {
-  beforeEach(() => {
-    api.mockReset();
-  });
-
   it.each([
     ['a hole', null],
     ['a plain value', 3],
     ['a list', [{ id: 9, name: '杂项' }]],
   ])('%s among the categories is left out, and a tap asks for the category drawn', async (_case, odd) => {
-    await open([odd, { id: 20, name: '服饰' }, odd, { id: 21, name: '鞋包' }], { items: [] });
+    const service = await open([odd, { id: 20, name: '服饰' }, odd, { id: 21, name: '鞋包' }], { items: [] });
     const bar = screen.getByRole('tablist', { name: '分类' });
     expect(
       within(bar)
@@ -48,8 +42,8 @@ describe('channel page with odd service data', () => {
         .map((t) => t.textContent),
     ).toEqual(['服饰', '鞋包']);
     fireEvent.click(within(bar).getAllByRole('tab')[1]);
-    const params = (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
-    expect(params).toMatchObject({ page: 1, category_id: 21 });
+    await settle(1);
+    expect(service.fieldsSentTo('channel').at(-1)).toMatchObject({ page: '1', category_id: '21' });
   });
 
   it.each([
