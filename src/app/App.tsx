@@ -1,5 +1,4 @@
 import { configure } from 'mobx';
-import { silenceLogging } from './globals';
 import { listenForOpenedMessages } from './pushMessages';
 import '../stores/registry';
 import { AppRoot } from './AppRoot';
@@ -15,7 +14,6 @@ import { contrastSetting } from '../platform/contrast';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
-if (!__DEV__) silenceLogging();
 listenForOpenedMessages();
 // The request layer reports an authorization demand; the shell decides that it opens the dialog. A login
 // the service refused takes the private copies made with it along.

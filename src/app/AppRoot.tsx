@@ -27,6 +27,8 @@ const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => (
 export interface AppRootProps {
   /** The home's first screen as the service drew it into the page: shown at once, asked for no more. */
   firstScreen?: unknown;
+  /** False: the first screen's data is taken, but the app starts as usual (the guidance is due first). */
+  showFirstScreen?: boolean;
   /** On the server: the store writes nothing to this device's storage. */
   serverSide?: boolean;
 }
@@ -36,12 +38,12 @@ export interface AppRootProps {
  * With a first screen that came with the page, the app shows at once and the guidance (when it is due)
  * follows once the flag is read.
  */
-export function AppRoot({ firstScreen, serverSide = false }: AppRootProps = {}) {
+export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = false }: AppRootProps = {}) {
   const [{ rootStore, drawn }] = useState(() => {
     const store = new RootStore();
     return { rootStore: store, drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide) };
   });
-  const [storageLoaded, setStorageLoaded] = useState(drawn);
+  const [storageLoaded, setStorageLoaded] = useState(drawn && showFirstScreen);
   const [showGuidance, setShowGuidance] = useState(false);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   // Styles are made per look: a change of look draws the tree anew, on the pages that were open.

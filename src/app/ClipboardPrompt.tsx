@@ -30,7 +30,8 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={withPicture ? '查看商品' : '是否搜索'} style={styles.box}>
           {withPicture ? (
-            <Image source={{ uri: pic }} style={styles.picture} resizeMode="cover" accessibilityLabel="商品图片" />
+            // Whole, not cropped: a square product picture cut to this wide box lost the caption along its edge.
+            <Image source={{ uri: pic }} style={styles.picture} resizeMode="contain" accessibilityLabel="商品图片" />
           ) : (
             <View style={styles.header}>
               <PlainText role="heading" style={styles.headerText}>

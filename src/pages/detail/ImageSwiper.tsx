@@ -48,7 +48,18 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
 const styles = paletteSheet(() => ({
   box: { width: D_WIDTH, height: D_WIDTH, backgroundColor: Palette.WHITE },
   image: { width: D_WIDTH, height: D_WIDTH },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
+  // In the lower right corner on a light pill: centred, they sat on the caption that product pictures
+  // carry along their lower edge.
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    right: 12,
+    flexDirection: 'row',
+    paddingHorizontal: 5,
+    paddingVertical: 4,
+    borderRadius: 7,
+    backgroundColor: 'rgba(255,255,255,0.75)',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: 'rgba(0,0,0,0.25)' },
   active: { backgroundColor: Palette.COLOR },
 }));
