@@ -51,6 +51,11 @@ export default tseslint.config(
           message:
             'Styles with palette colours are made with paletteSheet(() => ({ … })), so that they follow the look.',
         },
+        {
+          selector:
+            ':matches(Program > VariableDeclaration, Program > ExportNamedDeclaration > VariableDeclaration) MemberExpression[object.name=/Palette$/]:not(:function MemberExpression)',
+          message: 'A colour read at module load keeps the look of that moment: read it when drawing.',
+        },
       ],
     },
   },

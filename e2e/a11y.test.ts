@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, baseUrl, demoPhone, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -19,7 +19,7 @@ let token: string | null = null;
 /** A login of the demo account, made once for the screens that need one. */
 async function demoToken(): Promise<string> {
   if (token) return token;
-  const number = inject('demoPhone');
+  const number = demoPhone();
   const since = Date.now();
   const sent = await api('/api/auth/send_sms', { form: { phone: number } });
   expect(sent.success, sent.msg).toBe(true);

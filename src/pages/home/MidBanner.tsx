@@ -13,7 +13,16 @@ export const DEFAULT_MID_BANNER: MidBannerEntry = {
   aspect_ratio: 3,
   target: {
     routeName: 'Channel',
-    params: { bg_color: HomePalette.midBanner, item_from: 9, show_category: 1, show_sort: 0, title: '今日上新' },
+    params: {
+      // read when the banner is tapped, in the look of that moment
+      get bg_color() {
+        return HomePalette.midBanner;
+      },
+      item_from: 9,
+      show_category: 1,
+      show_sort: 0,
+      title: '今日上新',
+    },
   },
 };
 
