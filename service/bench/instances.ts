@@ -62,10 +62,13 @@ export async function benchInstances(): Promise<void> {
     await admin.query('CREATE DATABASE bench');
     await admin.end();
     const databaseUrl = `${server.base}bench`;
-    const sqlite = await spawnService();
+    // The load generator is one caller: its share of public reads is set out of the way, so that the
+    // figures are of answers, not of refusals.
+    const env = { PUBLIC_RATE_PER_IP: '100000000' };
+    const sqlite = await spawnService({ env });
     started.push(sqlite);
     // both instances start at once over the empty database: one creates and seeds it
-    const pair = await Promise.all([0, 1].map(() => spawnService({ env: { DATABASE_URL: databaseUrl } })));
+    const pair = await Promise.all([0, 1].map(() => spawnService({ env: { ...env, DATABASE_URL: databaseUrl } })));
     started.push(...pair);
     const phone = sqlite.demo?.phone ?? '13800138000';
     const hot = (await (await fetch(`${sqlite.url}/api/home/hot?page=1&page_size=8`)).json()) as {

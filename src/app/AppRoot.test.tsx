@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoot } from './AppRoot';
 import { globals, gStorage } from './globals';
+import { setLook } from '../ui/look';
+import { DefaultPalette, MoreContrastPalette } from '../ui/Palette';
 
 async function storeAndStart(stored: Record<string, unknown>) {
   for (const [key, data] of Object.entries(stored)) await gStorage.save({ key, data });
@@ -59,4 +61,27 @@ describe('AppRoot start states', () => {
     await act(async () => fireEvent.click(skip));
     await screen.findByText('随页面而来的商品');
   });
+
+  it('a change of look while it runs redraws the open tab in the new colours', async () => {
+    await storeAndStart({ hasReadGuidance: 1 });
+    await screen.findAllByText('超级入口');
+    await act(async () => fireEvent.click(screen.getAllByText('超级入口')[0]));
+    await screen.findByText('教程');
+    const superTab = () => screen.getAllByText('超级入口')[0].closest('[role="tab"]');
+    const label = () => getComputedStyle(screen.getAllByText('超级入口')[0]).color;
+    const before = label();
+    try {
+      await act(async () => setLook('moreContrast'));
+      await screen.findByText('教程');
+      expect([before, label(), superTab()?.getAttribute('aria-selected')]).toEqual([
+        rgb(DefaultPalette.COLOR),
+        rgb(MoreContrastPalette.COLOR),
+        'true',
+      ]);
+    } finally {
+      await act(async () => setLook('default'));
+    }
+  });
 });
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -1,6 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootStore } from '../stores/RootStore';
 import { StoreProvider } from './StoreContext';
@@ -19,6 +19,7 @@ import { clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clip
 import { runAfterInteractions } from '../platform/interactions';
 import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
+import { useLook } from './followContrast';
 
 // Shown once per install: its code and pictures load only when it shows, not on every start.
 const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => ({ default: m.GuidanceScreen })));
@@ -45,6 +46,12 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
   const [storageLoaded, setStorageLoaded] = useState(drawn && showFirstScreen);
   const [showGuidance, setShowGuidance] = useState(false);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  // Styles are made per look: a change of look draws the tree anew, on the pages that were open.
+  const look = useLook();
+  const navigationState = useRef<NavigationState | undefined>(undefined);
+  const keepNavigationState = useCallback((state: NavigationState | undefined) => {
+    navigationState.current = state;
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -87,19 +94,24 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
     NavigationService.setTopLevelNavigator(navigationRef.current);
   }, []);
 
-  if (!storageLoaded) return <LoadingScreen />;
+  if (!storageLoaded) return <LoadingScreen key={look} />;
   if (showGuidance)
     return (
-      <Suspense fallback={<LoadingScreen />}>
+      <Suspense key={look} fallback={<LoadingScreen />}>
         <GuidanceScreen onClose={closeGuidance} />
       </Suspense>
     );
   return (
     <StoreProvider rootStore={rootStore}>
       <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.fill}>
+        <View key={look} style={styles.fill}>
           <OfflineBar rootStore={rootStore} />
-          <AppNavigator navigationRef={navigationRef} onReady={onNavigatorReady} />
+          <AppNavigator
+            navigationRef={navigationRef}
+            onReady={onNavigatorReady}
+            initialState={navigationState.current}
+            onStateChange={keepNavigationState}
+          />
           <ClipboardPrompt />
           <PromptOverlay />
           <OverlayLayer />

@@ -9,7 +9,8 @@ import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
 import { issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
 import { registerWeChatStandIn, requireWeChatProof, WeChatAuthority } from './wechat';
-import { chinaDay, sendCode, spendCode } from './sms';
+import { chinaDay, KNOWN_CALLER_MS, rememberCaller, sendCode, spendCode } from './sms';
+import { callerKey } from '../guard';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
 
 const TICKET_TTL_MS = 10 * 60_000;
@@ -165,6 +166,7 @@ export async function sweepExpired(ctx: Ctx): Promise<void> {
   );
   await sweepTable(ctx, 'sms_daily', 'day < ?', oldDay);
   await sweepTable(ctx, 'sms_daily_callers', 'day < ?', oldDay);
+  await sweepTable(ctx, 'sms_known_callers', 'seen_at < ?', now - KNOWN_CALLER_MS);
 }
 
 async function readTicket(
@@ -209,7 +211,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
 
   api.post('sendSms', 'none', async ({ q, req }) => {
     const phone = readPhone(q);
-    await sendCode(ctx, phone, req.ip);
+    await sendCode(ctx, phone, callerKey(req.ip));
     return ok({ has_user: (await userByPhone(ctx, phone)) !== undefined }, '发送成功');
   });
 
@@ -219,7 +221,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     return ok({ avatar: avatarUrl(origin, u.avatar_seed), name: u.name });
   });
 
-  api.post('login', 'none', async ({ q, origin }) => {
+  api.post('login', 'none', async ({ q, origin, req }) => {
     const phone = readPhone(q);
     const code = readCode(q);
     const inviteCode = readInviteCode(q);
@@ -230,6 +232,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
       inviter = await inviterByCode(ctx, inviteCode);
     }
     await spendCode(ctx, phone, code);
+    await rememberCaller(ctx, phone, callerKey(req.ip));
     const user = existing ?? (await createUser(ctx, phone, inviter!, null));
     if (!user.wx_openid) {
       return ok({ is_bind: 0 as const, user_id: await makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');

@@ -71,4 +71,17 @@ describe('the daily SMS cap', () => {
       for (let i = 0; i < CAP; i++) if ((await ask(`127.0.1.${caller}`, phone)).success) sent++;
     expect(sent).toBe(CAP * NUMBER_CAP_FACTOR);
   });
+
+  it('a crowd that filled the number’s day does not stop a caller that logged in to it before', async () => {
+    const phone = k.svc.demo.phone;
+    // the owner logs in from their usual address
+    k.clock.advance(86400_000);
+    expect((await ask('127.0.0.1', phone)).success).toBe(true);
+    const login = await k.post('/api/auth/login', { phone, validate_code: codes.get(phone)!, has_wx: 1 });
+    expect(login.success, login.msg).toBe(true);
+    for (let caller = 1; caller <= NUMBER_CAP_FACTOR; caller++)
+      for (let i = 0; i < CAP; i++) await ask(`127.0.5.${caller}`, phone);
+    expect(await ask('127.0.5.99', phone)).toMatchObject({ success: false, msg: DAILY_CAP_MSG });
+    expect((await ask('127.0.0.1', phone)).success).toBe(true);
+  });
 });

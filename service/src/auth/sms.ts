@@ -6,8 +6,9 @@
 // Daily caps count only codes that were sent. A login code counts for the number and the caller who
 // asked: SMS_DAILY_CAP per caller and number, so that strangers spending their own share never close
 // the number for its owner; all callers together may send a number NUMBER_CAP_FACTOR times that, which
-// bounds what a crowd can send to one phone. A payee code counts for its account alone. A caller
-// refused by a cap can still use the code it was sent before.
+// bounds what a crowd can send to one phone, except to callers that logged in to the number before
+// (its owner on a usual network). A payee code counts for its account alone. A caller refused by a
+// cap can still use the code it was sent before.
 import crypto from 'node:crypto';
 import type { Ctx } from '../ctx';
 import { ApiFail, Code } from '../envelope';
@@ -16,6 +17,9 @@ export const CODE_TTL_MS = 5 * 60_000;
 export const MAX_TRIES = 5;
 /** all callers together may have a number sent this many times the per-caller cap a day */
 export const NUMBER_CAP_FACTOR = 5;
+
+/** how long a caller that logged in to a number stays known to it */
+export const KNOWN_CALLER_MS = 90 * 86400_000;
 
 export const DAILY_CAP_MSG = '该手机号今日获取验证码次数已达上限，请明天再试';
 export const SEND_FAILED_MSG = '短信发送失败，请稍后再试';
@@ -128,10 +132,27 @@ export async function sendCode(ctx: Ctx, phone: string, caller: string): Promise
           "SELECT COALESCE(SUM(sent), 0) AS n FROM sms_daily_callers WHERE phone = ? AND day = ? AND caller LIKE 'ip:%'",
         )
         .get(phone, day)) as { n: number };
-      if (all.n >= cap * NUMBER_CAP_FACTOR) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
+      if (Number(all.n) >= cap * NUMBER_CAP_FACTOR && !(await isKnown(ctx, phone, who)))
+        throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
     },
     () => count(ctx, phone, who, day),
   );
+}
+
+async function isKnown(ctx: Ctx, phone: string, who: string): Promise<boolean> {
+  return !!(await ctx
+    .sql('SELECT 1 FROM sms_known_callers WHERE phone = ? AND caller = ? AND seen_at > ?')
+    .get(phone, who, ctx.now() - KNOWN_CALLER_MS));
+}
+
+/** Remembers that `caller` logged in to a number with a code sent to it. */
+export async function rememberCaller(ctx: Ctx, phone: string, caller: string): Promise<void> {
+  await ctx
+    .sql(
+      `INSERT INTO sms_known_callers (phone, caller, seen_at) VALUES (?, ?, ?)
+         ON CONFLICT (phone, caller) DO UPDATE SET seen_at = excluded.seen_at`,
+    )
+    .run(phone, `ip:${caller}`, ctx.now());
 }
 
 /** A payee code to the account's own phone, asked for by one of its sessions. */

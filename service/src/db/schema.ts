@@ -261,6 +261,14 @@ export const ADDITIONS = [
      PRIMARY KEY (phone, caller, day)
    )`,
   'CREATE INDEX IF NOT EXISTS sms_daily_callers_day ON sms_daily_callers (day)',
+  // callers that logged in to a number with its code: a crowd filling the number's day does not stop them
+  `CREATE TABLE IF NOT EXISTS sms_known_callers (
+     phone TEXT NOT NULL,
+     caller TEXT NOT NULL,
+     seen_at INTEGER NOT NULL,
+     PRIMARY KEY (phone, caller)
+   )`,
+  'CREATE INDEX IF NOT EXISTS sms_known_callers_seen ON sms_known_callers (seen_at)',
   // codes that confirm a payee, per account: apart from login codes, so neither serves the other
   `CREATE TABLE IF NOT EXISTS payee_codes (
      user_id INTEGER PRIMARY KEY REFERENCES users(id),
