@@ -248,6 +248,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   listenOrigin = url;
   // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
   api.fallbackOrigin = settings.publicOrigin ?? url;
+  // the first visitor does not wait for the first screen's drawing
+  void firstScreen?.page();
 
   let sweeping = false;
   const sweeper = setInterval(() => {

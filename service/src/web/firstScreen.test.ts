@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
-import { FIRST_SCREEN_ID, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
+import { FIRST_SCREEN_ID, FirstScreenPage, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
 
 const TEMPLATE =
   '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
@@ -112,5 +112,37 @@ describe('choice of the compressed copy', () => {
     [undefined, null],
   ])('%s gives %s', (header, encoding) => {
     expect(pickEncoding(page, header).encoding).toBe(encoding);
+  });
+});
+
+describe('the drawn page is kept', () => {
+  const renderer = { renderFirstScreen: () => ({ html: '<p>drawn</p>', css: '' }) };
+  function pageOf(answers: () => Promise<unknown>, ttlMs: number) {
+    const dist = fakeBuild('');
+    return { page: new FirstScreenPage(dist, renderer, answers as never, ttlMs), dist };
+  }
+  const answer = { categories: [], homeIndex: {}, hot: [{ id: 1 }] };
+
+  it('serves a young page to everyone, and an older one while its successor is drawn', async () => {
+    let asked = 0;
+    const { page, dist } = pageOf(async () => (asked++, { ...answer, hot: [{ id: asked }] }), 60_000);
+    const first = await page.page();
+    expect(await page.page()).toBe(first);
+    expect(asked).toBe(1);
+    const { page: ageing } = pageOf(async () => (asked++, { ...answer, hot: [{ id: asked }] }), 0);
+    const old = await ageing.page();
+    expect(await ageing.page()).toBe(old); // served at once while the next is drawn
+    await new Promise((r) => setTimeout(r, 20));
+    expect(embedded(String((await ageing.page())?.html))).not.toEqual(embedded(String(old?.html)));
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('keeps no failed drawing: the next visitor tries again', async () => {
+    let asked = 0;
+    const { page, dist } = pageOf(async () => (++asked === 1 ? null : answer), 60_000);
+    expect(await page.page()).toBeNull();
+    expect(await page.page()).not.toBeNull();
+    expect(asked).toBe(2);
+    fs.rmSync(dist, { recursive: true, force: true });
   });
 });

@@ -16,6 +16,8 @@ const RENDERER_FILE = 'firstScreen.js';
 export const SCREEN_WIDTH = 375;
 /** A drawn page serves every visitor this long; the answers in it are the same for all. */
 export const SCREEN_TTL_MS = 5_000;
+/** How old a kept page may be and still serve while the next one is drawn. */
+export const STALE_SERVE_MS = 60_000;
 /** Id of the element holding the answers, which the app reads. */
 export const FIRST_SCREEN_ID = 'first-screen';
 
@@ -72,7 +74,8 @@ export function pageWithScreen(template: string, drawn: { html: string; css: str
  * from, or null when one failed: then (and when drawing fails) the plain page is served.
  */
 export class FirstScreenPage {
-  private kept: { at: number; page: Promise<DrawnPage | null> } | null = null;
+  private kept: { at: number; page: DrawnPage } | null = null;
+  private drawing: Promise<DrawnPage | null> | null = null;
 
   constructor(
     private readonly distDir: string,
@@ -81,16 +84,27 @@ export class FirstScreenPage {
     private readonly ttlMs = SCREEN_TTL_MS,
   ) {}
 
-  page(): Promise<DrawnPage | null> {
+  /**
+   * The kept page while it is young. A somewhat older one (up to STALE_SERVE_MS) is still served while
+   * its successor is drawn, so that a visitor seldom waits for the drawing; an older one is not. A failed
+   * drawing is not kept: the next visitor tries again.
+   */
+  async page(): Promise<DrawnPage | null> {
     const now = performance.now();
-    if (this.kept && now - this.kept.at <= this.ttlMs) return this.kept.page;
-    const page = this.draw().catch(() => null);
-    this.kept = { at: now, page };
-    // a failure is not kept: the next visitor tries again
-    void page.then((p) => {
-      if (p === null && this.kept?.page === page) this.kept = null;
-    });
-    return page;
+    const kept = this.kept;
+    if (kept && now - kept.at <= this.ttlMs) return kept.page;
+    if (!this.drawing) {
+      const drawing = this.draw()
+        .catch(() => null)
+        .then((page) => {
+          if (page) this.kept = { at: now, page };
+          this.drawing = null;
+          return page;
+        });
+      this.drawing = drawing;
+    }
+    if (kept && now - kept.at <= STALE_SERVE_MS) return kept.page;
+    return this.drawing;
   }
 
   private async draw(): Promise<DrawnPage | null> {
