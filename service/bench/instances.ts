@@ -5,6 +5,7 @@
 import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import { spawnService } from '../../scripts/serviceProcess.mjs';
+import { browsers } from './fleet';
 import { startPgServer } from '../test/pgServer';
 
 const CONNECTIONS = 100;
@@ -34,7 +35,8 @@ async function demoToken(svc: Spawned, phone: string): Promise<string> {
 
 /** Good answers per second of all the instances together, and the worst p99. */
 async function load(urls: string[], path: string, token?: string): Promise<{ rate: number; p99: number; bad: number }> {
-  const headers = token ? { authorization: token } : undefined;
+  // many browsing callers behind a front end the instances trust (see `browsers`), each far below its limits
+  const requests = browsers().map((r) => ({ headers: { ...r.headers, ...(token ? { authorization: token } : {}) } }));
   const results: Result[] = await Promise.all(
     urls.map((u) =>
       autocannon({
@@ -42,7 +44,7 @@ async function load(urls: string[], path: string, token?: string): Promise<{ rat
         connections: Math.ceil(CONNECTIONS / urls.length),
         duration: DURATION_S,
         workers: 2,
-        headers,
+        requests,
       }),
     ),
   );
@@ -62,10 +64,12 @@ export async function benchInstances(): Promise<void> {
     await admin.query('CREATE DATABASE bench');
     await admin.end();
     const databaseUrl = `${server.base}bench`;
-    const sqlite = await spawnService();
+    const sqlite = await spawnService({ env: { TRUST_PROXY: '127.0.0.1' } });
     started.push(sqlite);
     // both instances start at once over the empty database: one creates and seeds it
-    const pair = await Promise.all([0, 1].map(() => spawnService({ env: { DATABASE_URL: databaseUrl } })));
+    const pair = await Promise.all(
+      [0, 1].map(() => spawnService({ env: { DATABASE_URL: databaseUrl, TRUST_PROXY: '127.0.0.1' } })),
+    );
     started.push(...pair);
     const phone = sqlite.demo?.phone ?? '13800138000';
     const hot = (await (await fetch(`${sqlite.url}/api/home/hot?page=1&page_size=8`)).json()) as {
