@@ -45,6 +45,12 @@ export default tseslint.config(
         'error',
         { selector: `Literal[value=${HEX_COLOUR}]`, message: NAME_IT },
         { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: NAME_IT },
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name=/Palette$/]",
+          message:
+            'Styles with palette colours are made with paletteSheet(() => ({ … })), so that they follow the look.',
+        },
       ],
     },
   },

@@ -8,4 +8,9 @@ export type Loose<T> = [T] extends [string | number | boolean | null | undefined
     ? Loose<E>[] | null | undefined
     : T extends object
       ? { [K in keyof T]?: Loose<T[K]> } | null | undefined
-      : unknown;
+      : T extends null | undefined
+        ? null | undefined
+        : unknown;
+
+/** One record of a list as the app keeps it once `sectionList` let it through: present, its members loose. */
+export type LooseRecord<T> = NonNullable<Loose<T>>;

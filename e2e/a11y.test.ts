@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -15,9 +15,24 @@ async function firstHotProductId(): Promise<string> {
   return String(body.result[0].item_id);
 }
 
+let token: string | null = null;
+/** A login of the demo account, made once for the screens that need one. */
+async function demoToken(): Promise<string> {
+  if (token) return token;
+  const number = inject('demoPhone');
+  const since = Date.now();
+  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
+  expect(sent.success, sent.msg).toBe(true);
+  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
+  expect(login.success, login.msg).toBe(true);
+  token = login.result.token as string;
+  return token;
+}
+
 /**
  * Colour pairs (text on background) that the app's design fixes and that fall short of 4.5:1 for small
- * text. They are kept as designed; a contrast finding on exactly one of these passes, any other fails.
+ * text. They are kept as designed; in the designed look a contrast finding on exactly one of these passes,
+ * any other fails. With more contrast asked for, every contrast finding fails.
  */
 const DESIGN_PAIRS = new Set(
   [
@@ -53,12 +68,12 @@ function where(node: { target: unknown[]; any: { data?: unknown }[] }): string {
 }
 
 /** Findings that keep someone with a screen reader, a switch or low vision from using the screen. */
-async function blockingFindings(page: Page): Promise<string[]> {
+async function blockingFindings(page: Page, look: Look): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || (look === 'more' && v.id === 'color-contrast'))
     .map((v) => {
-      if (v.id !== 'color-contrast') return v;
+      if (v.id !== 'color-contrast' || look === 'more') return v;
       const nodes = v.nodes.filter((n) => {
         const data = contrastOf(n);
         return !DESIGN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
@@ -87,15 +102,29 @@ interface Screen {
   name: string;
   path: () => Promise<string>;
   ready: (page: Page) => Promise<void>;
+  /** Prepares the browser before the app starts (a stored login). */
+  init?: (ctx: BrowserContext) => Promise<void>;
 }
+
+type Look = 'default' | 'more';
+
+const loggedIn = async (ctx: BrowserContext) => {
+  await skipGuidance(ctx);
+  await ctx.addInitScript(
+    (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+    await demoToken(),
+  );
+};
+
+const homeReady = async (page: Page) => {
+  await page.getByTestId('product-card').first().waitFor();
+};
 
 const screens: Screen[] = [
   {
     name: 'home tab',
     path: async () => '/',
-    ready: async (page) => {
-      await page.getByTestId('product-card').first().waitFor();
-    },
+    ready: homeReady,
   },
   {
     name: 'category page',
@@ -130,6 +159,16 @@ const screens: Screen[] = [
     },
   },
   {
+    // the product page over the home tab, which stays drawn below it
+    name: 'product page opened from the home tab',
+    path: async () => '/',
+    ready: async (page) => {
+      await homeReady(page);
+      await page.getByTestId('product-card').first().tap();
+      await page.getByText('领券购买').first().waitFor();
+    },
+  },
+  {
     name: 'login page',
     path: async () => '/login',
     ready: async (page) => {
@@ -144,6 +183,25 @@ const screens: Screen[] = [
     },
   },
   {
+    // the home tab, visited first, stays drawn under it
+    name: 'super-entrance tab reached from the home tab',
+    path: async () => '/',
+    ready: async (page) => {
+      await homeReady(page);
+      await page.getByText('超级入口', { exact: true }).first().tap();
+      await page.getByRole('tab').first().waitFor();
+    },
+  },
+  {
+    name: 'mine tab',
+    path: async () => '/mine',
+    init: loggedIn,
+    ready: async (page) => {
+      await page.getByText('累计预估收益（元）').waitFor();
+      await page.getByText(/^邀请码：/).waitFor();
+    },
+  },
+  {
     name: 'web page',
     path: async () =>
       `/web?url=${encodeURIComponent(baseUrl() + '/pages/bridge')}&title=${encodeURIComponent('页面桥演示')}`,
@@ -155,11 +213,37 @@ const screens: Screen[] = [
 ];
 
 describe('every screen is usable with assistive technology', () => {
-  it.each(screens)('the $name has one main landmark and no critical or serious axe finding', async (screen) => {
-    phone = await openPhone(await screen.path(), skipGuidance);
-    await screen.ready(phone.page);
-    const found = { mains: await phone.page.getByRole('main').count(), findings: await blockingFindings(phone.page) };
-    expect(found).toEqual({ mains: 1, findings: [] });
+  describe.each([
+    ['as designed', 'default'],
+    // asked once the app runs: the look follows the change
+    ['with more contrast asked for', 'more'],
+  ] as const)('%s', (_title, look) => {
+    it.each(screens)('the $name has one main landmark and no critical or serious axe finding', async (screen) => {
+      phone = await openPhone(await screen.path(), screen.init ?? skipGuidance);
+      if (look === 'more') await phone.page.emulateMedia({ contrast: 'more' });
+      await screen.ready(phone.page);
+      const { page } = phone;
+      const found = { mains: await page.getByRole('main').count(), findings: await blockingFindings(page, look) };
+      expect(found).toEqual({ mains: 1, findings: [] });
+    });
+  });
+
+  it('asking for more contrast while a tab is open darkens its texts and keeps the tab', async () => {
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    await homeReady(page);
+    await page.getByText('超级入口', { exact: true }).first().tap();
+    await page.getByRole('tab').first().waitFor();
+    const label = page.getByRole('tab', { name: '超级入口', exact: true }).getByText('超级入口', { exact: true });
+    const before = await label.evaluate((el) => getComputedStyle(el).color);
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(() => label.evaluate((el) => getComputedStyle(el).color)).not.toBe(before);
+    expect({ before, after: await label.evaluate((el) => getComputedStyle(el).color), url: page.url() }).toEqual({
+      before: 'rgb(247, 35, 83)',
+      after: 'rgb(194, 23, 63)',
+      url: expect.stringMatching(/\/super$/),
+    });
+    await page.getByRole('tab').first().waitFor();
   });
 
   it('the page lets people zoom, describes itself and names the screen shown', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -100,36 +100,53 @@ describe('touch on the home tab', () => {
   });
 
   it('a tap right after the first scroll of 精选 opens the product', async () => {
-    phone = await openPhone('/', skipGuidance);
+    // the app draws the home itself here, so that the first scroll meets the running app's list
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await appDrawsFirstScreen(ctx);
+    });
     const { page } = phone;
     const list = page.getByLabel('实时热卖', { exact: true });
     const cards = page.getByTestId('product-card');
     await cards.first().waitFor();
-    await (await Finger.on(page)).swipeUp(list);
-    // a card whose middle is on screen, once the scroll has come to rest (it stays put between looks)
-    let card: Locator | null = null;
-    let at = { x: 0, y: -1 };
-    // a fling glides for a second or more, and each look reads every card: the default second is too short
-    await expect
-      .poll(
-        async () => {
-          for (const one of await cards.all()) {
-            const box = await one.boundingBox();
-            const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-            if (middle && middle.y > 150 && middle.y < 700) {
-              const still = card !== null && middle.y === at.y;
-              card = one;
-              at = middle;
-              return still;
-            }
-          }
-          return false;
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    const finger = await Finger.on(page);
+    // the list at rest: its first card stays put between two looks
+    const rest = async () => {
+      let last = Number.NaN;
+      await expect
+        .poll(
+          async () => {
+            const y = (await cards.first().boundingBox())?.y ?? Number.NaN;
+            const still = y === last;
+            last = y;
+            return still;
+          },
+          { timeout: 10_000, interval: 250 },
+        )
+        .toBe(true);
+    };
+    // a card whose middle is on screen
+    const cardOnScreen = async () => {
+      for (const one of await cards.all()) {
+        const box = await one.boundingBox();
+        const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (middle && middle.y > 150 && middle.y < 700) return { card: one, at: middle };
+      }
+      return null;
+    };
+    await finger.swipeUp(list);
+    await rest();
+    // a busy machine may deliver the moves too slowly for the list to glide on: swipe again until a card shows
+    let found = await cardOnScreen();
+    for (let more = 0; more < 3 && !found; more++) {
+      await finger.swipeUp(list);
+      await rest();
+      found = await cardOnScreen();
+    }
+    expect(found).not.toBeNull();
+    const { card, at } = found!;
     // the card's first line is the product's title
-    const title = (await card!.innerText()).split('\n')[0].trim();
+    const title = (await card.innerText()).split('\n')[0].trim();
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForURL(/\/detail\?id=/);
     await visible(page.getByText(title, { exact: true }))

@@ -42,8 +42,10 @@ function compressedJs(dir, entryOnly = false) {
   const walk = (d) => {
     for (const name of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, name.name);
-      if (name.isDirectory()) walk(p);
-      else if (extname(p) === '.js' && (!entries || entries.has(p))) {
+      // the service's renderer of the first screen is never sent to a browser
+      if (name.isDirectory()) {
+        if (p !== join(dir, 'server')) walk(p);
+      } else if (extname(p) === '.js' && (!entries || entries.has(p))) {
         const code = readFileSync(p);
         total.gz += gzipSync(code, { level: 9 }).length;
         total.br += brotliCompressSync(code, {

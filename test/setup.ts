@@ -1,8 +1,11 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure as configureTestingLibrary } from '@testing-library/react';
 import { configure } from 'mobx';
 
 configure({ enforceActions: 'always' });
+// findBy… and waitFor look for five seconds: a full run beside builds can keep a lazy page's first draw
+// past the library's one-second default
+configureTestingLibrary({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; react-native-web and the tab view ask for them.
 class ResizeObserverStub {

@@ -5,7 +5,6 @@
 import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import { spawnService } from '../../scripts/serviceProcess.mjs';
-import { browsers } from './fleet';
 import { startPgServer } from '../test/pgServer';
 
 const CONNECTIONS = 100;
@@ -35,8 +34,7 @@ async function demoToken(svc: Spawned, phone: string): Promise<string> {
 
 /** Good answers per second of all the instances together, and the worst p99. */
 async function load(urls: string[], path: string, token?: string): Promise<{ rate: number; p99: number; bad: number }> {
-  // many browsing callers behind a front end the instances trust (see `browsers`), each far below its limits
-  const requests = browsers().map((r) => ({ headers: { ...r.headers, ...(token ? { authorization: token } : {}) } }));
+  const headers = token ? { authorization: token } : undefined;
   const results: Result[] = await Promise.all(
     urls.map((u) =>
       autocannon({
@@ -44,7 +42,7 @@ async function load(urls: string[], path: string, token?: string): Promise<{ rat
         connections: Math.ceil(CONNECTIONS / urls.length),
         duration: DURATION_S,
         workers: 2,
-        requests,
+        headers,
       }),
     ),
   );
@@ -64,12 +62,13 @@ export async function benchInstances(): Promise<void> {
     await admin.query('CREATE DATABASE bench');
     await admin.end();
     const databaseUrl = `${server.base}bench`;
-    const sqlite = await spawnService({ env: { TRUST_PROXY: '127.0.0.1' } });
+    // The load generator is one caller: its share of public reads is set out of the way, so that the
+    // figures are of answers, not of refusals.
+    const env = { PUBLIC_RATE_PER_IP: '100000000' };
+    const sqlite = await spawnService({ env });
     started.push(sqlite);
     // both instances start at once over the empty database: one creates and seeds it
-    const pair = await Promise.all(
-      [0, 1].map(() => spawnService({ env: { DATABASE_URL: databaseUrl, TRUST_PROXY: '127.0.0.1' } })),
-    );
+    const pair = await Promise.all([0, 1].map(() => spawnService({ env: { ...env, DATABASE_URL: databaseUrl } })));
     started.push(...pair);
     const phone = sqlite.demo?.phone ?? '13800138000';
     const hot = (await (await fetch(`${sqlite.url}/api/home/hot?page=1&page_size=8`)).json()) as {

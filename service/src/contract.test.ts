@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from './testkit';
 import { endpoints, type EndpointKey } from '../../contract/endpoints';
-import { endpointTable } from '../../src/net/endpointTable';
 
 let k: Kit;
 beforeAll(async () => {
@@ -13,8 +12,23 @@ const keys = Object.keys(endpoints) as EndpointKey[];
 const other = (method: 'GET' | 'POST') => (method === 'GET' ? 'POST' : 'GET');
 
 describe('the service and the app share one endpoint list', () => {
-  it('the app calls the very table the service registers from', () => {
-    expect(endpointTable).toBe(endpoints);
+  it('the service answers no /api path of its own beside the contract', () => {
+    // Fastify prints one route per line, a nested line continuing the path of the line above it.
+    const stack: string[] = [];
+    const routes: string[] = [];
+    for (const line of k.svc.app.printRoutes({ commonPrefix: false }).split('\n')) {
+      const m = /^([│ ]*)[├└]── (\S+) \(([^)]+)\)$/.exec(line);
+      if (!m) continue;
+      const depth = m[1].length / 4;
+      stack.length = depth;
+      stack.push(m[2]);
+      const path = stack.join('');
+      for (const method of m[3].split(', ')) if (method !== 'HEAD') routes.push(`${method} ${path}`);
+    }
+    const declared = new Set(keys.map((key) => `${endpoints[key].method} ${endpoints[key].path}`));
+    const undeclared = routes.filter((route) => route.split(' ')[1].startsWith('/api/') && !declared.has(route));
+    expect(routes.length).toBeGreaterThan(keys.length / 2);
+    expect(undeclared).toEqual([]);
   });
 
   it.each(keys.filter((key) => endpoints[key].served))(

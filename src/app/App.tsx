@@ -1,5 +1,4 @@
 import { configure } from 'mobx';
-import { silenceLogging } from './globals';
 import { listenForOpenedMessages } from './pushMessages';
 import '../stores/registry';
 import { AppRoot } from './AppRoot';
@@ -10,10 +9,11 @@ import { NavigationService } from './NavigationService';
 import { startWebAppShell } from './webAppUpdate';
 import { clearHomeSnapshot } from '../stores/homeSnapshot';
 import { gStorage } from './globals';
+import { followContrastSetting } from './followContrast';
+import { contrastSetting } from '../platform/contrast';
 
 // Globals and registry stores exist before the root component first shows.
 configure({ enforceActions: 'always' });
-if (!__DEV__) silenceLogging();
 listenForOpenedMessages();
 // The request layer reports an authorization demand; the shell decides that it opens the dialog. A login
 // the service refused takes the private copies made with it along.
@@ -21,5 +21,7 @@ setAnswerHandlers({ onTaobaoAuth: showTBOAuth, onLoginRefused: () => void clearH
 // Components below the shell open pages through this port rather than importing the navigator.
 setPageOpener(NavigationService);
 startWebAppShell();
+// Before the first frame, so that a browser asking for more contrast never sees the other look.
+followContrastSetting(contrastSetting);
 
 export const App = AppRoot;

@@ -1,20 +1,34 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationState,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainTab } from './MainTab';
 import { stackPages } from './pageRegistry';
 import { ROUTE_TITLES, type PageProps, type PageRoute, type RootStackParamList } from './routes';
 import { appLinking } from '../platform/linking';
 import { pageTitle } from './pageTitle';
-/** Each stack screen is the page's one main landmark; hidden screens below take theirs out with them. */
+/**
+ * Each stack screen is the page's one main landmark; hidden screens below take theirs out with them, and
+ * are inert, so no focus lands in a page under the one shown.
+ */
 function MainLandmark({ children }: { children: React.ReactNode }) {
+  // `inert` reaches the element on the web; the phone's stack hides the pages below itself.
+  const hidden = useIsFocused() ? null : ({ inert: true } as object);
   return (
-    <View role="main" style={styles.fill}>
+    <View role="main" style={styles.fill} {...hidden}>
       {children}
     </View>
   );
 }
+
+// The navigator calls a screen layout as a function: the hook lives in the component it returns.
+const mainLandmark = ({ children }: { children: React.ReactNode }) => <MainLandmark>{children}</MainLandmark>;
 
 const documentTitle = {
   enabled: true,
@@ -36,15 +50,25 @@ function pageScreen<K extends PageRoute>(name: K) {
 interface Props {
   navigationRef: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
   onReady?: () => void;
+  /** Where a navigator drawn anew (in another look) starts: the pages open before. */
+  initialState?: NavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** One stack of pages without navigator headers; the tab screen is its first route. */
-export function AppNavigator({ navigationRef, onReady }: Props) {
+export function AppNavigator({ navigationRef, onReady, initialState, onStateChange }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={documentTitle}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator
         initialRouteName="MainTab"
-        screenLayout={MainLandmark}
+        screenLayout={mainLandmark}
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
         <Stack.Screen name="MainTab" component={MainTab} />

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoot } from './AppRoot';
 import { globals, gStorage } from './globals';
+import { setLook } from '../ui/look';
+import { DefaultPalette, MoreContrastPalette } from '../ui/Palette';
 
 async function storeAndStart(stored: Record<string, unknown>) {
   for (const [key, data] of Object.entries(stored)) await gStorage.save({ key, data });
@@ -36,4 +38,50 @@ describe('AppRoot start states', () => {
     expect(screen.queryByText('跳过')).toBeNull();
     expect(globals.gLoginData?.token ?? null).toBe(token);
   });
+
+  const firstScreen = {
+    width: 375,
+    categories: [{ id: 1, name: '精选' }],
+    homeIndex: { zones: [] },
+    hot: [{ id: 1, item_id: 1, title: '随页面而来的商品', discount_price: 9.9 }],
+  };
+
+  it('draws a first screen that came with the page at once, and the guidance follows on a first run', async () => {
+    render(<AppRoot firstScreen={firstScreen} />);
+    // no loading screen first: the same pass as the service's drawing
+    expect(screen.getAllByText('超级入口').length).toBeGreaterThan(0);
+    expect(screen.getByText('随页面而来的商品')).toBeTruthy();
+    await screen.findByText('跳过');
+  });
+
+  it('starts with the guidance when told the guidance comes first, and keeps the screen’s data for after it', async () => {
+    render(<AppRoot firstScreen={firstScreen} showFirstScreen={false} />);
+    expect(screen.queryByText('随页面而来的商品')).toBeNull();
+    const skip = await screen.findByText('跳过', undefined, { timeout: 5000 });
+    await act(async () => fireEvent.click(skip));
+    await screen.findByText('随页面而来的商品');
+  });
+
+  it('a change of look while it runs redraws the open tab in the new colours', async () => {
+    await storeAndStart({ hasReadGuidance: 1 });
+    await screen.findAllByText('超级入口');
+    await act(async () => fireEvent.click(screen.getAllByText('超级入口')[0]));
+    await screen.findByText('教程');
+    const superTab = () => screen.getAllByText('超级入口')[0].closest('[role="tab"]');
+    const label = () => getComputedStyle(screen.getAllByText('超级入口')[0]).color;
+    const before = label();
+    try {
+      await act(async () => setLook('moreContrast'));
+      await screen.findByText('教程');
+      expect([before, label(), superTab()?.getAttribute('aria-selected')]).toEqual([
+        rgb(DefaultPalette.COLOR),
+        rgb(MoreContrastPalette.COLOR),
+        'true',
+      ]);
+    } finally {
+      await act(async () => setLook('default'));
+    }
+  });
 });
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

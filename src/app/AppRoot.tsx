@@ -1,6 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootStore } from '../stores/RootStore';
 import { StoreProvider } from './StoreContext';
@@ -19,6 +19,7 @@ import { clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clip
 import { runAfterInteractions } from '../platform/interactions';
 import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
+import { useLook } from './followContrast';
 
 // Shown once per install: its code and pictures load only when it shows, not on every start.
 const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => ({ default: m.GuidanceScreen })));
@@ -26,6 +27,8 @@ const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => (
 export interface AppRootProps {
   /** The home's first screen as the service drew it into the page: shown at once, asked for no more. */
   firstScreen?: unknown;
+  /** False: the first screen's data is taken, but the app starts as usual (the guidance is due first). */
+  showFirstScreen?: boolean;
   /** On the server: the store writes nothing to this device's storage. */
   serverSide?: boolean;
 }
@@ -35,14 +38,20 @@ export interface AppRootProps {
  * With a first screen that came with the page, the app shows at once and the guidance (when it is due)
  * follows once the flag is read.
  */
-export function AppRoot({ firstScreen, serverSide = false }: AppRootProps = {}) {
+export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = false }: AppRootProps = {}) {
   const [{ rootStore, drawn }] = useState(() => {
     const store = new RootStore();
     return { rootStore: store, drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide) };
   });
-  const [storageLoaded, setStorageLoaded] = useState(drawn);
+  const [storageLoaded, setStorageLoaded] = useState(drawn && showFirstScreen);
   const [showGuidance, setShowGuidance] = useState(false);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  // Styles are made per look: a change of look draws the tree anew, on the pages that were open.
+  const look = useLook();
+  const navigationState = useRef<NavigationState | undefined>(undefined);
+  const keepNavigationState = useCallback((state: NavigationState | undefined) => {
+    navigationState.current = state;
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -85,19 +94,24 @@ export function AppRoot({ firstScreen, serverSide = false }: AppRootProps = {}) 
     NavigationService.setTopLevelNavigator(navigationRef.current);
   }, []);
 
-  if (!storageLoaded) return <LoadingScreen />;
+  if (!storageLoaded) return <LoadingScreen key={look} />;
   if (showGuidance)
     return (
-      <Suspense fallback={<LoadingScreen />}>
+      <Suspense key={look} fallback={<LoadingScreen />}>
         <GuidanceScreen onClose={closeGuidance} />
       </Suspense>
     );
   return (
     <StoreProvider rootStore={rootStore}>
       <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.fill}>
+        <View key={look} style={styles.fill}>
           <OfflineBar rootStore={rootStore} />
-          <AppNavigator navigationRef={navigationRef} onReady={onNavigatorReady} />
+          <AppNavigator
+            navigationRef={navigationRef}
+            onReady={onNavigatorReady}
+            initialState={navigationState.current}
+            onStateChange={keepNavigationState}
+          />
           <ClipboardPrompt />
           <PromptOverlay />
           <OverlayLayer />

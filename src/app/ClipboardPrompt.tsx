@@ -7,6 +7,7 @@ import { PlainText } from '../ui/PlainText';
 import { Palette } from '../ui/Palette';
 import { getScaleSize } from '../ui/metrics';
 import { NavigationService } from './NavigationService';
+import { paletteSheet } from '../ui/paletteSheet';
 
 function cancel() {
   promptStore.commonUpdate('clipboard', { show: false, text: '' });
@@ -29,7 +30,8 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={withPicture ? '查看商品' : '是否搜索'} style={styles.box}>
           {withPicture ? (
-            <Image source={{ uri: pic }} style={styles.picture} resizeMode="cover" accessibilityLabel="商品图片" />
+            // Whole, not cropped: a square product picture cut to this wide box lost the caption along its edge.
+            <Image source={{ uri: pic }} style={styles.picture} resizeMode="contain" accessibilityLabel="商品图片" />
           ) : (
             <View style={styles.header}>
               <PlainText role="heading" style={styles.headerText}>
@@ -66,7 +68,7 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
 
 const WIDTH = getScaleSize(560);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   box: { width: WIDTH, height: getScaleSize(600), backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
   picture: { width: WIDTH, height: getScaleSize(370), backgroundColor: Palette.GREY_LIGHT },
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   leftText: { fontSize: 15, color: Palette.FONT },
   rightText: { fontSize: 15, color: Palette.WHITE },
   pressed: { opacity: 0.7 },
-});
+}));

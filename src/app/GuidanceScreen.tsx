@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   ScrollView,
-  StyleSheet,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -16,6 +15,7 @@ import { Palette } from '../ui/Palette';
 import { PlainText } from '../ui/PlainText';
 import { D_HEIGHT, D_WIDTH } from '../ui/metrics';
 import { statusBarSpacerHeight } from '../ui/statusBarSpacer';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export interface GuidanceScreenProps {
   /** Called by both "跳过" and the entry button. */
@@ -106,7 +106,7 @@ function EntryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1, backgroundColor: Palette.WHITE, overflow: 'hidden' },
   pager: { flex: 1 },
   page: { width: PICTURE_W, overflow: 'hidden' },
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipText: { color: Palette.WHITE, fontSize: 13 },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from '../ui/Palette';
 import { PlainText } from '../ui/PlainText';
 import { Spinner } from './Spinner';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export interface LoadingScreenProps {
   message?: string | null;
@@ -19,7 +20,7 @@ export function LoadingScreen({ message, style }: LoadingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: 12, fontSize: 14, color: Palette.GREY, textAlign: 'center', paddingHorizontal: 30 },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { RootStore } from '../stores/RootStore';
 import { KitPalette } from '../ui/KitPalette';
 import { Palette } from '../ui/Palette';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export const OFFLINE_TEXT = '无网络，请检查网络设置';
 
@@ -20,7 +21,7 @@ export const OfflineBar = observer(function OfflineBar({ rootStore }: { rootStor
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { height: 26, backgroundColor: KitPalette.offlineBar, alignItems: 'center', justifyContent: 'center' },
   text: { color: Palette.WHITE, fontSize: 12 },
-});
+}));

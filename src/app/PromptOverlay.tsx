@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { promptStore } from '../stores/registry';
 import { IconGlyph } from '../ui/IconGlyph';
@@ -9,6 +9,7 @@ import { Spinner } from './Spinner';
 import { nativeToast } from '../platform/toast';
 import { Palette } from '../ui/Palette';
 import { KitPalette } from '../ui/KitPalette';
+import { paletteSheet } from '../ui/paletteSheet';
 
 /** The in-app toast: fades in upwards; touches outside the box reach the page below. */
 function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
@@ -87,7 +88,7 @@ export const PromptOverlay = observer(function PromptOverlay() {
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   toastLayer: {
     ...FILL,
     alignItems: 'center',
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -10,6 +10,7 @@ import { App } from './App';
 import { appShell } from '../platform/appShell';
 import { firstScreenPictures } from './firstScreenPictures';
 import { iconFontRule } from '../platform/iconfont';
+import { D_WIDTH } from '../ui/metrics';
 
 enableStaticRendering(true);
 
@@ -22,6 +23,9 @@ function ServerApp({ firstScreen }: { firstScreen: unknown }) {
 }
 
 AppRegistry.registerComponent('quob-server', () => ServerApp);
+
+/** The window width the screen is laid out for (the service has no window: a common phone's). */
+export const screenWidth = D_WIDTH;
 
 /** The markup of the first screen and its style element. */
 export function renderFirstScreen(firstScreen: unknown): { html: string; css: string } {

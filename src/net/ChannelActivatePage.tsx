@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -7,6 +7,7 @@ import { Palette } from '../ui/Palette';
 import { promptStore } from '../stores/registry';
 import { TaobaoAuthPanel } from './TaobaoAuthPanel';
 import { openTaobaoAuthorization } from './AuthDialogs';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export const NO_AUTH_URL_TEXT = '授权链接找不到啦～个人中心联系客服问问？';
 
@@ -53,8 +54,8 @@ export function ChannelActivatePage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1, margin: 30, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '100%' },
-});
+}));

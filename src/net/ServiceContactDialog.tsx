@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GradientButton } from '../ui/GradientButton';
 import { PlainText } from '../ui/PlainText';
 import { Palette } from '../ui/Palette';
 import { getScaleSize } from '../ui/metrics';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export function serviceContactText(account: string): string {
   return `添加微信客服MM: ${account} 领取福利 \n①免单福利 \n②抢秒杀单品 \n③抢大额优惠券商品 \n④神秘惊喜`;
@@ -30,7 +31,7 @@ export function ServiceContactDialog({ account, onCopy }: { account: string; onC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     width: getScaleSize(560),
     height: getScaleSize(600),
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 30, paddingBottom: 20 },
   button: { alignSelf: 'stretch' },
   buttonText: { fontSize: 15 },
-});
+}));

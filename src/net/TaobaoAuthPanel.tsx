@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../assets/images';
 import { GradientButton } from '../ui/GradientButton';
 import { IconGlyph } from '../ui/IconGlyph';
 import { PlainText } from '../ui/PlainText';
 import { Palette } from '../ui/Palette';
 import { getScaleSize } from '../ui/metrics';
+import { paletteSheet } from '../ui/paletteSheet';
 
 export const DEFAULT_AUTH_TITLE = '申请淘宝授权';
 export const DEFAULT_AUTH_TEXT =
@@ -50,7 +51,7 @@ export function TaobaoAuthPanel({ title, text, goOAuth = noop, onBack, onClose, 
 
 const LOGO = getScaleSize(120);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     width: getScaleSize(600),
     backgroundColor: Palette.WHITE,
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

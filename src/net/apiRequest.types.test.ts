@@ -18,6 +18,13 @@ function compiledOnly() {
     void res.result?.base_info?.no_such_member;
     return title;
   });
+  void apiRequest({ api: 'userInfo' }).then((res) => {
+    // an optional record of the answer keeps its members' types
+    const picture: string | null | undefined = res.result?.banner?.img_url;
+    // @ts-expect-error a member the optional record does not have
+    void res.result?.banner?.no_such_member;
+    return picture;
+  });
   void apiRequest({ api: 'sendSms', method: 'POST', data: { phone: '1' } }).then((res) => {
     // @ts-expect-error the answer is unchecked: a member may be missing
     const known: boolean = res.result.has_user;

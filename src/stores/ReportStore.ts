@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
@@ -7,42 +9,10 @@ import { REPORT_PAGE_SIZE } from './reportPaging';
 
 export { REPORT_PAGE_SIZE };
 
-/** An order as the service sends it; only the members the cards read are named. */
-export interface OrderRecord {
-  item_title?: string;
-  item_image?: string;
-  total_pre_amount?: string | number;
-  pay_amount?: string | number;
-  trade_id?: string;
-  earning_time?: string;
-  create_time?: string;
-  status_txt?: string;
-  status?: number | string;
-  [key: string]: unknown;
-}
-
-/** One income flow, withdrawal record or member-plan payment. */
-export interface MoneyRecord {
-  remark?: string;
-  created_at?: string;
-  chg_amount?: string | number;
-  status_text?: string;
-  [key: string]: unknown;
-}
-
-export interface TeamMember {
-  avatar?: string;
-  name?: string;
-  type_txt?: string;
-  team_num?: number | string;
-  parent_name?: string;
-  recommend_code?: string;
-  wx_account?: string;
-  last_month_pre_income?: string | number;
-  total_pre_income?: string | number;
-  register_time?: string;
-  [key: string]: unknown;
-}
+/** An order, an income flow or withdrawal record, and a team member, as the service may send them. */
+export type OrderRecord = LooseRecord<A.Order>;
+export type MoneyRecord = LooseRecord<A.MoneyRecord>;
+export type TeamMember = LooseRecord<A.TeamMember>;
 
 /** One bar of the earnings trend: a day or a month and the estimated income in it. */
 export type TrendPoint = {

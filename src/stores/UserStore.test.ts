@@ -78,14 +78,14 @@ describe('login', () => {
   });
 
   it.each([
-    ['a refused login', refused('验证码错误'), false],
-    ['a "successful" login without a token', ok({ is_bind: 1 }), false],
-  ])('%s writes no login record and is reported as a failure', async (_name, answer, success) => {
+    ['a refused login', refused('验证码错误'), '验证码错误'],
+    ['a "successful" login without a token', ok({ is_bind: 1 }), '登录失败，请重试'],
+  ])('%s writes no login record and is reported as a failure', async (_name, answer, shown) => {
     const store = new UserStore();
     api.mockResolvedValueOnce(answer);
     const res = await store.reqLogin({}, false);
-    expect(res.success).toBe(success);
-    expect(res.msg).toBeTruthy();
+    expect(res.success).toBe(false);
+    expect(res.msg).toBe(shown);
     expect(globals.gLoginData).toBeNull();
   });
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScaleSize } from './metrics';
 import { Palette } from './Palette';
+import { paletteSheet } from './paletteSheet';
 
 export interface CardBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -31,7 +32,7 @@ export function CardBox({ style, hasBadge = true, position = 'left', children }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: { backgroundColor: Palette.WHITE, borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
   badge: { position: 'absolute', backgroundColor: Palette.COLOR },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { Palette } from './Palette';
 import { D_HEIGHT, D_WIDTH } from './metrics';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 const fullWindow = {
   position: 'absolute',
@@ -14,7 +14,7 @@ const fullWindow = {
 } as const;
 
 /** Styles that pages share instead of repeating them. */
-export const CommonStyles = StyleSheet.create({
+export const CommonStyles = paletteSheet(() => ({
   container: { backgroundColor: Palette.GREY_LIGHT },
   flexR: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
 
@@ -58,4 +58,4 @@ export const CommonStyles = StyleSheet.create({
   tc1: { color: Palette.MAIN },
   tc2: { color: Palette.SUB },
   tcColor: { color: Palette.COLOR },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FilterDropdown } from './FilterDropdown';
 import {
   chooseOption,
@@ -14,6 +14,7 @@ import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { PlainText } from './PlainText';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface FilterBarProps {
   /** Read once, when the bar is built. */
@@ -29,7 +30,6 @@ export interface FilterBarProps {
 /** Until the bar has been measured: where a bar under a header and a tab bar ends. */
 const DEFAULT_BAR_BOTTOM = 118;
 /** Glyphs of a tab that is not in use. */
-const DIM_GLYPH = KitPalette.dimGlyph;
 
 const firstValue = (tab: FilterTab) => tab.options?.[0]?.value;
 
@@ -136,12 +136,12 @@ function TabGlyphs({ tab, active }: { tab: FilterTab; active: boolean }) {
 function Glyph({ name, size, on }: { name: string; size: number; on: boolean }) {
   return (
     <View testID={`glyph-${name}-${on ? 'lit' : 'dim'}`} style={styles.glyph}>
-      <IconGlyph name={name} size={size} color={on ? Palette.BUTTON_LEFT : DIM_GLYPH} />
+      <IconGlyph name={name} size={size} color={on ? Palette.BUTTON_LEFT : KitPalette.dimGlyph} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: {
     height: 40,
     flexDirection: 'row',
@@ -154,4 +154,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 13 },
   angles: { marginLeft: 0 },
   glyph: { marginLeft: 3 },
-});
+}));

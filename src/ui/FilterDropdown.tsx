@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StatusBar, View } from 'react-native';
 import { OptionList } from './OptionList';
 import { Palette } from './Palette';
 import type { FilterOption } from './filterTabs';
+import { paletteSheet } from './paletteSheet';
 
 /** Dims the page below the options. */
 const SHADE = 'rgba(0,0,0,0.5)';
@@ -34,8 +35,8 @@ export function FilterDropdown({ visible, top, options, activeValue, onChoose, o
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   fill: { flex: 1 },
   options: { backgroundColor: Palette.WHITE },
   shade: { flex: 1, backgroundColor: SHADE },
-});
+}));

@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from '../platform/gradient';
 import { Palette } from './Palette';
+import { perLook } from './look';
 import { PlainText } from './PlainText';
 import { getScaleSize } from './metrics';
+import { paletteSheet } from './paletteSheet';
 
 export interface GradientButtonProps {
   title: string;
@@ -16,7 +18,7 @@ export interface GradientButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-const STANDARD = [Palette.BUTTON_LEFT, Palette.BUTTON_RIGHT];
+const standard = perLook(() => [Palette.BUTTON_LEFT, Palette.BUTTON_RIGHT]);
 const noop = () => undefined;
 
 /** The app's pill button. */
@@ -25,7 +27,7 @@ export function GradientButton({
   onPress = noop,
   disabled = false,
   activeOpacity = 0.7,
-  btnColors = STANDARD,
+  btnColors = standard(),
   style,
   textStyle,
 }: GradientButtonProps) {
@@ -52,7 +54,7 @@ export function GradientButton({
 
 const HEIGHT = getScaleSize(76);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: Palette.WHITE, fontSize: 13, textAlign: 'center' },
-});
+}));

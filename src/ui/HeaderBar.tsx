@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View, type StatusBarProps, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, View, type StatusBarProps, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStatusBarHeight } from './StatusBarHeight';
 import { statusBarLayout } from '../platform/statusbar';
@@ -9,6 +9,7 @@ import { D_WIDTH } from './metrics';
 import { statusBarSpacerHeight } from './statusBarSpacer';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface HeaderBarProps {
   /** The page's navigation handle; the default back badge calls its `goBack`. */
@@ -66,7 +67,7 @@ export const HeaderBar = observer(function HeaderBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { backgroundColor: Palette.WHITE },
   row: {
     width: D_WIDTH,
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
   },
   // Keeps the right element at the right end when there is nothing on the left.
   right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  StyleSheet,
   Text,
   TouchableOpacity,
   type ImageSourcePropType,
@@ -12,6 +11,7 @@ import {
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface IconEntryProps {
   title: string;
@@ -59,7 +59,7 @@ export function IconEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 6, fontSize: 12, color: KitPalette.text },
-});
+}));

@@ -1,5 +1,7 @@
+import { lookPalette } from './look';
+
 /** The colours of the shared components, the shell and the platform sheets beyond the app's palette. */
-export const KitPalette = {
+const designed = {
   /** Page titles, the header tint and dialog titles. */
   title: '#111111',
   strong: '#222222',
@@ -26,3 +28,19 @@ export const KitPalette = {
   weibo: '#E6162D',
   taobao: '#FF5000',
 } as const;
+
+export const KitPalette = lookPalette({
+  default: designed,
+  moreContrast: {
+    ...designed,
+    caption: '#6B6B6B',
+    pacificBlue: '#00739F',
+    dimGlyph: '#8E8E99',
+    commission: '#8C6C10',
+    wechat: '#078A05',
+    wechatAction: '#057A3D',
+    qq: '#0C86B5',
+    qzone: '#A67A00',
+    taobao: '#C93F00',
+  },
+});

@@ -1,12 +1,13 @@
 import { LoadState } from './LoadState';
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spinner } from './Spinner';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
 import { IconGlyph } from './IconGlyph';
 import type { GlyphName } from './glyphs';
+import { paletteSheet } from './paletteSheet';
 
 export interface ListFooterProps {
   /** The list's load state: LoadState.Idle idle, 1 loading, 2 finished, 3 failed; absent counts as failed. */
@@ -65,11 +66,11 @@ export function ListFooter({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { height: 1, flex: 1, maxWidth: 90, marginHorizontal: 7, backgroundColor: KitPalette.line },
   spinner: { marginRight: 6 },
   text: { fontSize: 12, fontWeight: '300', color: Palette.GREY },
   retry: { color: Palette.FONT, fontWeight: '400' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitPalette.dot },
-});
+}));

@@ -13,6 +13,7 @@ import {
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export type RowIconType = 'IMG' | 'FONT';
 
@@ -32,10 +33,6 @@ export interface ListRowProps {
   activeOpacity?: number;
   accessibilityLabel?: string;
 }
-
-const ROW_TEXT = KitPalette.text;
-const ARROW = Palette.FONT;
-const LINE = KitPalette.line;
 
 /** A tappable row: optional icon, title taking the free width, badge value and right arrow. */
 export function ListRow({
@@ -87,12 +84,12 @@ export function ListRow({
       ) : (
         (badgeValue ?? null)
       )}
-      {hasBadgeIcon ? <IconGlyph name="arrowR" size={16} color={ARROW} /> : null}
+      {hasBadgeIcon ? <IconGlyph name="arrowR" size={16} color={Palette.FONT} /> : null}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     height: 50,
     backgroundColor: Palette.WHITE,
@@ -100,9 +97,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  underline: { borderBottomWidth: 1, borderBottomColor: LINE },
+  underline: { borderBottomWidth: 1, borderBottomColor: KitPalette.line },
   glyphGap: { marginRight: 11 },
   title: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  titleText: { fontSize: 14, color: ROW_TEXT },
-  badgeText: { fontSize: 14, color: ROW_TEXT, marginLeft: 8 },
-});
+  titleText: { fontSize: 14, color: KitPalette.text },
+  badgeText: { fontSize: 14, color: KitPalette.text, marginLeft: 8 },
+}));

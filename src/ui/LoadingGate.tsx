@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Spinner } from './Spinner';
 import { Palette } from './Palette';
+import { paletteSheet } from './paletteSheet';
 
 /** A large spinner on white while `loading` is set or there is nothing to show yet; else the children. */
 export function LoadingGate({
@@ -29,6 +30,6 @@ export function LoadingGate({
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.WHITE },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface NavBadgeProps {
   /** "icon": `value` is a glyph name; anything else: `value` is shown as text. */
@@ -64,7 +65,7 @@ export function NavBadge({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 36,
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 14, color: KitPalette.badge },
-});
+}));

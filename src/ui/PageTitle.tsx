@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PlainText } from './PlainText';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface PageTitleProps {
   title?: string;
@@ -20,7 +21,7 @@ export function PageTitle({ title, wrapperStyle, textStyle }: PageTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   wrapper: {
     position: 'absolute',
     top: 0,
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 17, color: KitPalette.title, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,7 @@
-/** The app's colours. `BUTTON_LEFT` → `BUTTON_RIGHT` is the standard button gradient. */
-export const Palette = {
+import { lookPalette } from './look';
+
+/** The app's colours as designed. `BUTTON_LEFT` → `BUTTON_RIGHT` is the standard button gradient. */
+export const DefaultPalette = {
   MAIN: '#232321',
   COLOR: '#F72353',
   COLOR_LIGHT: '#FFC5D2',
@@ -20,4 +22,26 @@ export const Palette = {
   SUB_DEEP: '#b17425',
 } as const;
 
-export type PaletteName = keyof typeof Palette;
+export type PaletteName = keyof typeof DefaultPalette;
+
+/**
+ * The same hues for someone who asked for more contrast: each colour that carries text or a meaningful
+ * icon darkened until it reaches 4.5:1 with white (and the light grey page background), 3:1 for icons;
+ * the accent's light tint lightened so that the accent reads on it.
+ */
+export const MoreContrastPalette: Record<PaletteName, string> = {
+  ...DefaultPalette,
+  COLOR: '#C2173F',
+  COLOR_LIGHT: '#FFE0E7',
+  SUB: '#866C13',
+  YES: '#078A05',
+  BLUE: '#2A74A8',
+  GREY: '#6B6B6B',
+  BUTTON_LEFT: '#A8508A',
+  BUTTON_RIGHT: '#C73A5F',
+  SUB_LIGHT: '#86701C',
+  SUB_DEEP: '#9A6520',
+};
+
+/** The colours of the active look. */
+export const Palette = lookPalette({ default: DefaultPalette, moreContrast: MoreContrastPalette });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { PlainText } from './PlainText';
 import { PlaceholderImage } from './PlaceholderImage';
 import { Palette } from './Palette';
@@ -7,6 +7,7 @@ import { getScaleSize } from './metrics';
 import { cardHasCoupon, isPresent } from './productRules';
 import type { ProductItem } from './ProductItem';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export const PRODUCT_CARD_WIDTH = getScaleSize(360);
 export const PRODUCT_CARD_HEIGHT = getScaleSize(510);
@@ -76,7 +77,7 @@ function ProductCard({ data, onPress, index }: ProductProps) {
 /** Redraws only when its record changes. */
 export const Product = React.memo(ProductCard);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: {
     width: PRODUCT_CARD_WIDTH,
     height: PRODUCT_CARD_HEIGHT,
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   price: { color: Palette.COLOR, fontSize: 16, fontWeight: 'bold' },
   sales: { color: Palette.FONT, fontSize: 11 },
   mall: { width: 14, height: 14, marginLeft: 4 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
 import { PlainText } from './PlainText';
@@ -12,6 +12,7 @@ import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ProductItem } from './ProductItem';
+import { paletteSheet } from './paletteSheet';
 
 /** Gap between grid rows. */
 export const PRODUCT_ROW_GAP = 5;
@@ -127,9 +128,9 @@ export function ProductList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { backgroundColor: Palette.GREY_LIGHT },
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   empty: { paddingVertical: 40, textAlign: 'center', fontSize: 13, color: Palette.GREY },
   row: { justifyContent: 'space-between', height: PRODUCT_ROW_HEIGHT, paddingBottom: PRODUCT_ROW_GAP },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface SearchBarButtonProps {
   text?: string;
@@ -41,7 +42,7 @@ export function SearchBarButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 11 },
   text: { flex: 1, fontSize: 12 },
-});
+}));

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import { PlainText } from './PlainText';
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { homeImages } from '../assets/homeImages';
+import { paletteSheet } from './paletteSheet';
 
 export interface TitleBarProps {
   title?: string;
@@ -67,7 +67,7 @@ export function TitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { height: 44, backgroundColor: Palette.WHITE, alignItems: 'center', justifyContent: 'center' },
   center: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 196, height: 30 },
@@ -75,4 +75,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: Palette.MAIN },
   more: { position: 'absolute', right: 10, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 12, color: Palette.GREY, marginRight: 2 },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Palette } from './Palette';
 import { KitPalette } from './KitPalette';
+import { paletteSheet } from './paletteSheet';
 
 export interface TitleValueProps {
   title: React.ReactNode;
@@ -25,8 +26,8 @@ export function TitleValue({ title, value, style, titleStyle, valueStyle }: Titl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { flex: 1, minWidth: 0, height: 42, justifyContent: 'space-around', overflow: 'hidden' },
   title: { fontSize: 12, color: Palette.GREY },
   value: { fontSize: 14, color: KitPalette.text },
-});
+}));

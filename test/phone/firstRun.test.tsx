@@ -17,8 +17,8 @@ const TABS = [
 ] as const;
 
 /** The pictures a tab draws (the tab bar keeps a chosen and a plain one): under Jest a PNG names its file. */
-function picturesOf(tab: ReturnType<typeof screen.getByLabelText>): string[] {
-  return within(tab)
+function picturesOf(tab?: ReturnType<typeof screen.getByLabelText>): string[] {
+  return (tab ? within(tab) : screen)
     .UNSAFE_getAllByType(Image)
     .map((image) => {
       const source = image.props.source as { testUri?: string } | number;
@@ -41,7 +41,10 @@ describe('a first start on a phone', () => {
     if (!product) throw new Error('the service lists no hot product with a coupon');
     render(<App />);
 
-    fireEvent.press(await screen.findByText('跳过'));
+    // The guidance pages are pictures a phone can show: PNGs, never an SVG or an address around a number.
+    const skip = await screen.findByText('跳过');
+    expect(picturesOf()).toEqual(expect.arrayContaining(['guide-1.png', 'guide-2.png', 'guide-3.png', 'guide-4.png']));
+    fireEvent.press(skip);
 
     // Four tabs, each with its own pictures, drawn as PNGs.
     for (const [route, label, picture] of TABS) {

@@ -4,6 +4,7 @@
 import type { DB } from './schema';
 import { Rng } from './prng';
 import { CATEGORIES, HOT_WORDS, SHOP_KINDS, SHOP_WORDS, TITLE_ENDINGS, TITLE_OPENERS } from './words';
+import { PRODUCT_KINDS } from './productKinds';
 import { demoPeople, type PeopleRecords, type SaleableProduct } from './demoPeople';
 import { SLOTS } from '../home/slots';
 
@@ -87,10 +88,12 @@ function seedCatalogue(db: DB, rng: Rng, now: number): void {
         n++;
         seq++;
         const noun = rng.pick(c.nouns);
-        const [t1, t2] = rng.shuffle([...c.traits]);
+        // the kind's own qualities and price, so that title and price fit the product
+        const kind = PRODUCT_KINDS.get(noun);
+        const [t1, t2] = rng.shuffle([...(kind?.traits ?? c.traits)]);
         const ending = rng.pick(TITLE_ENDINGS);
         const title = `${rng.pick(TITLE_OPENERS)}${t1}${t2}${noun}${ending ? ' ' + ending : ''}`;
-        const [lo, hi] = c.price;
+        const [lo, hi] = kind?.price ?? c.price;
         const yuanPart = Math.round(lo + (hi - lo) * rng.next() ** 2);
         const price = yuanPart * 100 + rng.pick([0, 90, 90, 50]);
         const hasCoupon = rng.chance(0.82);
@@ -101,7 +104,9 @@ function seedCatalogue(db: DB, rng: Rng, now: number): void {
           if (coupon >= price) coupon = 0;
         }
         const sales = Math.floor(60000 * rng.next() ** 3);
-        const shop = rng.pick(shopsByCat.get(c.id)!);
+        // the whole-network search is Taobao's: its products come from Taobao and Tmall shops only
+        const shops = shopsByCat.get(c.id)!;
+        const shop = rng.pick(pool === 1 ? shops.filter((x) => x.mall !== 3) : shops);
         let tkl = rng.code(11);
         while (tkls.has(tkl)) tkl = rng.code(11);
         tkls.add(tkl);

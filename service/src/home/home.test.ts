@@ -174,6 +174,17 @@ describe('super entrance', () => {
   });
 });
 
+/** Every material of a type, all pages. */
+async function collectMoments(type: number, token?: string) {
+  const all: { item_id?: number; pics?: unknown }[] = [];
+  for (let page = 1; page < 20; page++) {
+    const r = okResult(await k.get('/api/moments', { type, page, page_size: 12 }, token));
+    all.push(...r.data);
+    if (page >= r.totalPage) break;
+  }
+  return all;
+}
+
 describe('share-circle materials', () => {
   it.each([1, 3, 4, 5])('type %i pages to totalPage', async (type) => {
     const r = okResult(await k.get('/api/moments', { type, page: 1, page_size: 12 }));
@@ -183,6 +194,15 @@ describe('share-circle materials', () => {
     const last = okResult(await k.get('/api/moments', { type, page: r.totalPage, page_size: 12 }));
     expect(last.data.length).toBeGreaterThan(0);
     expect(okResult(await k.get('/api/moments', { type, page: r.totalPage + 1, page_size: 12 })).data).toEqual([]);
+  });
+
+  it("an invitation poster carries the code of the user who asks, not another user's", async () => {
+    const invites = async (token?: string) =>
+      (await collectMoments(3, token)).filter((m) => !m.item_id).map((m) => String(m.pics));
+    const mine = await invites(await k.demoToken());
+    expect(mine.length).toBeGreaterThan(0);
+    for (const pics of mine) expect(pics).toMatch(/\/img\/invite\/QUOBI1\//);
+    for (const pics of await invites()) expect(pics).not.toMatch(/QUOBI1/);
   });
 
   it('carries pictures, comments with the Taobao password, and link shares by type', async () => {

@@ -1,3 +1,4 @@
+import { seasonalOffer } from './season';
 // The service-defined layout of the home page and the super-entrance tree. Targets name
 // routes of the app with their parameters; the app follows them unchanged.
 import type { EntranceNode, HomeIndex, NavTarget } from '../schemas';
@@ -27,7 +28,11 @@ function web(url: string, title: string): NavTarget {
 }
 
 /** The fixed part of the home index record; the time slots and flash products are added per request. */
-export function homeLayout(origin: string, topProductId: number): Omit<HomeIndex, 'time_list' | 'flash_sale_list'> {
+export function homeLayout(
+  origin: string,
+  topProductId: number,
+  now: number,
+): Omit<HomeIndex, 'time_list' | 'flash_sale_list'> {
   const img = (p: string) => `${origin}/img/${p}`;
   return {
     banner_list: [
@@ -43,7 +48,7 @@ export function homeLayout(origin: string, topProductId: number): Omit<HomeIndex
         id: 4,
         img_url: img('banner/4.svg'),
         need_login: 0,
-        target: { routeName: 'SearchResult', params: { search: '连衣裙', type: 0 } },
+        target: { routeName: 'SearchResult', params: { search: seasonalOffer(now).search, type: 0 } },
       },
     ],
     channels: [

@@ -68,7 +68,7 @@ export function registerHome(api: Api): void {
     const running = runningSlotIndex(now);
     const maker = await ItemMaker.for(ctx, user, origin);
     return ok({
-      ...homeLayout(origin, top.id),
+      ...homeLayout(origin, top.id, ctx.now()),
       time_list: slotList(now),
       flash_sale_list: (await flashRows(SLOTS[running], 4, 0)).map((p) => maker.flash(p, true)),
     });
@@ -170,7 +170,9 @@ export function registerHome(api: Api): void {
     return ok({ tutorial_url: `${origin}/pages/tutorial`, brand: entranceTree(origin) });
   });
 
-  api.get('timelines', 'optional', async ({ q, origin }) => {
+  api.get('timelines', 'optional', async ({ q, origin, user }) => {
+    // An invitation poster carries the invitation code of the one who would share it.
+    const inviteCode = user?.recommend_code ?? 'QUOBI0';
     const type = int(q, 'type', { min: 1, max: 5, label: '素材类型' });
     const { page, size, offset } = paging(q, 12);
     const total = ((await ctx.sql('SELECT COUNT(*) AS n FROM moments WHERE type = ?').get(type)) as { n: number }).n;
@@ -206,7 +208,9 @@ export function registerHome(api: Api): void {
         if (m.comment) rec.comment = `${m.comment}${tklText(p)}`;
       } else if (m.comment) rec.comment = m.comment;
       if (m.type === 3)
-        rec.pics = p ? `${origin}/img/poster/${p.id}/0.png` : `${origin}/img/invite/QUOBI0/${(m.id % 3) + 1}.png`;
+        rec.pics = p
+          ? `${origin}/img/poster/${p.id}/0.png`
+          : `${origin}/img/invite/${inviteCode}/${(m.id % 3) + 1}.png`;
       else if (m.type === 1 && p)
         // a product has fewer pictures than a nine-picture moment: they repeat in turn
         rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n % p.image_count}.jpg`);

@@ -4,6 +4,7 @@ import type { Ctx } from '../ctx';
 import { CATEGORIES } from '../db/words';
 import { CHANNELS } from '../db/seed';
 import { productById } from '../products/records';
+import { seasonalOffer } from '../home/season';
 import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
 import { yuanNum } from '../fmt';
@@ -43,7 +44,6 @@ const BANNERS: Record<string, [string, string, string]> = {
   '1': ['今日上新', '每天十点 好物上新', '#D72020'],
   '2': ['爆款直降', '人气榜第一 券后更低', '#F72353'],
   '3': ['会员中心', '升级会员 佣金翻倍', '#8E5BD0'],
-  '4': ['夏日连衣裙', '清凉一夏 低至5折', '#F39A1E'],
   member: ['升级会员 多赚佣金', '查看会员权益 >', '#8E5BD0'],
 };
 const ENTRANCES = ['9.9', '大额', '聚划', '抢购', '美团', '点评', '直播', '教程'];
@@ -110,7 +110,9 @@ export function registerImages(
 
   app.get<{ Params: { name: string } }>('/img/banner/:name', (req, reply) => {
     const m = nameOf(req.params.name, /[a-z0-9]{1,12}/);
-    const b = m && Object.hasOwn(BANNERS, m.stem) ? BANNERS[m.stem] : undefined;
+    const season = seasonalOffer(ctx.now());
+    const seasonal: [string, string, string] = [season.title, season.subtitle, season.color];
+    const b = m && m.stem === '4' ? seasonal : m && Object.hasOwn(BANNERS, m.stem) ? BANNERS[m.stem] : undefined;
     if (!m || !b) return missing(reply);
     return m.stem === 'member'
       ? send(reply, bannerSvg(b[0], b[1], b[2], 672, 168), m.format)

@@ -25,9 +25,16 @@ export function shade(hex: string, amount: number): string {
 
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"`;
 
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+/** An SVG drawn on a w × h box; `scale` sets its own size larger, for pictures shown large on sharp screens. */
+function svg(w: number, h: number, body: string, scale = 1): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
+
+/**
+ * Product pictures fill the screen's width on the product page (375 points, 750 pixels and more): they
+ * are made at twice their drawing box so that they stay sharp there.
+ */
+export const PRODUCT_PICTURE_SCALE = 2;
 
 function textEl(x: number, y: number, size: number, fill: string, t: string, extra = ''): string {
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} text-anchor="middle" ${extra}>${esc(t)}</text>`;
@@ -99,6 +106,32 @@ const SHAPES: Record<string, Shape> = {
     <path d="M64 76 q36 -12 72 0 M64 124 q36 12 72 0" fill="none" stroke="${hi(c)}" stroke-width="6"/>`,
   ring: (c) => `<circle cx="100" cy="112" r="56" fill="none" stroke="${c}" stroke-width="16"/>
     <path d="M84 40 l16 -16 l16 16 l-16 22 z" fill="${hi(c)}"/><circle cx="100" cy="56" r="8" fill="#fff"/>`,
+  pen: (c) => `<g transform="rotate(35 100 100)"><rect x="88" y="24" width="24" height="124" rx="6" fill="${c}"/>
+    <rect x="88" y="24" width="24" height="30" rx="6" fill="${lo(c)}"/><rect x="108" y="30" width="6" height="50" rx="3" fill="${hi(c)}"/>
+    <path d="M88 148 h24 l-12 30 z" fill="${hi(c)}"/><path d="M97 170 h6 l-3 8 z" fill="${lo(c)}"/></g>`,
+  stroller: (c) => `<path d="M44 70 q0 -44 50 -44 v60 h70 q0 40 -40 52 h-50 q-30 -10 -30 -68 z" fill="${c}"/>
+    <path d="M94 26 q50 4 60 60 h-60 z" fill="${hi(c)}"/><path d="M164 86 l18 -30" stroke="${lo(c)}" stroke-width="7" stroke-linecap="round"/>
+    <circle cx="72" cy="160" r="16" fill="${lo(c)}"/><circle cx="140" cy="160" r="16" fill="${lo(c)}"/>
+    <circle cx="72" cy="160" r="6" fill="#fff"/><circle cx="140" cy="160" r="6" fill="#fff"/>`,
+  dryer: (c) => `<circle cx="84" cy="82" r="48" fill="${c}"/><circle cx="84" cy="82" r="22" fill="${hi(c)}"/>
+    <path d="M120 60 h44 q10 0 10 10 v24 q0 10 -10 10 h-44 z" fill="${c}"/>
+    <path d="M70 120 h30 l8 58 h-32 z" fill="${lo(c)}"/><path d="M178 70 h10 M178 82 h14 M178 94 h10" stroke="${hi(c)}" stroke-width="5" stroke-linecap="round"/>`,
+  keyboard: (c) => `<rect x="22" y="62" width="156" height="78" rx="10" fill="${c}"/>
+    <g fill="${hi(c)}">${Array.from({ length: 3 }, (_, r) =>
+      Array.from(
+        { length: 8 },
+        (_, k) => `<rect x="${32 + k * 18}" y="${72 + r * 18}" width="13" height="12" rx="2"/>`,
+      ).join(''),
+    ).join('')}</g><rect x="62" y="124" width="76" height="10" rx="3" fill="${hi(c)}"/>`,
+  ball: (c) => `<circle cx="100" cy="100" r="72" fill="${c}"/>
+    <path d="M28 100 h144 M100 28 v144 M50 48 q40 52 0 104 M150 48 q-40 52 0 104" fill="none" stroke="${lo(c)}" stroke-width="6"/>`,
+  umbrella: (
+    c,
+  ) => `<path d="M24 100 q76 -92 152 0 q-19 -14 -38 0 q-19 -14 -38 0 q-19 -14 -38 0 q-19 -14 -38 0 z" fill="${c}"/>
+    <path d="M100 30 q-20 30 -22 70 M100 30 q20 30 22 70" fill="none" stroke="${hi(c)}" stroke-width="4"/>
+    <path d="M100 100 v62 q0 16 -16 16 q-12 0 -12 -12" fill="none" stroke="${lo(c)}" stroke-width="8" stroke-linecap="round"/>`,
+  sack: (c) => `<path d="M62 40 h76 l-8 20 q34 30 34 80 q0 36 -30 36 h-68 q-30 0 -30 -36 q0 -50 34 -80 z" fill="${c}"/>
+    <rect x="58" y="34" width="84" height="14" rx="6" fill="${lo(c)}"/><rect x="66" y="100" width="68" height="40" rx="6" fill="#fff" opacity="0.8"/>`,
   tube: (c) => `<rect x="82" y="20" width="36" height="42" rx="6" fill="${lo(c)}"/>
     <rect x="74" y="60" width="52" height="116" rx="10" fill="${c}"/><rect x="82" y="80" width="36" height="70" rx="4" fill="#fff" opacity="0.7"/>`,
 };
@@ -169,13 +202,13 @@ const NOUN_SHAPES: Record<string, string> = {
   充电宝: 'gadget',
   手机壳: 'gadget',
   智能手环: 'round',
-  键盘: 'box',
+  键盘: 'keyboard',
   鼠标: 'round',
   移动硬盘: 'gadget',
   数据线: 'ring',
   电饭煲: 'jar',
   空气炸锅: 'jar',
-  吹风机: 'gadget',
+  吹风机: 'dryer',
   加湿器: 'bottle',
   电风扇: 'round',
   吸尘器: 'gadget',
@@ -185,17 +218,20 @@ const NOUN_SHAPES: Record<string, string> = {
   挂钟: 'round',
   台灯: 'cup',
   绿植: 'jar',
-  雨伞: 'pants',
+  雨伞: 'umbrella',
   行车记录仪: 'gadget',
   车载香薰: 'jar',
   洗车液: 'bottle',
   瑜伽垫: 'pillow',
-  篮球: 'round',
+  篮球: 'ball',
   哑铃: 'buds',
   笔记本: 'box',
-  猫粮: 'box',
-  狗粮: 'box',
-  猫砂: 'box',
+  中性笔: 'pen',
+  水彩笔: 'pen',
+  婴儿推车: 'stroller',
+  猫粮: 'sack',
+  狗粮: 'sack',
+  猫砂: 'sack',
   宠物窝: 'pillow',
   宠物零食: 'jar',
 };
@@ -254,7 +290,7 @@ export interface ProductPicture {
 
 export function productSvg(p: ProductPicture, variant: number): string {
   const look = productLook(p, variant);
-  return svg(400, 400, productBody(p, variant, look.back));
+  return svg(400, 400, productBody(p, variant, look.back), PRODUCT_PICTURE_SCALE);
 }
 
 /** The inside of a product picture on a 400 × 400 box (the poster places it at its own size). */

@@ -86,6 +86,10 @@ describe('Taobao authorization', () => {
     expect((await page(made.url.replace(/\.png$/, '.svg'))).text).toContain('淘口令');
 
     expect((await confirm(state)).text).toContain('已使用');
+    // the page of the used link, seen again (the view steps back over it as it closes), is no failure
+    const again = await page(url);
+    expect([again.status, again.text.includes('已完成淘宝授权')]).toEqual([200, true]);
+    expect(again.text).not.toContain('确认授权');
   });
 
   it('a state works only for its own user, and expires', async () => {

@@ -137,6 +137,16 @@ export function registerPages(app: FastifyInstance, ctx: Ctx, fallbackOrigin: ()
   app.get('/pages/tb_oauth', async (req, reply) => {
     const state = qText(req.query, 'state');
     const found = await lookupState(ctx, state);
+    // A link already used was authorized with: seen again (the view steps back over it when it closes,
+    // or the user reloads), it says so rather than failing.
+    if (found.kind === 'used')
+      return html(
+        reply,
+        page({
+          title: '淘宝授权',
+          body: `<header class="hero"><h1>淘宝授权</h1></header><div class="card"><h2>已完成淘宝授权</h2><p class="muted">${stateProblem.used}</p><button class="btn plain" onclick="QB.navigate('close')">返回</button></div>`,
+        }),
+      );
     if (found.kind !== 'ok') {
       return html(
         reply,

@@ -25,7 +25,7 @@ describe('withdrawal rules', () => {
     ['1e3', '格式不正确'],
     ['abc', '格式不正确'],
     ['9.99', '最低提现金额为10元'],
-    ['303.60', '余额不足'],
+    ['161.18', '余额不足'],
     ['99999999999', '格式不正确'],
   ])('amount %j is refused (%s)', async (amount, msg) => {
     const before = await balance();
@@ -52,7 +52,7 @@ describe('withdrawal rules', () => {
     const done = okResult(r);
     expectShape(CashDone, done);
     expect(r.msg).toContain('10.50');
-    expect(await balance()).toBe('293.09');
+    expect(await balance()).toBe('150.67');
     const rec = okResult(
       await k.get<{ data: { chg_amount: string; status_text: string }[] }>(
         '/api/user/tx_details',

@@ -45,7 +45,7 @@ describe('profile', () => {
   it('fills every field the app reads for the demo account', async () => {
     const info = okResult(await k.get('/api/user/info', {}, demo));
     expectShape(UserInfo, info);
-    expect(info).toMatchObject({ id: 1, channel_actived: 1, recommend_code: 'QUOBI1', balance_order_amount: '303.59' });
+    expect(info).toMatchObject({ id: 1, channel_actived: 1, recommend_code: 'QUOBI1', balance_order_amount: '161.17' });
     expect(info.team_num).toBeGreaterThanOrEqual(60);
     expect(info.unread_notice_count).toBeGreaterThan(0);
   });

@@ -12,7 +12,7 @@ import type { FirstScreen } from '../../../contract/answers';
 /** Where the web build puts the screen's renderer, next to the files it serves (which it is not one of). */
 export const RENDERER_DIR = 'server';
 const RENDERER_FILE = 'firstScreen.js';
-/** The width the screen is laid out for: the common phone's; other widths redraw in the browser. */
+/** The width a renderer lays the screen out for unless it says; other widths redraw in the browser. */
 export const SCREEN_WIDTH = 375;
 /** A drawn page serves every visitor this long; the answers in it are the same for all. */
 export const SCREEN_TTL_MS = 5_000;
@@ -31,6 +31,8 @@ const gzip = promisify(zlib.gzip);
 
 export interface ScreenRenderer {
   renderFirstScreen(screen: FirstScreen): { html: string; css: string };
+  /** the window width it lays the screen out for */
+  screenWidth?: number;
 }
 
 const LOGGING = ['info', 'log', 'warn', 'debug', 'error'] as const;
@@ -101,7 +103,8 @@ export class FirstScreenPage {
     const answers = await this.answers();
     if (!answers) return null;
     const template = await fs.promises.readFile(path.join(this.distDir, 'index.html'), 'utf8');
-    const screen: FirstScreen = { width: SCREEN_WIDTH, ...answers };
+    const width = typeof this.renderer.screenWidth === 'number' ? this.renderer.screenWidth : SCREEN_WIDTH;
+    const screen: FirstScreen = { width, ...answers };
     const html = Buffer.from(pageWithScreen(template, this.renderer.renderFirstScreen(screen), screen));
     const [br, gz] = await Promise.all([
       brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } }),

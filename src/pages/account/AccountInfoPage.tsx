@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { appCheckUpdate } from '../../app/appCheckUpdate';
 import { globals, showToast } from '../../app/globals';
@@ -16,6 +16,7 @@ import { TaobaoAuthSwitch } from './TaobaoAuthSwitch';
 import { UserAvatar } from './UserAvatar';
 import { confirmLogout, confirmLogoutEverywhere, toggleTaobaoAuth } from './accountActions';
 import { hasProfileId, profileText } from './mineRules';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   navigation: {
@@ -121,7 +122,7 @@ export const AccountInfoPage = observer(function AccountInfoPage({ navigation }:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   header: { backgroundColor: Palette.BUTTON_RIGHT },
   band: { height: 10, backgroundColor: Palette.GREY_LIGHT },
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
   logout: { paddingVertical: 30, alignItems: 'center' },
   everywhere: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
   everywhereText: { fontSize: 14, color: AccountPalette.text },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
@@ -8,6 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { OptionList, type OptionRecord } from '../../ui/OptionList';
 import { Palette } from '../../ui/Palette';
 import { LabeledInput } from './LabeledInput';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const GENDER_OPTIONS: OptionRecord[] = [
   { title: '男', value: 1 },
@@ -85,9 +86,9 @@ export const AccountInfoSetPage = observer(function AccountInfoSetPage({ navigat
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: Palette.BUTTON_RIGHT },
   field: { marginTop: 10 },
   submit: { marginHorizontal: 20, marginTop: 30, borderRadius: 7 },
-});
+}));

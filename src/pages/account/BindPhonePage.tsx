@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../app/showAlert';
@@ -10,6 +10,7 @@ import { LoginForm } from './LoginForm';
 import { LoginFrame } from './LoginFrame';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'BindPhone'>;
 
@@ -37,9 +38,9 @@ export function BindPhonePage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   content: { alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
   titleText: { fontSize: 22, fontWeight: '600', color: KitPalette.strong },
   arrow: { marginLeft: 6 },
-});
+}));

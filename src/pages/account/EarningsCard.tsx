@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { CardBox } from '../../ui/CardBox';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
@@ -9,6 +9,7 @@ import type { UserInfo } from '../../stores/UserStore';
 import { AccountPalette } from './AccountPalette';
 import { profileText } from './mineRules';
 import { openForUser } from './openForUser';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const ROWS: [title: string, field: string][][] = [
   [['累计预估收益（元）', 'total_pre_income']],
@@ -56,7 +57,7 @@ export function EarningsCard({ info }: { info: UserInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: { height: 198, marginTop: 12, paddingVertical: 14, justifyContent: 'space-between' },
   details: {
     position: 'absolute',
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 11, color: Palette.GREY, textAlign: 'center' },
   value: { fontSize: 17, fontWeight: 'bold', color: AccountPalette.text, textAlign: 'center' },
   bigValue: { fontSize: 22, fontWeight: 'bold', color: AccountPalette.text, textAlign: 'center' },
-});
+}));

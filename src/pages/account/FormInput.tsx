@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { AccountPalette } from './AccountPalette';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface FormInputProps extends TextInputProps {
   /** Laid over the 40-high box with its bottom line. */
@@ -35,7 +36,7 @@ export function FormInput({ boxStyle, style, children, ...props }: FormInputProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     height: 40,
     flexDirection: 'row',
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: KitPalette.strong,
   },
-});
+}));

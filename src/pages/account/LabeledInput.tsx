@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { FormInput, type FormInputProps } from './FormInput';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface LabeledInputProps {
   label: React.ReactNode;
@@ -28,7 +29,7 @@ export function LabeledInput({ label, labelStyle, style, input }: LabeledInputPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     height: 44,
     paddingHorizontal: 11,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: Palette.MAIN },
   box: { flex: 1, borderBottomWidth: 0, paddingHorizontal: 14 },
   text: { fontSize: 13, color: Palette.MAIN },
-});
+}));

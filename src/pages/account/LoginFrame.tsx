@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStores } from '../../app/StoreContext';
 import { NavBadge } from '../../ui/NavBadge';
 import { statusBarSpacerHeight } from '../../ui/statusBarSpacer';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   navigation: { goBack(): void };
@@ -31,8 +32,8 @@ export function LoginFrame({ navigation, offset, contentStyle, children }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   content: { paddingBottom: 40 },
   back: { position: 'absolute', left: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { globals, showToast } from '../../app/globals';
@@ -17,6 +17,7 @@ import { PushTagSync } from './PushTagSync';
 import { ServiceList } from './ServiceList';
 import { UserCard } from './UserCard';
 import { mineState } from './mineRules';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const NOBODY: UserInfo = {};
 
@@ -78,10 +79,10 @@ export const MineTabPage = observer(function MineTabPage({ navigation }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   side: { width: 60 },
   white: { color: Palette.WHITE },
   scroll: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 import { globals, showToast } from '../../app/globals';
 import { setClipboard } from '../../app/clipboard';
 import { NavigationService } from '../../app/NavigationService';
@@ -12,6 +12,7 @@ import type { UserInfo } from '../../stores/UserStore';
 import { AccountPalette } from './AccountPalette';
 import { hasProfileId, profileText } from './mineRules';
 import { openForUser } from './openForUser';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface ServiceRow {
   title: string;
@@ -96,7 +97,7 @@ export function ServiceList({ info }: { info: UserInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { marginTop: 16, paddingBottom: 24 },
   heading: {
     width: '100%',
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
     color: AccountPalette.text,
   },
   card: { marginBottom: 12, backgroundColor: Palette.WHITE },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { GradientButton } from '../../ui/GradientButton';
 import { isTel } from '../../ui/validators';
@@ -7,6 +7,7 @@ import { showAlert } from '../../app/showAlert';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_SENDING = '获取中';
@@ -90,4 +91,4 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
   );
 }
 
-const styles = StyleSheet.create({ waitingText: { color: Palette.FONT } });
+const styles = paletteSheet(() => ({ waitingText: { color: Palette.FONT } }));

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useStores } from '../../app/StoreContext';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { PlainText } from '../../ui/PlainText';
@@ -8,6 +8,7 @@ import { weChatLogin } from './loginFlow';
 import { AccountPalette } from './AccountPalette';
 import { KitPalette } from '../../ui/KitPalette';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const BUTTON = getScaleSize(96);
 
@@ -25,7 +26,7 @@ export function ThirdPartyLogin() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: {
     marginTop: 48,
     marginHorizontal: 30,
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { showToast } from '../../app/globals';
 import { setClipboard } from '../../app/clipboard';
 import { NavigationService } from '../../app/NavigationService';
@@ -15,6 +15,7 @@ import { AccountPalette } from './AccountPalette';
 import { UserAvatar } from './UserAvatar';
 import { channelActivated, hasProfileId, profileText } from './mineRules';
 import { openForUser } from './openForUser';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const AVATAR = getScaleSize(116);
 const ENTRY_ICON = 32;
@@ -95,7 +96,7 @@ export function UserCard({ info }: { info: UserInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   // The avatar overlaps the card's upper edge by half its height.
   wrap: { paddingTop: AVATAR / 2, marginTop: 6 },
   card: { paddingTop: AVATAR / 2 + 10, paddingBottom: 16, alignItems: 'center' },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   loginText: { fontSize: 15 },
   entries: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 18, paddingHorizontal: 6 },
   entry: { flex: 1 },
-});
+}));

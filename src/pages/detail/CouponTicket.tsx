@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from '../../platform/gradient';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const W = getScaleSize(690);
 const H = getScaleSize(140);
@@ -45,7 +46,7 @@ export function CouponTicket({ money, startTime, endTime, onPress }: CouponTicke
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   ticket: { width: W, height: H, alignSelf: 'center', marginTop: 12, borderRadius: 6, overflow: 'hidden' },
   fill: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   left: { flex: 1, justifyContent: 'center', paddingLeft: getScaleSize(40) },
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     borderRadius: NOTCH / 2,
     backgroundColor: Palette.WHITE,
   },
-});
+}));

@@ -4,6 +4,7 @@ import { BottomBar } from '../../ui/BottomBar';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { DetailPalette } from './DetailPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const HEIGHT = 36;
 
@@ -33,11 +34,11 @@ export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: (
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.GREY_LIGHTER, paddingHorizontal: 12 },
   pill: { flex: 1, flexDirection: 'row', height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   share: { backgroundColor: DetailPalette.share },
   buy: { backgroundColor: DetailPalette.buy },
   text: { color: Palette.WHITE, fontSize: 15, fontWeight: '500' },
-});
+}));

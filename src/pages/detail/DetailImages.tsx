@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { LongPressable } from '../../ui/LongPressable';
 import { AutoSizeImage } from '../../ui/AutoSizeImage';
 import { ListFooter } from '../../ui/ListFooter';
 import { TitleBar } from '../../ui/TitleBar';
 import { getScaleSize } from '../../ui/metrics';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const FULL_WIDTH = getScaleSize(750);
 
@@ -36,4 +37,4 @@ export function DetailImages({
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: Palette.WHITE, marginTop: 10 } });
+const styles = paletteSheet(() => ({ box: { backgroundColor: Palette.WHITE, marginTop: 10 } }));

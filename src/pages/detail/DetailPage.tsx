@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +22,7 @@ import { previewListStore } from '../share/PreviewListStore';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import { detailParams, loadProductDetail, type DetailState } from './loadProductDetail';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'Detail'>;
 
@@ -112,9 +113,9 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   section: { backgroundColor: Palette.WHITE, paddingHorizontal: getScaleSize(20), paddingVertical: 12 },
   gap: { marginTop: 10 },
   back: { position: 'absolute', left: 0 },
-});
+}));

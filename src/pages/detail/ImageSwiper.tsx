@@ -1,15 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The square product carousel, one image per page, with page dots; a tap opens the image preview. */
 export function ImageSwiper({ images, onPressImage }: { images: string[]; onPressImage: (index: number) => void }) {
@@ -51,10 +45,21 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { width: D_WIDTH, height: D_WIDTH, backgroundColor: Palette.WHITE },
   image: { width: D_WIDTH, height: D_WIDTH },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.2)' },
+  // In the lower right corner on a light pill: centred, they sat on the caption that product pictures
+  // carry along their lower edge.
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    right: 12,
+    flexDirection: 'row',
+    paddingHorizontal: 5,
+    paddingVertical: 4,
+    borderRadius: 7,
+    backgroundColor: 'rgba(255,255,255,0.75)',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: 'rgba(0,0,0,0.25)' },
   active: { backgroundColor: Palette.COLOR },
-});
+}));

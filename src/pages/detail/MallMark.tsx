@@ -1,14 +1,33 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { DetailPalette } from './DetailPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Marks of the malls a product may come from; any other mall number shows the first one. */
 const MARKS: Record<string, { text: string; color: string; label: string }> = {
-  '1': { text: '淘', color: DetailPalette.taobao, label: '淘宝' },
-  '2': { text: '天', color: DetailPalette.tmall, label: '天猫' },
-  '3': { text: '拼', color: DetailPalette.pdd, label: '拼多多' },
+  '1': {
+    text: '淘',
+    get color() {
+      return DetailPalette.taobao;
+    },
+    label: '淘宝',
+  },
+  '2': {
+    text: '天',
+    get color() {
+      return DetailPalette.tmall;
+    },
+    label: '天猫',
+  },
+  '3': {
+    text: '拼',
+    get color() {
+      return DetailPalette.pdd;
+    },
+    label: '拼多多',
+  },
 };
 
 /** The 16 × 16 mall mark before a product title. */
@@ -21,7 +40,7 @@ export function MallMark({ mallId }: { mallId?: number | string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   mark: {
     width: 16,
     height: 16,
@@ -32,4 +51,4 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   text: { color: Palette.WHITE, fontSize: 11, lineHeight: 16, fontWeight: '600' },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { LongPressable } from '../../ui/LongPressable';
@@ -7,6 +7,7 @@ import { CouponTicket } from './CouponTicket';
 import { MallMark } from './MallMark';
 import type { ProductDetail } from './loadProductDetail';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export function hasCoupon(money: unknown): boolean {
   const n = Number(money);
@@ -57,7 +58,7 @@ export function ProductInfoBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleBox: { flex: 1 },
   title: { fontSize: 15, lineHeight: 20, color: KitPalette.strong },
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
   subRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   grey: { color: Palette.GREY, fontSize: 12 },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

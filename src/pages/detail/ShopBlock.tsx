@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import type { ProductDetail } from './loadProductDetail';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A rating of 0 or none shows the usual 4.8. */
 export function rating(value: unknown): string {
@@ -35,10 +36,10 @@ export function ShopBlock({ data }: { data: ProductDetail }) {
 }
 
 const LOGO = getScaleSize(60);
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: LOGO, height: LOGO, borderRadius: 4 },
   name: { flex: 1, marginLeft: 10, fontSize: 14, color: KitPalette.strong },
   ratings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   rating: { fontSize: 12, color: KitPalette.caption },
-});
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import { Palette } from '../../ui/Palette';
+import { serviceColour } from '../../ui/look';
 
 export interface UpgradeBarProps {
   text: string;
@@ -14,12 +15,12 @@ export interface UpgradeBarProps {
 
 /** One line under the carousel offering the next user level: the offer on the left, the call on the right. */
 export function UpgradeBar({ text, buttonText, color, backgroundColor, onPress }: UpgradeBarProps) {
-  const tint = color || Palette.WHITE;
+  const tint = serviceColour(color, Palette.WHITE);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.bar, { backgroundColor: backgroundColor || Palette.COLOR }]}
+      style={[styles.bar, { backgroundColor: serviceColour(backgroundColor, Palette.COLOR) }]}
     >
       <PlainText numberOfLines={1} style={[styles.left, { color: tint }]}>
         {text}

@@ -1,6 +1,6 @@
 import type { RequestFields } from '../../net/apiRequest';
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { showAlert } from '../../app/showAlert';
@@ -12,6 +12,7 @@ import { Palette } from '../../ui/Palette';
 import { amountText, cashFormError, withdrawable } from './cashChecks';
 import { LabeledInput } from '../account/LabeledInput';
 import { PayeeSmsButton } from './PayeeSmsButton';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const CASH_DONE_TITLE = '操作成功';
 export const CASH_FAILED_TITLE = '提现失败';
@@ -125,7 +126,7 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   gap: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: Palette.GREY_LIGHT },
   codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.WHITE, paddingRight: 11 },
   codeInput: { flex: 1 },
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
   },
   allText: { fontSize: 12, color: Palette.COLOR },
   submit: { marginHorizontal: 15, marginTop: 30, height: 44, borderRadius: 7 },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
 import { CashForm } from './CashForm';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Withdrawal of the order earnings to Alipay. */
 export function CashPage({ navigation }: { navigation?: { goBack(): void } }) {
@@ -29,7 +30,7 @@ export function CashPage({ navigation }: { navigation?: { goBack(): void } }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   badge: { width: 80 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { LoadState } from '../../stores/LoadState';
@@ -7,6 +7,7 @@ import type { TrendKind, TrendPoint } from '../../stores/ReportStore';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { TrendBars } from './TrendBars';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const KINDS: { kind: TrendKind; title: string }[] = [
   { kind: 'daily', title: '近30天' },
@@ -87,7 +88,7 @@ export const EarningsTrend = observer(function EarningsTrend() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { backgroundColor: Palette.WHITE, marginBottom: 10, paddingHorizontal: 12, paddingBottom: 10 },
   head: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: 'bold', color: Palette.MAIN },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
   reading: { fontSize: 12, color: Palette.FONT, height: 20 },
   empty: { height: CHART_HEIGHT + 20, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 13, color: Palette.GREY },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LoadState } from '../../stores/LoadState';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Says that a finished list has nothing in it; a list still loading or failed says nothing here. */
 export function EmptyNote({ lState, text }: { lState: LoadState; text: string }) {
@@ -13,7 +14,7 @@ export function EmptyNote({ lState, text }: { lState: LoadState; text: string })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { paddingVertical: 40, alignItems: 'center' },
   text: { fontSize: 13, color: Palette.GREY },
-});
+}));

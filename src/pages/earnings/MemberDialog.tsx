@@ -10,6 +10,7 @@ import { TitleValue } from '../../ui/TitleValue';
 import { getScaleSize } from '../../ui/metrics';
 import { useScreenFocused } from '../../ui/useScreenFocused';
 import { text } from './MemberRow';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** One member's details over the page: codes to copy, earnings, join time. */
 export const MemberDialog = observer(function MemberDialog() {
@@ -90,7 +91,7 @@ export const MemberDialog = observer(function MemberDialog() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: getScaleSize(440),
@@ -121,4 +122,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   joined: { fontSize: 12, color: Palette.GREY },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { TeamMember } from '../../stores/ReportStore';
 import { ListRow } from '../../ui/ListRow';
 import { Palette } from '../../ui/Palette';
 import { TitleValue } from '../../ui/TitleValue';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const MEMBER_ROW_HEIGHT = 64;
 export const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -41,7 +42,7 @@ export function MemberRow({ data, onPress }: { data: TeamMember; onPress: (membe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: { height: MEMBER_ROW_HEIGHT },
   left: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10, backgroundColor: Palette.GREY_LIGHT },
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
   level: { fontSize: 12, color: Palette.GREY },
   right: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end', marginHorizontal: 6, maxWidth: 150 },
   rightText: { fontSize: 12, color: Palette.GREY, textAlign: 'right' },
-});
+}));

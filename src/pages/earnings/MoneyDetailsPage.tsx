@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { MoneyRecord } from '../../stores/ReportStore';
@@ -11,6 +11,7 @@ import { EmptyNote } from './EmptyNote';
 import { detailKey } from './detailKinds';
 import { MONEY_ROW_HEIGHT, MoneyRow } from './MoneyRow';
 import { firstPage, loadPage } from './pagedLoad';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 // The chart library is only needed here, for the income kind: its code loads when the trend first shows.
 const EarningsTrend = React.lazy(() => import('./EarningsTrend').then((m) => ({ default: m.EarningsTrend })));
@@ -75,9 +76,9 @@ export const MoneyDetailsPage = observer(function MoneyDetailsPage({ route, navi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   list: { flex: 1 },
   footer: { backgroundColor: Palette.WHITE },
   trendRoom: { height: 250, backgroundColor: Palette.WHITE, marginBottom: 10 },
-});
+}));

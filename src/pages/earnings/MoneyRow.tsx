@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { MoneyRecord } from '../../stores/ReportStore';
 import { Palette } from '../../ui/Palette';
 import { TitleValue } from '../../ui/TitleValue';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const MONEY_ROW_HEIGHT = 60;
 
@@ -29,7 +30,7 @@ export function MoneyRow({ data }: { data: MoneyRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     height: MONEY_ROW_HEIGHT,
     marginBottom: 1,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
   right: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end', marginLeft: 10 },
   amount: { fontSize: 16, color: Palette.MAIN },
   status: { fontSize: 12, color: Palette.BLUE },
-});
+}));

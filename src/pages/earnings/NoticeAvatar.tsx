@@ -1,14 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { getScaleSize } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The square picture of an order notice. */
 export function NoticeAvatar({ uri }: { uri?: string }) {
   return uri ? <Image source={{ uri }} style={styles.picture} /> : <View style={styles.picture} />;
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   picture: {
     width: getScaleSize(66),
     height: getScaleSize(66),
@@ -16,4 +17,4 @@ const styles = StyleSheet.create({
     marginTop: 14,
     backgroundColor: Palette.GREY_LIGHT,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** One "label：value" line of an order notice. */
 export function NoticeLine({ label, value }: { label: string; value: string }) {
@@ -11,4 +12,4 @@ export function NoticeLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({ line: { fontSize: 12, lineHeight: 20, color: Palette.GREY } });
+const styles = paletteSheet(() => ({ line: { fontSize: 12, lineHeight: 20, color: Palette.GREY } }));

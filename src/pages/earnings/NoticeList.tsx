@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { NoticeKey } from '../../stores/UserStore';
@@ -13,6 +13,7 @@ import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import { NoticeItem } from './NoticeItem';
 import { alertFailure } from '../../app/failureNotice';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The refresh indicator stays this long whatever the answer. */
 export const REFRESH_HOLD_MS = 600;
@@ -70,7 +71,7 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { flex: 1 },
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-});
+}));

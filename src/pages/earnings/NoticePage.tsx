@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
@@ -9,6 +9,7 @@ import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { NoticeList } from './NoticeList';
 import { noticeTabs, type NoticeTab } from './noticeTabs';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<NoticeTab> }) {
   return (
@@ -59,10 +60,10 @@ export const NoticePage = observer(function NoticePage({ navigation }: { navigat
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 3, borderRadius: 2, backgroundColor: Palette.COLOR },
   indicatorBox: { marginHorizontal: 0 },
-});
+}));

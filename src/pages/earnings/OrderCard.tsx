@@ -1,20 +1,19 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { setClipboard } from '../../app/clipboard';
 import type { OrderRecord } from '../../stores/ReportStore';
 import { Palette } from '../../ui/Palette';
 import { EarningsPalette } from './EarningsPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const ORDER_CARD_HEIGHT = 120;
 export const ORDER_CARD_GAP = 10;
-const TAG_BLUE = Palette.BLUE;
-const TAG_GREY = EarningsPalette.tagGrey;
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** An invalid order (state 3) with a state text carries a grey tag; every other order a blue one. */
 export function orderTagColor(order: OrderRecord): string {
-  return text(order.status_txt) !== '' && Number(order.status) === 3 ? TAG_GREY : TAG_BLUE;
+  return text(order.status_txt) !== '' && Number(order.status) === 3 ? EarningsPalette.tagGrey : Palette.BLUE;
 }
 
 interface Props {
@@ -64,7 +63,7 @@ export function OrderCard({ data, onCopied }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: {
     height: ORDER_CARD_HEIGHT,
     marginBottom: ORDER_CARD_GAP,
@@ -84,4 +83,4 @@ const styles = StyleSheet.create({
   image: { width: 106, height: 106, backgroundColor: Palette.GREY_LIGHT },
   tag: { position: 'absolute', top: 0, right: 0, height: 20, paddingHorizontal: 6, justifyContent: 'center' },
   tagText: { fontSize: 12, color: Palette.WHITE },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { OrderKey, OrderRecord } from '../../stores/ReportStore';
@@ -9,6 +9,7 @@ import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import { EmptyNote } from './EmptyNote';
 import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCard } from './OrderCard';
 import { firstPage, loadPage } from './pagedLoad';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const keyOf = (_: OrderRecord, index: number) => String(index);
 const getItemLayout = (_: unknown, index: number) => ({
@@ -62,7 +63,7 @@ export const OrderList = observer(function OrderList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   content: { paddingHorizontal: 10, paddingTop: 10 },
-});
+}));

@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { OrderList } from './OrderList';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface OrderRoute {
   key: string;
@@ -66,9 +67,9 @@ export function OrdersPage({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const IDLE = '发送验证码';
 const COUNTDOWN_FROM = 60;
@@ -54,7 +55,7 @@ export function PayeeSmsButton({ payee }: { payee: { real_name: string; ali_acco
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   button: {
     height: 30,
     paddingHorizontal: 10,
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 12, color: Palette.COLOR },
   waiting: { color: Palette.GREY },
-});
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import type { FilterChange } from '../../ui/filterTabs';
 import { FilterBar } from '../../ui/FilterBar';
 import { TEAM_ACTIVE_TAB, teamFilterTabs, type TeamLevel } from './teamQuery';
 import { EarningsPalette } from './EarningsPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
-const PILL = EarningsPalette.pill;
 const LEVELS: { level: TeamLevel; title: string }[] = [
   { level: 'teamFirst', title: 'A级' },
   { level: 'teamSecond', title: 'B级' },
@@ -41,7 +41,7 @@ export const TeamBar = React.memo(function TeamBar({ shown, onLevel, onFilter }:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   levels: {
     height: 44,
     flexDirection: 'row',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   pill: { height: 28, paddingHorizontal: 26, borderRadius: 14, justifyContent: 'center' },
-  pillOn: { backgroundColor: PILL },
+  pillOn: { backgroundColor: EarningsPalette.pill },
   levelText: { fontSize: 14, color: Palette.MAIN },
   levelTextOn: { color: Palette.WHITE },
-});
+}));

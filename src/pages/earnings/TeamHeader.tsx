@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { Palette } from '../../ui/Palette';
 import { text } from './MemberRow';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The team size and the user's own inviter, on the gradient. */
 export const TeamHeader = observer(function TeamHeader() {
@@ -19,8 +20,8 @@ export const TeamHeader = observer(function TeamHeader() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: { height: 150, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 12, color: Palette.WHITE },
   count: { fontSize: 30, fontWeight: 'bold', color: Palette.WHITE, marginVertical: 6 },
-});
+}));

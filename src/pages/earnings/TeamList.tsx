@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { PagedList, TeamMember } from '../../stores/ReportStore';
@@ -9,6 +9,7 @@ import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import { EmptyNote } from './EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const keyOf = (_: TeamMember, index: number) => String(index);
 
@@ -44,4 +45,4 @@ export const TeamList = observer(function TeamList({
   );
 });
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Palette.GREY_LIGHT } });
+const styles = paletteSheet(() => ({ list: { flex: 1, backgroundColor: Palette.GREY_LIGHT } }));

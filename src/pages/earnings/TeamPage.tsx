@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
+import { SectionList, View, type SectionListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { NavigationService } from '../../app/NavigationService';
@@ -22,6 +22,7 @@ import { TeamHeader } from './TeamHeader';
 import { TeamQuery, type TeamLevel } from './teamQuery';
 import { KitPalette } from '../../ui/KitPalette';
 import { LoadState } from '../../stores/LoadState';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const LEVEL_TITLE: Record<TeamLevel, string> = { teamFirst: 'A级团队人数：', teamSecond: 'B级团队人数：' };
 const keyOf = (_: TeamMember, index: number) => String(index);
@@ -136,7 +137,7 @@ export const TeamPage = observer(function TeamPage({ navigation }: { navigation?
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Palette.WHITE },
@@ -145,4 +146,4 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: Palette.WHITE },
   floating: { position: 'absolute', left: '10%', right: '10%', bottom: 20 },
   count: { height: 40 },
-});
+}));

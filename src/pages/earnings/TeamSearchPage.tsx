@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { LoadState } from '../../stores/LoadState';
@@ -8,6 +8,7 @@ import { hasValue } from '../../ui/validators';
 import { firstPage, loadPage } from './pagedLoad';
 import { TeamList } from './TeamList';
 import { SearchBar } from '../search/SearchBar';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const PLACEHOLDER = '输入你要搜索的用户名';
 
@@ -40,6 +41,6 @@ export const TeamSearchPage = observer(function TeamSearchPage({ navigation }: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-});
+}));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const AXIS_WIDTH = 30;
 const LABEL_HEIGHT = 18;
@@ -109,7 +110,7 @@ export function TrendBars({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   axis: { position: 'absolute', left: 0, width: AXIS_WIDTH - 4, justifyContent: 'space-between' },
   tick: { fontSize: 10, color: Palette.GREY, textAlign: 'right', lineHeight: 12, marginVertical: -6 },
   plot: { position: 'absolute', right: 0 },
@@ -124,4 +125,4 @@ const styles = StyleSheet.create({
   bar: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   labels: { position: 'absolute', right: 0, height: LABEL_HEIGHT },
   label: { position: 'absolute', top: 3, fontSize: 10, color: Palette.GREY, textAlign: 'center' },
-});
+}));

@@ -3,6 +3,7 @@ import { detailKey } from './detailKinds';
 import { noticeTabs } from './noticeTabs';
 import { orderTagColor } from './OrderCard';
 import { teamCountTitle } from './TeamPage';
+import type { OrderRecord } from '../../stores/ReportStore';
 
 describe('money-details kind', () => {
   it.each([
@@ -32,9 +33,10 @@ describe('notice tabs', () => {
 });
 
 describe('order state tag', () => {
-  it.each([
+  it.each<{ order: OrderRecord; colour: string }>([
     { order: { status: 3, status_txt: '已失效' }, colour: '#cccccc' },
-    { order: { status: '3', status_txt: '已失效' }, colour: '#cccccc' },
+    // a status sent as text, against the contract
+    { order: { status: '3', status_txt: '已失效' } as unknown as OrderRecord, colour: '#cccccc' },
     { order: { status: 3 }, colour: '#3498DB' },
     { order: { status: 1, status_txt: '待结算' }, colour: '#3498DB' },
     { order: { status: 2, status_txt: '已结算' }, colour: '#3498DB' },

@@ -1,12 +1,5 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH } from '../../ui/metrics';
@@ -14,6 +7,7 @@ import type { Banner } from '../../stores/ComStore';
 import { HomePalette } from './HomePalette';
 import { openBanner } from './homeTaps';
 import { useSwipeLock } from './SwipeLock';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const BANNER_HEIGHT = Math.ceil(0.3562 * D_WIDTH);
 const SLIDE_MS = 4000;
@@ -152,10 +146,10 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { width: D_WIDTH, height: BANNER_HEIGHT },
   slide: { width: D_WIDTH, height: BANNER_HEIGHT },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
   dotOn: { width: 12, backgroundColor: HomePalette.color1 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProductList } from '../../ui/ProductList';
 import { Palette } from '../../ui/Palette';
@@ -7,6 +7,7 @@ import type { BarNav } from '../../stores/ComStore';
 import { CategoryProductsStore } from './CategoryProductsStore';
 import { SortItem } from './SortItem';
 import { toastFailure } from '../../app/failureNotice';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const CATEGORY_SORTS = [
   { text: '推荐', order: 'default' },
@@ -72,7 +73,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1 },
   sortBar: {
     height: 36,
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.GREY_LIGHT,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import type { ChannelStore } from './ChannelStore';
 import { HomePalette } from './HomePalette';
 import { toastFailure } from '../../app/failureNotice';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The channel's product categories, scrolling sideways; the active one red and underlined. */
 export const ChannelCateBar = observer(function ChannelCateBar({ store }: { store: ChannelStore }) {
@@ -36,7 +37,7 @@ export const ChannelCateBar = observer(function ChannelCateBar({ store }: { stor
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { flexGrow: 0, height: 40, backgroundColor: Palette.WHITE },
   entry: {
     height: 40,
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   entryActive: { borderBottomColor: HomePalette.color2 },
   text: { fontSize: 14, color: Palette.BLACK },
   textActive: { color: HomePalette.color2 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
@@ -7,6 +7,7 @@ import { D_WIDTH, getScaleSize } from '../../ui/metrics';
 import type { Entrance } from '../../stores/ComStore';
 import { openEntry } from './homeTaps';
 import { homeImages } from '../../assets/homeImages';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A built-in picture when the entry is local, else the picture at its address. */
 export function entrySource(logo: Entrance['logo'], isLocal?: boolean, builtInIcon?: number): ImageSourcePropType {
@@ -41,7 +42,7 @@ export function ChannelGrid({ channels }: { channels: Entrance[] }) {
 
 const ICON = getScaleSize(80);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: {
     height: getScaleSize(320),
     flexDirection: 'row',
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   entry: { width: D_WIDTH / 4, height: getScaleSize(144), alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2, backgroundColor: 'transparent' },
   title: { marginTop: 6, fontSize: 12, color: Palette.MAIN },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { sectionList } from '../../ui/records';
@@ -12,8 +12,8 @@ import { isFlagSet, type ChannelStore } from './ChannelStore';
 import { ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { Palette } from '../../ui/Palette';
 import { HomePalette } from './HomePalette';
-
-export const DEFAULT_CHANNEL_COLOR = HomePalette.channel;
+import { paletteSheet } from '../../ui/paletteSheet';
+import { serviceColour } from '../../ui/look';
 
 /** Width / height of the title image; 9 when missing, zero or not a number. */
 export function titleImageRatio(value: unknown): number {
@@ -28,7 +28,7 @@ export const ChannelHeader = observer(function ChannelHeader({ store }: { store:
   const featured = sectionList<ProductItem>(details.header_items);
   return (
     <View>
-      <View style={{ backgroundColor: channel.bg_color || DEFAULT_CHANNEL_COLOR }} testID="channel-block">
+      <View style={{ backgroundColor: serviceColour(channel.bg_color, HomePalette.channel) }} testID="channel-block">
         {channel.title_url ? (
           <PlaceholderImage
             source={{ uri: channel.title_url }}
@@ -52,7 +52,7 @@ export const ChannelHeader = observer(function ChannelHeader({ store }: { store:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     height: ROW_ITEM_HEIGHT,
     marginTop: 10,
@@ -61,4 +61,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ProductList } from '../../ui/ProductList';
@@ -9,6 +9,7 @@ import { ChannelStore } from './ChannelStore';
 import { ChannelHeader } from './ChannelHeader';
 import { HomePalette } from './HomePalette';
 import { toastFailure } from '../../app/failureNotice';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const keyOf = (item: ProductItem, index: number) => `${index}p${item.item_id ?? ''}`;
 
@@ -41,4 +42,4 @@ export const ChannelPage = observer(function ChannelPage({ route, navigation }: 
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HomePalette.background } });
+const styles = paletteSheet(() => ({ page: { flex: 1, backgroundColor: HomePalette.background } }));

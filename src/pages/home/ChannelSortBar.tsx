@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Palette } from '../../ui/Palette';
 import type { ChannelStore } from './ChannelStore';
 import { HomePalette } from './HomePalette';
 import { SortItem } from './SortItem';
 import { toastFailure } from '../../app/failureNotice';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const CHANNEL_SORTS = ['推荐', '销量', '价格', '最新'] as const;
 
@@ -26,7 +27,7 @@ export const ChannelSortBar = observer(function ChannelSortBar({ store }: { stor
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: {
     height: 36,
     flexDirection: 'row',
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.GREY_LIGHT,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH, getScaleSize } from '../../ui/metrics';
 import type { EntranceEntry } from './entranceTree';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   entry: EntranceEntry;
@@ -33,7 +34,7 @@ export function EntranceCell({ entry, endsRow, onOpen }: Props) {
 
 const LOGO = getScaleSize(74);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   cell: {
     width: D_WIDTH / 4,
     paddingVertical: 12,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   rightLine: { borderRightWidth: 0.5, borderRightColor: Palette.GREY_LIGHT },
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
   title: { marginTop: 12, fontSize: 9, color: Palette.GREY, paddingHorizontal: 4 },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
 import { EntranceCell } from './EntranceCell';
 import { EntranceTabGroup } from './EntranceTabGroup';
 import { endsRow, entriesOf, entryKey, isGroup, type EntranceEntry } from './entranceTree';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   data: EntranceEntry[];
@@ -74,8 +75,8 @@ export function EntranceList({ data: raw, level, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   band: { height: 12, backgroundColor: Palette.GREY_LIGHT },
   // A nested list sits inline among its parent's cells and wraps within the row's width.
   cells: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: '100%', backgroundColor: Palette.WHITE },
-});
+}));

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { EntranceCell } from './EntranceCell';
 import { endsRow, entryKey, isGroup, type EntranceEntry } from './entranceTree';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   entries: EntranceEntry[];
@@ -57,7 +58,7 @@ export function EntranceTabGroup({ entries, onOpen, renderList }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: { backgroundColor: Palette.WHITE, borderBottomWidth: 1, borderBottomColor: Palette.GREY_LIGHT },
   rowContent: { minWidth: D_WIDTH },
   tabs: { flexDirection: 'row' },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: Palette.MAIN },
   activeText: { color: Palette.SUB },
   cells: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.WHITE },
-});
+}));

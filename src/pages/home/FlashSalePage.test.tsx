@@ -1,50 +1,43 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
-import { RootStore } from '../../stores/RootStore';
-import { ok } from '../../stores/fakeAnswers';
+import { describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { fakeService, ok } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { FlashSalePage } from './FlashSalePage';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
-const { apiRequest } = await import('../../net/apiRequest');
-const { FlashSalePage } = await import('./FlashSalePage');
-const api = vi.mocked(apiRequest);
 
 const slot = (time: string, status: number) => ({ time, desc: status === 1 ? '抢购中' : '即将开抢', status });
 const product = { id: 5, item_id: 50, title: '电动牙刷', status: 1 };
 
 /** Opens the page on the service's slots and products and lets its first loads run. */
-async function open(times: unknown, products: unknown) {
-  api.mockImplementation(async (request) => {
-    const name = typeof request === 'string' ? request : request.api;
-    return name === 'qgTimes' ? ok(times) : ok({ data: products, has_next: false });
+async function open(times: unknown[], products: unknown[]) {
+  // odd entries on purpose: the service may send anything
+  const service = fakeService({
+    qgTimes: ok(times as never),
+    qgProducts: ok({ data: products as never, has_next: false }),
   });
-  stores.current = { rootStore: new RootStore() };
-  render(<FlashSalePage />);
-  for (let i = 0; i < 4; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+  renderWithStores(<FlashSalePage />);
+  await settle();
+  return service;
 }
 
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
 
 describe('flash-sale page with odd service data', () => {
-  beforeEach(() => {
-    api.mockReset();
-  });
-
   it.each([
     ['a hole', null],
     ['a plain value', 'x'],
     ['a list', [slot('09:00', 1)]],
   ])('%s among the slots is left out and the running slot still opens', async (_case, odd) => {
-    await open([slot('08:00', 2), odd, slot('10:00', 1), slot('12:00', 0)], [product]);
+    const service = await open([slot('08:00', 2), odd, slot('10:00', 1), slot('12:00', 0)], [product]);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
       '08:00 即将开抢',
       '10:00 抢购中',
       '12:00 即将开抢',
     ]);
     expect(selectedTab()?.getAttribute('aria-label')).toBe('10:00 抢购中');
+    expect(service.fieldsSentTo('qgProducts').at(-1)).toEqual({ page: '1', page_size: '10', time: '10:00' });
     expect(screen.getByRole('button', { name: '电动牙刷' })).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
@@ -12,6 +12,7 @@ import type { TimeSlot } from '../../stores/ComStore';
 import { FlashSaleSlotList } from './FlashSaleSlotList';
 import { TimeSlotItem } from './TimeSlotItem';
 import { slotScrollX } from './QGTimes';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface SlotRoute {
   key: string;
@@ -108,9 +109,9 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: Palette.MAIN },
   tabBar: { flexGrow: 0, height: 54, minHeight: 54, backgroundColor: Palette.WHITE, paddingHorizontal: 0 },
   tabs: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { Palette } from '../../ui/Palette';
@@ -16,6 +16,7 @@ import { PCount } from './PCount';
 import { QHJ } from './QHJ';
 import { OriPrice } from './OriPrice';
 import { HomePalette } from './HomePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const ROW_ITEM_HEIGHT = 140;
 
@@ -63,7 +64,7 @@ function FlashSaleRowView({ data }: { data: ProductItem }) {
 /** Redraws only when its record changes. */
 export const FlashSaleRow = React.memo(FlashSaleRowView);
 
-export const rowStyles = StyleSheet.create({
+export const rowStyles = paletteSheet(() => ({
   row: {
     height: ROW_ITEM_HEIGHT,
     flexDirection: 'row',
@@ -74,10 +75,10 @@ export const rowStyles = StyleSheet.create({
   image: { width: 120, height: 120, borderRadius: 4 },
   column: { flex: 1, height: 120, marginLeft: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   ...rowStyles,
   button: { marginLeft: 'auto', height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
   buttonText: { color: Palette.WHITE, fontSize: 12 },
-});
+}));

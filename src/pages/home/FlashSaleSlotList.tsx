@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
@@ -11,6 +11,7 @@ import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { toastFailure } from '../../app/failureNotice';
 import { useStores } from '../../app/StoreContext';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A second end-of-list call within this time of the first is dropped. */
 export const END_REACHED_THROTTLE_MS = 500;
@@ -65,4 +66,4 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
   );
 });
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Palette.GREY_LIGHT } });
+const styles = paletteSheet(() => ({ list: { flex: 1, backgroundColor: Palette.GREY_LIGHT } }));

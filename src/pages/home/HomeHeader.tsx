@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { NavigationService } from '../../app/NavigationService';
@@ -12,6 +12,7 @@ import { images } from '../../assets/images';
 import { Palette } from '../../ui/Palette';
 import { HomePalette } from './HomePalette';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const openMine = () => NavigationService.navigate('TabUser');
 const openSearch = () => NavigationService.navigate('Search');
@@ -65,7 +66,7 @@ export const HomeHeader = observer(function HomeHeader() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: { backgroundColor: 'transparent' },
   avatarBox: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
   avatar: {
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,10 +1,11 @@
-import { Palette } from '../../ui/Palette';
+import { DefaultPalette, MoreContrastPalette } from '../../ui/Palette';
+import { lookPalette } from '../../ui/look';
 
 /** The colours of the home pages (also used by the life-coupon and footprint pages). */
-export const HomePalette = {
+const designed = {
   color1: '#FDE25D',
   color2: '#FF1A1A',
-  background: Palette.GREY_LIGHT,
+  background: DefaultPalette.GREY_LIGHT,
   /** A channel page whose record names no colour. */
   channel: '#37C947',
   /** The button of a flash-sale slot that is not on sale. */
@@ -17,3 +18,14 @@ export const HomePalette = {
   sortInactive: '#3B3B3B',
   zone: '#FFECAA',
 } as const;
+
+export const HomePalette = lookPalette({
+  default: designed,
+  moreContrast: {
+    ...designed,
+    color2: '#D00000',
+    background: MoreContrastPalette.GREY_LIGHT,
+    channel: '#25862F',
+    quanEnd: '#A8603F',
+  },
+});

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SwipeLockContext } from './SwipeLock';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
@@ -17,6 +17,7 @@ import { HomeMainPage } from './HomeMainPage';
 import { GuessLikePage } from './GuessLikePage';
 import { CategoryPage } from './CategoryPage';
 import { toastFailure } from '../../app/failureNotice';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export { VERSION_CHECK_DELAY_MS } from '../../app/appCheckUpdate';
 
@@ -128,7 +129,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, height: 34 },
@@ -143,4 +144,4 @@ const styles = StyleSheet.create({
     bottom: 2,
   },
   indicatorContainer: {},
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import type { Banner, Entrance, TimeSlot, ZoneTile } from '../../stores/ComStore';
@@ -16,6 +16,7 @@ import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
 import { SavedIndexNote } from './SavedIndexNote';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /**
  * Until the index comes, the tiles and the flash sale keep the place they usually take (the home's
@@ -60,10 +61,10 @@ export const IndexHeader = observer(function IndexHeader() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   header: { backgroundColor: Palette.WHITE },
   zonePlace: { height: zoneGridHeight(RESERVED_ZONE_TILES), backgroundColor: HomePalette.zone },
   spacer: { height: 10, backgroundColor: HomePalette.background },
   titleBar: { backgroundColor: HomePalette.background },
   title: { fontWeight: '700', color: Palette.BLACK },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { HomePalette } from './HomePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A section title with a yellow mark, and "查看更多" at the right when there is somewhere to go. */
 export function MoreHeader({ title, onMore }: { title: string; onMore?: () => void }) {
@@ -23,7 +24,7 @@ export function MoreHeader({ title, onMore }: { title: string; onMore?: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     height: 44,
     flexDirection: 'row',
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.MAIN },
   more: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 44 },
   moreText: { fontSize: 12, color: Palette.GREY, marginRight: 2 },
-});
+}));

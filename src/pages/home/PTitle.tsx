@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A row's title on one line (two with `showMulti`), filling the line. */
 export const PTitle = React.memo(function PTitle({
@@ -18,4 +18,4 @@ export const PTitle = React.memo(function PTitle({
   );
 });
 
-const styles = StyleSheet.create({ title: { flex: 1, fontSize: 14, color: Palette.MAIN } });
+const styles = paletteSheet(() => ({ title: { flex: 1, fontSize: 14, color: Palette.MAIN } }));

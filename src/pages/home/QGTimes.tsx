@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { NavigationService } from '../../app/NavigationService';
 import type { TimeSlot } from '../../stores/ComStore';
 import { MoreHeader } from './MoreHeader';
 import { TimeSlotItem, TIME_SLOT_WIDTH } from './TimeSlotItem';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const SCROLL_TO_SLOT_DELAY_MS = 300;
 
@@ -61,7 +62,7 @@ export function QGTimes({ slots }: { slots?: TimeSlot[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: { backgroundColor: Palette.WHITE },
   strip: { height: 58 },
-});
+}));

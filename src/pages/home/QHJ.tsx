@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
-
-const RED = Palette.COLOR;
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The price after the coupon: "抢购价" in flash-sale rows, "券后" elsewhere. */
 export const QHJ = React.memo(function QHJ({ price, isQG = false }: { price?: string | number; isQG?: boolean }) {
@@ -16,8 +14,8 @@ export const QHJ = React.memo(function QHJ({ price, isQG = false }: { price?: st
   );
 });
 
-const styles = StyleSheet.create({
-  label: { color: RED, fontSize: 11 },
-  yuan: { color: RED, fontSize: 12, fontWeight: 'bold' },
-  price: { color: RED, fontSize: 18, fontWeight: 'bold' },
-});
+const styles = paletteSheet(() => ({
+  label: { color: Palette.COLOR, fontSize: 11 },
+  yuan: { color: Palette.COLOR, fontSize: 12, fontWeight: 'bold' },
+  price: { color: Palette.COLOR, fontSize: 18, fontWeight: 'bold' },
+}));

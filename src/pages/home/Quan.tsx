@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { LinearGradient } from '../../platform/gradient';
 import { isAboveZero } from '../../ui/productRules';
 import { Palette } from '../../ui/Palette';
 import { HomePalette } from './HomePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A ticket-shaped coupon tag at the right end of its line; nothing unless the amount is above 0. */
 export const Quan = React.memo(function Quan({
@@ -31,11 +32,11 @@ export const Quan = React.memo(function Quan({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { marginLeft: 'auto', height: 18, justifyContent: 'center' },
   ticket: { height: 18, borderRadius: 2, paddingHorizontal: 7, justifyContent: 'center' },
   text: { color: Palette.WHITE, fontSize: 11 },
   notch: { position: 'absolute', top: 6, width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.WHITE },
   notchLeft: { left: -3 },
   notchRight: { right: -3 },
-});
+}));

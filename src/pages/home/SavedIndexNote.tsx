@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,7 +21,7 @@ export function SavedIndexNote({ savedAt }: { savedAt: number | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   note: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: Palette.SUB_LIGHTER },
   text: { fontSize: 12, color: Palette.MAIN },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { getScaleSize } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The white search box of the super-entrance tab; a tap opens the search page. */
 export function SearchEntry({ onPress }: { onPress: () => void }) {
@@ -15,7 +16,7 @@ export function SearchEntry({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     alignSelf: 'center',
     marginTop: 12,
@@ -28,4 +29,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Palette.GREY, fontSize: 12 },
-});
+}));

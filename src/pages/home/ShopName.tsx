@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** "【shop】" on one line; an empty line keeps the row's rhythm when there is no name. */
 export const ShopName = React.memo(function ShopName({ name }: { name?: string }) {
@@ -12,4 +12,4 @@ export const ShopName = React.memo(function ShopName({ name }: { name?: string }
   );
 });
 
-const styles = StyleSheet.create({ name: { flex: 1, fontSize: 12, color: Palette.GREY } });
+const styles = paletteSheet(() => ({ name: { flex: 1, fontSize: 12, color: Palette.GREY } }));

@@ -1,6 +1,6 @@
 import { LoadState } from '../../stores/LoadState';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { LoadingScreen } from '../../app/LoadingScreen';
@@ -13,6 +13,7 @@ import { EntranceList } from './EntranceList';
 import { entriesOf, type EntranceEntry } from './entranceTree';
 import { alertFailure } from '../../app/failureNotice';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
@@ -55,10 +56,10 @@ export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   tutorial: { color: Palette.WHITE },
   scroll: { flex: 1 },
   loading: { paddingVertical: 40 },
-});
+}));

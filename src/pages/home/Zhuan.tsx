@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PlainText } from '../../ui/PlainText';
 import { isPresent } from '../../ui/productRules';
 import { Palette } from '../../ui/Palette';
-
-const RED = Palette.COLOR;
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The commission in an outlined red pill; an empty box of the same place when there is none. */
 export const Zhuan = React.memo(function Zhuan({ value }: { value?: string }) {
@@ -21,16 +20,16 @@ export const Zhuan = React.memo(function Zhuan({ value }: { value?: string }) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   place: { height: 18, minWidth: 60, justifyContent: 'center', flexShrink: 1 },
   pill: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: Palette.COLOR,
     borderRadius: 9,
     paddingHorizontal: 6,
     height: 18,
     justifyContent: 'center',
   },
-  text: { color: RED, fontSize: 10 },
-});
+  text: { color: Palette.COLOR, fontSize: 10 },
+}));

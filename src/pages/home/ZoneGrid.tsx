@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { getScaleSize } from '../../ui/metrics';
 import type { ZoneTile } from '../../stores/ComStore';
 import { entrySource } from './ChannelGrid';
 import { openEntry } from './homeTaps';
 import { HomePalette } from './HomePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const TILE_W = getScaleSize(335);
 const TILE_H = getScaleSize(144);
@@ -36,7 +37,7 @@ export function ZoneGrid({ zones }: { zones: ZoneTile[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: {
     backgroundColor: HomePalette.zone,
     flexDirection: 'row',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: TILE_W, height: TILE_H },
-});
+}));

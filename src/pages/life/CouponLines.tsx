@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { LifePalette } from './LifePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   name: string;
@@ -30,9 +30,9 @@ export function CouponLines({ name, amount, limit, expire }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   name: { fontSize: 15, fontWeight: '600', color: LifePalette.text },
   amount: { fontSize: 14, color: Palette.COLOR, marginTop: 3 },
   limit: { fontSize: 12, color: Palette.FONT, marginTop: 3 },
   expire: { fontSize: 10, color: LifePalette.caption, marginTop: 3 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { globals, showToast } from '../../app/globals';
@@ -14,6 +14,7 @@ import { D_WIDTH } from '../../ui/metrics';
 import { CouponCard } from './CouponCard';
 import { SectionTitle } from './SectionTitle';
 import { EmptyNote } from '../earnings/EmptyNote';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const TAKEN_TITLE = '领取成功';
 
@@ -104,9 +105,9 @@ export const CouponListPage = observer(function CouponListPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   column: { alignItems: 'center', paddingBottom: 10 },
   banner: { width: D_WIDTH, height: D_WIDTH * 0.4 },
-});
+}));

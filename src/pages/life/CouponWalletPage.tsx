@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { RootStackParamList } from '../../app/routes';
@@ -13,6 +13,7 @@ import { Palette } from '../../ui/Palette';
 import { ItemMyCoupons } from './ItemMyCoupons';
 import { openCouponApp } from './couponApp';
 import { EmptyNote } from '../earnings/EmptyNote';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'MyCoupon'>;
 
@@ -60,8 +61,8 @@ export const CouponWalletPage = observer(function CouponWalletPage({ navigation 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   column: { alignItems: 'center', paddingVertical: 10 },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'Doc'>;
 
@@ -20,8 +21,8 @@ export function DocPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.WHITE },
   text: { fontSize: 14, color: Palette.FONT },
-});
+}));

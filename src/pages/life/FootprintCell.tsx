@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { Footprint } from '../../stores/FootprintStore';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { calculateSize } from '../../ui/metrics';
 import { shown } from './couponText';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const CELL_WIDTH = calculateSize(246);
 
@@ -52,7 +53,7 @@ export function FootprintCell({ foot, onPress, style }: FootprintCellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   cell: { width: CELL_WIDTH, backgroundColor: Palette.WHITE },
   picture: { width: CELL_WIDTH, height: CELL_WIDTH },
   row: { height: 44, paddingLeft: 14, flexDirection: 'row', alignItems: 'center' },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   tagText: { color: Palette.WHITE, fontSize: 11, lineHeight: 14, fontWeight: '300' },
   price: { flexShrink: 1, fontSize: 15, color: Palette.COLOR },
   priceLong: { fontSize: 12 },
-});
+}));

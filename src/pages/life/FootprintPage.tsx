@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { RootStackParamList } from '../../app/routes';
@@ -15,6 +15,7 @@ import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { CELL_WIDTH, FootprintCell } from './FootprintCell';
 import { EmptyNote } from '../earnings/EmptyNote';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'FootPrint'>;
 
@@ -96,10 +97,10 @@ export const FootprintPage = observer(function FootprintPage({ navigation }: Pro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   grid: { paddingTop: GAP },
   first: { marginBottom: GAP },
   next: { marginBottom: GAP, marginLeft: GAP },
-});
+}));

@@ -1,5 +1,7 @@
+import { lookPalette } from '../../ui/look';
+
 /** The colours of the local-life coupon pages. */
-export const LifePalette = {
+const designed = {
   /** The section mark when a page names none. */
   mark: '#FDE25F',
   meituan: '#07C4BD',
@@ -10,3 +12,8 @@ export const LifePalette = {
   caption: '#999999',
   text: '#333333',
 } as const;
+
+export const LifePalette = lookPalette({
+  default: designed,
+  moreContrast: { ...designed, meituan: '#05807A', dianping: '#936C16', taken: '#737373', caption: '#6B6B6B' },
+});

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { lifeImages } from '../../assets/lifeImages';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'MtDoc'>;
 
@@ -28,7 +29,7 @@ export function MtDocPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-});
+}));

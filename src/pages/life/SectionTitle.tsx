@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { LifePalette } from './LifePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface SectionTitleProps {
   title: string;
@@ -31,7 +32,7 @@ export function SectionTitle({ title, color = LifePalette.mark, onMore }: Sectio
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     alignSelf: 'stretch',
     height: 44,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: LifePalette.text },
   more: { flexDirection: 'row', alignItems: 'center', height: 44 },
   moreText: { fontSize: 12, color: Palette.GREY, marginRight: 2 },
-});
+}));

@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from '../../platform/gradient';
 import { Palette } from '../../ui/Palette';
+import { perLook } from '../../ui/look';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import { LifePalette } from './LifePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface StateButtonProps {
   title: string;
@@ -12,14 +14,19 @@ export interface StateButtonProps {
   grey?: boolean;
 }
 
-const GRADIENT = [Palette.BUTTON_RIGHT, Palette.BUTTON_LEFT];
+const gradient = perLook(() => [Palette.BUTTON_RIGHT, Palette.BUTTON_LEFT]);
 
 /** The pill at the right of a coupon card; the card itself takes the taps. */
 export function StateButton({ title, grey = false }: StateButtonProps) {
   return (
     <View style={[styles.pill, grey && styles.grey]}>
       {grey ? null : (
-        <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={gradient()}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
       )}
       <PlainText style={styles.text}>{title}</PlainText>
     </View>
@@ -28,7 +35,7 @@ export function StateButton({ title, grey = false }: StateButtonProps) {
 
 const HEIGHT = getScaleSize(52);
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   pill: {
     height: HEIGHT,
     minWidth: getScaleSize(128),
@@ -40,4 +47,4 @@ const styles = StyleSheet.create({
   },
   grey: { backgroundColor: LifePalette.taken },
   text: { color: Palette.WHITE, fontSize: 12 },
-});
+}));

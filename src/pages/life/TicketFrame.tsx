@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { withPlaceholder } from '../../ui/PlaceholderImage';
 import { Palette } from '../../ui/Palette';
 import { getScaleSize } from '../../ui/metrics';
 import { LifePalette } from './LifePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface TicketFrameProps {
   logo?: string;
@@ -45,7 +46,7 @@ export function TicketFrame({ logo, label, onPress, children, button }: TicketFr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: {
     width: WIDTH,
     height: HEIGHT,
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   },
   notchTop: { top: -NOTCH / 2 },
   notchBottom: { bottom: -NOTCH / 2 },
-});
+}));

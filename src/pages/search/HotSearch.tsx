@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { TermList } from './TermList';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The hot words in two columns, asked for again each time the block is built; hidden while there are none. */
 export const HotSearch = observer(function HotSearch({ onSearch }: { onSearch: (term: string) => void }) {
@@ -23,9 +24,9 @@ export const HotSearch = observer(function HotSearch({ onSearch }: { onSearch: (
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: { paddingHorizontal: 14, paddingTop: 14 },
   headText: { fontSize: 14, fontWeight: 'bold', color: Palette.MAIN, marginBottom: 6 },
   word: { width: '50%', height: 36, justifyContent: 'center' },
   wordText: { fontSize: 13, color: Palette.FONT },
-});
+}));

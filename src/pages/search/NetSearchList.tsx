@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
@@ -8,6 +8,7 @@ import { FilterBar } from '../../ui/FilterBar';
 import { sortTabs, SORT_TABS_ACTIVE } from './sortTabs';
 import { useSearchList } from './useSearchList';
 import type { FilterChange } from '../../ui/filterTabs';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const COUPON_ONLY = '仅显示优惠券商品';
 
@@ -49,7 +50,7 @@ export const NetSearchList = observer(function NetSearchList({ term }: { term: s
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   couponRow: {
     height: 34,
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
   },
   couponText: { fontSize: 13, color: Palette.FONT },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LoadState } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
@@ -9,6 +9,7 @@ import { FilterBar } from '../../ui/FilterBar';
 import { sortTabs, SORT_TABS_ACTIVE } from './sortTabs';
 import { useSearchList } from './useSearchList';
 import type { FilterChange } from '../../ui/filterTabs';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface OwnSearchListProps {
   term: string;
@@ -50,7 +51,7 @@ export const OwnSearchList = observer(function OwnSearchList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   more: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-});
+}));

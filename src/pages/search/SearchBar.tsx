@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
 import { SearchInput } from './SearchInput';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -47,7 +47,7 @@ export function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   input: {
     flex: 1,
     height: 25,
@@ -55,4 +55,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     backgroundColor: Palette.GREY_LIGHTER,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { showAlert } from '../../app/showAlert';
@@ -8,6 +8,7 @@ import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { SearchPalette } from './SearchPalette';
 import { TermList } from './TermList';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export const CLEAR_HISTORY_TITLE = '确定要清除所有搜索记录吗？';
 const CLEAR_BUTTONS = ['取消', '确定'];
@@ -40,7 +41,7 @@ export const SearchHistory = observer(function SearchHistory({ onSearch }: { onS
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   block: { paddingHorizontal: 14, paddingTop: 14 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   headText: { fontSize: 14, fontWeight: 'bold', color: Palette.MAIN },
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: SearchPalette.chip,
   },
   chipText: { fontSize: 13, color: Palette.MAIN },
-});
+}));

@@ -1,16 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { SearchPalette } from './SearchPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface SearchInputProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -64,7 +57,7 @@ export function SearchInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: {
     height: 40,
     flexDirection: 'row',
@@ -74,4 +67,4 @@ const styles = StyleSheet.create({
     borderBottomColor: SearchPalette.inputLine,
   },
   input: { flex: 1, minWidth: 0, padding: 0, fontSize: 14, color: Palette.MAIN, outlineStyle: 'none' } as object,
-});
+}));

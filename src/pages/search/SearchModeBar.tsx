@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { SEARCH_MODES, type SearchMode } from './searchModes';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The two search modes; pressing one only chooses it. */
 export function SearchModeBar({ mode, onChange }: { mode: SearchMode; onChange: (mode: SearchMode) => void }) {
@@ -28,7 +29,7 @@ export function SearchModeBar({ mode, onChange }: { mode: SearchMode; onChange: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   bar: {
     height: 40,
     flexDirection: 'row',
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: Palette.BUTTON_LEFT },
   text: { fontSize: 13, color: Palette.MAIN },
   chosenText: { color: Palette.WHITE },
-});
+}));

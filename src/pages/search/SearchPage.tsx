@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { Palette } from '../../ui/Palette';
@@ -8,6 +8,7 @@ import { SearchModeBar } from './SearchModeBar';
 import { SearchHistory } from './SearchHistory';
 import { HotSearch } from './HotSearch';
 import { searchTermOf, type SearchMode } from './searchModes';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
 
@@ -45,7 +46,7 @@ export function SearchPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   scroll: { flex: 1 },
-});
+}));

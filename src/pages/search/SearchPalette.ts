@@ -1,5 +1,7 @@
+import { lookPalette } from '../../ui/look';
+
 /** The colours of the search pages beyond the app's palette. */
-export const SearchPalette = {
+const designed = {
   /** History chips. */
   chip: '#f1f1f1',
   /** Bottom line of a plain search input. */
@@ -7,3 +9,8 @@ export const SearchPalette = {
   /** The clear glyph of the search input. */
   clearGlyph: '#999999',
 } as const;
+
+export const SearchPalette = lookPalette({
+  default: designed,
+  moreContrast: { ...designed, clearGlyph: '#737373' },
+});

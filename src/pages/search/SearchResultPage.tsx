@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
@@ -13,6 +13,7 @@ import { D_WIDTH } from '../../ui/metrics';
 import { OwnSearchList } from './OwnSearchList';
 import { NetSearchList } from './NetSearchList';
 import { SEARCH_MODES, searchModeOf, searchTermOf, type SearchMode } from './searchModes';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchResult'>;
 
@@ -101,7 +102,7 @@ export function SearchResultPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   termButton: { flex: 1, height: 25, borderRadius: 8, backgroundColor: Palette.GREY_LIGHTER },
   termText: { fontSize: 13, color: Palette.MAIN },
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
   tabBar: { height: 40, backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: 40, paddingVertical: 0 },
   label: { fontSize: 14 },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The selection mark of a strip image: a filled tick when selected, an empty ring when not. */
 export function CheckMark({ checked, size = 20 }: { checked: boolean; size?: number }) {
@@ -12,7 +13,7 @@ export function CheckMark({ checked, size = 20 }: { checked: boolean; size?: num
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   on: { backgroundColor: Palette.WHITE },
-});
+}));

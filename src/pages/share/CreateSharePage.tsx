@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { RootStackParamList } from '../../app/routes';
@@ -23,6 +23,7 @@ import { ShareImageStrip } from './ShareImageStrip';
 import { sharePayloadStore } from './SharePayloadStore';
 import { ShareTextBox } from './ShareTextBox';
 import { MSG_PICK_ONE_IMAGE, shareToApp } from './shareToApp';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'CreateShare'>;
 
@@ -213,7 +214,7 @@ const ShareDraft = observer(function ShareDraft({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
@@ -225,4 +226,4 @@ const styles = StyleSheet.create({
   link: { fontSize: 12, color: Palette.BLUE },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   goneText: { fontSize: 14, color: Palette.FONT, textAlign: 'center', lineHeight: 22 },
-});
+}));

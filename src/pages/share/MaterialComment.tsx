@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The comment of a material in a grey speech bubble, with its copy button. */
 export function MaterialComment({ comment, onCopy }: { comment: string; onCopy: () => void }) {
@@ -20,7 +21,7 @@ export function MaterialComment({ comment, onCopy }: { comment: string; onCopy: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   wrap: { marginTop: 8 },
   tip: {
     marginLeft: 14,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: SharePalette.box, borderRadius: 4, padding: 8 },
   text: { fontSize: 13, lineHeight: 19, color: Palette.FONT },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { AutoSizeImage } from '../../ui/AutoSizeImage';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { getScaleSize } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const SINGLE_WIDTH = getScaleSize(268);
 const CELL = getScaleSize(170);
@@ -29,8 +30,8 @@ export function MaterialImages({ pics, onPreview }: { pics: string[]; onPreview:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   single: { marginTop: 8, alignSelf: 'flex-start' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { width: CELL, height: CELL, marginRight: 4, marginBottom: 4, backgroundColor: Palette.GREY_LIGHT },
-});
+}));

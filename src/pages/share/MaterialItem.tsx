@@ -10,6 +10,7 @@ import { MaterialComment } from './MaterialComment';
 import { MaterialImages } from './MaterialImages';
 import { MaterialLink } from './MaterialLink';
 import { hasItem, isLinkMaterial, picsOf, shareDataOf, textOf, type Material } from './material';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface MaterialActions {
   onShare: (material: Material) => void;
@@ -60,7 +61,7 @@ export function MaterialItem({ material, actions }: { material: Material; action
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   item: {
     flexDirection: 'row',
     backgroundColor: Palette.WHITE,
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: Palette.GREY },
   buy: { height: 24, width: 56, borderRadius: 12 },
   buyText: { fontSize: 12 },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
 import type { MaterialShareData } from './material';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const SIDE = getScaleSize(90);
 
@@ -22,7 +23,7 @@ export function MaterialLink({ link, onPress }: { link: MaterialShareData | null
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
   },
   image: { width: SIDE, height: SIDE, backgroundColor: Palette.GREY_LIGHTER },
   text: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 18, color: Palette.MAIN },
-});
+}));

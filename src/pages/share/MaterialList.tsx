@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
@@ -16,6 +16,7 @@ import { previewListStore } from './PreviewListStore';
 import { copyMaterialComment, shareMaterial } from './shareMaterial';
 import { alertFailure } from '../../app/failureNotice';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const REFRESH_SHOWN_MS = 600;
 
@@ -88,6 +89,6 @@ export const MaterialList = observer(function MaterialList({ type }: { type: num
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-});
+}));

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { PlainText } from '../../ui/PlainText';
 import { askToSaveImage } from '../detail/detailActions';
 import { previewListStore } from './PreviewListStore';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'PreviewImages'>;
 
@@ -107,11 +107,11 @@ export function PreviewImagesPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.BLACK },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gone: { color: Palette.GREY, fontSize: 14 },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: SharePalette.previewDot },
   active: { backgroundColor: Palette.WHITE },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import type { RootStackParamList } from '../../app/routes';
@@ -16,6 +16,7 @@ import { IconGlyph } from '../../ui/IconGlyph';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH, getScaleSize } from '../../ui/metrics';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'ShareApp'>;
 
@@ -101,7 +102,7 @@ export const ShareAppPage = observer(function ShareAppPage({ navigation }: Props
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   body: { flex: 1, justifyContent: 'center' },
   strip: { paddingHorizontal: GAP, alignItems: 'center' },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 0, borderTopWidth: 0, justifyContent: 'flex-start' },
   button: { width: D_WIDTH / 3, height: '100%', borderRadius: 0 },
   darkText: { color: Palette.MAIN },
-});
+}));

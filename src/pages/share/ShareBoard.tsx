@@ -6,15 +6,44 @@ import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { BottomBar } from '../../ui/BottomBar';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** What a column of the board does: save the chosen images, or share them to one platform. */
 export type BoardChoice = 'save' | number;
 
 const COLUMNS: { choice: BoardChoice; label: string; glyph: string; color: string }[] = [
-  { choice: 'save', label: '保存选图', glyph: 'pictureO', color: SharePalette.picture },
-  { choice: SharePlatform.WECHAT, label: '微信', glyph: 'wechat', color: SharePalette.wechat },
-  { choice: SharePlatform.WECHAT_MOMENTS, label: '朋友圈', glyph: 'pengyouquan', color: SharePalette.wechat },
-  { choice: SharePlatform.QQ, label: 'QQ', glyph: 'qq', color: SharePalette.qq },
+  {
+    choice: 'save',
+    label: '保存选图',
+    glyph: 'pictureO',
+    get color() {
+      return SharePalette.picture;
+    },
+  },
+  {
+    choice: SharePlatform.WECHAT,
+    label: '微信',
+    glyph: 'wechat',
+    get color() {
+      return SharePalette.wechat;
+    },
+  },
+  {
+    choice: SharePlatform.WECHAT_MOMENTS,
+    label: '朋友圈',
+    glyph: 'pengyouquan',
+    get color() {
+      return SharePalette.wechat;
+    },
+  },
+  {
+    choice: SharePlatform.QQ,
+    label: 'QQ',
+    glyph: 'qq',
+    get color() {
+      return SharePalette.qq;
+    },
+  },
 ];
 
 /** The fixed board under the create-share page: save, WeChat, Moments, QQ. */
@@ -40,7 +69,7 @@ export function ShareBoard({ onChoose }: { onChoose: (choice: BoardChoice) => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   board: {
     backgroundColor: Palette.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -50,4 +79,4 @@ const styles = StyleSheet.create({
   columns: { height: 72 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 6, fontSize: 12, color: Palette.MAIN },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -7,6 +7,7 @@ import { GradientBackdrop } from '../../ui/GradientBackdrop';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { MaterialList } from './MaterialList';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const OUTER: Route[] = [
   { key: 'goods', title: '商品' },
@@ -88,7 +89,7 @@ export function ShareCirclePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   outerBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, height: 44 },
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   outerIndicator: { backgroundColor: Palette.WHITE, height: 2, width: '20%', marginLeft: '15%' },
   innerBar: { backgroundColor: Palette.WHITE, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
@@ -8,6 +8,7 @@ import { getScaleSize } from '../../ui/metrics';
 import { CheckMark } from './CheckMark';
 import type { ShareImageEntry } from './CreateShareStore';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface ShareImageStripProps {
   entries: ShareImageEntry[];
@@ -57,7 +58,7 @@ export const ShareImageStrip = observer(function ShareImageStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   row: { paddingVertical: 8 },
   cell: { width: SIDE, height: SIDE, marginRight: 8 },
   image: { width: SIDE, height: SIDE, backgroundColor: Palette.GREY_LIGHT },
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
   },
   bandText: { color: Palette.WHITE, fontSize: 12 },
   check: { position: 'absolute', top: 4, right: 4 },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { SharePalette } from './SharePalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface ShareTextBoxProps {
   text: string;
@@ -28,8 +29,8 @@ export function ShareTextBox({ text, comment = false, onCopy }: ShareTextBoxProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { backgroundColor: SharePalette.box, borderRadius: 4, padding: 10, minHeight: 60 },
   text: { fontSize: 13, lineHeight: 20, color: Palette.MAIN },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-});
+}));

@@ -24,6 +24,10 @@ export class KitProgressTicker {
       this.target.setValue(0.2);
       this.stop();
       this.timer = setInterval(this.tick, TICK_MS);
+    } else if (loading && !this.running) {
+      // The page's first load starts with the line already showing (at 0.2): it moves on from there
+      // instead of resting at 0.2 until the load is over.
+      this.timer = setInterval(this.tick, TICK_MS);
     } else if (!loading && progress < DONE_AT) {
       this.stop();
       this.target.setValue(1);

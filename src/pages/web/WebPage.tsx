@@ -28,6 +28,7 @@ import { bridgeScriptFor } from './bridgeScript';
 import { handleBridgeMessage, type BridgeActions } from './pageBridge';
 import { isFullScreen, isReturnToApp, routeFlag, webPageTitle, withEnvMarker } from './webRules';
 import { shareParamsOf, webShareOf } from './webShareParams';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 
@@ -175,7 +176,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   header: {
     backgroundColor: Palette.WHITE,
@@ -196,4 +197,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.GREY_LIGHTER,
   },
-});
+}));

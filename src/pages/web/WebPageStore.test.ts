@@ -44,11 +44,14 @@ describe('kit-mode progress ticker', () => {
     expect(store.progress).toBe(1);
   });
 
-  it('a "loading" report while the line still shows changes nothing; a report of the end when it is already full neither', () => {
+  it('the first load moves the line on from where it shows; a report of the end when it is already full changes nothing', () => {
     const { store, ticker } = setUp(0.2);
     ticker.report(true);
     expect(store.progress).toBe(0.2);
-    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(TICK_MS * 2);
+    expect(Number(store.progress.toFixed(2))).toBe(0.6);
+    ticker.report(true); // still loading: the same ticker goes on
+    expect(vi.getTimerCount()).toBe(1);
     ticker.report(false);
     expect(store.progress).toBe(1);
     ticker.report(false);

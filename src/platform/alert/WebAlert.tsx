@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Palette } from '../../ui/Palette';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   title: string;
@@ -48,7 +49,7 @@ export function WebAlert({ title, message, buttons, onDismiss }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   card: {
     width: '80%',
     maxWidth: 320,
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   buttonInRow: { marginLeft: 4 },
   pressed: { backgroundColor: KitPalette.line },
   buttonText: { fontSize: 15, color: Palette.COLOR, fontWeight: '500' },
-});
+}));

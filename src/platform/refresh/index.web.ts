@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { PullToRefreshProps } from './types';
 import { Palette } from '../../ui/Palette';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Pull distance (after damping) that triggers a refresh, and the furthest the spinner follows. */
 export const PULL_TRIGGER = 56;
@@ -130,7 +131,7 @@ export function PullToRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   host: { flex: 1, overflow: 'hidden' },
   indicator: {
     position: 'absolute',
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));
 export type * from './types';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IconGlyph } from '../../ui/IconGlyph';
 import { PlainText } from '../../ui/PlainText';
 import { SheetFrame } from './SheetFrame';
@@ -7,14 +7,45 @@ import { SharePlatform } from './types';
 import { PLATFORM_LABELS } from './webShare';
 import { Palette } from '../../ui/Palette';
 import { KitPalette } from '../../ui/KitPalette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 const ICONS: Record<number, { name: string; color: string }> = {
-  [SharePlatform.WECHAT]: { name: 'wechat', color: KitPalette.wechat },
-  [SharePlatform.WECHAT_MOMENTS]: { name: 'pengyouquan', color: KitPalette.wechat },
-  [SharePlatform.QQ]: { name: 'qq', color: KitPalette.qq },
-  [SharePlatform.QZONE]: { name: 'qqZone', color: KitPalette.qzone },
-  [SharePlatform.WEIBO]: { name: 'weibo', color: KitPalette.weibo },
-  [SharePlatform.MORE]: { name: 'share', color: Palette.GREY },
+  [SharePlatform.WECHAT]: {
+    name: 'wechat',
+    get color() {
+      return KitPalette.wechat;
+    },
+  },
+  [SharePlatform.WECHAT_MOMENTS]: {
+    name: 'pengyouquan',
+    get color() {
+      return KitPalette.wechat;
+    },
+  },
+  [SharePlatform.QQ]: {
+    name: 'qq',
+    get color() {
+      return KitPalette.qq;
+    },
+  },
+  [SharePlatform.QZONE]: {
+    name: 'qqZone',
+    get color() {
+      return KitPalette.qzone;
+    },
+  },
+  [SharePlatform.WEIBO]: {
+    name: 'weibo',
+    get color() {
+      return KitPalette.weibo;
+    },
+  },
+  [SharePlatform.MORE]: {
+    name: 'share',
+    get color() {
+      return Palette.GREY;
+    },
+  },
 };
 
 /** The in-app share board of the browser build: one entry per platform, in the order given. */
@@ -54,7 +85,7 @@ export function ShareBoardSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   title: { textAlign: 'center', fontSize: 14, color: Palette.FONT, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingVertical: 12 },
   entry: { alignItems: 'center', width: 64 },
@@ -67,7 +98,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontSize: 12, color: KitPalette.text },
+  label: {
+    fontSize: 12,
+    get color() {
+      return KitPalette.text;
+    },
+  },
   cancel: {
     height: 48,
     alignItems: 'center',
@@ -75,5 +111,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 8,
     borderTopColor: Palette.GREY_LIGHT,
   },
-  cancelText: { fontSize: 15, color: KitPalette.text },
-});
+  cancelText: {
+    fontSize: 15,
+    get color() {
+      return KitPalette.text;
+    },
+  },
+}));

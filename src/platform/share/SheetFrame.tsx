@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A bottom sheet over a dark backdrop; tapping the backdrop closes it. */
 export function SheetFrame({
@@ -22,6 +23,6 @@ export function SheetFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   sheet: { backgroundColor: Palette.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-});
+}));

@@ -5,6 +5,7 @@ import { PlainText } from '../../ui/PlainText';
 import { SheetFrame } from './SheetFrame';
 import { KitPalette } from '../../ui/KitPalette';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 /**
  * Stands in for WeChat's own authorization screen in the browser build: the user allows or refuses
@@ -48,7 +49,7 @@ export function WeChatAuthSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18 },
   headText: { marginLeft: 8, fontSize: 15, color: KitPalette.title, fontWeight: '500' },
   body: { paddingHorizontal: 20, paddingTop: 16 },
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
   allow: { backgroundColor: KitPalette.wechatAction },
   refuseText: { fontSize: 15, color: KitPalette.wechatAction, fontWeight: '500' },
   allowText: { fontSize: 15, color: Palette.WHITE, fontWeight: '500' },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { KitPalette } from '../../ui/KitPalette';
 import { Palette } from '../../ui/Palette';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   onAgree: () => void;
@@ -41,7 +42,7 @@ export function WebLoginSheet({ onAgree, onCancel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   sheet: {
     backgroundColor: Palette.WHITE,
     borderTopLeftRadius: 12,
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   cancel: { height: 44, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: Palette.FONT, fontSize: 15 },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { AppWebViewProps } from './types';
 import { Palette } from '../../ui/Palette';
 import { FrameDriver } from './FrameDriver';
+import { paletteSheet } from '../../ui/paletteSheet';
 
 export { frameSource, trickle } from './FrameDriver';
 
@@ -41,6 +42,6 @@ export function WebFrame(props: AppWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
   box: { flex: 1, overflow: 'hidden', backgroundColor: Palette.WHITE },
-});
+}));
