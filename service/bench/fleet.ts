@@ -31,8 +31,18 @@ export function browsers(n = BROWSERS): { headers: Record<string, string> }[] {
   }));
 }
 
+let fixedCallers = 0;
+
+/** One caller at the fixed rate (5,000 requests stay below its share of public reads), a new one each run. */
 export function fixedRate(url: string, seconds = 5): Promise<Result> {
-  return autocannon({ url, connections: 10, overallRate: FIXED_RATE, duration: seconds, requests: browsers() });
+  const caller = `192.0.2.${++fixedCallers}`;
+  return autocannon({
+    url,
+    connections: 10,
+    overallRate: FIXED_RATE,
+    duration: seconds,
+    headers: { 'x-forwarded-for': caller },
+  });
 }
 
 /** Short, so that no connection reaches the service's 1000 requests per connection. */

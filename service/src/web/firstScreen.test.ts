@@ -4,7 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
-import { FIRST_SCREEN_ID, FirstScreenPage, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
+import {
+  FIRST_SCREEN_ID,
+  FirstScreenPage,
+  loadRenderer,
+  pageWithScreen,
+  pickEncoding,
+  scriptJson,
+} from './firstScreen';
 
 const TEMPLATE =
   '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
@@ -144,5 +151,24 @@ describe('the drawn page is kept', () => {
     expect(await page.page()).not.toBeNull();
     expect(asked).toBe(2);
     fs.rmSync(dist, { recursive: true, force: true });
+  });
+});
+
+describe('loading the renderer of a build', () => {
+  it('leaves the service’s logging on, though the app’s code switches it off as it loads', async () => {
+    const dist = fakeBuild(
+      'for (const n of ["info","log","warn","debug","error"]) console[n] = () => undefined;\nexport function renderFirstScreen() { return { html: "", css: "" }; }',
+    );
+    const log = console.log;
+    const error = console.error;
+    try {
+      expect(await loadRenderer(dist)).not.toBeNull();
+      expect(console.log).toBe(log);
+      expect(console.error).toBe(error);
+    } finally {
+      console.log = log;
+      console.error = error;
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

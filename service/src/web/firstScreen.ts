@@ -37,15 +37,21 @@ export interface ScreenRenderer {
   screenWidth?: number;
 }
 
+const LOGGING = ['info', 'log', 'warn', 'debug', 'error'] as const;
+
 /** The renderer of a build, or null when the build has none (or it fails to load). */
 export async function loadRenderer(distDir: string): Promise<ScreenRenderer | null> {
   const file = path.join(distDir, RENDERER_DIR, RENDERER_FILE);
   if (!fs.existsSync(file)) return null;
+  // The app's code switches logging off as it loads, as the app does on a phone; the service keeps its own.
+  const kept = LOGGING.map((name) => console[name]);
   try {
     const mod = (await import(pathToFileURL(file).href)) as Partial<ScreenRenderer>;
     return typeof mod.renderFirstScreen === 'function' ? (mod as ScreenRenderer) : null;
   } catch {
     return null;
+  } finally {
+    LOGGING.forEach((name, i) => (console[name] = kept[i]));
   }
 }
 
