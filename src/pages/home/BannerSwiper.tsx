@@ -1,6 +1,5 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH } from '../../ui/metrics';
 import type { Banner } from '../../stores/ComStore';
@@ -8,28 +7,12 @@ import { HomePalette } from './HomePalette';
 import { openBanner } from './homeTaps';
 import { useSwipeLock } from './SwipeLock';
 import { paletteSheet } from '../../ui/paletteSheet';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 
 export const BANNER_HEIGHT = Math.ceil(0.3562 * D_WIDTH);
 const SLIDE_MS = 4000;
 /** Time for the animated step onto the copy of the first slide before the silent jump back. */
 const WRAP_MS = 450;
-
-/** Whether the screen that holds the carousel is shown; true outside a navigator (tests). */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * The banner carousel: plays by itself, one slide per 4 s, with page dots. After the last slide it
