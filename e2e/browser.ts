@@ -16,8 +16,15 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized browser profile (375 × 812, touch) on the app. */
-export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Promise<void>): Promise<Phone> {
+/**
+ * A fresh phone-sized browser profile (375 × 812, touch) on the app; `javaScript: false` shows what the
+ * page itself brings.
+ */
+export async function openPhone(
+  path = '/',
+  init?: (ctx: BrowserContext) => Promise<void>,
+  { javaScript = true }: { javaScript?: boolean } = {},
+): Promise<Phone> {
   const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
@@ -28,6 +35,7 @@ export async function openPhone(path = '/', init?: (ctx: BrowserContext) => Prom
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    javaScriptEnabled: javaScript,
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   await context.addInitScript((ms) => {

@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { api, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { api, openPhone, skipGuidance, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -21,36 +16,19 @@ describe('the first screen comes with the page', () => {
       api('/api/home/main'),
       api('/api/home/hot?page=1&page_size=8'),
     ]);
-    const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
-    const context = await chromium.launchPersistentContext(dir, {
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      javaScriptEnabled: false,
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(baseUrl() + '/');
-      await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
-      for (const entry of index.channels.slice(0, 8))
-        await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
-      await page.getByText('限时抢购', { exact: true }).first().waitFor();
-      await page.getByText('主页', { exact: true }).first().waitFor();
-      await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
-      // the banner's picture is in the page, not left for a script to fill in
-      const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
-      await expect
-        .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
-    } finally {
-      await context.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+    phone = await openPhone('/', undefined, { javaScript: false });
+    const { page } = phone;
+    await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    for (const entry of index.channels.slice(0, 8))
+      await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
+    await page.getByText('限时抢购', { exact: true }).first().waitFor();
+    await page.getByText('主页', { exact: true }).first().waitFor();
+    await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
+    // the banner's picture is in the page, not left for a script to fill in
+    const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
   });
 
   it('is taken over by the app without asking again for what came with it, and the list goes on', async () => {
