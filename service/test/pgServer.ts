@@ -2,7 +2,7 @@
 // free port, reached over 127.0.0.1 without a password, removed again by stop().
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
+import { freePort } from './freePort';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -26,17 +26,6 @@ export function pgBinDir(): string {
     : [];
   if (versions.length === 0) throw new Error('PostgreSQL is not installed (apt-get install -y postgresql)');
   return path.join(root, versions[0], 'bin');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startPgServer(): Promise<PgServer> {

@@ -1,21 +1,10 @@
 // A throw-away Redis for tests and the bench: redis-server on a free port, without persistence.
 import { spawn } from 'node:child_process';
-import net from 'node:net';
+import { freePort } from './freePort';
 
 export interface RedisServer {
   url: string;
   stop(): void;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startRedisServer(): Promise<RedisServer> {
