@@ -6,26 +6,20 @@ import { DetailPalette } from './DetailPalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Marks of the malls a product may come from; any other mall number shows the first one. */
-const MARKS: Record<string, { text: string; color: string; label: string }> = {
+const MARKS: Record<string, { text: string; color: () => string; label: string }> = {
   '1': {
     text: '淘',
-    get color() {
-      return DetailPalette.taobao;
-    },
+    color: () => DetailPalette.taobao,
     label: '淘宝',
   },
   '2': {
     text: '天',
-    get color() {
-      return DetailPalette.tmall;
-    },
+    color: () => DetailPalette.tmall,
     label: '天猫',
   },
   '3': {
     text: '拼',
-    get color() {
-      return DetailPalette.pdd;
-    },
+    color: () => DetailPalette.pdd,
     label: '拼多多',
   },
 };
@@ -34,7 +28,7 @@ const MARKS: Record<string, { text: string; color: string; label: string }> = {
 export function MallMark({ mallId }: { mallId?: number | string }) {
   const mark = MARKS[String(mallId)] ?? MARKS['1'];
   return (
-    <View style={[styles.mark, { backgroundColor: mark.color }]} accessibilityLabel={mark.label}>
+    <View style={[styles.mark, { backgroundColor: mark.color() }]} accessibilityLabel={mark.label}>
       <PlainText style={styles.text}>{mark.text}</PlainText>
     </View>
   );

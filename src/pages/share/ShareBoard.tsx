@@ -11,38 +11,30 @@ import { paletteSheet } from '../../ui/paletteSheet';
 /** What a column of the board does: save the chosen images, or share them to one platform. */
 export type BoardChoice = 'save' | number;
 
-const COLUMNS: { choice: BoardChoice; label: string; glyph: string; color: string }[] = [
+const COLUMNS: { choice: BoardChoice; label: string; glyph: string; color: () => string }[] = [
   {
     choice: 'save',
     label: '保存选图',
     glyph: 'pictureO',
-    get color() {
-      return SharePalette.picture;
-    },
+    color: () => SharePalette.picture,
   },
   {
     choice: SharePlatform.WECHAT,
     label: '微信',
     glyph: 'wechat',
-    get color() {
-      return SharePalette.wechat;
-    },
+    color: () => SharePalette.wechat,
   },
   {
     choice: SharePlatform.WECHAT_MOMENTS,
     label: '朋友圈',
     glyph: 'pengyouquan',
-    get color() {
-      return SharePalette.wechat;
-    },
+    color: () => SharePalette.wechat,
   },
   {
     choice: SharePlatform.QQ,
     label: 'QQ',
     glyph: 'qq',
-    get color() {
-      return SharePalette.qq;
-    },
+    color: () => SharePalette.qq,
   },
 ];
 
@@ -60,7 +52,7 @@ export function ShareBoard({ onChoose }: { onChoose: (choice: BoardChoice) => vo
             accessibilityRole="button"
             accessibilityLabel={c.label}
           >
-            <IconGlyph name={c.glyph} size={28} color={c.color} />
+            <IconGlyph name={c.glyph} size={28} color={c.color()} />
             <PlainText style={styles.label}>{c.label}</PlainText>
           </Pressable>
         ))}

@@ -9,42 +9,30 @@ import { Palette } from '../../ui/Palette';
 import { KitPalette } from '../../ui/KitPalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-const ICONS: Record<number, { name: string; color: string }> = {
+const ICONS: Record<number, { name: string; color: () => string }> = {
   [SharePlatform.WECHAT]: {
     name: 'wechat',
-    get color() {
-      return KitPalette.wechat;
-    },
+    color: () => KitPalette.wechat,
   },
   [SharePlatform.WECHAT_MOMENTS]: {
     name: 'pengyouquan',
-    get color() {
-      return KitPalette.wechat;
-    },
+    color: () => KitPalette.wechat,
   },
   [SharePlatform.QQ]: {
     name: 'qq',
-    get color() {
-      return KitPalette.qq;
-    },
+    color: () => KitPalette.qq,
   },
   [SharePlatform.QZONE]: {
     name: 'qqZone',
-    get color() {
-      return KitPalette.qzone;
-    },
+    color: () => KitPalette.qzone,
   },
   [SharePlatform.WEIBO]: {
     name: 'weibo',
-    get color() {
-      return KitPalette.weibo;
-    },
+    color: () => KitPalette.weibo,
   },
   [SharePlatform.MORE]: {
     name: 'share',
-    get color() {
-      return Palette.GREY;
-    },
+    color: () => Palette.GREY,
   },
 };
 
@@ -72,7 +60,7 @@ export function ShareBoardSheet({
             accessibilityLabel={PLATFORM_LABELS[p]}
           >
             <View style={styles.circle}>
-              <IconGlyph name={ICONS[p].name} size={26} color={ICONS[p].color} />
+              <IconGlyph name={ICONS[p].name} size={26} color={ICONS[p].color()} />
             </View>
             <PlainText style={styles.label}>{PLATFORM_LABELS[p]}</PlainText>
           </Pressable>
@@ -100,9 +88,7 @@ const styles = paletteSheet(() => ({
   },
   label: {
     fontSize: 12,
-    get color() {
-      return KitPalette.text;
-    },
+    color: KitPalette.text,
   },
   cancel: {
     height: 48,
@@ -113,8 +99,6 @@ const styles = paletteSheet(() => ({
   },
   cancelText: {
     fontSize: 15,
-    get color() {
-      return KitPalette.text;
-    },
+    color: KitPalette.text,
   },
 }));
