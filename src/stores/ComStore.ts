@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
+import { HOT_PAGE_SIZE } from '../../contract/paging';
 import type { BuiltInImage } from '../assets/homeImages';
 import type { NavTarget } from '../app/routes';
 import type { ProductItem } from '../ui/ProductItem';
@@ -95,8 +96,6 @@ export const defaultIndexNav0 = (): IndexNav0 => ({
 const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
 
 export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
-
-const HOT_PAGE_SIZE = 8;
 
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {
