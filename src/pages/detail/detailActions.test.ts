@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const mocks = vi.hoisted(() => ({
-  showTBOAuth: vi.fn(),
+  login: vi.fn(async () => undefined),
   openUrl: vi.fn(async () => undefined),
   showToast: vi.fn(),
   showAlert: vi.fn(),
@@ -9,8 +11,7 @@ const mocks = vi.hoisted(() => ({
   saveImage: vi.fn(),
   setClipboard: vi.fn(async () => true),
 }));
-vi.mock('../../net/AuthDialogs', () => ({ showTBOAuth: mocks.showTBOAuth, showPlusKf: vi.fn() }));
-vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl } }));
+vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
 vi.mock('../share/saveImage', () => ({ saveImage: mocks.saveImage }));
@@ -21,6 +22,9 @@ vi.mock('../../app/globals', async (importOriginal) => ({
 }));
 
 import { globals } from '../../app/globals';
+import { forgetAuthDialogs } from '../../net/AuthDialogs';
+import { OverlayLayer } from '../../ui/OverlayLayer';
+import { overlay } from '../../ui/overlay';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
 import type { ProductDetail } from './loadProductDetail';
 import { sharePayloadStore } from '../share/SharePayloadStore';
@@ -44,7 +48,7 @@ type Outcome = 'login' | 'auth' | 'open' | `toast:${string}` | 'share' | 'nothin
 function outcome(n: ReturnType<typeof nav>): Outcome {
   const seen: Outcome[] = [];
   if (n.navigate.mock.calls.length) seen.push('login');
-  if (mocks.showTBOAuth.mock.calls.length) seen.push('auth');
+  if (authDialog()) seen.push('auth');
   if (mocks.openUrl.mock.calls.length) seen.push('open');
   if (mocks.showToast.mock.calls.length) seen.push(`toast:${mocks.showToast.mock.calls[0][0]}`);
   if (n.push.mock.calls.length) seen.push('share');
@@ -52,9 +56,24 @@ function outcome(n: ReturnType<typeof nav>): Outcome {
   return seen[0] ?? 'nothing';
 }
 
+const authDialog = () => screen.queryByRole('dialog', { name: '申请淘宝授权' });
+
+/** The authorization dialog leads, through the Taobao login, to the address it was opened with. */
+async function authorizesAt(url: string) {
+  fireEvent.click(screen.getByRole('button', { name: '前往淘宝授权' }));
+  await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledWith('Web', expect.objectContaining({ url })));
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   globals.gLoginData = { token: 't', time: 1 };
+  render(createElement(OverlayLayer));
+});
+afterEach(() => {
+  act(() => {
+    forgetAuthDialogs();
+    overlay.clear();
+  });
 });
 
 describe('buying', () => {
@@ -77,13 +96,13 @@ describe('buying', () => {
     ['no coupon link and no refusal text', true, { coupon_click_url: '' }, 'toast:该商品已下架～'],
     ['everything in place', true, {}, 'open'],
     ['no coupon money still buys through the link', true, { coupon_money: 0 }, 'open'],
-  ])('%s', (_name, loggedIn, extra, expected) => {
+  ])('%s', async (_name, loggedIn, extra, expected) => {
     if (!loggedIn) globals.gLoginData = null;
     const n = nav();
-    buyProduct(product(extra), n);
+    act(() => buyProduct(product(extra), n));
     expect(outcome(n)).toBe(expected);
     if (expected === 'login') expect(n.navigate).toHaveBeenCalledWith('Login');
-    if (expected === 'auth') expect(mocks.showTBOAuth).toHaveBeenCalledWith(AUTH);
+    if (expected === 'auth') await authorizesAt(AUTH);
     if (expected === 'open') expect(mocks.openUrl).toHaveBeenCalledWith(LINK, '2');
   });
 
@@ -103,11 +122,12 @@ describe('sharing', () => {
     ['authorization flagged without an address', true, { show_tb_oauth: true }, 'share'],
     ['a refusal text does not stop sharing', true, { err_msg: '下架了' }, 'share'],
     ['a missing coupon link does not stop sharing', true, { coupon_click_url: '' }, 'share'],
-  ])('%s', (_name, loggedIn, extra, expected) => {
+  ])('%s', async (_name, loggedIn, extra, expected) => {
     if (!loggedIn) globals.gLoginData = null;
     const n = nav();
-    shareProduct(product(extra), n);
+    act(() => shareProduct(product(extra), n));
     expect(outcome(n)).toBe(expected);
+    if (expected === 'auth') await authorizesAt(AUTH);
     if (expected === 'share') {
       // The address carries the id and kind only; the payload waits in its store.
       expect(n.push).toHaveBeenCalledWith('CreateShare', { id: '1', kind: 'detail' });
