@@ -123,7 +123,7 @@ export class AppStore {
       const { answer } = await this.guessPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productGuess', params }),
         rowsOf: (result) => result,
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
       });
       return answer;
@@ -186,7 +186,7 @@ export class AppStore {
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        const data = recordOf(res.result) ?? {};
         runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }

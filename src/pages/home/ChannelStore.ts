@@ -4,20 +4,21 @@ import { apiRequest } from '../../net/apiRequest';
 import { failureMessage, LoadState } from '../../stores/LoadState';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
+import type * as A from '../../../contract/answers';
+import type { LooseRecord } from '../../../contract/loose';
 import { recordOf, sectionList } from '../../ui/records';
 import type { FieldKey } from '../../stores/zuSetState';
 
-export interface ChannelCate {
-  id: number | string;
-  name: string;
-}
+export type ChannelCate = LooseRecord<A.Category>;
 
-export interface ChannelDetails {
-  items: ProductItem[];
-  header_items?: ProductItem[];
-  channel?: ChannelParams;
-  has_next?: boolean;
-}
+/** The channel's first-page answer as the page keeps it; `items` grows with the later pages. */
+export type ChannelDetails = Omit<LooseRecord<A.ChannelPage>, 'items'> & { items: ProductItem[] };
+
+/**
+ * The channel as the page draws it: the route's parameters (as the link that opened it gave them),
+ * completed by the service's record of the channel.
+ */
+export type ChannelView = { [K in keyof ChannelParams]?: ChannelParams[K] | LooseRecord<A.ChannelInfo>[K] };
 
 export interface ChannelFetchArg {
   page: number;
@@ -25,7 +26,7 @@ export interface ChannelFetchArg {
   channel_id?: ChannelParams['id'];
   activity_type?: ChannelParams['item_from'];
   order?: string;
-  category_id?: ChannelCate['id'];
+  category_id?: NonNullable<ChannelCate['id']>;
 }
 
 export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = CATEGORY_IDS.map((id) => ({
@@ -42,7 +43,7 @@ export function isFlagSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
 }
 
-function buildFetchArg(channel: ChannelParams): ChannelFetchArg {
+function buildFetchArg(channel: ChannelView): ChannelFetchArg {
   const arg: ChannelFetchArg = { page: 1, page_size: PAGE_SIZE };
   // A channel without an id (the built-in mid banner's) sends no channel_id at all.
   if (channel.id !== undefined && channel.id !== null) arg.channel_id = channel.id;
@@ -60,7 +61,7 @@ export class ChannelStore {
   activeCate = 0;
   cates: ChannelCate[] = DEFAULT_CHANNEL_CATES.slice();
   /** The route parameters, completed by the service's answers (title, colour, image, bars). */
-  channel: ChannelParams;
+  channel: ChannelView;
   fetchArg: ChannelFetchArg;
   private request = 0;
 
@@ -97,14 +98,13 @@ export class ChannelStore {
   }
 
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
-  async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
+  async getChannelCates(channelId: ChannelView['id']): Promise<void> {
     try {
       const res = await apiRequest({
         api: 'itemCates',
-        params: channelId === undefined ? {} : { channel_id: channelId },
+        params: channelId === undefined || channelId === null ? {} : { channel_id: channelId },
       });
-      if (res.success && Array.isArray(res.result))
-        runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
+      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList(res.result)));
     } catch {
       // keep the default categories
     }
@@ -122,7 +122,7 @@ export class ChannelStore {
       const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
       if (request !== this.request) return;
       if (res.success) {
-        this.updateChannel(recordOf<Partial<ChannelDetails>>(res.result) ?? {}, !firstPage);
+        this.updateChannel(recordOf(res.result) ?? {}, !firstPage);
         return;
       }
       message = res.msg;
@@ -135,15 +135,16 @@ export class ChannelStore {
   }
 
   /** Page 1 replaces the details (and completes the channel record); later pages only add items. */
-  updateChannel(answer: Partial<ChannelDetails>, append: boolean) {
-    const items = Array.isArray(answer.items) ? answer.items : [];
+  updateChannel(answer: LooseRecord<A.ChannelPage>, append: boolean) {
+    const sent = Array.isArray(answer.items) ? answer.items.length : 0;
+    const items = sectionList(answer.items);
     if (append) this.details = { ...this.details, items: this.details.items.concat(items) };
     else {
       this.details = { ...answer, items };
       if (answer.channel && typeof answer.channel === 'object') this.channel = { ...this.channel, ...answer.channel };
     }
     this.itemsLState = answer.has_next ? LoadState.Idle : LoadState.Done;
-    if (items.length > 0) this.fetchArg.page += 1;
+    if (sent > 0) this.fetchArg.page += 1;
   }
 
   updateState(state: LoadState) {
@@ -163,7 +164,7 @@ export class ChannelStore {
   changeCate(index: number): Promise<void> {
     if (index !== this.activeCate && this.cates[index]) {
       this.activeCate = index;
-      this.fetchArg.category_id = this.cates[index].id;
+      this.fetchArg.category_id = this.cates[index].id ?? undefined;
     }
     return this.getChannel(true);
   }

@@ -30,7 +30,7 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
   const strip = useRef<ScrollView>(null);
 
   const routes = useMemo<SlotRoute[]>(
-    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })),
+    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time ?? '', slot })),
     [times],
   );
 
@@ -70,8 +70,8 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
           <TimeSlotItem
             key={route.key}
             role="tab"
-            time={route.slot.time}
-            status={route.slot.desc}
+            time={route.slot.time ?? undefined}
+            status={route.slot.desc ?? undefined}
             active={i === shown}
             onPress={() => setIndex(i)}
           />
