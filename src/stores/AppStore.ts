@@ -134,7 +134,7 @@ export class AppStore {
       const { answer } = await this.guessPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productGuess', params }),
         rowsOf: (result) => result,
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
       });
       return answer;
@@ -163,7 +163,7 @@ export class AppStore {
           return res.success && !res.result ? { ...res, success: false } : res;
         },
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList<Record<string, unknown>>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: (result) => isRecord(result) && params.page < Number(result.totalPage),
         cleared: (current) => current,
         filled: (current, data, lState) => ({
@@ -202,7 +202,7 @@ export class AppStore {
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        const data = recordOf(res.result) ?? {};
         runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }
