@@ -131,6 +131,32 @@ describe('timelines', () => {
     }
     expect(store.timelinesFour).toMatchObject({ data: [{ id: 1 }], params: { page: 2, page_size: 12 } });
   });
+
+  it('drops a later page whose answer arrives after a pull to refresh, silently', async () => {
+    const store = new AppStore();
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 5 }));
+    await store.reqTimelins(1);
+    let answerPage2!: (value: unknown) => void;
+    service.queue(new Promise((resolve) => (answerPage2 = resolve)));
+    const page2 = store.reqTimelins(1);
+    service.queue(ok({ data: [{ id: 9 }], totalPage: 5 }));
+    await store.reqTimelins(1, true);
+    answerPage2(ok({ data: [{ id: 2 }], totalPage: 5 }));
+    await expect(page2).resolves.toBeUndefined();
+    expect(store.timelinesOne).toMatchObject({ data: [{ id: 9 }], requestStatus: 0, params: { page: 2 } });
+  });
+
+  it('after a failed refresh of a one-page list, the retry of page 1 replaces the rows', async () => {
+    const store = new AppStore();
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 1 }));
+    await store.reqTimelins(1);
+    service.queue(new Error('断网'));
+    await expect(store.reqTimelins(1, true)).rejects.toThrow('断网');
+    expect(store.timelinesOne.data).toEqual([{ id: 1 }]);
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 1 }));
+    await store.reqTimelins(1);
+    expect(store.timelinesOne).toMatchObject({ data: [{ id: 1 }], requestStatus: 2 });
+  });
 });
 
 describe('super entrance', () => {

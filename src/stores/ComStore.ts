@@ -3,13 +3,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
+import { HOT_PAGE_SIZE } from '../../contract/paging';
 import type { BuiltInImage } from '../assets/homeImages';
 import type * as A from '../../contract/answers';
 import type { LooseRecord } from '../../contract/loose';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, type ProductPage } from './LoadState';
+import { failureMessage, isRefusal, type ProductPage } from './LoadState';
+import { endOfList, Pager, ServiceRefusal } from './Pager';
 import type { RootStore } from './RootStore';
 import { gStorage } from '../platform/session';
 import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
@@ -76,8 +78,6 @@ const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
 
 export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
 
-const HOT_PAGE_SIZE = 8;
-
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {
   rootStore: RootStore;
@@ -94,8 +94,10 @@ export class ComStore {
 
   /** Arguments of the next hot-list request. */
   indexPFetchArgs = { page: 1, page_size: HOT_PAGE_SIZE };
-  /** Numbers the hot-list requests; an answer to a request overtaken by a refresh is dropped. */
-  private hotRequest = 0;
+  private readonly hotPager = new Pager(
+    () => this.indexProducts,
+    (list) => (this.indexProducts = list),
+  );
   /** Whether the first screen's requests have been sent. */
   private homeStarted = false;
   /** What this run has from the service, for the copy drawn on the next start. */
@@ -105,9 +107,9 @@ export class ComStore {
   constructor(rootStore: RootStore, storage: SnapshotStorage = gStorage) {
     this.rootStore = rootStore;
     this.storage = storage;
-    makeAutoObservable<ComStore, 'hotRequest' | 'homeStarted' | 'fresh' | 'storage'>(
+    makeAutoObservable<ComStore, 'hotPager' | 'homeStarted' | 'fresh' | 'storage'>(
       this,
-      { rootStore: false, indexPFetchArgs: false, hotRequest: false, homeStarted: false, fresh: false, storage: false },
+      { rootStore: false, indexPFetchArgs: false, hotPager: false, homeStarted: false, fresh: false, storage: false },
       { autoBind: true },
     );
   }
@@ -226,36 +228,33 @@ export class ComStore {
   }
 
   /**
-   * The next hot page. Without refresh only an idle list loads. Only an empty page ends the list; a
+   * The next hot page (`Pager`). Without refresh only an idle list loads. Only an empty page ends the list; a
    * short page leaves it open. A refresh keeps the list shown until its first page arrives, so a
    * failed refresh (offline, say) leaves the user with what they were looking at. A failure rejects with
    * the message to show.
    */
   async getIndexPs(refresh = false): Promise<void> {
     if (refresh) this.indexPFetchArgs.page = 1;
-    else if (this.indexProducts.lState !== LoadState.Idle) return;
-    this.indexProducts.lState = LoadState.Loading;
-    const request = ++this.hotRequest;
-    const args = this.indexPFetchArgs;
+    const asked = { ...this.indexPFetchArgs };
+    let page: ProductItem[] = [];
     try {
-      const res = await apiRequest({ api: 'productHot', params: { ...args, ...globals.deviceFlag } });
-      if (request !== this.hotRequest) return;
-      if (!res.success) throw new Error(res.msg);
-      const sent = Array.isArray(res.result) ? res.result.length : 0;
-      const list = sectionList(res.result);
-      runInAction(() => {
-        const before = refresh ? [] : this.indexProducts.data;
-        if (sent > 0) {
-          args.page += 1;
-          this.indexProducts = { data: before.concat(list), lState: LoadState.Idle };
-        } else this.indexProducts = { data: before, lState: LoadState.Done };
-        if (refresh) this.fresh.hot = Array.isArray(list) ? list : [];
+      const { sent } = await this.hotPager.load(refresh, {
+        fetch: () => apiRequest({ api: 'productHot', params: { ...asked, ...globals.deviceFlag } }),
+        rowsOf: (result) => result,
+        keep: (rows) => (page = sectionList(rows)),
+        hasMore: endOfList.emptyPage,
+        cleared: (current) => current,
       });
-      if (refresh) this.keepSnapshot();
+      if (sent > 0) this.indexPFetchArgs.page = asked.page + 1;
     } catch (error) {
-      if (request !== this.hotRequest) return;
-      runInAction(() => (this.indexProducts.lState = LoadState.Failed));
-      throw new Error(failureMessage(error, '网络错误'));
+      // a busy or finished list, or an answer a refresh overtook
+      if (isRefusal(error)) return;
+      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      throw new Error(message || '网络错误');
+    }
+    if (refresh) {
+      this.fresh.hot = page;
+      this.keepSnapshot();
     }
   }
 

@@ -99,15 +99,6 @@ export class ReportStore {
     if (isRecord(field)) (field as this[K])[subkey] = value;
   }
 
-  /** Replaces a list; it stays open for more only when a full page came. */
-  updateOrders(key: ListKey, list: Record<string, unknown>[], count = 0) {
-    this[key] = {
-      ...this[key],
-      data: list,
-      lState: count < REPORT_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
-    } as never;
-  }
-
   updateLState(key: ListKey, state: LoadState) {
     const field = this[key];
     if (isRecord(field)) field.lState = state;

@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, REFUSED, LoadState } from './LoadState';
-import { isRecord, recordOf } from '../ui/records';
+import { failureMessage, isRefusal, REFUSED, LoadState } from './LoadState';
+import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
+import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
 import type * as A from '../../contract/answers';
@@ -65,11 +66,13 @@ export class UserStore {
   sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
   /** Counts inviter look-ups, so that only the answer for the code typed last is shown. */
   private inviteLookups = 0;
+  /** One pager per notice list. */
+  private noticePagers = new Map<NoticeKey, Pager<PagedList<Record<string, unknown>>>>();
 
   constructor() {
-    makeAutoObservable<this, 'inviteLookups'>(
+    makeAutoObservable<this, 'inviteLookups' | 'noticePagers'>(
       this,
-      { sReqParams: false, sLoginState: false, inviteLookups: false },
+      { sReqParams: false, sLoginState: false, inviteLookups: false, noticePagers: false },
       { autoBind: true },
     );
     onLoginDataChange(this.followLoginData);
@@ -197,46 +200,44 @@ export class UserStore {
   }
 
   /**
-   * Loads the next page of a notice list. Refused (rejecting with code 1) for an unknown type or while the
-   * list is not idle; a refresh resets a finished or failed list, never a loading one. Only an empty page
-   * ends a list. A failure rejects with the message to show.
+   * Loads the next page of a notice list (`Pager`). Refused (rejecting with code 1) for an unknown type or
+   * while the list is not idle; a refresh starts a finished or failed list over, but waits for a load under
+   * way instead of starting another. The rows shown stay until the refreshed page replaces them. Only an
+   * empty page ends a list. A failure rejects with the message to show.
    */
   async reqNotices(type: number | string, refresh = false): Promise<void> {
     const n = Number(type);
     if (!(n >= 1 && n <= 4 && Number.isInteger(n))) throw REFUSED;
     const key = `noticeTab${n}` as NoticeKey;
-    const list = this[key];
-    let rows = list.data.slice();
-    if (refresh && list.requestStatus !== LoadState.Loading) list.requestStatus = LoadState.Idle;
-    if (list.requestStatus !== LoadState.Idle) throw REFUSED;
-    list.requestStatus = LoadState.Loading;
+    if (refresh && this[key].requestStatus === LoadState.Loading) throw REFUSED;
     const args = this.sReqParams[key];
-    if (refresh) {
-      args.page = 1;
-      rows = [];
-    }
-    let message = '';
+    if (refresh) args.page = 1;
+    const asked = { ...args };
     try {
-      const res = await apiRequest({ api: 'notices', params: { ...args } });
-      if (res.success) {
-        runInAction(() => {
-          const page = res.result?.data;
-          if (Array.isArray(page)) {
-            this[key].data = rows.concat(page.filter(isRecord));
-            if (page.length > 0) {
-              args.page += 1;
-              this[key].requestStatus = LoadState.Idle;
-            } else this[key].requestStatus = LoadState.Done;
-          } else this[key].requestStatus = LoadState.Done;
-        });
-        return;
-      }
-      message = res.msg;
+      const { sent } = await this.noticePager(key).load(refresh, {
+        fetch: () => apiRequest({ api: 'notices', params: { ...asked } }),
+        rowsOf: (result) => (isRecord(result) ? result.data : undefined),
+        keep: (rows) => sectionList(rows),
+        hasMore: endOfList.emptyPage,
+        cleared: (current) => current,
+      });
+      if (sent > 0) args.page = asked.page + 1;
     } catch (error) {
-      message = failureMessage(error);
+      if (isRefusal(error)) throw error;
+      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      throw new Error(message || '网络错误');
     }
-    runInAction(() => (this[key].requestStatus = LoadState.Failed));
-    throw new Error(message || '网络错误');
+  }
+
+  private noticePager(key: NoticeKey): Pager<PagedList<Record<string, unknown>>> {
+    const known = this.noticePagers.get(key);
+    if (known) return known;
+    const pager = new Pager<PagedList<Record<string, unknown>>>(
+      () => ({ data: this[key].data, lState: this[key].requestStatus }),
+      (list) => (this[key] = { data: list.data, requestStatus: list.lState }),
+    );
+    this.noticePagers.set(key, pager);
+    return pager;
   }
 
   /**

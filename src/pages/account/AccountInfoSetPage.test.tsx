@@ -8,6 +8,7 @@ const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
 vi.mock('../../net/apiRequest', () => api);
 
 import { globals } from '../../app/globals';
+import type { RootStackParamList } from '../../app/routes';
 import { StoreProvider } from '../../app/StoreContext';
 import { RootStore } from '../../stores/RootStore';
 import { promptStore, userStore } from '../../stores/registry';
@@ -15,7 +16,7 @@ import { deferred, ok, refused, settle } from '../../stores/fakeAnswers';
 import { AccountInfoPage } from './AccountInfoPage';
 import { AccountInfoSetPage } from './AccountInfoSetPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function mount(first: 'AccountInfo' | 'AccountInfoSet', params?: Record<string, unknown>) {
   const ref = createNavigationContainerRef<any>();

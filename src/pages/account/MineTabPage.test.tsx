@@ -32,7 +32,8 @@ function mount() {
     <StoreProvider rootStore={new RootStore()}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
-          <Stack.Screen name="MainTab" component={MineTabPage} />
+          {/* the tab's page alone, first on a plain stack */}
+          <Stack.Screen name="MainTab" component={MineTabPage as never} />
           {OTHER_PAGES.map((name) => (
             <Stack.Screen key={name} name={name} component={Plain} />
           ))}

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
-import { failureMessage, LoadState } from '../../stores/LoadState';
+import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
+import { Pager, ServiceRefusal, type PagedList } from '../../stores/Pager';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
 import type * as A from '../../../contract/answers';
 import type { LooseRecord } from '../../../contract/loose';
-import { recordOf, sectionList } from '../../ui/records';
+import { isRecord, recordOf, sectionList } from '../../ui/records';
 import type { FieldKey } from '../../stores/zuSetState';
 
 export type ChannelCate = LooseRecord<A.Category>;
@@ -38,6 +39,11 @@ export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id
 
 const PAGE_SIZE = 12;
 
+/** What the pager of a channel reads and writes: the grid, its state and the first page's answer around it. */
+interface ChannelGrid extends PagedList<ProductItem> {
+  details: ChannelDetails;
+}
+
 /** A channel flag counts as set unless it is absent, false, zero or empty (the service may send "0"). */
 export function isFlagSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
@@ -63,14 +69,20 @@ export class ChannelStore {
   /** The route parameters, completed by the service's answers (title, colour, image, bars). */
   channel: ChannelView;
   fetchArg: ChannelFetchArg;
-  private request = 0;
+  private readonly pager = new Pager<ChannelGrid>(
+    () => ({ data: this.details.items, lState: this.itemsLState, details: this.details }),
+    (grid) => {
+      this.details = { ...grid.details, items: grid.data };
+      this.itemsLState = grid.lState;
+    },
+  );
 
   constructor(channel: ChannelParams = {}) {
     this.channel = { ...channel };
     this.fetchArg = buildFetchArg(this.channel);
-    makeAutoObservable<ChannelStore, 'request' | 'started'>(
+    makeAutoObservable<ChannelStore, 'pager' | 'started'>(
       this,
-      { fetchArg: false, request: false, started: false },
+      { fetchArg: false, pager: false, started: false },
       { autoBind: true },
     );
   }
@@ -110,41 +122,36 @@ export class ChannelStore {
     }
   }
 
-  /** A refresh asks for page 1 and keeps the shown list until the answer replaces it; a failure rejects with the message to show. */
+  /**
+   * The next page (`Pager`): without refresh only an idle grid loads. A refresh asks for page 1 and keeps
+   * the shown list until the answer replaces it; page 1 replaces the details (and completes the channel
+   * record), later pages only add items. The answer's `has_next` says whether more follow. A failure
+   * rejects with the message to show.
+   */
   async getChannel(refresh = false): Promise<void> {
     if (refresh) this.fetchArg.page = 1;
-    else if (this.itemsLState !== LoadState.Idle) return;
-    this.itemsLState = LoadState.Loading;
-    const request = ++this.request;
-    const firstPage = this.fetchArg.page === 1;
-    let message: string;
+    const asked = { ...this.fetchArg };
+    let items: ProductItem[] = [];
     try {
-      const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
-      if (request !== this.request) return;
-      if (res.success) {
-        this.updateChannel(recordOf(res.result) ?? {}, !firstPage);
-        return;
-      }
-      message = res.msg;
+      const { sent } = await this.pager.load(refresh, {
+        fetch: () => apiRequest({ api: 'channel', params: { ...asked } }),
+        rowsOf: (result) => (isRecord(result) ? result.items : undefined),
+        keep: (rows) => (items = sectionList(rows)),
+        hasMore: (result) => isRecord(result) && !!result.has_next,
+        cleared: (current) => current,
+        filled: (current, data, lState, result) => {
+          if (asked.page !== 1) return { ...current, data, lState };
+          const answer = recordOf(result) ?? {};
+          if (isRecord(answer.channel)) this.channel = { ...this.channel, ...answer.channel };
+          return { data: items, lState, details: { ...answer, items } };
+        },
+      });
+      if (sent > 0) this.fetchArg.page = asked.page + 1;
     } catch (error) {
-      if (request !== this.request) return;
-      message = failureMessage(error, '网络错误');
+      // a busy or finished grid, or an answer a newer load overtook
+      if (isRefusal(error)) return;
+      throw new Error(error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error, '网络错误'));
     }
-    this.updateState(LoadState.Failed);
-    throw new Error(message);
-  }
-
-  /** Page 1 replaces the details (and completes the channel record); later pages only add items. */
-  updateChannel(answer: LooseRecord<A.ChannelPage>, append: boolean) {
-    const sent = Array.isArray(answer.items) ? answer.items.length : 0;
-    const items = sectionList(answer.items);
-    if (append) this.details = { ...this.details, items: this.details.items.concat(items) };
-    else {
-      this.details = { ...answer, items };
-      if (answer.channel && typeof answer.channel === 'object') this.channel = { ...this.channel, ...answer.channel };
-    }
-    this.itemsLState = answer.has_next ? LoadState.Idle : LoadState.Done;
-    if (sent > 0) this.fetchArg.page += 1;
   }
 
   updateState(state: LoadState) {

@@ -54,7 +54,7 @@ function open(answer: Promise<unknown> | (() => Promise<unknown>)) {
   else request.mockReturnValue(answer as never);
   stores.current = { appStore: new AppStore(), rootStore: new RootStore() };
   navigation = { navigate: vi.fn<(route: string, params?: Record<string, unknown>) => void>() };
-  return render(<SuperEntranceTab navigation={navigation} />);
+  return render(<SuperEntranceTab navigation={navigation as never} route={{} as never} />);
 }
 
 const answered = (result: unknown) => Promise.resolve({ success: true, code: 0, msg: '', result });
