@@ -5,6 +5,8 @@ import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadSt
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -17,7 +19,7 @@ export interface TimelineParams {
 export interface TimelineRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Moment>[];
   params: TimelineParams;
 }
 
@@ -39,7 +41,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>;
+  data: LooseRecord<A.SuperEntrance>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
