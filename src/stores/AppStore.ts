@@ -155,6 +155,7 @@ export class AppStore {
     const record = this[key];
     if (!refresh && record.requestStatus === LoadState.Failed) record.requestStatus = LoadState.Idle;
     const params: TimelineParams = { ...record.params, ...(refresh ? { page: 1 } : {}) };
+    let page: Record<string, unknown>[] = [];
     try {
       await this.timelinePager(key).load(refresh, {
         fetch: async () => {
@@ -163,13 +164,13 @@ export class AppStore {
           return res.success && !res.result ? { ...res, success: false } : res;
         },
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList<Record<string, unknown>>(rows),
+        keep: (rows) => (page = sectionList<Record<string, unknown>>(rows)),
         hasMore: (result) => isRecord(result) && params.page < Number(result.totalPage),
         cleared: (current) => current,
         filled: (current, data, lState) => ({
           ...current,
           // page 1 starts the list anew, also when it is the retry of a failed refresh
-          data: params.page === 1 && !refresh ? data.slice(current.data.length) : data,
+          data: params.page === 1 ? page : data,
           lState,
           params: lState === LoadState.Idle ? { ...params, page: params.page + 1 } : current.params,
         }),
