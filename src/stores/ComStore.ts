@@ -5,7 +5,8 @@ import { globals } from '../platform/session';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
 import type { BuiltInImage } from '../assets/homeImages';
-import type { NavTarget } from '../app/routes';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
@@ -15,63 +16,42 @@ import type { RootStore } from './RootStore';
 import { gStorage } from '../platform/session';
 import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
 
-/** A category tab; `sub` is passed on to the category request. */
-export interface BarNav {
-  id?: number | string;
-  name: string;
-  sub?: string | number;
-}
+/** A category tab as the service sends it (or built in); `sub`, the app's own, is passed on to the category request. */
+export type BarNav = Pick<A.Category, 'name'> & Partial<Pick<A.Category, 'id'>> & { sub?: string | number };
 
-/** An entry of the home page that leads somewhere the service chose. */
-export interface HomeEntry {
-  id?: number | string;
-  need_login?: number | boolean | string;
-  target?: NavTarget | Record<string, never>;
-}
+/** A home banner as the service may send it. */
+export type Banner = LooseRecord<A.Banner>;
 
-export interface Banner extends HomeEntry {
-  img_url?: string;
-}
+/**
+ * The built-in entries drawn before the service answers carry a built-in picture where the service's carry
+ * an address, and an entrance names which built-in icon it shows (the page owns the pictures).
+ */
+type WithBuiltInPicture<R, K extends keyof R> = Omit<R, K> & { [P in K]?: R[P] | BuiltInImage };
 
-export interface Entrance extends HomeEntry {
-  title?: string;
-  logo?: string | BuiltInImage;
+export type Entrance = WithBuiltInPicture<LooseRecord<A.Entrance>, 'logo'> & {
   isLocal?: boolean;
-  /** A built-in entrance: which of the built-in icons it shows (the page owns the pictures). */
   builtInIcon?: number;
-}
+};
+export type MidBannerEntry = WithBuiltInPicture<LooseRecord<A.MidBanner>, 'img_url'>;
+export type ZoneTile = WithBuiltInPicture<LooseRecord<A.Zone>, 'logo'>;
+/** An entry of the home page that leads somewhere the service chose. */
+export type HomeEntry = Banner | Entrance | MidBannerEntry | ZoneTile;
 
-export interface MidBannerEntry extends HomeEntry {
-  img_url?: string | BuiltInImage;
-  aspect_ratio?: number | string;
-}
+export type TimeSlot = LooseRecord<A.TimeSlot>;
 
-export interface ZoneTile extends HomeEntry {
-  logo?: string | BuiltInImage;
-  isLocal?: boolean;
-}
-
-export interface TimeSlot {
-  time: string;
-  desc: string;
-  status: number | string;
-}
-
-export interface IndexNav0 {
-  banner_list?: Banner[];
-  channels?: Entrance[];
+/** The home index as the store keeps it: the service's record, or the built-in one shown before it came. */
+export type IndexNav0 = Omit<LooseRecord<A.HomeIndex>, 'channels' | 'mid_banner' | 'zones'> & {
+  channels?: (Entrance | null | undefined)[] | null;
   mid_banner?: MidBannerEntry | null;
-  zones?: ZoneTile[] | null;
-  time_list?: TimeSlot[];
-  flash_sale_list?: ProductItem[];
-}
+  zones?: (ZoneTile | null | undefined)[] | null;
+};
 
 export const DEFAULT_BAR_NAVS: readonly BarNav[] = [
   { ...FEATURED_CATEGORY },
   ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] })),
 ];
 
-const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = [
+const DEFAULT_CHANNELS: (Pick<A.Entrance, 'title'> & Partial<Pick<A.Entrance, 'id' | 'need_login'>>)[] = [
   { title: '9.9包邮' },
   { title: '大额券', id: 3 },
   { title: '聚划算', id: 4 },
@@ -109,8 +89,8 @@ export class ComStore {
   indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
-  pddCates: { name: string; [key: string]: unknown }[] = [];
-  configs: { open_pdd: boolean | number; [key: string]: unknown } = { open_pdd: false };
+  pddCates: LooseRecord<A.Category>[] = [];
+  configs: LooseRecord<A.HomeConfigs> = { open_pdd: false };
 
   /** Arguments of the next hot-list request. */
   indexPFetchArgs = { page: 1, page_size: HOT_PAGE_SIZE };
@@ -170,10 +150,11 @@ export class ComStore {
    */
   takeFirstScreen(screen: unknown, keep = true): boolean {
     if (!isRecord(screen)) return false;
-    const index = recordOf<IndexNav0>(screen.homeIndex);
-    if (!index || !Array.isArray(screen.hot) || screen.hot.length === 0) return false;
-    const hot = sectionList<ProductItem>(screen.hot);
-    this.updateBarNavs(screen.categories);
+    const drawn: LooseRecord<A.FirstScreen> = screen;
+    const index = recordOf(drawn.homeIndex);
+    if (!index || !Array.isArray(drawn.hot) || drawn.hot.length === 0) return false;
+    const hot = sectionList(drawn.hot);
+    this.updateBarNavs(drawn.categories);
     this.indexNav0 = index;
     this.indexNav0Pending = false;
     this.indexProducts = { data: hot, lState: LoadState.Idle };
@@ -228,7 +209,7 @@ export class ComStore {
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
-      const index = recordOf<IndexNav0>(res.result);
+      const index = recordOf(res.result);
       if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
@@ -260,7 +241,7 @@ export class ComStore {
       const { sent } = await this.hotPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productHot', params: { ...asked, ...globals.deviceFlag } }),
         rowsOf: (result) => result,
-        keep: (rows) => (page = sectionList<ProductItem>(rows)),
+        keep: (rows) => (page = sectionList(rows)),
         hasMore: endOfList.emptyPage,
         cleared: (current) => current,
       });
@@ -316,7 +297,7 @@ export class ComStore {
    * index points into the list the page draws.
    */
   updateQGTimes(list: unknown) {
-    const slots = sectionList<TimeSlot>(list);
+    const slots = sectionList(list);
     for (let i = 0; i < slots.length; i++) {
       if (Number(slots[i].status) === 1 && i !== this.qgTimes.ingIndex) {
         this.qgTimes = { times: slots, ingIndex: i };
@@ -328,7 +309,7 @@ export class ComStore {
   async reqConfigs(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'configs', method: 'post' });
-      const configs = recordOf<ComStore['configs']>(res.result);
+      const configs = recordOf(res.result);
       if (!res.success || !configs) return;
       runInAction(() => (this.configs = configs));
       if (configs.open_pdd) await this.getPddCates();

@@ -28,7 +28,7 @@ const isId = (value: unknown) =>
 
 /** The footprints that lead to a product; a record without a product id could not be opened. */
 function footprints(value: unknown): Footprint[] {
-  return sectionList<Record<string, unknown>>(value)
+  return sectionList(value)
     .filter((f) => isId(f.info_id))
     .map((f) => ({ ...f, info_id: f.info_id as number | string, extra: isRecord(f.extra) ? f.extra : {} }));
 }

@@ -57,7 +57,7 @@ const hasId = (value: Record<string, unknown>) =>
 
 /** The records of a list that name a coupon; a coupon without an id could not be taken or opened. */
 function coupons<T>(value: unknown): T[] {
-  return sectionList<Record<string, unknown>>(value).filter(hasId) as T[];
+  return sectionList(value).filter(hasId) as T[];
 }
 
 const listKey = (kind: CouponKind): keyof MtDp => (kind === 'dp' ? 'dp_list' : 'mt_list');

@@ -67,7 +67,7 @@ export function ProductList({
   const endReached = useEndReachedOnce(data, onEndReached);
   // A card cannot draw an item that is not a record; dropping such items before the grid pairs them into
   // rows keeps the row positions and the keys in step with the cards shown.
-  const cards = useMemo(() => sectionList<ProductItem>(data), [data]);
+  const cards = useMemo(() => sectionList(data), [data]);
 
   // A page that arrives while the user is still at the end does not always make the list report the
   // end again (its new length is known at once from the fixed rows, with no scroll or layout to

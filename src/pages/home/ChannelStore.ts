@@ -5,20 +5,21 @@ import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
 import { Pager, ServiceRefusal, type PagedList } from '../../stores/Pager';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
+import type * as A from '../../../contract/answers';
+import type { LooseRecord } from '../../../contract/loose';
 import { isRecord, recordOf, sectionList } from '../../ui/records';
 import type { FieldKey } from '../../stores/zuSetState';
 
-export interface ChannelCate {
-  id: number | string;
-  name: string;
-}
+export type ChannelCate = LooseRecord<A.Category>;
 
-export interface ChannelDetails {
-  items: ProductItem[];
-  header_items?: ProductItem[];
-  channel?: ChannelParams;
-  has_next?: boolean;
-}
+/** The channel's first-page answer as the page keeps it; `items` grows with the later pages. */
+export type ChannelDetails = Omit<LooseRecord<A.ChannelPage>, 'items'> & { items: ProductItem[] };
+
+/**
+ * The channel as the page draws it: the route's parameters (as the link that opened it gave them),
+ * completed by the service's record of the channel.
+ */
+export type ChannelView = { [K in keyof ChannelParams]?: ChannelParams[K] | LooseRecord<A.ChannelInfo>[K] };
 
 export interface ChannelFetchArg {
   page: number;
@@ -26,7 +27,7 @@ export interface ChannelFetchArg {
   channel_id?: ChannelParams['id'];
   activity_type?: ChannelParams['item_from'];
   order?: string;
-  category_id?: ChannelCate['id'];
+  category_id?: NonNullable<ChannelCate['id']>;
 }
 
 export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = CATEGORY_IDS.map((id) => ({
@@ -48,7 +49,7 @@ export function isFlagSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
 }
 
-function buildFetchArg(channel: ChannelParams): ChannelFetchArg {
+function buildFetchArg(channel: ChannelView): ChannelFetchArg {
   const arg: ChannelFetchArg = { page: 1, page_size: PAGE_SIZE };
   // A channel without an id (the built-in mid banner's) sends no channel_id at all.
   if (channel.id !== undefined && channel.id !== null) arg.channel_id = channel.id;
@@ -66,7 +67,7 @@ export class ChannelStore {
   activeCate = 0;
   cates: ChannelCate[] = DEFAULT_CHANNEL_CATES.slice();
   /** The route parameters, completed by the service's answers (title, colour, image, bars). */
-  channel: ChannelParams;
+  channel: ChannelView;
   fetchArg: ChannelFetchArg;
   private readonly pager = new Pager<ChannelGrid>(
     () => ({ data: this.details.items, lState: this.itemsLState, details: this.details }),
@@ -109,14 +110,13 @@ export class ChannelStore {
   }
 
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
-  async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
+  async getChannelCates(channelId: ChannelView['id']): Promise<void> {
     try {
       const res = await apiRequest({
         api: 'itemCates',
-        params: channelId === undefined ? {} : { channel_id: channelId },
+        params: channelId === undefined || channelId === null ? {} : { channel_id: channelId },
       });
-      if (res.success && Array.isArray(res.result))
-        runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
+      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList(res.result)));
     } catch {
       // keep the default categories
     }
@@ -136,12 +136,12 @@ export class ChannelStore {
       const { sent } = await this.pager.load(refresh, {
         fetch: () => apiRequest({ api: 'channel', params: { ...asked } }),
         rowsOf: (result) => (isRecord(result) ? result.items : undefined),
-        keep: (rows) => (items = sectionList<ProductItem>(rows)),
+        keep: (rows) => (items = sectionList(rows)),
         hasMore: (result) => isRecord(result) && !!result.has_next,
         cleared: (current) => current,
         filled: (current, data, lState, result) => {
           if (asked.page !== 1) return { ...current, data, lState };
-          const answer = recordOf<Partial<ChannelDetails>>(result) ?? {};
+          const answer = recordOf(result) ?? {};
           if (isRecord(answer.channel)) this.channel = { ...this.channel, ...answer.channel };
           return { data: items, lState, details: { ...answer, items } };
         },
@@ -171,7 +171,7 @@ export class ChannelStore {
   changeCate(index: number): Promise<void> {
     if (index !== this.activeCate && this.cates[index]) {
       this.activeCate = index;
-      this.fetchArg.category_id = this.cates[index].id;
+      this.fetchArg.category_id = this.cates[index].id ?? undefined;
     }
     return this.getChannel(true);
   }

@@ -25,7 +25,7 @@ function showRecord(record: Record<string, unknown>) {
 }
 
 const slot = { time: '10:00', desc: '抢购中', status: 1 };
-const product = { id: 7, item_id: 70, title: '保温杯', status: 1 };
+const product = { id: 7, item_id: 70, title: '保温杯', status: 1 as const };
 
 describe('home index sections with odd service data', () => {
   it.each([

@@ -15,7 +15,7 @@ export function isGroup(entry: EntranceEntry): boolean {
 
 /** The entries of a list as the service sent them; anything that is not a list of records is none. */
 export function entriesOf(value: unknown): EntranceEntry[] {
-  return sectionList<EntranceEntry>(value);
+  return sectionList(value);
 }
 
 /** Every fourth cell of a list (positions 4, 8, …) closes its row and draws no right line. */

@@ -92,7 +92,7 @@ describe('category products', () => {
 });
 
 describe('flash-sale slot products', () => {
-  const slot = { time: '10:00', desc: '抢购中', status: 1 };
+  const slot = { time: '10:00', desc: '抢购中', status: 1 as const };
 
   it.each([
     { page: 'a short page with has_next', answer: ok({ data: products(3), has_next: true }), state: 0, nextPage: 2 },
