@@ -8,20 +8,23 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   showAlert: vi.fn(),
   push: vi.fn(),
-  saveImage: vi.fn(),
-  setClipboard: vi.fn(async () => true),
+  album: {
+    needsLocalFiles: false,
+    download: vi.fn(),
+    saveToAlbum: vi.fn(async (_uri: string): Promise<void> => undefined),
+  },
 }));
 vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
-vi.mock('../share/saveImage', () => ({ saveImage: mocks.saveImage }));
-vi.mock('../../app/clipboard', () => ({ setClipboard: mocks.setClipboard }));
+vi.mock('../../platform/album', () => ({ album: mocks.album }));
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
   showToast: mocks.showToast,
 }));
 
 import { globals } from '../../app/globals';
+import { installFakeClipboard } from '../../app/testClipboard';
 import { forgetAuthDialogs } from '../../net/AuthDialogs';
 import { OverlayLayer } from '../../ui/OverlayLayer';
 import { overlay } from '../../ui/overlay';
@@ -171,26 +174,27 @@ describe('saving a detail image and copying the title', () => {
     expect(mocks.showAlert).toHaveBeenCalledWith('是否保存此图片', '', ['取消', '保存'], expect.any(Function));
     answer(0);
     expect(p.loading).not.toHaveBeenCalled();
-    expect(mocks.saveImage).not.toHaveBeenCalled();
+    expect(mocks.album.saveToAlbum).not.toHaveBeenCalled();
   });
 
   it.each([
     ['saved', () => Promise.resolve(), ['已保存到相册', 'short', true]],
     ['refused by the album', () => Promise.reject(new Error('相册权限被拒绝')), ['相册权限被拒绝']],
   ])('"保存" shows the loading, then the toast when %s', async (_n, result, toast) => {
-    mocks.saveImage.mockImplementation(result);
+    mocks.album.saveToAlbum.mockImplementationOnce(result);
     const p = prompts();
     askToSaveImage('https://img/1.svg', p);
     answer(1);
     expect(p.loading).toHaveBeenCalledWith('保存中...');
-    expect(mocks.saveImage).toHaveBeenCalledWith('https://img/1.svg');
+    expect(mocks.album.saveToAlbum).toHaveBeenCalledWith('https://img/1.svg');
     await vi.waitFor(() => expect(p.toast).toHaveBeenCalledWith(...toast));
   });
 
-  it('copies the title through the app clipboard and says so', () => {
+  it('copies the title through the app clipboard and says so', async () => {
+    const board = installFakeClipboard('别的');
     const p = prompts();
     copyTitle('好物', p);
-    expect(mocks.setClipboard).toHaveBeenCalledWith('好物');
+    await vi.waitFor(() => expect(board.text).toBe('好物'));
     expect(p.toast).toHaveBeenCalledWith('已复制');
   });
 });
