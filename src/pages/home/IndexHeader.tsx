@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { TitleBar } from '../../ui/TitleBar';
@@ -34,8 +35,17 @@ export const IndexHeader = observer(function IndexHeader() {
   const zones = sectionList(nav.zones);
   // The flash-sale rows lie below the first screen: they are drawn once the first cards are (or the hot
   // list has come to nothing).
-  const hot = comStore.indexProducts;
-  const hotSettled = hot.data.length > 0 || hot.lState === LoadState.Done || hot.lState === LoadState.Failed;
+  // Read through a computed value, so that the header redraws when the answer changes, not with every
+  // hot page that comes while the list scrolls.
+  const settled = useMemo(
+    () =>
+      computed(() => {
+        const hot = comStore.indexProducts;
+        return hot.data.length > 0 || hot.lState === LoadState.Done || hot.lState === LoadState.Failed;
+      }),
+    [comStore],
+  );
+  const hotSettled = settled.get();
   return (
     <View style={styles.header}>
       <SavedIndexNote savedAt={rootStore.comStore.indexNav0SavedAt} />
