@@ -6,6 +6,8 @@ import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadSt
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -18,7 +20,7 @@ export interface TimelineParams {
 export interface TimelineRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Moment>[];
   params: TimelineParams;
 }
 
@@ -40,7 +42,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>;
+  data: LooseRecord<A.SuperEntrance>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
@@ -175,7 +177,7 @@ export class AppStore {
     const record = this[key];
     if (!refresh && record.requestStatus === LoadState.Failed) record.requestStatus = LoadState.Idle;
     const params: TimelineParams = { ...record.params, ...(refresh ? { page: 1 } : {}) };
-    let page: Record<string, unknown>[] = [];
+    let page: TimelineRecord['data'] = [];
     try {
       await this.timelinePager(key).load(refresh, {
         fetch: async () => {

@@ -15,7 +15,7 @@ export type UserInfo = LooseRecord<A.UserInfo>;
 
 export interface NoticeList {
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Notice>[];
 }
 
 export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
