@@ -35,9 +35,13 @@ type Handler<K extends EndpointKey> = (
 export type Handlers = { [K in EndpointKey]?: FakeAnswer<K> | Handler<K> };
 
 export const ok = <T>(result: T) => ({ success: true, code: 0, msg: '', result });
-/** Fields as they travel (texts), to compare with what was sent. */
-export const asSent = (fields: Record<string, string | number | boolean>): Record<string, string> =>
-  Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]));
+/** Fields as they travel (texts), to compare with what was sent; an absent (undefined) one does not travel. */
+export const asSent = (fields: Record<string, string | number | boolean | undefined>): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(fields)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name, String(value)]),
+  );
 export const refused = (msg: string, code = 400) => ({ success: false, code, msg, result: null });
 /** An answer the app's worker served from the copy it saved at `savedAt`, as it does without network. */
 export const savedCopy = <T>(answer: T, savedAt: number) =>

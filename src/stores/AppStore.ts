@@ -1,10 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
+import { globals } from '../platform/session';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadState';
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -17,7 +20,7 @@ export interface TimelineParams {
 export interface TimelineRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Moment>[];
   params: TimelineParams;
 }
 
@@ -39,7 +42,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>;
+  data: LooseRecord<A.SuperEntrance>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
@@ -82,13 +85,15 @@ export class AppStore {
     () => this.guessProducts,
     (list) => (this.guessProducts = list),
   );
+  /** Arguments of the next guess-you-like page. */
+  private guessArgs: RequestFields<'productGuess'> & { page: number } = { page: 1, page_size: GUESS_PAGE_SIZE };
   /** One pager per timeline. */
   private readonly timelinePagers = new Map<TimelineKey, Pager<TimelinePage>>();
 
   constructor() {
-    makeAutoObservable<this, 'guessPager' | 'timelinePagers'>(
+    makeAutoObservable<this, 'guessPager' | 'guessArgs' | 'timelinePagers'>(
       this,
-      { guessPager: false, timelinePagers: false },
+      { guessPager: false, guessArgs: false, timelinePagers: false },
       { autoBind: true },
     );
   }
@@ -127,14 +132,14 @@ export class AppStore {
    * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
    * unless the list is idle, and so is a call whose answer a newer refresh overtook. A page shorter than
    * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
-   * a failed request rejects and the caller marks the list failed.
+   * a failed request rejects and leaves the list failed.
    */
   async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
     try {
       const { answer } = await this.guessPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productGuess', params }),
         rowsOf: (result) => result,
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
       });
       return answer;
@@ -142,6 +147,23 @@ export class AppStore {
       if (error instanceof ServiceRefusal) return error.answer;
       throw error;
     }
+  }
+
+  /**
+   * The next guess-you-like page on the arguments the store keeps (page 1 with refresh), answered and
+   * refused as `reqGuessProducts`. The device identifier joins the arguments once it is known.
+   */
+  async loadGuess(refresh = false): Promise<ApiResponse> {
+    const args = this.guessArgs;
+    if (!args.device_value && globals.deviceFlag.device_value) {
+      args.device_type = globals.deviceFlag.device_type;
+      args.device_value = globals.deviceFlag.device_value;
+    }
+    if (refresh) args.page = 1;
+    const asked = { ...args };
+    const res = await this.reqGuessProducts(asked, refresh);
+    if (Array.isArray(res.result) && res.result.length > 0) args.page = asked.page + 1;
+    return res;
   }
 
   /**
@@ -155,6 +177,7 @@ export class AppStore {
     const record = this[key];
     if (!refresh && record.requestStatus === LoadState.Failed) record.requestStatus = LoadState.Idle;
     const params: TimelineParams = { ...record.params, ...(refresh ? { page: 1 } : {}) };
+    let page: TimelineRecord['data'] = [];
     try {
       await this.timelinePager(key).load(refresh, {
         fetch: async () => {
@@ -163,13 +186,13 @@ export class AppStore {
           return res.success && !res.result ? { ...res, success: false } : res;
         },
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList<Record<string, unknown>>(rows),
+        keep: (rows) => (page = sectionList(rows)),
         hasMore: (result) => isRecord(result) && params.page < Number(result.totalPage),
         cleared: (current) => current,
         filled: (current, data, lState) => ({
           ...current,
           // page 1 starts the list anew, also when it is the retry of a failed refresh
-          data: params.page === 1 && !refresh ? data.slice(current.data.length) : data,
+          data: params.page === 1 ? page : data,
           lState,
           params: lState === LoadState.Idle ? { ...params, page: params.page + 1 } : current.params,
         }),
@@ -202,7 +225,7 @@ export class AppStore {
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        const data = recordOf(res.result) ?? {};
         runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }

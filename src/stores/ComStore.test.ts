@@ -177,11 +177,12 @@ describe('first screen drawn by the service', () => {
 });
 
 describe('time slots', () => {
+  // a status may be given as text, on purpose
   const slots = (...status: (number | string)[]): TimeSlot[] =>
     status.map((s, i) => ({
       time: `${String(8 + i).padStart(2, '0')}:00`,
       desc: s === 1 ? '抢购中' : '即将开抢',
-      status: s,
+      status: s as TimeSlot['status'],
     }));
 
   it.each([
@@ -264,7 +265,7 @@ describe('index record and categories', () => {
     service.queue(refused('首页维护中'));
     await expect(store.getIndexNav0()).rejects.toMatchObject({ message: '首页维护中' });
     expect(store.indexNav0.channels).toHaveLength(8);
-    expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
+    expect(store.indexNav0.channels?.every((c) => c?.isLocal && c.target && !('routeName' in c.target))).toBe(true);
   });
 
   it.each([

@@ -7,33 +7,15 @@ import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
-/** The profile as the service returns it; only the members the app reads are named. */
-export interface UserInfo {
-  id?: string | number;
-  type?: string | number;
-  type_txt?: string;
-  name?: string;
-  avatar?: string;
-  phone?: string;
-  sex?: number | string;
-  wx_account?: string;
-  recommend_code?: string;
-  recommender?: string;
-  channel_actived?: unknown;
-  team_num?: number | string;
-  unread_notice_count?: number | string;
-  banner?: {
-    img_url?: string;
-    aspect_ratio?: number | string;
-    target?: { routeName: string; params?: Record<string, unknown> };
-  };
-  [key: string]: unknown;
-}
+/** The profile as the service may send it. */
+export type UserInfo = LooseRecord<A.UserInfo>;
 
 export interface NoticeList {
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Notice>[];
 }
 
 export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
@@ -46,6 +28,12 @@ export interface AppPosters {
 
 const NOTICE_PAGE_SIZE = 20;
 
+/** A gender the service took (it accepts 1 or 2, as number or text) as the profile keeps it: a number. */
+function genderOf(sex: unknown): Pick<UserInfo, 'sex'> | undefined {
+  const n = Number(sex);
+  return sex !== undefined && (n === 1 || n === 2) ? { sex: n } : undefined;
+}
+
 const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
 const initialNotices = (): NoticeList => ({ requestStatus: LoadState.Idle, data: [] });
 
@@ -54,7 +42,7 @@ export class UserStore {
   userInfo: UserInfo = {};
   /** `hasUser` is read as a truth value: the service may send 0/1. */
   loginState: { hasUser: boolean | number | null | undefined } = { hasUser: true };
-  inviteCodeInfo: { avatar: string | null; name: string | null } = { avatar: null, name: '' };
+  inviteCodeInfo: LooseRecord<A.Inviter> = { avatar: null, name: '' };
   appPosters: AppPosters = initialPosters();
   hasTBLogin = false;
   noticeTab1: NoticeList = initialNotices();
@@ -167,26 +155,24 @@ export class UserStore {
   /** The inviter preview; failures are never reported, they only clear a preview that is showing. */
   async reqInviteCodeInfo(code: string): Promise<void> {
     const lookup = ++this.inviteLookups;
-    let ok = false;
-    let result: unknown;
+    let found: LooseRecord<A.Inviter> | undefined;
     try {
       const res = await apiRequest({ api: 'inviteCodeInfo', method: 'post', data: { code } });
-      ok = !!res.success && isRecord(res.result);
-      result = res.result;
+      found = res.success ? recordOf(res.result) : undefined;
     } catch {
-      ok = false;
+      found = undefined;
     }
     // A slower answer for an earlier code must not replace the preview of the code typed since.
     if (lookup !== this.inviteLookups) return;
     runInAction(() => {
-      if (ok) this.inviteCodeInfo = result as UserStore['inviteCodeInfo'];
+      if (found) this.inviteCodeInfo = found;
       else if (this.inviteCodeInfo.avatar) this.inviteCodeInfo = { avatar: null, name: null };
     });
   }
 
   async reqUserInfo(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'userInfo' });
-    const info = recordOf<UserInfo>(res.result);
+    const info = recordOf(res.result);
     if (res.success && info) runInAction(() => (this.userInfo = info));
     return res;
   }
@@ -194,7 +180,8 @@ export class UserStore {
   /** Lays the values that were sent over the profile (not values from the answer). */
   async reqSetUserInfo(changes: RequestFields<'setUserInfo'>): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'setUserInfo', method: 'post', data: changes });
-    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...changes }));
+    const { sex, ...others } = changes;
+    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...others, ...genderOf(sex) }));
     return res;
   }
 
@@ -230,7 +217,7 @@ export class UserStore {
       const { sent } = await this.noticePager(key).load(refresh, {
         fetch: () => apiRequest({ api: 'notices', params: { ...asked } }),
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList<Record<string, unknown>>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.emptyPage,
         cleared: (current) => current,
       });

@@ -8,30 +8,33 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   showAlert: vi.fn(),
   push: vi.fn(),
-  saveImage: vi.fn(),
-  setClipboard: vi.fn(async () => true),
+  album: {
+    needsLocalFiles: false,
+    download: vi.fn(),
+    saveToAlbum: vi.fn(async (_uri: string): Promise<void> => undefined),
+  },
 }));
 vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
-vi.mock('../share/saveImage', () => ({ saveImage: mocks.saveImage }));
-vi.mock('../../app/clipboard', () => ({ setClipboard: mocks.setClipboard }));
+vi.mock('../../platform/album', () => ({ album: mocks.album }));
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
   showToast: mocks.showToast,
 }));
 
 import { globals } from '../../app/globals';
+import { installFakeClipboard } from '../../app/testClipboard';
 import { forgetAuthDialogs } from '../../net/AuthDialogs';
 import { OverlayLayer } from '../../ui/OverlayLayer';
 import { overlay } from '../../ui/overlay';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 import { sharePayloadStore } from '../share/SharePayloadStore';
 
 const LINK = 'https://coupon/1';
 const AUTH = 'https://auth/1';
-const product = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
+const product = (extra: Partial<DetailView> = {}): DetailView => ({
   item_id: 1,
   title: '好物',
   cover_image: 'c.jpg',
@@ -77,7 +80,7 @@ afterEach(() => {
 });
 
 describe('buying', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out, even when authorization is missing', false, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     [
@@ -116,7 +119,7 @@ describe('buying', () => {
 });
 
 describe('sharing', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out', false, {}, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     ['authorization flagged without an address', true, { show_tb_oauth: true }, 'share'],
@@ -141,7 +144,7 @@ describe('sharing', () => {
 describe('the upgrade bar', () => {
   const target = { routeName: 'Web', params: { url: 'https://member' } };
 
-  it.each<[string, boolean, Partial<ProductDetail>, unknown[] | 'login' | null]>([
+  it.each<[string, boolean, Partial<DetailView>, unknown[] | 'login' | null]>([
     ['logged out', false, { level_up_target: target }, 'login'],
     [
       'logged in: the named route with its params',
@@ -171,26 +174,27 @@ describe('saving a detail image and copying the title', () => {
     expect(mocks.showAlert).toHaveBeenCalledWith('是否保存此图片', '', ['取消', '保存'], expect.any(Function));
     answer(0);
     expect(p.loading).not.toHaveBeenCalled();
-    expect(mocks.saveImage).not.toHaveBeenCalled();
+    expect(mocks.album.saveToAlbum).not.toHaveBeenCalled();
   });
 
   it.each([
     ['saved', () => Promise.resolve(), ['已保存到相册', 'short', true]],
     ['refused by the album', () => Promise.reject(new Error('相册权限被拒绝')), ['相册权限被拒绝']],
   ])('"保存" shows the loading, then the toast when %s', async (_n, result, toast) => {
-    mocks.saveImage.mockImplementation(result);
+    mocks.album.saveToAlbum.mockImplementationOnce(result);
     const p = prompts();
     askToSaveImage('https://img/1.svg', p);
     answer(1);
     expect(p.loading).toHaveBeenCalledWith('保存中...');
-    expect(mocks.saveImage).toHaveBeenCalledWith('https://img/1.svg');
+    expect(mocks.album.saveToAlbum).toHaveBeenCalledWith('https://img/1.svg');
     await vi.waitFor(() => expect(p.toast).toHaveBeenCalledWith(...toast));
   });
 
-  it('copies the title through the app clipboard and says so', () => {
+  it('copies the title through the app clipboard and says so', async () => {
+    const board = installFakeClipboard('别的');
     const p = prompts();
     copyTitle('好物', p);
-    expect(mocks.setClipboard).toHaveBeenCalledWith('好物');
+    await vi.waitFor(() => expect(board.text).toBe('好物'));
     expect(p.toast).toHaveBeenCalledWith('已复制');
   });
 });

@@ -31,7 +31,7 @@ export const ChannelPage = observer(function ChannelPage({ route, navigation }: 
         sidePadding={5}
         keyOf={keyOf}
         footer={false}
-        accessibilityLabel={store.channel.title}
+        accessibilityLabel={store.channel.title ?? undefined}
       />
     </View>
   );

@@ -31,7 +31,7 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: Pag
   const strip = useRef<ScrollView>(null);
 
   const routes = useMemo<SlotRoute[]>(
-    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })),
+    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time ?? '', slot })),
     [times],
   );
 
@@ -71,8 +71,8 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: Pag
           <TimeSlotItem
             key={route.key}
             role="tab"
-            time={route.slot.time}
-            status={route.slot.desc}
+            time={route.slot.time ?? undefined}
+            status={route.slot.desc ?? undefined}
             active={i === shown}
             onPress={() => setIndex(i)}
           />
