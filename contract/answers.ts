@@ -64,6 +64,10 @@ export const Zone = s.obj({
   need_login: s.lit(0, 1),
   target: navTargetSchema,
 });
+export type Banner = Infer<typeof Banner>;
+export type Entrance = Infer<typeof Entrance>;
+export type MidBanner = Infer<typeof MidBanner>;
+export type Zone = Infer<typeof Zone>;
 
 export const HomeIndex = s.obj({
   banner_list: s.arr(Banner),
@@ -186,6 +190,8 @@ export const DetailExtend = s.obj({
   level_up_target: s.opt(navTargetSchema),
 });
 export const ProductDetail = s.obj({ base_info: DetailBase, extend_info: DetailExtend });
+export type DetailBase = Infer<typeof DetailBase>;
+export type DetailExtend = Infer<typeof DetailExtend>;
 export type ProductDetail = Infer<typeof ProductDetail>;
 
 export const TklResolved = s.obj({ item_id: s.opt(s.int()), pic: s.opt(s.url()), title: s.str() });
@@ -311,6 +317,7 @@ export type Report = Infer<typeof Report>;
 
 export const SeriesPoint = s.obj({ date: s.str(), income: s.yuan(), order_num: s.int() });
 export const Series = s.obj({ list: s.arr(SeriesPoint) });
+export type SeriesPoint = Infer<typeof SeriesPoint>;
 export type Series = Infer<typeof Series>;
 
 export const Notice = s.obj({
@@ -344,6 +351,7 @@ export const LifeCoupon = s.obj({
   expire_day_text: s.str(),
 });
 export const MtDp = s.obj({ mt_list: s.arr(LifeCoupon), dp_list: s.arr(LifeCoupon) });
+export type LifeCoupon = Infer<typeof LifeCoupon>;
 export type MtDp = Infer<typeof MtDp>;
 
 export const WalletCoupon = s.obj({

@@ -6,9 +6,19 @@ import { endpoints, type AnswerOf, type EndpointKey } from '../contract/endpoint
 import type { Loose } from '../contract/loose';
 import { setTransport, type ApiResponse } from '../src/net/apiRequest';
 import type { IncomingAnswer, OutgoingRequest } from '../src/net/fetchTransport';
+import { CACHED_AT_HEADER } from '../src/worker/homeIndexCache';
 
 /** An answer of one endpoint: the envelope with the contract's (loose) result, or a failed request. */
-export type FakeAnswer<K extends EndpointKey> = ApiResponse<Loose<AnswerOf<K>>> | Error;
+export type FakeAnswer<K extends EndpointKey> =
+  ApiResponse<Loose<AnswerOf<K>>> | Error | WithHeaders<ApiResponse<Loose<AnswerOf<K>>>>;
+
+/** An answer that comes with response headers (a copy the worker saved, say). */
+export class WithHeaders<T> {
+  constructor(
+    readonly body: T,
+    readonly headers: Record<string, string>,
+  ) {}
+}
 
 /** One request the app sent, with its fields as the service reads them (texts). */
 export interface SentRequest {
@@ -25,10 +35,17 @@ type Handler<K extends EndpointKey> = (
 export type Handlers = { [K in EndpointKey]?: FakeAnswer<K> | Handler<K> };
 
 export const ok = <T>(result: T) => ({ success: true, code: 0, msg: '', result });
-/** Fields as they travel (texts), to compare with what was sent. */
-export const asSent = (fields: Record<string, string | number | boolean>): Record<string, string> =>
-  Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]));
+/** Fields as they travel (texts), to compare with what was sent; an absent (undefined) one does not travel. */
+export const asSent = (fields: Record<string, string | number | boolean | undefined>): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(fields)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name, String(value)]),
+  );
 export const refused = (msg: string, code = 400) => ({ success: false, code, msg, result: null });
+/** An answer the app's worker served from the copy it saved at `savedAt`, as it does without network. */
+export const savedCopy = <T>(answer: T, savedAt: number) =>
+  new WithHeaders(answer, { [CACHED_AT_HEADER]: String(savedAt) });
 
 const byRoute = new Map<string, EndpointKey>(
   (Object.keys(endpoints) as EndpointKey[]).map((key) => [`${endpoints[key].method} ${endpoints[key].path}`, key]),
@@ -71,6 +88,8 @@ export function fakeService(answers: Handlers = {}) {
     if (handler === undefined) throw new Error(`the fake service has no answer for ${key}`);
     const answer = typeof handler === 'function' ? await handler(call.fields, call) : handler;
     if (answer instanceof Error) throw answer;
+    if (answer instanceof WithHeaders)
+      return { status: 200, data: JSON.stringify(answer.body), headers: answer.headers };
     return { status: 200, data: JSON.stringify(answer), headers: {} };
   });
   const service = {

@@ -131,25 +131,26 @@ describe('one caller opening connections by the thousand', () => {
     const u = new URL(k.url);
     const sockets: net.Socket[] = [];
     try {
-      const closedEarly: boolean[] = [];
-      const opened = await Promise.all(
-        Array.from(
-          { length: MAX_CONNECTIONS_PER_ADDRESS + 20 },
-          (_, i) =>
-            new Promise<void>((resolve) => {
-              const s = net.connect({ port: Number(u.port), host: u.hostname, localAddress: '127.0.0.7' });
-              sockets.push(s);
-              s.on('error', () => undefined);
-              s.on('close', () => {
-                closedEarly[i] = true;
-                resolve();
-              });
-              s.on('connect', () => setTimeout(resolve, 300));
-            }),
-        ),
+      // The service closes what passes the cap as it accepts it; on a busy machine that can take a while,
+      // so wait for the closes, then make sure no connection under the cap follows them.
+      let closed = 0;
+      let connected = 0;
+      for (let i = 0; i < MAX_CONNECTIONS_PER_ADDRESS + 20; i++) {
+        const s = net.connect({ port: Number(u.port), host: u.hostname, localAddress: '127.0.0.7' });
+        sockets.push(s);
+        s.on('error', () => undefined);
+        s.on('close', () => closed++);
+        s.on('connect', () => connected++);
+      }
+      await vi.waitFor(
+        () => {
+          expect(connected).toBe(MAX_CONNECTIONS_PER_ADDRESS + 20);
+          expect(closed).toBeGreaterThanOrEqual(20);
+        },
+        { timeout: 15_000, interval: 50 },
       );
-      expect(opened).toHaveLength(MAX_CONNECTIONS_PER_ADDRESS + 20);
-      expect(closedEarly.filter(Boolean)).toHaveLength(20);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(closed).toBe(20);
       const other = await postFrom(k, '127.0.0.8', '/api/auth/recommender', { code: 'QUOBI1' });
       expect(JSON.parse(other.body)).toMatchObject({ success: true });
     } finally {

@@ -28,6 +28,7 @@ import { Redis } from 'ioredis';
 import { sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
+import { HOT_PAGE_SIZE } from '../../contract/paging';
 
 export interface Service {
   /** http://host:port of the running service */
@@ -193,7 +194,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     const [categories, homeIndex, hot] = await Promise.all([
       answer('/api/home/categories'),
       answer('/api/home/main'),
-      answer('/api/home/hot?page=1&page_size=8'),
+      answer(`/api/home/hot?page=1&page_size=${HOT_PAGE_SIZE}`),
     ]);
     if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
     return { categories, homeIndex, hot } as never;

@@ -6,12 +6,11 @@ import {
   VERSION_CHECK_DELAY_MS,
   versionCheckDelay,
 } from './appCheckUpdate';
-import { apiRequest } from '../net/apiRequest';
+import { fakeService, ok, refused } from '../../test/fakeService';
 import { showAlert } from './showAlert';
 import { showToast } from './globals';
 import { urlOpener } from '../platform/openUrl';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('./showAlert', () => ({ showAlert: vi.fn() }));
 vi.mock('./globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./globals')>()),
@@ -23,12 +22,13 @@ vi.mock('../platform/openUrl', () => ({
 
 const alert = vi.mocked(showAlert);
 const toast = vi.mocked(showToast);
-const answer = (result: Record<string, unknown>) =>
-  vi.mocked(apiRequest).mockResolvedValue({ success: true, code: 0, msg: '', result });
+let service: ReturnType<typeof fakeService>;
+const answer = (result: Record<string, unknown>) => service.answer('appCheckVersion', ok(result));
 /** Presses a button of the last alert. */
 const press = (index: number) => alert.mock.calls.at(-1)![3]!(index);
 
 beforeEach(() => {
+  service = fakeService();
   vi.useFakeTimers();
   alert.mockReset();
   toast.mockReset();
@@ -53,7 +53,7 @@ describe('version check', () => {
   });
 
   it.each([true, false])('a failure toasts its message unless silent (%s)', async (silent) => {
-    vi.mocked(apiRequest).mockResolvedValue({ success: false, code: 500, msg: '版本服务维护中', result: null });
+    service.answer('appCheckVersion', refused('版本服务维护中', 500));
     await appCheckUpdate(undefined, silent);
     if (silent) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith('版本服务维护中');

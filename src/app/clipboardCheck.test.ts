@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { fakeService, ok } from '../../test/fakeService';
 import { promptStore } from '../stores/registry';
 import { initialClipboard } from '../stores/PromptStore';
 import { checkClipboard, clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
@@ -7,8 +7,7 @@ import { setClipboard } from './clipboard';
 import { globals } from './globals';
 import { installFakeClipboard } from './testClipboard';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const request = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 const TKL = '￥AbCd1234￥ 复制这条信息打开手淘';
 let board: ReturnType<typeof installFakeClipboard>;
@@ -20,21 +19,16 @@ function resetPrompt() {
 beforeEach(() => {
   board = installFakeClipboard(TKL);
   Object.assign(globals, { gCopied: null, gNoCheckClipboard: false, gNoClearClipboard: false });
-  request.mockReset();
-  request.mockResolvedValue({ success: false, code: 0, msg: '', result: null });
+  // by default the service resolves nothing
+  service = fakeService({ resolveTkl: { success: false, code: 0, msg: '', result: null } });
   resetPrompt();
 });
 
 describe('checkClipboard', () => {
   it('offers a product the service resolves, then clears the clipboard', async () => {
-    request.mockResolvedValue({
-      success: true,
-      code: 0,
-      msg: '',
-      result: { item_id: 6021, pic: 'https://img/p.jpg', title: '夏季连衣裙' },
-    });
+    service.answer('resolveTkl', ok({ item_id: 6021, pic: 'https://img/p.jpg', title: '夏季连衣裙' }));
     await checkClipboard();
-    expect(request).toHaveBeenCalledWith({ api: 'resolveTkl', method: 'POST', data: { tkl: TKL } });
+    expect(service.sent).toMatchObject([{ key: 'resolveTkl', method: 'POST', fields: { tkl: TKL } }]);
     expect(promptStore.clipboard).toEqual({
       show: true,
       type: 'product',
@@ -47,13 +41,13 @@ describe('checkClipboard', () => {
   });
 
   it.each([
-    ['a failed request', () => request.mockRejectedValue(new Error('网络错误')), TKL],
-    ['an unresolved answer', () => request.mockResolvedValue({ success: false, code: 0, msg: 'x', result: null }), TKL],
+    ['a failed request', () => service.answer('resolveTkl', new Error('网络错误')), TKL],
     [
-      'an answer with only a title',
-      () => request.mockResolvedValue({ success: true, code: 0, msg: '', result: { title: '连衣裙' } }),
-      '连衣裙',
+      'an unresolved answer',
+      () => service.answer('resolveTkl', { success: false, code: 0, msg: 'x', result: null }),
+      TKL,
     ],
+    ['an answer with only a title', () => service.answer('resolveTkl', ok({ title: '连衣裙' })), '连衣裙'],
   ])('after %s still offers a search', async (_name, arrange, text) => {
     arrange();
     await checkClipboard();
@@ -77,7 +71,7 @@ describe('checkClipboard', () => {
     arrange();
     const before = board.text;
     await expect(checkClipboard()).resolves.toBeUndefined();
-    expect(request).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(promptStore.clipboard.show).toBe(false);
     expect(board.text).toBe(before);
   });
@@ -86,7 +80,7 @@ describe('checkClipboard', () => {
     const share = '【淘宝】夏季连衣裙 券后价39元，复制￥AbCd1234￥打开手机淘宝';
     await setClipboard(share);
     await checkClipboard();
-    expect(request).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(promptStore.clipboard.show).toBe(false);
     expect(board.text).toBe(share);
   });

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
@@ -72,8 +72,11 @@ export type StackRouteName = keyof RootStackParamList;
 export type PageRoute = Exclude<StackRouteName, 'MainTab'>;
 /** What the navigator hands the page of a stack route: its navigation and its route with the params above. */
 export type PageProps<K extends StackRouteName> = StackScreenProps<RootStackParamList, K>;
-/** What the tab navigator hands the page of a tab. */
-export type TabPageProps<K extends keyof TabParamList> = BottomTabScreenProps<TabParamList, K>;
+/** What the tab navigator hands the page of a tab: its navigation also opens the stack's routes. */
+export type TabPageProps<K extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, K>,
+  StackScreenProps<RootStackParamList>
+>;
 export type TabRouteName = keyof TabParamList;
 export type RouteName = StackRouteName | TabRouteName;
 

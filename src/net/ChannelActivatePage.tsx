@@ -1,7 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { PageProps } from '../app/routes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Palette } from '../ui/Palette';
 import { promptStore } from '../stores/registry';
@@ -11,7 +10,7 @@ import { paletteSheet } from '../ui/paletteSheet';
 
 export const NO_AUTH_URL_TEXT = '授权链接找不到啦～个人中心联系客服问问？';
 
-type Props = StackScreenProps<RootStackParamList, 'ChannelActivate'>;
+type Props = PageProps<'ChannelActivate'>;
 
 /** The full-page form of the authorization dialog, for users whose Taobao authorization must be upgraded. */
 export function ChannelActivatePage({ navigation, route }: Props) {

@@ -66,6 +66,20 @@ describe('guess-you-like', () => {
     expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
     expect(store.guessProducts.lState).toBe(2);
   });
+
+  it('the store counts its pages: on after rows, not after an empty or refused page, back to 1 on refresh', async () => {
+    const store = new AppStore();
+    service.queue(ok(products(12)), ok(products(12, 13)), refused('忙'));
+    await store.loadGuess(true);
+    await store.loadGuess();
+    await store.loadGuess(true);
+    service.queue(ok(products(12)), ok([]), ok([]));
+    await store.loadGuess(true);
+    await store.loadGuess();
+    store.updateLState('guessProducts', 0);
+    await store.loadGuess();
+    expect(service.fieldsSentTo('productGuess').map((f) => f.page)).toEqual(['1', '2', '1', '1', '2', '2']);
+  });
 });
 
 describe('timelines', () => {
@@ -130,6 +144,32 @@ describe('timelines', () => {
       expect(service.last()).toEqual({ key: 'timelines', fields: asSent({ type, page: 1 }) });
     }
     expect(store.timelinesFour).toMatchObject({ data: [{ id: 1 }], params: { page: 2, page_size: 12 } });
+  });
+
+  it('drops a later page whose answer arrives after a pull to refresh, silently', async () => {
+    const store = new AppStore();
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 5 }));
+    await store.reqTimelins(1);
+    let answerPage2!: (value: unknown) => void;
+    service.queue(new Promise((resolve) => (answerPage2 = resolve)));
+    const page2 = store.reqTimelins(1);
+    service.queue(ok({ data: [{ id: 9 }], totalPage: 5 }));
+    await store.reqTimelins(1, true);
+    answerPage2(ok({ data: [{ id: 2 }], totalPage: 5 }));
+    await expect(page2).resolves.toBeUndefined();
+    expect(store.timelinesOne).toMatchObject({ data: [{ id: 9 }], requestStatus: 0, params: { page: 2 } });
+  });
+
+  it('after a failed refresh of a one-page list, the retry of page 1 replaces the rows', async () => {
+    const store = new AppStore();
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 1 }));
+    await store.reqTimelins(1);
+    service.queue(new Error('断网'));
+    await expect(store.reqTimelins(1, true)).rejects.toThrow('断网');
+    expect(store.timelinesOne.data).toEqual([{ id: 1 }]);
+    service.queue(ok({ data: [{ id: 1 }], totalPage: 1 }));
+    await store.reqTimelins(1);
+    expect(store.timelinesOne).toMatchObject({ data: [{ id: 1 }], requestStatus: 2 });
   });
 });
 

@@ -1,10 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
+import { globals } from '../platform/session';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, LoadState, type ProductPage } from './LoadState';
-import { endOfList, Pager, ServiceRefusal } from './Pager';
+import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadState';
+import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -17,11 +20,16 @@ export interface TimelineParams {
 export interface TimelineRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Moment>[];
   params: TimelineParams;
 }
 
 export type TimelineKey = 'timelinesOne' | 'timelinesTwo' | 'timelinesThree' | 'timelinesFour';
+
+/** What the pager of a timeline reads and writes: its rows, state and next request's arguments. */
+interface TimelinePage extends PagedList<Record<string, unknown>> {
+  params: TimelineParams;
+}
 
 export interface AppVersion {
   deviceVersion: string;
@@ -34,7 +42,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>;
+  data: LooseRecord<A.SuperEntrance>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
@@ -77,9 +85,17 @@ export class AppStore {
     () => this.guessProducts,
     (list) => (this.guessProducts = list),
   );
+  /** Arguments of the next guess-you-like page. */
+  private guessArgs: RequestFields<'productGuess'> & { page: number } = { page: 1, page_size: GUESS_PAGE_SIZE };
+  /** One pager per timeline. */
+  private readonly timelinePagers = new Map<TimelineKey, Pager<TimelinePage>>();
 
   constructor() {
-    makeAutoObservable<this, 'guessPager'>(this, { guessPager: false }, { autoBind: true });
+    makeAutoObservable<this, 'guessPager' | 'guessArgs' | 'timelinePagers'>(
+      this,
+      { guessPager: false, guessArgs: false, timelinePagers: false },
+      { autoBind: true },
+    );
   }
 
   /** The value comes first: with a key the field, with a key and subkey that member of a set field. */
@@ -116,14 +132,14 @@ export class AppStore {
    * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
    * unless the list is idle, and so is a call whose answer a newer refresh overtook. A page shorter than
    * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
-   * a failed request rejects and the caller marks the list failed.
+   * a failed request rejects and leaves the list failed.
    */
   async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
     try {
       const { answer } = await this.guessPager.load(refresh, {
         fetch: () => apiRequest({ api: 'productGuess', params }),
         rowsOf: (result) => result,
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
       });
       return answer;
@@ -134,47 +150,70 @@ export class AppStore {
   }
 
   /**
-   * A page of share-circle materials. Loading and finished lists refuse silently; a failed list tries the
-   * same page again. Each answer is applied to the record as it is when the answer comes. A failure
-   * rejects with the message to show.
+   * The next guess-you-like page on the arguments the store keeps (page 1 with refresh), answered and
+   * refused as `reqGuessProducts`. The device identifier joins the arguments once it is known.
+   */
+  async loadGuess(refresh = false): Promise<ApiResponse> {
+    const args = this.guessArgs;
+    if (!args.device_value && globals.deviceFlag.device_value) {
+      args.device_type = globals.deviceFlag.device_type;
+      args.device_value = globals.deviceFlag.device_value;
+    }
+    if (refresh) args.page = 1;
+    const asked = { ...args };
+    const res = await this.reqGuessProducts(asked, refresh);
+    if (Array.isArray(res.result) && res.result.length > 0) args.page = asked.page + 1;
+    return res;
+  }
+
+  /**
+   * A page of share-circle materials (`Pager`). Loading and finished lists refuse silently; a failed list
+   * tries the same page again. A refresh starts at page 1 and keeps the rows shown until its page
+   * replaces them; an answer overtaken by a newer load is dropped. The list ends at the answer's
+   * `totalPage`. A failure rejects with the message to show.
    */
   async reqTimelins(type: number | string, refresh = false): Promise<void> {
     const key = timelineKey(type);
     const record = this[key];
-    const params: TimelineParams = { ...record.params };
-    if (refresh) {
-      params.page = 1;
-      record.requestStatus = LoadState.Idle;
-    }
-    if (record.requestStatus === LoadState.Loading || record.requestStatus === LoadState.Done) return;
-    record.requestStatus = LoadState.Loading;
-    const kept = params.page > 1 ? record.data.slice() : [];
-    let message = '';
+    if (!refresh && record.requestStatus === LoadState.Failed) record.requestStatus = LoadState.Idle;
+    const params: TimelineParams = { ...record.params, ...(refresh ? { page: 1 } : {}) };
+    let page: TimelineRecord['data'] = [];
     try {
-      const res = await apiRequest({ api: 'timelines', params: { ...params } });
-      if (res.success && res.result) {
-        const more = params.page < Number(res.result.totalPage);
-        const page = Array.isArray(res.result.data) ? res.result.data.filter(isRecord) : [];
-        runInAction(() => {
-          const current = this[key];
-          if (more) {
-            params.page += 1;
-            current.params = params;
-            current.requestStatus = LoadState.Idle;
-          } else current.requestStatus = LoadState.Done;
-          current.data = kept.concat(page);
-        });
-        return;
-      }
-      message = res.msg;
+      await this.timelinePager(key).load(refresh, {
+        fetch: async () => {
+          const res = await apiRequest({ api: 'timelines', params: { ...params } });
+          // a success without its page is no page
+          return res.success && !res.result ? { ...res, success: false } : res;
+        },
+        rowsOf: (result) => (isRecord(result) ? result.data : undefined),
+        keep: (rows) => (page = sectionList(rows)),
+        hasMore: (result) => isRecord(result) && params.page < Number(result.totalPage),
+        cleared: (current) => current,
+        filled: (current, data, lState) => ({
+          ...current,
+          // page 1 starts the list anew, also when it is the retry of a failed refresh
+          data: params.page === 1 ? page : data,
+          lState,
+          params: lState === LoadState.Idle ? { ...params, page: params.page + 1 } : current.params,
+        }),
+      });
     } catch (error) {
-      message = failureMessage(error);
+      if (isRefusal(error)) return;
+      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      runInAction(() => (this[key].requestMessage = message));
+      throw new Error(message || '网络错误');
     }
-    runInAction(() => {
-      this[key].requestStatus = LoadState.Failed;
-      this[key].requestMessage = message;
-    });
-    throw new Error(message || '网络错误');
+  }
+
+  private timelinePager(key: TimelineKey): Pager<TimelinePage> {
+    const known = this.timelinePagers.get(key);
+    if (known) return known;
+    const pager = new Pager<TimelinePage>(
+      () => ({ data: this[key].data, lState: this[key].requestStatus, params: this[key].params }),
+      (list) => (this[key] = { ...this[key], data: list.data, requestStatus: list.lState, params: list.params }),
+    );
+    this.timelinePagers.set(key, pager);
+    return pager;
   }
 
   /** Loaded once per run; a failure rejects with the message to show and lets the next call try again. */
@@ -186,7 +225,7 @@ export class AppStore {
     try {
       const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
       if (res.success && res.result) {
-        const data = recordOf<SuperEntranceRecord['data']>(res.result) ?? {};
+        const data = recordOf(res.result) ?? {};
         runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
         return;
       }

@@ -1,31 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService, savedCopy } from '../../test/fakeService';
 import { globals } from '../app/globals';
 import { ComStore, DEFAULT_BAR_NAVS, type TimeSlot } from './ComStore';
 import type { RootStore } from './RootStore';
 import { deferred, ok, products, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 const newStore = () => new ComStore({} as RootStore);
+/** The pages of the hot list asked so far. */
+const hotPagesSent = () => service.fieldsSentTo('productHot').map((f) => f.page);
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
   globals.deviceFlag = { device_type: 'UTDID', device_value: '' };
 });
 
 describe('hot list', () => {
   it('a short page leaves the list open; only an empty page ends it', async () => {
     const store = newStore();
-    api.mockResolvedValueOnce(ok(products(1)));
+    service.queue(ok(products(1)));
     await store.getIndexPs(true);
     expect(store.indexProducts.lState).toBe(0);
-    api.mockResolvedValueOnce(ok([]));
+    service.queue(ok([]));
     await store.getIndexPs();
-    expect(api).toHaveBeenLastCalledWith({
-      api: 'productHot',
-      params: { page: 2, page_size: 8, device_type: 'UTDID', device_value: '' },
+    expect(service.last()).toEqual({
+      key: 'productHot',
+      fields: asSent({ page: 2, page_size: 8, device_type: 'UTDID', device_value: '' }),
     });
     expect(store.indexProducts).toMatchObject({ lState: 2, data: [{ id: 1 }] });
     expect(store.indexPFetchArgs.page).toBe(2);
@@ -34,21 +34,17 @@ describe('hot list', () => {
   it('sends the device flag the page found', async () => {
     const store = newStore();
     globals.deviceFlag = { device_type: 'IMEI', device_value: '8600' };
-    api.mockResolvedValueOnce(ok(products(8)));
+    service.queue(ok(products(8)));
     await store.getIndexPs(true);
-    expect(api).toHaveBeenCalledWith({
-      api: 'productHot',
-      params: { page: 1, page_size: 8, device_type: 'IMEI', device_value: '8600' },
+    expect(service.last()).toEqual({
+      key: 'productHot',
+      fields: asSent({ page: 1, page_size: 8, device_type: 'IMEI', device_value: '8600' }),
     });
   });
 
   it.each([
-    ['a refused page', () => api.mockResolvedValueOnce(refused('热卖暂不可用')), '热卖暂不可用'],
-    [
-      'a failed request',
-      () => api.mockRejectedValueOnce(new Error('网络错误，请检查网络连接')),
-      '网络错误，请检查网络连接',
-    ],
+    ['a refused page', () => service.queue(refused('热卖暂不可用')), '热卖暂不可用'],
+    ['a failed request', () => service.queue(new Error('网络错误，请检查网络连接')), '网络错误，请检查网络连接'],
   ])(
     '%s sets state 3, rejects with the message to show, and only a refresh loads again',
     async (_name, answer, message) => {
@@ -57,88 +53,86 @@ describe('hot list', () => {
       await expect(store.getIndexPs(true)).rejects.toMatchObject({ message });
       expect(store.indexProducts.lState).toBe(3);
       await store.getIndexPs();
-      expect(api).toHaveBeenCalledTimes(1);
+      expect(hotPagesSent()).toEqual(['1']);
     },
   );
 
   it('a refresh keeps the list shown until its answer, and a failed one (offline) keeps it for good', async () => {
     const store = newStore();
-    api.mockResolvedValueOnce(ok(products(8)));
+    service.queue(ok(products(8)));
     await store.getIndexPs(true);
-    const offline = deferred<any>();
-    api.mockReturnValueOnce(offline.promise);
+    const offline = deferred<unknown>();
+    service.queue(offline.promise);
     const refresh = store.getIndexPs(true);
     expect(store.indexProducts.data).toHaveLength(8);
     offline.reject(new Error('网络错误，请检查网络连接'));
     await expect(refresh).rejects.toThrow('网络错误，请检查网络连接');
     expect(store.indexProducts).toMatchObject({ lState: 3, data: products(8) });
-    api.mockResolvedValueOnce(ok(products(8, 50)));
+    service.queue(ok(products(8, 50)));
     await store.getIndexPs(true);
     expect(store.indexProducts.data.map((p) => p.id)).toEqual(products(8, 50).map((p) => p.id));
   });
 
   it.each([
     // a later page failed: the retry asks for that page again and adds it to what shows
-    ['after a later page', true, { page: 2, page_size: 8 }, [1, 2, 3, 4, 5, 6, 7, 8, 51, 52]],
+    ['after a later page', true, { page: 2, page_size: 8 }, [1, 2, 3, 4, 5, 6, 7, 8, 51, 52], ['1', '2', '2']],
     // no page of this run came (the last run's copy shows): the retry starts over and replaces it
-    ['before any page of this run', false, { page: 1, page_size: 8 }, [51, 52]],
-  ])('a retry %s loads the right page', async (_n, firstCame, params, ids) => {
+    ['before any page of this run', false, { page: 1, page_size: 8 }, [51, 52], ['1', '1']],
+  ])('a retry %s loads the right page', async (_n, firstCame, params, ids, pages) => {
     const store = newStore();
     if (firstCame) {
-      api.mockResolvedValueOnce(ok(products(8)));
+      service.queue(ok(products(8)));
       await store.getIndexPs(true);
-      api.mockRejectedValueOnce(new Error('网络错误'));
+      service.queue(new Error('网络错误'));
       await expect(store.getIndexPs()).rejects.toThrow();
     } else {
       store.drawSnapshot({ indexNav0: {}, hot: products(8) });
-      api.mockRejectedValueOnce(new Error('网络错误'));
+      service.queue(new Error('网络错误'));
       await expect(store.getIndexPs(true)).rejects.toThrow();
     }
-    api.mockResolvedValueOnce(ok(products(2, 51)));
+    service.queue(ok(products(2, 51)));
     await store.retryIndexPs();
-    expect(api).toHaveBeenLastCalledWith({ api: 'productHot', params: expect.objectContaining(params) });
+    expect(service.last()).toMatchObject({ key: 'productHot', fields: asSent(params) });
     expect(store.indexProducts.data.map((p) => p.id)).toEqual(ids);
     expect(store.indexProducts.lState).toBe(0);
     // a list that did not fail is left alone
     await store.retryIndexPs();
-    expect(api).toHaveBeenCalledTimes(firstCame ? 3 : 2);
+    expect(hotPagesSent()).toEqual(pages);
   });
 
   it('the network back, the home asks again for what failed and for an index the worker kept', async () => {
     const store = newStore();
-    api.mockImplementation(async (req: any) =>
-      req.api === 'homeTab' ? { ...ok({ banner_list: [] }), cachedAt: 1 } : Promise.reject(new Error('网络错误')),
-    );
+    // offline: only the index the worker kept answers
+    service.answer('homeTab', savedCopy(ok({ banner_list: [] }), 1));
+    service.always(new Error('网络错误'));
     await store.startHome().catch(() => undefined);
     expect(store.indexNav0SavedAt).toBe(1);
-    api.mockReset();
-    api.mockImplementation(async (req: any) =>
-      ok(req.api === 'productHot' ? products(8) : req.api === 'homeTab' ? { banner_list: [] } : []),
-    );
+    const back = fakeService({ productHot: ok(products(8)), homeTab: ok({ banner_list: [] }) });
+    back.always(ok([]));
     await store.recoverHome();
-    expect(api.mock.calls.map(([req]: any[]) => req.api).sort()).toEqual(['homeTab', 'productHot', 'qgTimes']);
+    expect(back.sent.map((s) => s.key).sort()).toEqual(['homeTab', 'productHot', 'qgTimes']);
     expect(store.indexNav0SavedAt).toBeNull();
     expect(store.indexProducts).toMatchObject({ lState: 0, data: products(8) });
   });
 
   it('sends nothing without refresh while a page loads', async () => {
     const store = newStore();
-    const answer = deferred<any>();
-    api.mockReturnValueOnce(answer.promise);
+    const answer = deferred<unknown>();
+    service.queue(answer.promise);
     const first = store.getIndexPs(true);
     await store.getIndexPs();
-    expect(api).toHaveBeenCalledTimes(1);
+    expect(hotPagesSent()).toEqual(['1']);
     answer.resolve(ok(products(8)));
     await first;
   });
 
   it('an answer overtaken by a refresh is dropped', async () => {
     const store = newStore();
-    api.mockResolvedValueOnce(ok(products(8)));
+    service.queue(ok(products(8)));
     await store.getIndexPs(true);
-    const stale = deferred<any>();
-    const fresh = deferred<any>();
-    api.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise);
+    const stale = deferred<unknown>();
+    const fresh = deferred<unknown>();
+    service.queue(stale.promise, fresh.promise);
     const second = store.getIndexPs();
     const refresh = store.getIndexPs(true);
     fresh.resolve(ok(products(8, 100)));
@@ -160,10 +154,10 @@ describe('first screen drawn by the service', () => {
     expect(store.barNavs).toEqual([{ id: 1, name: '精选' }]);
     expect(store.indexNav0Pending).toBe(false);
     await store.startHome();
-    expect(api).not.toHaveBeenCalled();
-    api.mockResolvedValueOnce(ok(products(2)));
+    expect(service.sent).toEqual([]);
+    service.queue(ok(products(2)));
     await store.getIndexPs();
-    expect(api).toHaveBeenCalledWith({ api: 'productHot', params: expect.objectContaining({ page: 2 }) });
+    expect(service.last()).toMatchObject({ key: 'productHot', fields: { page: '2' } });
   });
 
   it.each([
@@ -176,18 +170,19 @@ describe('first screen drawn by the service', () => {
     const store = newStore();
     expect(store.takeFirstScreen(odd, false)).toBe(false);
     expect(store.indexProducts.data).toEqual([]);
-    api.mockResolvedValue(ok([]));
+    service.always(ok([]));
     await store.startHome().catch(() => undefined);
-    expect(api).toHaveBeenCalledWith({ api: 'homeTab' });
+    expect(service.fieldsSentTo('homeTab')).toEqual([{}]);
   });
 });
 
 describe('time slots', () => {
+  // a status may be given as text, on purpose
   const slots = (...status: (number | string)[]): TimeSlot[] =>
     status.map((s, i) => ({
       time: `${String(8 + i).padStart(2, '0')}:00`,
       desc: s === 1 ? '抢购中' : '即将开抢',
-      status: s,
+      status: s as TimeSlot['status'],
     }));
 
   it.each([
@@ -247,7 +242,7 @@ describe('time slots', () => {
 
   it('a failed slot request is silent', async () => {
     const store = newStore();
-    api.mockRejectedValueOnce(new Error('x'));
+    service.queue(new Error('x'));
     await expect(store.getQGTimes()).resolves.toBeUndefined();
     expect(store.qgTimes.times).toHaveLength(6);
   });
@@ -255,9 +250,9 @@ describe('time slots', () => {
 
 describe('index record and categories', () => {
   it.each([
-    ['a refused answer', () => api.mockResolvedValueOnce(refused('维护中'))],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('x'))],
-    ['an answer that is not a list', () => api.mockResolvedValueOnce(ok({ oops: 1 }))],
+    ['a refused answer', () => service.queue(refused('维护中'))],
+    ['a failed request', () => service.queue(new Error('x'))],
+    ['an answer that is not a list', () => service.queue(ok({ oops: 1 }))],
   ])('%s keeps the 18 default tabs', async (_name, answer) => {
     const store = newStore();
     answer();
@@ -267,15 +262,15 @@ describe('index record and categories', () => {
 
   it('a refused index record rejects with the message to show and keeps the defaults', async () => {
     const store = newStore();
-    api.mockResolvedValueOnce(refused('首页维护中'));
+    service.queue(refused('首页维护中'));
     await expect(store.getIndexNav0()).rejects.toMatchObject({ message: '首页维护中' });
     expect(store.indexNav0.channels).toHaveLength(8);
-    expect(store.indexNav0.channels?.every((c) => c.isLocal && c.target && !('routeName' in c.target))).toBe(true);
+    expect(store.indexNav0.channels?.every((c) => c?.isLocal && c.target && !('routeName' in c.target))).toBe(true);
   });
 
   it.each([
-    ['the service’s index', (s: ComStore) => (api.mockResolvedValueOnce(ok({ zones: [] })), s.getIndexNav0())],
-    ['a failed index request', (s: ComStore) => (api.mockRejectedValueOnce(new Error('x')), s.getIndexNav0())],
+    ['the service’s index', (s: ComStore) => (service.queue(ok({ zones: [] })), s.getIndexNav0())],
+    ['a failed index request', (s: ComStore) => (service.queue(new Error('x')), s.getIndexNav0())],
     ['the copy of the last run', (s: ComStore) => s.drawSnapshot({ indexNav0: { zones: [] }, hot: [] })],
   ])('the sections stop waiting for their index after %s', async (_name, settle) => {
     const store = newStore();
@@ -290,10 +285,10 @@ describe('index record and categories', () => {
     ['closed', ok({ open_pdd: 0 }), null, []],
   ])('configuration %s', async (_name, configs, cates, expected) => {
     const store = newStore();
-    api.mockResolvedValueOnce(configs);
-    if (cates) api.mockResolvedValueOnce(cates);
+    service.queue(configs);
+    if (cates) service.queue(cates);
     await store.reqConfigs();
-    expect(api).toHaveBeenCalledWith({ api: 'configs', method: 'post' });
+    expect(service.sent[0]).toMatchObject({ key: 'configs', method: 'POST', fields: {} });
     expect(store.pddCates).toEqual(expected);
   });
 });

@@ -3,73 +3,55 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest } from '../net/apiRequest';
 import { globals } from '../platform/session';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
+import { HOT_PAGE_SIZE } from '../../contract/paging';
 import type { BuiltInImage } from '../assets/homeImages';
-import type { NavTarget } from '../app/routes';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, type ProductPage } from './LoadState';
+import { failureMessage, isRefusal, type ProductPage } from './LoadState';
+import { endOfList, Pager, ServiceRefusal } from './Pager';
 import type { RootStore } from './RootStore';
 import { gStorage } from '../platform/session';
 import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
 
-/** A category tab; `sub` is passed on to the category request. */
-export interface BarNav {
-  id?: number | string;
-  name: string;
-  sub?: string | number;
-}
+/** A category tab as the service sends it (or built in); `sub`, the app's own, is passed on to the category request. */
+export type BarNav = Pick<A.Category, 'name'> & Partial<Pick<A.Category, 'id'>> & { sub?: string | number };
 
-/** An entry of the home page that leads somewhere the service chose. */
-export interface HomeEntry {
-  id?: number | string;
-  need_login?: number | boolean | string;
-  target?: NavTarget | Record<string, never>;
-}
+/** A home banner as the service may send it. */
+export type Banner = LooseRecord<A.Banner>;
 
-export interface Banner extends HomeEntry {
-  img_url?: string;
-}
+/**
+ * The built-in entries drawn before the service answers carry a built-in picture where the service's carry
+ * an address, and an entrance names which built-in icon it shows (the page owns the pictures).
+ */
+type WithBuiltInPicture<R, K extends keyof R> = Omit<R, K> & { [P in K]?: R[P] | BuiltInImage };
 
-export interface Entrance extends HomeEntry {
-  title?: string;
-  logo?: string | BuiltInImage;
+export type Entrance = WithBuiltInPicture<LooseRecord<A.Entrance>, 'logo'> & {
   isLocal?: boolean;
-  /** A built-in entrance: which of the built-in icons it shows (the page owns the pictures). */
   builtInIcon?: number;
-}
+};
+export type MidBannerEntry = WithBuiltInPicture<LooseRecord<A.MidBanner>, 'img_url'>;
+export type ZoneTile = WithBuiltInPicture<LooseRecord<A.Zone>, 'logo'>;
+/** An entry of the home page that leads somewhere the service chose. */
+export type HomeEntry = Banner | Entrance | MidBannerEntry | ZoneTile;
 
-export interface MidBannerEntry extends HomeEntry {
-  img_url?: string | BuiltInImage;
-  aspect_ratio?: number | string;
-}
+export type TimeSlot = LooseRecord<A.TimeSlot>;
 
-export interface ZoneTile extends HomeEntry {
-  logo?: string | BuiltInImage;
-  isLocal?: boolean;
-}
-
-export interface TimeSlot {
-  time: string;
-  desc: string;
-  status: number | string;
-}
-
-export interface IndexNav0 {
-  banner_list?: Banner[];
-  channels?: Entrance[];
+/** The home index as the store keeps it: the service's record, or the built-in one shown before it came. */
+export type IndexNav0 = Omit<LooseRecord<A.HomeIndex>, 'channels' | 'mid_banner' | 'zones'> & {
+  channels?: (Entrance | null | undefined)[] | null;
   mid_banner?: MidBannerEntry | null;
-  zones?: ZoneTile[] | null;
-  time_list?: TimeSlot[];
-  flash_sale_list?: ProductItem[];
-}
+  zones?: (ZoneTile | null | undefined)[] | null;
+};
 
 export const DEFAULT_BAR_NAVS: readonly BarNav[] = [
   { ...FEATURED_CATEGORY },
   ...HOME_TAB_ORDER.map((id) => ({ id, name: CATEGORY_NAMES[id] })),
 ];
 
-const DEFAULT_CHANNELS: { title: string; id?: number; need_login?: number }[] = [
+const DEFAULT_CHANNELS: (Pick<A.Entrance, 'title'> & Partial<Pick<A.Entrance, 'id' | 'need_login'>>)[] = [
   { title: '9.9包邮' },
   { title: '大额券', id: 3 },
   { title: '聚划算', id: 4 },
@@ -96,8 +78,6 @@ const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
 
 export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
 
-const HOT_PAGE_SIZE = 8;
-
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {
   rootStore: RootStore;
@@ -109,13 +89,15 @@ export class ComStore {
   indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
   qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
-  pddCates: { name: string; [key: string]: unknown }[] = [];
-  configs: { open_pdd: boolean | number; [key: string]: unknown } = { open_pdd: false };
+  pddCates: LooseRecord<A.Category>[] = [];
+  configs: LooseRecord<A.HomeConfigs> = { open_pdd: false };
 
   /** Arguments of the next hot-list request. */
   indexPFetchArgs = { page: 1, page_size: HOT_PAGE_SIZE };
-  /** Numbers the hot-list requests; an answer to a request overtaken by a refresh is dropped. */
-  private hotRequest = 0;
+  private readonly hotPager = new Pager(
+    () => this.indexProducts,
+    (list) => (this.indexProducts = list),
+  );
   /** Whether the first screen's requests have been sent. */
   private homeStarted = false;
   /** What this run has from the service, for the copy drawn on the next start. */
@@ -125,9 +107,9 @@ export class ComStore {
   constructor(rootStore: RootStore, storage: SnapshotStorage = gStorage) {
     this.rootStore = rootStore;
     this.storage = storage;
-    makeAutoObservable<ComStore, 'hotRequest' | 'homeStarted' | 'fresh' | 'storage'>(
+    makeAutoObservable<ComStore, 'hotPager' | 'homeStarted' | 'fresh' | 'storage'>(
       this,
-      { rootStore: false, indexPFetchArgs: false, hotRequest: false, homeStarted: false, fresh: false, storage: false },
+      { rootStore: false, indexPFetchArgs: false, hotPager: false, homeStarted: false, fresh: false, storage: false },
       { autoBind: true },
     );
   }
@@ -168,10 +150,11 @@ export class ComStore {
    */
   takeFirstScreen(screen: unknown, keep = true): boolean {
     if (!isRecord(screen)) return false;
-    const index = recordOf<IndexNav0>(screen.homeIndex);
-    if (!index || !Array.isArray(screen.hot) || screen.hot.length === 0) return false;
-    const hot = sectionList<ProductItem>(screen.hot);
-    this.updateBarNavs(screen.categories);
+    const drawn: LooseRecord<A.FirstScreen> = screen;
+    const index = recordOf(drawn.homeIndex);
+    if (!index || !Array.isArray(drawn.hot) || drawn.hot.length === 0) return false;
+    const hot = sectionList(drawn.hot);
+    this.updateBarNavs(drawn.categories);
     this.indexNav0 = index;
     this.indexNav0Pending = false;
     this.indexProducts = { data: hot, lState: LoadState.Idle };
@@ -226,7 +209,7 @@ export class ComStore {
   async getIndexNav0(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'homeTab' });
-      const index = recordOf<IndexNav0>(res.result);
+      const index = recordOf(res.result);
       if (res.success && index) {
         runInAction(() => {
           this.indexNav0 = index;
@@ -245,36 +228,33 @@ export class ComStore {
   }
 
   /**
-   * The next hot page. Without refresh only an idle list loads. Only an empty page ends the list; a
+   * The next hot page (`Pager`). Without refresh only an idle list loads. Only an empty page ends the list; a
    * short page leaves it open. A refresh keeps the list shown until its first page arrives, so a
    * failed refresh (offline, say) leaves the user with what they were looking at. A failure rejects with
    * the message to show.
    */
   async getIndexPs(refresh = false): Promise<void> {
     if (refresh) this.indexPFetchArgs.page = 1;
-    else if (this.indexProducts.lState !== LoadState.Idle) return;
-    this.indexProducts.lState = LoadState.Loading;
-    const request = ++this.hotRequest;
-    const args = this.indexPFetchArgs;
+    const asked = { ...this.indexPFetchArgs };
+    let page: ProductItem[] = [];
     try {
-      const res = await apiRequest({ api: 'productHot', params: { ...args, ...globals.deviceFlag } });
-      if (request !== this.hotRequest) return;
-      if (!res.success) throw new Error(res.msg);
-      const sent = Array.isArray(res.result) ? res.result.length : 0;
-      const list = sectionList<ProductItem>(res.result);
-      runInAction(() => {
-        const before = refresh ? [] : this.indexProducts.data;
-        if (sent > 0) {
-          args.page += 1;
-          this.indexProducts = { data: before.concat(list), lState: LoadState.Idle };
-        } else this.indexProducts = { data: before, lState: LoadState.Done };
-        if (refresh) this.fresh.hot = Array.isArray(list) ? list : [];
+      const { sent } = await this.hotPager.load(refresh, {
+        fetch: () => apiRequest({ api: 'productHot', params: { ...asked, ...globals.deviceFlag } }),
+        rowsOf: (result) => result,
+        keep: (rows) => (page = sectionList(rows)),
+        hasMore: endOfList.emptyPage,
+        cleared: (current) => current,
       });
-      if (refresh) this.keepSnapshot();
+      if (sent > 0) this.indexPFetchArgs.page = asked.page + 1;
     } catch (error) {
-      if (request !== this.hotRequest) return;
-      runInAction(() => (this.indexProducts.lState = LoadState.Failed));
-      throw new Error(failureMessage(error, '网络错误'));
+      // a busy or finished list, or an answer a refresh overtook
+      if (isRefusal(error)) return;
+      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      throw new Error(message || '网络错误');
+    }
+    if (refresh) {
+      this.fresh.hot = page;
+      this.keepSnapshot();
     }
   }
 
@@ -317,7 +297,7 @@ export class ComStore {
    * index points into the list the page draws.
    */
   updateQGTimes(list: unknown) {
-    const slots = sectionList<TimeSlot>(list);
+    const slots = sectionList(list);
     for (let i = 0; i < slots.length; i++) {
       if (Number(slots[i].status) === 1 && i !== this.qgTimes.ingIndex) {
         this.qgTimes = { times: slots, ingIndex: i };
@@ -329,7 +309,7 @@ export class ComStore {
   async reqConfigs(): Promise<void> {
     try {
       const res = await apiRequest({ api: 'configs', method: 'post' });
-      const configs = recordOf<ComStore['configs']>(res.result);
+      const configs = recordOf(res.result);
       if (!res.success || !configs) return;
       runInAction(() => (this.configs = configs));
       if (configs.open_pdd) await this.getPddCates();

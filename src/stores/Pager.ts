@@ -21,13 +21,13 @@ export class ServiceRefusal extends Error {
 }
 
 /** How one endpoint pages. */
-export interface PageRule<L extends PagedList<unknown>, R> {
+export interface PageRule<L extends PagedList<unknown>, R, W = unknown> {
   /** Asks for the page the owner is at. */
   fetch(): Promise<ApiResponse<R>>;
   /** The rows of an answer, as the service sent them (checked and cleaned by `keep`). */
-  rowsOf(result: R | undefined): unknown;
+  rowsOf(result: R | undefined): W;
   /** Keeps the usable rows: odd entries are skipped. */
-  keep(rows: unknown): L['data'];
+  keep(rows: W): L['data'];
   /** The end-of-list rule: whether more pages may follow, from the answer and the number of rows sent. */
   hasMore(result: R | undefined, sent: number): boolean;
   /** The list shown while a refresh waits; by default an empty one. */
@@ -57,7 +57,7 @@ export class Pager<L extends PagedList<unknown>> {
     private readonly write: (list: L) => void,
   ) {}
 
-  async load<R>(refresh: boolean, rule: PageRule<L, R>): Promise<PageOutcome<R>> {
+  async load<R, W>(refresh: boolean, rule: PageRule<L, R, W>): Promise<PageOutcome<R>> {
     const current = this.read();
     if (!refresh && current.lState !== LoadState.Idle) throw REFUSED;
     const load = ++this.latest;

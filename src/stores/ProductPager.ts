@@ -4,6 +4,8 @@ import { failureMessage } from './LoadState';
 import { Pager } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
+import type { FlashProduct, ProductList } from '../../contract/answers';
+import type { Loose } from '../../contract/loose';
 
 /** The store whose product list a pager loads: the list and the next request's arguments. */
 export interface PagedOwner<A extends { page: number }> {
@@ -12,9 +14,10 @@ export interface PagedOwner<A extends { page: number }> {
 }
 
 /** How one endpoint pages: where the rows are in the answer, and the list's own end-of-list rule. */
-export interface PagingRule<A extends { page: number }, R> {
+export interface PagingRule<A extends { page: number }, R, W> {
   fetchPage(arg: A): Promise<ApiResponse<R>>;
-  rowsOf(result: R): unknown;
+  /** The answer's product rows, typed by the endpoint's answer (which `keep` then checks). */
+  rowsOf(result: R): W;
   /** Whether more pages may follow, from the answer and the number of rows the service sent. */
   hasMore(result: R, sent: number, arg: A): boolean;
 }
@@ -25,12 +28,12 @@ export interface PagingRule<A extends { page: number }, R> {
  * a failure marks the list failed and rejects with the message to show. Rows that are not records are
  * skipped, but the end-of-list rule counts what the service sent.
  */
-export class ProductPager<A extends { page: number }, R> {
+export class ProductPager<A extends { page: number }, R, W extends Loose<ProductList | FlashProduct[]>> {
   private readonly pager: Pager<ProductPage<ProductItem>>;
 
   constructor(
     private readonly owner: PagedOwner<A>,
-    private readonly rule: PagingRule<A, R>,
+    private readonly rule: PagingRule<A, R, W>,
   ) {
     this.pager = new Pager(
       () => owner.products,
@@ -46,7 +49,7 @@ export class ProductPager<A extends { page: number }, R> {
       const { sent } = await this.pager.load(refresh, {
         fetch: () => this.rule.fetchPage(arg),
         rowsOf: (result) => this.rule.rowsOf(result as R),
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: (result, sent) => this.rule.hasMore(result as R, sent, arg),
       });
       if (sent > 0) owner.fetchArg.page += 1;

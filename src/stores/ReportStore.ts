@@ -53,7 +53,7 @@ function toNumber(value: unknown): number {
 /** The service's report series as bars; entries without a date are skipped. */
 export function trendPoints(result: unknown): TrendPoint[] {
   const list = isRecord(result) ? result.list : undefined;
-  return sectionList<Record<string, unknown>>(list)
+  return sectionList(list)
     .filter((p) => typeof p.date === 'string' && p.date !== '')
     .map((p) => ({ date: p.date as string, income: toNumber(p.income), orderNum: toNumber(p.order_num) }));
 }
@@ -99,15 +99,6 @@ export class ReportStore {
     if (isRecord(field)) (field as this[K])[subkey] = value;
   }
 
-  /** Replaces a list; it stays open for more only when a full page came. */
-  updateOrders(key: ListKey, list: Record<string, unknown>[], count = 0) {
-    this[key] = {
-      ...this[key],
-      data: list,
-      lState: count < REPORT_PAGE_SIZE ? LoadState.Done : LoadState.Idle,
-    } as never;
-  }
-
   updateLState(key: ListKey, state: LoadState) {
     const field = this[key];
     if (isRecord(field)) field.lState = state;
@@ -149,7 +140,7 @@ export class ReportStore {
     const { answer } = await this.pagerOf(key).load(refresh, {
       fetch,
       rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-      keep: (rows) => sectionList<Record<string, unknown>>(rows),
+      keep: (rows) => sectionList(rows),
       hasMore: endOfList.shortPage(REPORT_PAGE_SIZE),
       cleared: (current) => (counted ? { ...current, data: [], totalCount: '' } : { ...current, data: [] }),
       filled: (current, data, lState, result) =>

@@ -105,7 +105,7 @@ export class SearchStore {
       const { answer } = await this.pagers[key].load(refresh, {
         fetch: () => apiRequest({ api: 'productSearch', params: { ...params } }),
         rowsOf: (result) => result,
-        keep: (rows) => sectionList<ProductItem>(rows),
+        keep: (rows) => sectionList(rows),
         hasMore: endOfList.shortPage(LIST_MORE_THRESHOLD),
       });
       return answer;

@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService } from '../../test/fakeService';
 import { globals, gStorage } from '../app/globals';
 import { UserStore } from './UserStore';
 import { deferred, ok, refused } from './fakeAnswers';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
   globals.gLoginData = null;
 });
 
@@ -46,16 +44,12 @@ describe('login', () => {
   ])('$name', async ({ isWeChat, result, stored, slot, profile }) => {
     const store = new UserStore();
     store.commonUpdate('userInfo', { id: 1, name: '旧' });
-    api.mockResolvedValueOnce(ok(result));
+    service.queue(ok(result));
     const phone = { phone: '13800000000', validate_code: '1234' };
     const weChat = { openid: 'o-1', access_token: 'wx-token' };
     const res = await (isWeChat ? store.reqLogin(weChat, true) : store.reqLogin(phone));
     expect(res.success).toBe(true);
-    expect(api).toHaveBeenCalledWith({
-      api: isWeChat ? 'wxLogin' : 'login',
-      method: 'post',
-      data: isWeChat ? weChat : phone,
-    });
+    expect(service.last()).toEqual({ key: isWeChat ? 'wxLogin' : 'login', fields: isWeChat ? weChat : phone });
     if (stored) {
       expect(globals.gLoginData?.token).toBe(result.token);
       expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(globals.gLoginData);
@@ -68,12 +62,12 @@ describe('login', () => {
 
   it('the bind step after an unbound login writes the login record', async () => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(ok({ is_bind: 0, user_id: 7 }));
+    service.queue(ok({ is_bind: 0, user_id: 7 }));
     await store.reqLogin({}, false);
     expect(globals.gLoginData).toBeNull();
-    api.mockResolvedValueOnce(ok({ token: 'bound' }));
+    service.queue(ok({ token: 'bound' }));
     await store.reqLoginBind({ user_id: '7', openid: 'o-1' }, true);
-    expect(api).toHaveBeenLastCalledWith(expect.objectContaining({ api: 'bindWX' }));
+    expect(service.last()).toEqual({ key: 'bindWX', fields: { user_id: '7', openid: 'o-1' } });
     expect(globals.gLoginData?.token).toBe('bound');
   });
 
@@ -82,7 +76,7 @@ describe('login', () => {
     ['a "successful" login without a token', ok({ is_bind: 1 }), '登录失败，请重试'],
   ])('%s writes no login record and is reported as a failure', async (_name, answer, shown) => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(answer);
+    service.queue(answer);
     const res = await store.reqLogin({}, false);
     expect(res.success).toBe(false);
     expect(res.msg).toBe(shown);
@@ -91,8 +85,9 @@ describe('login', () => {
 
   it('an SMS answer tells whether the number has an account', async () => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(ok({ has_user: 0 }));
+    service.queue(ok({ has_user: 0 }));
     await store.reqSmsCode('13800000000');
+    expect(service.last()).toEqual({ key: 'sendSms', fields: { phone: '13800000000' } });
     expect(store.loginState.hasUser).toBeFalsy();
   });
 });
@@ -101,23 +96,23 @@ describe('profile', () => {
   it('a change merges the values that were sent, not those of the answer', async () => {
     const store = new UserStore();
     store.commonUpdate('userInfo', { id: 1, sex: 1, name: 'a' });
-    api.mockResolvedValueOnce(ok({ sex: 9, name: 'answer' }));
+    service.queue(ok({ sex: 9, name: 'answer' }));
     await store.reqSetUserInfo({ sex: 2 });
     expect(store.userInfo).toEqual({ id: 1, sex: 2, name: 'a' });
-    api.mockResolvedValueOnce(refused('no'));
+    service.queue(refused('no'));
     await store.reqSetUserInfo({ sex: 1 });
     expect(store.userInfo.sex).toBe(2);
   });
 
   it.each([
-    ['a refused code', () => api.mockResolvedValueOnce(refused('无效'))],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('down'))],
+    ['a refused code', () => service.queue(refused('无效'))],
+    ['a failed request', () => service.queue(new Error('down'))],
   ])('%s clears a shown inviter preview and nothing else', async (_name, answer) => {
     const store = new UserStore();
     answer();
     await store.reqInviteCodeInfo('X');
     expect(store.inviteCodeInfo).toEqual({ avatar: null, name: '' });
-    api.mockResolvedValueOnce(ok({ avatar: 'a.png', name: '邀请人' }));
+    service.queue(ok({ avatar: 'a.png', name: '邀请人' }));
     await store.reqInviteCodeInfo('Y');
     expect(store.inviteCodeInfo).toEqual({ avatar: 'a.png', name: '邀请人' });
     answer();
@@ -127,21 +122,20 @@ describe('profile', () => {
 
   it('shows the inviter of the code typed last when an earlier look-up answers later', async () => {
     const store = new UserStore();
-    let answerFirst: (v: any) => void = () => undefined;
-    api.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
-    api.mockResolvedValueOnce(ok({ avatar: 'b.png', name: '后输入的邀请人' }));
+    const answerFirst = deferred<unknown>();
+    service.queue(answerFirst.promise, ok({ avatar: 'b.png', name: '后输入的邀请人' }));
     const first = store.reqInviteCodeInfo('A');
     await store.reqInviteCodeInfo('AB');
-    answerFirst(ok({ avatar: 'a.png', name: '先输入的邀请人' }));
+    answerFirst.resolve(ok({ avatar: 'a.png', name: '先输入的邀请人' }));
     await first;
     expect(store.inviteCodeInfo).toEqual({ avatar: 'b.png', name: '后输入的邀请人' });
   });
 
   it('posters fail with the service message', async () => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(refused('请先登录'));
+    service.queue(refused('请先登录'));
     await expect(store.reqAppPosters()).rejects.toThrow('请先登录');
-    api.mockResolvedValueOnce(ok({ posters: ['p1'], invite_url: 'u' }));
+    service.queue(ok({ posters: ['p1'], invite_url: 'u' }));
     await store.reqAppPosters();
     expect(store.appPosters).toEqual({ hasGet: true, data: ['p1'], inviteUrl: 'u' });
   });
@@ -151,7 +145,7 @@ describe('profile', () => {
     store.commonUpdate('userInfo', { id: 1 });
     store.commonUpdate('hasTBLogin', true);
     store.commonUpdate2('loginState', false, 'hasUser');
-    api.mockResolvedValueOnce(ok({ data: [{ id: 1 }] }));
+    service.queue(ok({ data: [{ id: 1 }] }));
     await store.reqNotices(2);
     store.resetState();
     expect(store.userInfo).toEqual({});
@@ -172,19 +166,19 @@ describe('notice paging', () => {
     { page: 'a refused page', answer: refused('服务忙'), status: 3, nextPage: 1, alert: '服务忙' },
   ])('$page leaves state $status', async ({ answer, status, nextPage, alert }) => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(answer);
+    service.queue(answer);
     const call = store.reqNotices(3);
     // a refused page rejects with the message the page shows
     if (alert) await expect(call).rejects.toMatchObject({ message: alert });
     else await call;
-    expect(api).toHaveBeenCalledWith({ api: 'notices', params: { page: 1, page_size: 20, type: 3 } });
+    expect(service.last()).toEqual({ key: 'notices', fields: asSent({ page: 1, page_size: 20, type: 3 }) });
     expect(store.noticeTab3.requestStatus).toBe(status);
     expect(store.sReqParams.noticeTab3.page).toBe(nextPage);
   });
 
   it('a failed request rejects with "网络错误" when it has no message', async () => {
     const store = new UserStore();
-    api.mockRejectedValueOnce({});
+    service.queue(new Error(''));
     await expect(store.reqNotices(1)).rejects.toMatchObject({ message: '网络错误' });
     expect(store.noticeTab1.requestStatus).toBe(3);
   });
@@ -198,35 +192,37 @@ describe('notice paging', () => {
     const store = new UserStore();
     store.commonUpdate('noticeTab1', { requestStatus: before, data: [] });
     await expect(store.reqNotices(type)).rejects.toEqual({ code: 1 });
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 
   it('pages on, then a refresh starts over from page 1 and replaces the rows', async () => {
     const store = new UserStore();
-    api.mockResolvedValueOnce(ok({ data: rows(20) }));
+    service.queue(ok({ data: rows(20) }));
     await store.reqNotices(4);
-    api.mockResolvedValueOnce(ok({ data: rows(3) }));
+    service.queue(ok({ data: rows(3) }));
     await store.reqNotices(4);
     expect(store.noticeTab4.data).toHaveLength(23);
-    expect(api).toHaveBeenLastCalledWith({ api: 'notices', params: { page: 2, page_size: 20, type: 4 } });
-    api.mockResolvedValueOnce(refused('x'));
+    expect(service.last()).toEqual({ key: 'notices', fields: asSent({ page: 2, page_size: 20, type: 4 }) });
+    service.queue(refused('x'));
     await expect(store.reqNotices(4)).rejects.toThrow('x');
     expect(store.noticeTab4.requestStatus).toBe(3);
-    api.mockResolvedValueOnce(ok({ data: rows(2) }));
+    service.queue(ok({ data: rows(2) }));
     await store.reqNotices(4, true);
-    expect(api).toHaveBeenLastCalledWith({ api: 'notices', params: { page: 1, page_size: 20, type: 4 } });
+    expect(service.last()).toEqual({ key: 'notices', fields: asSent({ page: 1, page_size: 20, type: 4 }) });
     expect(store.noticeTab4.data).toHaveLength(2);
   });
 
   it('a refresh during a load is refused and does not reset the state', async () => {
     const store = new UserStore();
-    const answer = deferred<any>();
-    api.mockReturnValueOnce(answer.promise);
+    const answer = deferred<unknown>();
+    service.queue(answer.promise);
     const first = store.reqNotices(1);
     await expect(store.reqNotices(1, true)).rejects.toEqual({ code: 1 });
     expect(store.noticeTab1.requestStatus).toBe(1);
     answer.resolve(ok({ data: rows(1) }));
     await first;
-    expect(api).toHaveBeenCalledTimes(1);
+    // only the first page went out
+    expect(service.fieldsSentTo('notices')).toEqual([asSent({ page: 1, page_size: 20, type: 1 })]);
+    expect(store.noticeTab1.data).toHaveLength(1);
   });
 });

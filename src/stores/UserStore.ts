@@ -2,37 +2,20 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, REFUSED, LoadState } from './LoadState';
-import { isRecord, recordOf } from '../ui/records';
+import { failureMessage, isRefusal, REFUSED, LoadState } from './LoadState';
+import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
+import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
-/** The profile as the service returns it; only the members the app reads are named. */
-export interface UserInfo {
-  id?: string | number;
-  type?: string | number;
-  type_txt?: string;
-  name?: string;
-  avatar?: string;
-  phone?: string;
-  sex?: number | string;
-  wx_account?: string;
-  recommend_code?: string;
-  recommender?: string;
-  channel_actived?: unknown;
-  team_num?: number | string;
-  unread_notice_count?: number | string;
-  banner?: {
-    img_url?: string;
-    aspect_ratio?: number | string;
-    target?: { routeName: string; params?: Record<string, unknown> };
-  };
-  [key: string]: unknown;
-}
+/** The profile as the service may send it. */
+export type UserInfo = LooseRecord<A.UserInfo>;
 
 export interface NoticeList {
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Notice>[];
 }
 
 export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
@@ -45,6 +28,12 @@ export interface AppPosters {
 
 const NOTICE_PAGE_SIZE = 20;
 
+/** A gender the service took (it accepts 1 or 2, as number or text) as the profile keeps it: a number. */
+function genderOf(sex: unknown): Pick<UserInfo, 'sex'> | undefined {
+  const n = Number(sex);
+  return sex !== undefined && (n === 1 || n === 2) ? { sex: n } : undefined;
+}
+
 const initialPosters = (): AppPosters => ({ hasGet: false, data: [], inviteUrl: '' });
 const initialNotices = (): NoticeList => ({ requestStatus: LoadState.Idle, data: [] });
 
@@ -53,7 +42,7 @@ export class UserStore {
   userInfo: UserInfo = {};
   /** `hasUser` is read as a truth value: the service may send 0/1. */
   loginState: { hasUser: boolean | number | null | undefined } = { hasUser: true };
-  inviteCodeInfo: { avatar: string | null; name: string | null } = { avatar: null, name: '' };
+  inviteCodeInfo: LooseRecord<A.Inviter> = { avatar: null, name: '' };
   appPosters: AppPosters = initialPosters();
   hasTBLogin = false;
   noticeTab1: NoticeList = initialNotices();
@@ -77,11 +66,13 @@ export class UserStore {
   sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
   /** Counts inviter look-ups, so that only the answer for the code typed last is shown. */
   private inviteLookups = 0;
+  /** One pager per notice list. */
+  private noticePagers = new Map<NoticeKey, Pager<PagedList<Record<string, unknown>>>>();
 
   constructor() {
-    makeAutoObservable<this, 'inviteLookups'>(
+    makeAutoObservable<this, 'inviteLookups' | 'noticePagers'>(
       this,
-      { sReqParams: false, sLoginState: false, inviteLookups: false },
+      { sReqParams: false, sLoginState: false, inviteLookups: false, noticePagers: false },
       { autoBind: true },
     );
     onLoginDataChange(this.followLoginData);
@@ -164,26 +155,24 @@ export class UserStore {
   /** The inviter preview; failures are never reported, they only clear a preview that is showing. */
   async reqInviteCodeInfo(code: string): Promise<void> {
     const lookup = ++this.inviteLookups;
-    let ok = false;
-    let result: unknown;
+    let found: LooseRecord<A.Inviter> | undefined;
     try {
       const res = await apiRequest({ api: 'inviteCodeInfo', method: 'post', data: { code } });
-      ok = !!res.success && isRecord(res.result);
-      result = res.result;
+      found = res.success ? recordOf(res.result) : undefined;
     } catch {
-      ok = false;
+      found = undefined;
     }
     // A slower answer for an earlier code must not replace the preview of the code typed since.
     if (lookup !== this.inviteLookups) return;
     runInAction(() => {
-      if (ok) this.inviteCodeInfo = result as UserStore['inviteCodeInfo'];
+      if (found) this.inviteCodeInfo = found;
       else if (this.inviteCodeInfo.avatar) this.inviteCodeInfo = { avatar: null, name: null };
     });
   }
 
   async reqUserInfo(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'userInfo' });
-    const info = recordOf<UserInfo>(res.result);
+    const info = recordOf(res.result);
     if (res.success && info) runInAction(() => (this.userInfo = info));
     return res;
   }
@@ -191,7 +180,8 @@ export class UserStore {
   /** Lays the values that were sent over the profile (not values from the answer). */
   async reqSetUserInfo(changes: RequestFields<'setUserInfo'>): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'setUserInfo', method: 'post', data: changes });
-    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...changes }));
+    const { sex, ...others } = changes;
+    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...others, ...genderOf(sex) }));
     return res;
   }
 
@@ -210,46 +200,44 @@ export class UserStore {
   }
 
   /**
-   * Loads the next page of a notice list. Refused (rejecting with code 1) for an unknown type or while the
-   * list is not idle; a refresh resets a finished or failed list, never a loading one. Only an empty page
-   * ends a list. A failure rejects with the message to show.
+   * Loads the next page of a notice list (`Pager`). Refused (rejecting with code 1) for an unknown type or
+   * while the list is not idle; a refresh starts a finished or failed list over, but waits for a load under
+   * way instead of starting another. The rows shown stay until the refreshed page replaces them. Only an
+   * empty page ends a list. A failure rejects with the message to show.
    */
   async reqNotices(type: number | string, refresh = false): Promise<void> {
     const n = Number(type);
     if (!(n >= 1 && n <= 4 && Number.isInteger(n))) throw REFUSED;
     const key = `noticeTab${n}` as NoticeKey;
-    const list = this[key];
-    let rows = list.data.slice();
-    if (refresh && list.requestStatus !== LoadState.Loading) list.requestStatus = LoadState.Idle;
-    if (list.requestStatus !== LoadState.Idle) throw REFUSED;
-    list.requestStatus = LoadState.Loading;
+    if (refresh && this[key].requestStatus === LoadState.Loading) throw REFUSED;
     const args = this.sReqParams[key];
-    if (refresh) {
-      args.page = 1;
-      rows = [];
-    }
-    let message = '';
+    if (refresh) args.page = 1;
+    const asked = { ...args };
     try {
-      const res = await apiRequest({ api: 'notices', params: { ...args } });
-      if (res.success) {
-        runInAction(() => {
-          const page = res.result?.data;
-          if (Array.isArray(page)) {
-            this[key].data = rows.concat(page.filter(isRecord));
-            if (page.length > 0) {
-              args.page += 1;
-              this[key].requestStatus = LoadState.Idle;
-            } else this[key].requestStatus = LoadState.Done;
-          } else this[key].requestStatus = LoadState.Done;
-        });
-        return;
-      }
-      message = res.msg;
+      const { sent } = await this.noticePager(key).load(refresh, {
+        fetch: () => apiRequest({ api: 'notices', params: { ...asked } }),
+        rowsOf: (result) => (isRecord(result) ? result.data : undefined),
+        keep: (rows) => sectionList(rows),
+        hasMore: endOfList.emptyPage,
+        cleared: (current) => current,
+      });
+      if (sent > 0) args.page = asked.page + 1;
     } catch (error) {
-      message = failureMessage(error);
+      if (isRefusal(error)) throw error;
+      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      throw new Error(message || '网络错误');
     }
-    runInAction(() => (this[key].requestStatus = LoadState.Failed));
-    throw new Error(message || '网络错误');
+  }
+
+  private noticePager(key: NoticeKey): Pager<PagedList<Record<string, unknown>>> {
+    const known = this.noticePagers.get(key);
+    if (known) return known;
+    const pager = new Pager<PagedList<Record<string, unknown>>>(
+      () => ({ data: this[key].data, lState: this[key].requestStatus }),
+      (list) => (this[key] = { data: list.data, requestStatus: list.lState }),
+    );
+    this.noticePagers.set(key, pager);
+    return pager;
   }
 
   /**

@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../net/apiRequest';
+import { fakeService, type FakeAnswer } from '../../test/fakeService';
 import { ComStore } from './ComStore';
 import type { RootStore } from './RootStore';
 import { deferred, ok, products, settle } from './fakeAnswers';
 import { HOME_SNAPSHOT_KEY, HOME_SNAPSHOT_MAX_AGE_MS, type SnapshotStorage } from './homeSnapshot';
 
-vi.mock('../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../app/globals')>()),
   showToast: vi.fn(),
 }));
 
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
 const NOW = Date.UTC(2026, 11, 24, 2, 0);
 
 function memoryStorage(initial: Record<string, unknown> = {}) {
@@ -36,18 +35,22 @@ const snapshot = (ageMs: number, extra: Record<string, unknown> = {}) => ({
 
 /** The fake service: each home endpoint answers when the test resolves it. */
 function slowService() {
-  const index = deferred<any>();
-  const hot = deferred<any>();
-  api.mockImplementation(async (req: any) => {
-    if (req.api === 'homeTab') return index.promise;
-    if (req.api === 'productHot') return hot.promise;
-    return ok([]);
-  });
+  const index = deferred<FakeAnswer<'homeTab'>>();
+  const hot = deferred<FakeAnswer<'productHot'>>();
+  service.answer('homeTab', () => index.promise);
+  service.answer('productHot', () => hot.promise);
   return { index, hot };
 }
 
+/** The fake service: the home endpoints answer at once. */
+function quickService(index: unknown, hot: unknown) {
+  service.answer('homeTab', ok(index as never));
+  service.answer('productHot', ok(hot as never));
+}
+
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
+  service.always(ok([]));
 });
 
 describe('the home copy of the last run', () => {
@@ -67,9 +70,7 @@ describe('the home copy of the last run', () => {
   });
 
   it('never overwrites answers that came before storage did', async () => {
-    api.mockImplementation(async (req: any) =>
-      req.api === 'homeTab' ? ok(freshIndex) : req.api === 'productHot' ? ok(products(8, 1)) : ok([]),
-    );
+    quickService(freshIndex, products(8, 1));
     const slowLoad = deferred<unknown>();
     const storage: SnapshotStorage = { load: () => slowLoad.promise as any, save: async () => undefined };
     const store = new ComStore({} as RootStore, storage);
@@ -116,9 +117,7 @@ describe('the home copy of the last run', () => {
   });
 
   it('keeps this run’s index and first hot page for the next start, and a later start draws them', async () => {
-    api.mockImplementation(async (req: any) =>
-      req.api === 'homeTab' ? ok(freshIndex) : req.api === 'productHot' ? ok(products(8, 1)) : ok([]),
-    );
+    quickService(freshIndex, products(8, 1));
     const { storage, data } = memoryStorage();
     await new ComStore({} as RootStore, storage).startHome(NOW);
     const kept = data.get(HOME_SNAPSHOT_KEY) as { indexNav0: unknown; hot: unknown[] };
@@ -138,12 +137,9 @@ describe('the home copy of the last run', () => {
   it('keeps none of the account’s own members: its commission and its authorization link', async () => {
     const mine = { fl_commission: '赚¥9.99', show_tb_oauth: true, tb_oauth_url: 'http://x/pages/tb_oauth?state=s' };
     const index = { flash_sale_list: [{ id: 7, title: '闪购', ...mine }], banner_list: freshIndex.banner_list };
-    api.mockImplementation(async (req: any) =>
-      req.api === 'homeTab'
-        ? ok(index)
-        : req.api === 'productHot'
-          ? ok(products(2, 1).map((p) => ({ ...p, ...mine })))
-          : ok([]),
+    quickService(
+      index,
+      products(2, 1).map((p) => ({ ...p, ...mine })),
     );
     const { storage, data } = memoryStorage();
     const store = new ComStore({} as RootStore, storage);
@@ -177,7 +173,7 @@ describe('the home copy of the last run', () => {
     void store.startHome(NOW);
     await settle();
     // all three are in flight before any has answered
-    expect(api.mock.calls.map(([req]: any[]) => req.api).sort()).toEqual(['categories', 'homeTab', 'productHot']);
+    expect(service.sent.map((s) => s.key).sort()).toEqual(['categories', 'homeTab', 'productHot']);
     index.resolve(ok(freshIndex));
     hot.resolve(ok(products(8)));
     await first;

@@ -1,5 +1,7 @@
 import { isRecord, sectionList } from '../ui/records';
 import type { ProductItem } from '../ui/ProductItem';
+import type { ProductList } from '../../contract/answers';
+import type { Loose } from '../../contract/loose';
 import type { Storage } from '../app/Storage';
 
 /** Storage key of the home index and first hot page of the last run. */
@@ -31,7 +33,8 @@ export async function loadHomeSnapshot(storage: SnapshotStorage, now: number): P
   const age = now - stored.time;
   // A copy from the future means the clock was moved: its age is unknown, so it is not trusted either.
   if (!(age >= 0 && age <= HOME_SNAPSHOT_MAX_AGE_MS)) return null;
-  return { time: stored.time, indexNav0: stored.indexNav0, hot: sectionList<ProductItem>(stored.hot) };
+  // kept from the hot list's answer: read as that answer, its members unchecked
+  return { time: stored.time, indexNav0: stored.indexNav0, hot: sectionList(stored.hot as Loose<ProductList>) };
 }
 
 /**

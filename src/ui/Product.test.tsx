@@ -9,13 +9,14 @@ import type { ProductItem } from './ProductItem';
 
 vi.mock('../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
 
-const base: ProductItem = {
+// A price as text where the service sends a number, on purpose: the card shows what came.
+const base = {
   item_id: 11,
   title: '保温杯',
   discount_price: '19.90',
   month_sales: 321,
   cover_image: 'http://x/c.png',
-};
+} as unknown as ProductItem;
 
 beforeEach(() => {
   vi.mocked(NavigationService.push).mockReset();
@@ -52,7 +53,7 @@ describe('product card', () => {
     { coupon: '', tag: null },
     { coupon: undefined, tag: null },
   ])('coupon $coupon shows tag $tag', ({ coupon, tag }) => {
-    render(<Product data={{ ...base, coupon_money: coupon }} />);
+    render(<Product data={{ ...base, coupon_money: coupon } as ProductItem} />);
     if (tag) expect(screen.getByText(tag)).toBeTruthy();
     else expect(screen.queryByText(/领券省/)).toBeNull();
   });

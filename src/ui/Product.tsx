@@ -1,7 +1,7 @@
-import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import { PlainText } from './PlainText';
-import { PlaceholderImage } from './PlaceholderImage';
+import React, { useDeferredValue } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { Picture } from '../platform/picture';
+import { StaticBox, StaticSpan, StaticText } from '../platform/staticBox';
 import { Palette } from './Palette';
 import { getScaleSize } from './metrics';
 import { cardHasCoupon, isPresent } from './productRules';
@@ -16,6 +16,11 @@ export interface ProductProps {
   data: ProductItem;
   onPress?: (item: ProductItem, index?: number) => void;
   index?: number;
+  /**
+   * The card shows its frame at once and draws its contents in a later pass that gives way to input and
+   * frames: for cards mounted while a list scrolls, so that a batch of them makes no long task.
+   */
+  deferContent?: boolean;
 }
 
 /**
@@ -31,8 +36,13 @@ export function productCardLabel(data: ProductItem): string {
   return parts.join(' ');
 }
 
-/** The grid card: square picture, then title, coupon and commission, price and sales. */
-function ProductCard({ data, onPress, index }: ProductProps) {
+/**
+ * The grid card: square picture, then title, coupon and commission, price and sales. Many cards mount
+ * at once while a list scrolls, so what only shows is drawn with the light static parts, and the pictures
+ * are one plain element each on the web.
+ */
+function ProductCard({ data, onPress, index, deferContent = false }: ProductProps) {
+  const drawn = useDeferredValue(true, deferContent ? false : undefined);
   const hasCoupon = cardHasCoupon(data.coupon_money);
   const hasCommission = isPresent(data.fl_commission);
   return (
@@ -44,33 +54,49 @@ function ProductCard({ data, onPress, index }: ProductProps) {
       accessibilityLabel={productCardLabel(data)}
       testID="product-card"
     >
-      <PlaceholderImage source={{ uri: data.cover_image ?? '' }} style={styles.image} />
-      <View style={styles.info}>
-        <PlainText numberOfLines={1} style={styles.title}>
+      {drawn ? <ProductContents data={data} hasCoupon={hasCoupon} hasCommission={hasCommission} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+function ProductContents({
+  data,
+  hasCoupon,
+  hasCommission,
+}: {
+  data: ProductItem;
+  hasCoupon: boolean;
+  hasCommission: boolean;
+}) {
+  return (
+    <>
+      <Picture uri={data.cover_image} style={styles.image} />
+      <StaticBox style={styles.info}>
+        <StaticText numberOfLines={1} style={styles.title}>
           {data.title}
-        </PlainText>
-        <View style={styles.line}>
+        </StaticText>
+        <StaticBox style={styles.line}>
           {hasCoupon ? (
-            <View style={styles.coupon}>
-              <PlainText style={styles.couponText}>{`领券省${data.coupon_money}元`}</PlainText>
-            </View>
+            <StaticBox style={styles.coupon}>
+              <StaticText style={styles.couponText}>{`领券省${data.coupon_money}元`}</StaticText>
+            </StaticBox>
           ) : null}
           {hasCommission ? (
-            <PlainText numberOfLines={1} style={styles.commission}>
+            <StaticText numberOfLines={1} style={styles.commission}>
               {data.fl_commission}
-            </PlainText>
+            </StaticText>
           ) : null}
-        </View>
-        <View style={styles.line}>
-          <PlainText numberOfLines={1} style={styles.priceLine}>
-            <PlainText style={styles.yuan}>¥</PlainText>
-            <PlainText style={styles.price}>{data.discount_price}</PlainText>
-            <PlainText style={styles.sales}>{`   销量:${data.month_sales ?? ''}`}</PlainText>
-          </PlainText>
-          {data.mall_icon ? <PlaceholderImage source={{ uri: data.mall_icon }} style={styles.mall} /> : null}
-        </View>
-      </View>
-    </TouchableOpacity>
+        </StaticBox>
+        <StaticBox style={styles.line}>
+          <StaticText numberOfLines={1} style={styles.priceLine}>
+            <StaticSpan style={styles.yuan}>¥</StaticSpan>
+            <StaticSpan style={styles.price}>{data.discount_price}</StaticSpan>
+            <StaticSpan style={styles.sales}>{`   销量:${data.month_sales ?? ''}`}</StaticSpan>
+          </StaticText>
+          {data.mall_icon ? <Picture uri={data.mall_icon} style={styles.mall} /> : null}
+        </StaticBox>
+      </StaticBox>
+    </>
   );
 }
 

@@ -43,7 +43,18 @@ export interface ProductListProps {
 }
 
 const defaultKey = (_item: ProductItem, index: number) => 'p' + index;
-const END_THRESHOLD = 0.2;
+/**
+ * The next page is asked for a screen before the end, so that it has come, and its rows are drawn a
+ * batch at a time, before the user reaches the end: rows drawn where the user already is are drawn all
+ * at once, in one long task.
+ */
+const END_THRESHOLD = 1;
+/**
+ * Rows (two cards each) added to the drawn window per pass, and the pause between passes: small passes
+ * keep each one short on a slow phone, frequent ones keep the window ahead of a quick scroll.
+ */
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 32;
 
 /** Two-column grid of product cards with a footer of the paging state. */
 export function ProductList({
@@ -67,7 +78,7 @@ export function ProductList({
   const endReached = useEndReachedOnce(data, onEndReached);
   // A card cannot draw an item that is not a record; dropping such items before the grid pairs them into
   // rows keeps the row positions and the keys in step with the cards shown.
-  const cards = useMemo(() => sectionList<ProductItem>(data), [data]);
+  const cards = useMemo(() => sectionList(data), [data]);
 
   // A page that arrives while the user is still at the end does not always make the list report the
   // end again (its new length is known at once from the fixed rows, with no scroll or layout to
@@ -93,9 +104,13 @@ export function ProductList({
     }),
     [headerHeight],
   );
+  // Cards of the first pass draw whole at once (the service's first screen holds them drawn); cards the
+  // list adds while scrolling draw their contents in a pass that yields to frames.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductItem>) => <Product data={item} index={index} onPress={openProduct} />,
-    [],
+    ({ item, index }: ListRenderItemInfo<ProductItem>) => (
+      <Product data={item} index={index} onPress={openProduct} deferContent={index >= initialNumToRender * 2} />
+    ),
+    [initialNumToRender],
   );
 
   return (
@@ -118,7 +133,8 @@ export function ProductList({
         onLayout={onListLayout}
         scrollEventThrottle={100}
         initialNumToRender={initialNumToRender}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         windowSize={5}
         removeClippedSubviews
         style={styles.list}

@@ -8,6 +8,7 @@ import { requireTaobao } from '../auth/oauth';
 import { gramFilter } from './titleIndex';
 import { ShortCache } from '../shortCache';
 import type { FieldsOf } from '../../../contract/endpoints';
+import { HOT_PAGE_SIZE } from '../../../contract/paging';
 import type { ApiResponse } from '../schemas';
 import type { UserRow } from '../ctx';
 
@@ -122,7 +123,7 @@ export function registerProducts(api: Api): void {
         return ok((await ItemMaker.for(ctx, user, origin)).items(rows));
       }),
     );
-  rankedList('productHot', 'hot_rank', 8);
+  rankedList('productHot', 'hot_rank', HOT_PAGE_SIZE);
   rankedList('productGuess', 'guess_rank', 12);
 
   api.get('productCategory', 'optional', ({ q, user, origin }) =>

@@ -3,6 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { appCheckUpdate } from '../../app/appCheckUpdate';
 import { globals, showToast } from '../../app/globals';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { taobaoKit } from '../../platform/taobao';
 import { failureMessage } from '../../stores/LoadState';
@@ -18,14 +19,6 @@ import { confirmLogout, confirmLogoutEverywhere, toggleTaobaoAuth } from './acco
 import { hasProfileId, profileText } from './mineRules';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-interface Props {
-  navigation: {
-    goBack(): void;
-    navigate(route: 'Login'): void;
-    navigate(route: 'AccountInfoSet', params: { title: string; type: string; currentValue: string }): void;
-  };
-}
-
 const Grey = ({ text }: { text: string }) => (
   <PlainText numberOfLines={1} style={styles.grey}>
     {text}
@@ -33,7 +26,7 @@ const Grey = ({ text }: { text: string }) => (
 );
 
 /** The logged-in user's account: avatar, name, phone, WeChat id, Taobao authorization, version, logout. */
-export const AccountInfoPage = observer(function AccountInfoPage({ navigation }: Props) {
+export const AccountInfoPage = observer(function AccountInfoPage({ navigation }: PageProps<'AccountInfo'>) {
   const all = useStores();
   const stores = { ...all, home: all.rootStore.comStore };
   const { userStore, appStore, promptStore } = stores;

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
@@ -15,16 +16,14 @@ export const GENDER_OPTIONS: OptionRecord[] = [
   { title: '女', value: 2 },
 ];
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { title?: unknown; type?: unknown; currentValue?: unknown } };
-}
-
 const text = (value: unknown, fallback = '') =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 
 /** Edits one profile value, the WeChat id ("wechat") or the gender ("sex"), and goes back once it is saved. */
-export const AccountInfoSetPage = observer(function AccountInfoSetPage({ navigation, route }: Props) {
+export const AccountInfoSetPage = observer(function AccountInfoSetPage({
+  navigation,
+  route,
+}: PageProps<'AccountInfoSet'>) {
   const { userStore, promptStore } = useStores();
   const params = route.params ?? {};
   const title = text(params.title) || '设置';

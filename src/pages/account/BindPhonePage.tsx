@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { showAlert } from '../../app/showAlert';
 import { runAfterInteractions } from '../../platform/interactions';
 import { IconGlyph } from '../../ui/IconGlyph';
@@ -12,7 +11,7 @@ import { pauseClipboardCheck } from './pauseClipboardCheck';
 import { KitPalette } from '../../ui/KitPalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'BindPhone'>;
+type Props = PageProps<'BindPhone'>;
 
 /** Second step of a WeChat login whose WeChat account has no phone account yet. */
 export function BindPhonePage({ navigation }: Props) {

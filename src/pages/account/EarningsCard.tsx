@@ -11,7 +11,7 @@ import { profileText } from './mineRules';
 import { openForUser } from './openForUser';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-const ROWS: [title: string, field: string][][] = [
+const ROWS: [title: string, field: keyof UserInfo][][] = [
   [['累计预估收益（元）', 'total_pre_income']],
   [
     ['今日预估（元）', 'today_pre_income'],

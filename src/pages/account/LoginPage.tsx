@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { getScaleSize } from '../../ui/metrics';
 import { hasWeixin } from '../share/appProbes';
 import { LoginForm } from './LoginForm';
@@ -10,7 +9,7 @@ import { LoginLogo } from './LoginLogo';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
 
-type Props = StackScreenProps<RootStackParamList, 'Login'>;
+type Props = PageProps<'Login'>;
 
 /** Login by phone number and SMS code, or by WeChat where it is installed. */
 export function LoginPage({ navigation }: Props) {

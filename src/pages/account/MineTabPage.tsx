@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { globals, showToast } from '../../app/globals';
 import { NavigationService } from '../../app/NavigationService';
+import type { TabPageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { failureMessage } from '../../stores/LoadState';
 import type { UserInfo } from '../../stores/UserStore';
@@ -23,12 +24,8 @@ const NOBODY: UserInfo = {};
 
 const openSettings = () => NavigationService.navigate(globals.gLoginData ? 'AccountInfo' : 'Login');
 
-interface Props {
-  navigation: { navigate(route: 'Login'): void };
-}
-
 /** The personal tab: the user's card, earnings, the service's banner and the services. */
-export const MineTabPage = observer(function MineTabPage({ navigation }: Props) {
+export const MineTabPage = observer(function MineTabPage({ navigation }: TabPageProps<'TabUser'>) {
   const { userStore } = useStores();
   const [pushTags] = useState(() => new PushTagSync());
   const loggedIn = userStore.isLoggedIn;

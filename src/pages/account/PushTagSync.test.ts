@@ -3,6 +3,7 @@ import { Storage } from '../../app/Storage';
 import { push, PUSH_DEVICE_KEY } from '../../platform/push/index.web';
 import type { PushService } from '../../platform/push';
 import { PushTagSync, PUSH_SIGN_TIME_KEY } from './PushTagSync';
+import type { UserInfo } from '../../stores/UserStore';
 
 /** The stand-in device's record, as the push service would hold it. */
 const device = (): { tags: string[]; aliases: Record<string, string> } =>
@@ -20,7 +21,8 @@ let clock = 1_000_000;
 let storage: Storage;
 const sync = (pushService: PushService = push, store = storage) =>
   new PushTagSync({ push: pushService, storage: store, now: () => clock });
-const user = (type: number | string | undefined, id: number | string = 42) => ({ id, type });
+// an id or level as text where the service sends numbers, on purpose
+const user = (type: number | string | undefined, id: number | string = 42) => ({ id, type }) as UserInfo;
 
 beforeEach(() => {
   clock = 1_000_000;

@@ -17,9 +17,9 @@ export function hasProfileId(info: UserInfo): boolean {
   return profileText(info.id) !== '';
 }
 
-/** `channel_actived` counts when it holds a value; the service may send 1/0 or "1"/"0". */
+/** `channel_actived` counts when it holds a value: the service sends 1 or 0. */
 export function channelActivated(info: UserInfo): boolean {
-  return holdsValue(info.channel_actived) && info.channel_actived !== '0';
+  return holdsValue(info.channel_actived);
 }
 
 export function mineState(loggedIn: boolean, info: UserInfo): MineState {

@@ -1,18 +1,15 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
-vi.mock('../../app/StoreContext', () => ({
-  useStores: () => ({ rootStore: { uiStore: { statusBarH: 0 } }, promptStore: { toast: vi.fn(), loading: vi.fn() } }),
-}));
 
+import { fakeService } from '../../../test/fakeService';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { globals } from '../../app/globals';
 import { DetailPage } from './DetailPage';
 
@@ -21,7 +18,7 @@ const Plain = ({ route }: any) => <Text>{`page:${route.name}`}</Text>;
 
 function mount(params: Record<string, unknown>) {
   const ref = createNavigationContainerRef<any>();
-  render(
+  renderWithStores(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' } as any}>
         <Stack.Screen name="Home" component={Plain} />
@@ -44,25 +41,36 @@ const product = (title: string, extra: Record<string, unknown> = {}) => ({
   },
 });
 
-/** Answers requests in the order the test decides. */
+let service: ReturnType<typeof fakeService>;
+
+/** Lets an answer travel through the request layer and the page draw it. */
+const arrive = (settle: () => void) =>
+  act(async () => {
+    settle();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** The product service answers each request when the test decides, in the order the test decides. */
 function deferredAnswers() {
   const pending: Array<(v: unknown) => void> = [];
   const failing: Array<(e: unknown) => void> = [];
-  api.apiRequest.mockImplementation(
+  service.answer(
+    'productDetail',
     () =>
       new Promise((res, rej) => {
-        pending.push(res);
+        pending.push(res as (v: unknown) => void);
         failing.push(rej);
       }),
   );
   return {
-    answer: (i: number, v: unknown) => act(async () => pending[i](v)),
-    fail: (i: number, e: unknown) => act(async () => failing[i](e)),
+    answer: (i: number, v: unknown) => arrive(() => pending[i](v)),
+    fail: (i: number, e: unknown) => arrive(() => failing[i](e)),
   };
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
+  service = fakeService();
   globals.gLoginData = null;
 });
 
@@ -71,11 +79,7 @@ describe('DetailPage', () => {
     const answers = deferredAnswers();
     const { ref } = mount({ item_id: 7, activity_id: 'a1' });
     expect(screen.getByLabelText('加载中')).toBeTruthy();
-    expect(api.apiRequest).toHaveBeenCalledWith({
-      api: 'productDetail',
-      method: 'get',
-      params: { id: '7', activity_id: 'a1' },
-    });
+    expect(service.fieldsSentTo('productDetail')).toEqual([{ id: '7', activity_id: 'a1' }]);
     await answers.answer(0, product('第一次'));
     expect(screen.getByText('第一次')).toBeTruthy();
     expect(screen.getByText('元优惠券')).toBeTruthy();
@@ -83,7 +87,11 @@ describe('DetailPage', () => {
     fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
     expect(screen.getByText('page:Login')).toBeTruthy();
     act(() => ref.goBack());
-    expect(api.apiRequest).toHaveBeenCalledTimes(2);
+    // back on the page it asks for the same product again
+    expect(service.fieldsSentTo('productDetail')).toEqual([
+      { id: '7', activity_id: 'a1' },
+      { id: '7', activity_id: 'a1' },
+    ]);
     expect(screen.getByText('第一次')).toBeTruthy(); // the earlier data stays while reloading
     await answers.answer(1, product('第二次'));
     expect(screen.getByText('第二次')).toBeTruthy();
@@ -139,7 +147,7 @@ describe('DetailPage', () => {
 
   it('without a product id it asks nothing and offers only "返回"', () => {
     const { names } = mount({ activityId: 'a1' });
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(alerts.showAlert).toHaveBeenCalledWith('错误', '商品信息丢失啦～', ['返回'], expect.any(Function));
     act(() => alerts.showAlert.mock.calls[0][3](0));
     expect(names()).toEqual(['Home']);

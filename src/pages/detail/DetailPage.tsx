@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { showAlert } from '../../app/showAlert';
 import { failureMessage } from '../../stores/LoadState';
@@ -24,7 +23,7 @@ import { detailParams, loadProductDetail, type DetailState } from './loadProduct
 import { AlertTitle } from '../../ui/AlertTitle';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'Detail'>;
+type Props = PageProps<'Detail'>;
 
 /** One product: carousel, price and coupon, shop, detail images; buying and sharing at the foot. */
 export const DetailPage = observer(function DetailPage({ navigation, route }: Props) {

@@ -1,33 +1,40 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const mocks = vi.hoisted(() => ({
-  showTBOAuth: vi.fn(),
+  login: vi.fn(async () => undefined),
   openUrl: vi.fn(async () => undefined),
   showToast: vi.fn(),
   showAlert: vi.fn(),
   push: vi.fn(),
-  saveImage: vi.fn(),
-  setClipboard: vi.fn(async () => true),
+  album: {
+    needsLocalFiles: false,
+    download: vi.fn(),
+    saveToAlbum: vi.fn(async (_uri: string): Promise<void> => undefined),
+  },
 }));
-vi.mock('../../net/AuthDialogs', () => ({ showTBOAuth: mocks.showTBOAuth, showPlusKf: vi.fn() }));
-vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl } }));
+vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
-vi.mock('../share/saveImage', () => ({ saveImage: mocks.saveImage }));
-vi.mock('../../app/clipboard', () => ({ setClipboard: mocks.setClipboard }));
+vi.mock('../../platform/album', () => ({ album: mocks.album }));
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
   showToast: mocks.showToast,
 }));
 
 import { globals } from '../../app/globals';
+import { installFakeClipboard } from '../../app/testClipboard';
+import { forgetAuthDialogs } from '../../net/AuthDialogs';
+import { OverlayLayer } from '../../ui/OverlayLayer';
+import { overlay } from '../../ui/overlay';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 import { sharePayloadStore } from '../share/SharePayloadStore';
 
 const LINK = 'https://coupon/1';
 const AUTH = 'https://auth/1';
-const product = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
+const product = (extra: Partial<DetailView> = {}): DetailView => ({
   item_id: 1,
   title: '好物',
   cover_image: 'c.jpg',
@@ -44,7 +51,7 @@ type Outcome = 'login' | 'auth' | 'open' | `toast:${string}` | 'share' | 'nothin
 function outcome(n: ReturnType<typeof nav>): Outcome {
   const seen: Outcome[] = [];
   if (n.navigate.mock.calls.length) seen.push('login');
-  if (mocks.showTBOAuth.mock.calls.length) seen.push('auth');
+  if (authDialog()) seen.push('auth');
   if (mocks.openUrl.mock.calls.length) seen.push('open');
   if (mocks.showToast.mock.calls.length) seen.push(`toast:${mocks.showToast.mock.calls[0][0]}`);
   if (n.push.mock.calls.length) seen.push('share');
@@ -52,13 +59,28 @@ function outcome(n: ReturnType<typeof nav>): Outcome {
   return seen[0] ?? 'nothing';
 }
 
+const authDialog = () => screen.queryByRole('dialog', { name: '申请淘宝授权' });
+
+/** The authorization dialog leads, through the Taobao login, to the address it was opened with. */
+async function authorizesAt(url: string) {
+  fireEvent.click(screen.getByRole('button', { name: '前往淘宝授权' }));
+  await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledWith('Web', expect.objectContaining({ url })));
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   globals.gLoginData = { token: 't', time: 1 };
+  render(createElement(OverlayLayer));
+});
+afterEach(() => {
+  act(() => {
+    forgetAuthDialogs();
+    overlay.clear();
+  });
 });
 
 describe('buying', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out, even when authorization is missing', false, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     [
@@ -77,13 +99,13 @@ describe('buying', () => {
     ['no coupon link and no refusal text', true, { coupon_click_url: '' }, 'toast:该商品已下架～'],
     ['everything in place', true, {}, 'open'],
     ['no coupon money still buys through the link', true, { coupon_money: 0 }, 'open'],
-  ])('%s', (_name, loggedIn, extra, expected) => {
+  ])('%s', async (_name, loggedIn, extra, expected) => {
     if (!loggedIn) globals.gLoginData = null;
     const n = nav();
-    buyProduct(product(extra), n);
+    act(() => buyProduct(product(extra), n));
     expect(outcome(n)).toBe(expected);
     if (expected === 'login') expect(n.navigate).toHaveBeenCalledWith('Login');
-    if (expected === 'auth') expect(mocks.showTBOAuth).toHaveBeenCalledWith(AUTH);
+    if (expected === 'auth') await authorizesAt(AUTH);
     if (expected === 'open') expect(mocks.openUrl).toHaveBeenCalledWith(LINK, '2');
   });
 
@@ -97,17 +119,18 @@ describe('buying', () => {
 });
 
 describe('sharing', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out', false, {}, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     ['authorization flagged without an address', true, { show_tb_oauth: true }, 'share'],
     ['a refusal text does not stop sharing', true, { err_msg: '下架了' }, 'share'],
     ['a missing coupon link does not stop sharing', true, { coupon_click_url: '' }, 'share'],
-  ])('%s', (_name, loggedIn, extra, expected) => {
+  ])('%s', async (_name, loggedIn, extra, expected) => {
     if (!loggedIn) globals.gLoginData = null;
     const n = nav();
-    shareProduct(product(extra), n);
+    act(() => shareProduct(product(extra), n));
     expect(outcome(n)).toBe(expected);
+    if (expected === 'auth') await authorizesAt(AUTH);
     if (expected === 'share') {
       // The address carries the id and kind only; the payload waits in its store.
       expect(n.push).toHaveBeenCalledWith('CreateShare', { id: '1', kind: 'detail' });
@@ -121,7 +144,7 @@ describe('sharing', () => {
 describe('the upgrade bar', () => {
   const target = { routeName: 'Web', params: { url: 'https://member' } };
 
-  it.each<[string, boolean, Partial<ProductDetail>, unknown[] | 'login' | null]>([
+  it.each<[string, boolean, Partial<DetailView>, unknown[] | 'login' | null]>([
     ['logged out', false, { level_up_target: target }, 'login'],
     [
       'logged in: the named route with its params',
@@ -151,26 +174,27 @@ describe('saving a detail image and copying the title', () => {
     expect(mocks.showAlert).toHaveBeenCalledWith('是否保存此图片', '', ['取消', '保存'], expect.any(Function));
     answer(0);
     expect(p.loading).not.toHaveBeenCalled();
-    expect(mocks.saveImage).not.toHaveBeenCalled();
+    expect(mocks.album.saveToAlbum).not.toHaveBeenCalled();
   });
 
   it.each([
     ['saved', () => Promise.resolve(), ['已保存到相册', 'short', true]],
     ['refused by the album', () => Promise.reject(new Error('相册权限被拒绝')), ['相册权限被拒绝']],
   ])('"保存" shows the loading, then the toast when %s', async (_n, result, toast) => {
-    mocks.saveImage.mockImplementation(result);
+    mocks.album.saveToAlbum.mockImplementationOnce(result);
     const p = prompts();
     askToSaveImage('https://img/1.svg', p);
     answer(1);
     expect(p.loading).toHaveBeenCalledWith('保存中...');
-    expect(mocks.saveImage).toHaveBeenCalledWith('https://img/1.svg');
+    expect(mocks.album.saveToAlbum).toHaveBeenCalledWith('https://img/1.svg');
     await vi.waitFor(() => expect(p.toast).toHaveBeenCalledWith(...toast));
   });
 
-  it('copies the title through the app clipboard and says so', () => {
+  it('copies the title through the app clipboard and says so', async () => {
+    const board = installFakeClipboard('别的');
     const p = prompts();
     copyTitle('好物', p);
-    expect(mocks.setClipboard).toHaveBeenCalledWith('好物');
+    await vi.waitFor(() => expect(board.text).toBe('好物'));
     expect(p.toast).toHaveBeenCalledWith('已复制');
   });
 });

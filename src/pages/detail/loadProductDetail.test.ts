@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeService, ok, type FakeAnswer } from '../../../test/fakeService';
 import { detailParams, detailState, loadProductDetail } from './loadProductDetail';
 
-beforeEach(() => vi.clearAllMocks());
+let service: ReturnType<typeof fakeService>;
+beforeEach(() => {
+  service = fakeService();
+});
 
 describe('route parameters', () => {
   it.each([
@@ -19,28 +19,33 @@ describe('route parameters', () => {
 });
 
 describe('loading', () => {
-  const ok = (result: unknown) => ({ success: true, code: 0, msg: '', result });
-
   it.each([
     ['with an activity', 'a9', { id: '5', activity_id: 'a9' }],
     ['an empty activity sends no activity_id at all', '', { id: '5' }],
   ])('asks by GET %s', async (_n, activityId, params) => {
-    api.apiRequest.mockResolvedValue(ok({ base_info: {}, extend_info: {} }));
+    service.answer('productDetail', ok({ base_info: {}, extend_info: {} }));
     await loadProductDetail('5', activityId);
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params });
+    expect(service.sent).toEqual([expect.objectContaining({ key: 'productDetail', method: 'GET', fields: params })]);
   });
 
   it.each([
     ['a refusal', { success: false, code: 1, msg: '没有找到这个商品', result: null }, '没有找到这个商品'],
     ['success without a result', { success: true, code: 0, msg: '', result: null }, ''],
-  ])('fails for %s with the service message', async (_n, answer, message) => {
-    api.apiRequest.mockResolvedValue(answer);
+  ])('fails for %s with the service message', async (_n, answer: FakeAnswer<'productDetail'>, message) => {
+    service.answer('productDetail', answer);
     await expect(loadProductDetail('5', '')).rejects.toThrow(message ? message : /^$/);
   });
 
   it('merges extend_info over base_info and builds both image lists', () => {
     const s = detailState(
-      { title: 'base', cover_image: 'c', images: ['a', 'b'], detail_images: ['d1'], show_tb_oauth: false },
+      // a member of the other part, on purpose: the extension's wins
+      {
+        title: 'base',
+        cover_image: 'c',
+        images: ['a', 'b'],
+        detail_images: ['d1'],
+        show_tb_oauth: false,
+      } as Parameters<typeof detailState>[0],
       { show_tb_oauth: true, tb_oauth_url: 'u' },
     );
     expect(s.data).toMatchObject({ title: 'base', show_tb_oauth: true, tb_oauth_url: 'u' });

@@ -1,55 +1,51 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { makeAutoObservable } from 'mobx';
-import { deferred, ok } from '../../stores/fakeAnswers';
-import type { ApiResponse } from '../../net/apiRequest';
+import { fireEvent, screen } from '@testing-library/react';
+import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { deferred } from '../../stores/fakeAnswers';
+import { PromptStore } from '../../stores/PromptStore';
+import { ReportStore } from '../../stores/ReportStore';
+import { UserStore } from '../../stores/UserStore';
+import { Code } from '../../net/codes';
 
 const mocks = vi.hoisted(() => ({ showAlert: vi.fn(), navigate: vi.fn() }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: mocks.navigate } }));
 
-class FakeUsers {
-  userInfo: Record<string, unknown> = {
-    real_name: '李小美',
-    ali_account: '13800138000',
-    balance_order_amount: '12.5',
-    min_tixian_amount: '10',
-  };
-  reqUserInfo = vi.fn(async () => ok({}));
-  constructor() {
-    makeAutoObservable(this, { reqUserInfo: false });
-  }
-  setInfo(info: Record<string, unknown>) {
-    this.userInfo = info;
-  }
-  setBalance(amount: string) {
-    this.userInfo = { ...this.userInfo, balance_order_amount: amount };
-  }
-}
-const stores = vi.hoisted(() => ({
-  userStore: null as unknown,
-  reportStore: { reqCash: vi.fn(), reqReport: vi.fn(async () => ({})), reqPayeeSms: vi.fn() },
-  promptStore: { toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() },
-}));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores }));
-
 import { CashForm } from './CashForm';
 
-const users = () => stores.userStore as FakeUsers;
+const PROFILE = {
+  real_name: '李小美',
+  ali_account: '13800138000',
+  balance_order_amount: '12.5',
+  min_tixian_amount: '10',
+};
+
+let service: ReturnType<typeof fakeService>;
+let stores: { userStore: UserStore; reportStore: ReportStore; promptStore: PromptStore };
+
+/** Shows the form on stores of its own, the profile already loaded. */
+function show(profile: Record<string, unknown> = PROFILE) {
+  const userStore = new UserStore();
+  userStore.commonUpdate('userInfo', profile);
+  stores = { userStore, reportStore: new ReportStore(), promptStore: new PromptStore() };
+  renderWithStores(<CashForm />, { stores });
+}
+
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByText('提现'));
-const answer = (res: Partial<ApiResponse>) => ({ success: false, code: 0, msg: '', result: null, ...res });
+const asked = () => service.sent.map((s) => s.key);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  stores.userStore = new FakeUsers();
+  service = fakeService();
 });
 
 describe('CashForm', () => {
   it('starts with the payee of the profile, and "全部提现" puts the withdrawable amount as typed text', () => {
-    render(<CashForm />);
+    show();
     expect(field('真实姓名').value).toBe('李小美');
     expect(field('支付宝号').value).toBe('13800138000');
     expect(screen.getByText('可提现12.5')).toBeTruthy();
@@ -58,25 +54,29 @@ describe('CashForm', () => {
   });
 
   it('a profile without a payee leaves both fields empty', () => {
-    users().setInfo({});
-    render(<CashForm />);
+    show({});
     expect([field('真实姓名').value, field('支付宝号').value]).toEqual(['', '']);
     expect(screen.getByText('可提现0')).toBeTruthy();
   });
 
   it('sends the amount as the field holds it once, refreshes profile and report, and offers the records', async () => {
-    stores.reportStore.reqCash.mockResolvedValueOnce(answer({ success: true, msg: '提现申请已提交' }));
-    render(<CashForm />);
+    const cash = deferred<FakeAnswer<'cash'>>();
+    service.answer('cash', () => cash.promise);
+    // the refreshed profile: the withdrawal left 2.50
+    service.answer('userInfo', ok({ ...PROFILE, balance_order_amount: '2.50' }));
+    service.answer('report', ok({}));
+    show();
     // the field keeps digits and a point only: the spaces typed around the amount never reach it
     type('提现金额', ' 10 ');
-    await act(async () => submit());
-    expect(stores.reportStore.reqCash.mock.calls).toEqual([
-      [{ real_name: '李小美', ali_account: '13800138000', type: 1, amount: '10' }],
+    submit();
+    expect([stores.promptStore.show, stores.promptStore.loadingInfo.msg]).toEqual(['loading', '提交中...']);
+    cash.resolve({ ...ok(null), msg: '提现申请已提交' });
+    await settle();
+    expect(service.fieldsSentTo('cash')).toEqual([
+      { real_name: '李小美', ali_account: '13800138000', type: '1', amount: '10' },
     ]);
-    expect(stores.promptStore.loading).toHaveBeenCalledWith('提交中...');
-    expect(stores.promptStore.closeLoading).toHaveBeenCalled();
-    expect(users().reqUserInfo).toHaveBeenCalled();
-    expect(stores.reportStore.reqReport).toHaveBeenCalled();
+    expect(stores.promptStore.show).toBe(false);
+    expect(asked()).toEqual(['cash', 'userInfo', 'report']);
     const [title, message, buttons, onButton] = mocks.showAlert.mock.calls[0];
     expect([title, message, buttons]).toEqual(['操作成功', '提现申请已提交', ['好的', '查看记录']]);
     onButton(0);
@@ -84,68 +84,78 @@ describe('CashForm', () => {
     onButton(1);
     expect(mocks.navigate).toHaveBeenCalledWith('MoneyDetails', { type: 'cash' });
     // The withdrawable amount follows the refreshed profile; the typed texts stay.
-    act(() => users().setBalance('2.50'));
     expect(screen.getByText('可提现2.50')).toBeTruthy();
     expect(field('提现金额').value).toBe('10');
   });
 
   it('a second tap while the withdrawal is on its way sends nothing more', async () => {
-    const pending = deferred<ApiResponse>();
-    stores.reportStore.reqCash.mockReturnValueOnce(pending.promise);
-    render(<CashForm />);
+    const pending = deferred<FakeAnswer<'cash'>>();
+    service.answer('cash', () => pending.promise);
+    service.answer('userInfo', ok(PROFILE));
+    service.answer('report', ok({}));
+    show();
     type('提现金额', '10');
     submit();
     submit();
-    await act(async () => pending.resolve(answer({ success: true })));
-    expect(stores.reportStore.reqCash).toHaveBeenCalledTimes(1);
+    pending.resolve(ok(null));
+    await settle();
+    expect(service.fieldsSentTo('cash')).toEqual([
+      { real_name: '李小美', ali_account: '13800138000', type: '1', amount: '10' },
+    ]);
   });
 
   it.each([
     {
       name: 'a refusal shows its text',
-      reply: () => Promise.resolve(answer({ msg: '可提现余额不足（当前可提现12.50元）' })),
+      reply: refused('可提现余额不足（当前可提现12.50元）', 0),
       message: '可提现余额不足（当前可提现12.50元）',
     },
     {
       name: 'a failed request shows its message',
-      reply: () => Promise.reject(new Error('请求超时，请稍后重试')),
+      reply: new Error('请求超时，请稍后重试'),
       message: '请求超时，请稍后重试',
     },
   ])('$name under "提现失败"', async ({ reply, message }) => {
-    stores.reportStore.reqCash.mockImplementationOnce(reply);
-    render(<CashForm />);
+    service.answer('cash', reply);
+    show();
     type('提现金额', '99');
-    await act(async () => submit());
-    expect(stores.promptStore.closeLoading).toHaveBeenCalled();
+    submit();
+    await settle();
+    expect(stores.promptStore.show).toBe(false);
     expect(mocks.showAlert).toHaveBeenCalledWith('提现失败', message);
-    expect(users().reqUserInfo).not.toHaveBeenCalled();
+    // nothing was withdrawn: the profile and the report are not asked again
+    expect(asked()).toEqual(['cash']);
   });
 
   it('a new payee is confirmed by SMS: the code field shows and the next submit carries the code', async () => {
-    stores.reportStore.reqCash
-      .mockResolvedValueOnce(answer({ code: 1003, msg: '收款账户变更，请验证手机' }))
-      .mockResolvedValueOnce(answer({ success: true }));
-    stores.reportStore.reqPayeeSms.mockResolvedValueOnce(answer({ success: true }));
-    render(<CashForm />);
+    service.queue(refused('收款账户变更，请验证手机', Code.payeeVerify));
+    service.answer('payeeSms', ok(null));
+    show();
     type('支付宝号', 'new@example.com');
     type('提现金额', '10');
     expect(screen.queryByLabelText('验证码')).toBeNull();
-    await act(async () => submit());
+    submit();
+    await settle();
     expect(mocks.showAlert).toHaveBeenCalledWith('提现失败', '收款账户变更，请验证手机');
 
-    await act(async () => fireEvent.click(screen.getByText('发送验证码')));
-    expect(stores.reportStore.reqPayeeSms).toHaveBeenCalledWith({
-      real_name: '李小美',
-      ali_account: 'new@example.com',
-    });
+    fireEvent.click(screen.getByText('发送验证码'));
+    await settle();
+    expect(service.fieldsSentTo('payeeSms')).toEqual([{ real_name: '李小美', ali_account: 'new@example.com' }]);
     // Without the code nothing goes out.
-    await act(async () => submit());
-    expect(stores.promptStore.toast).toHaveBeenLastCalledWith('请输入短信验证码');
-    expect(stores.reportStore.reqCash).toHaveBeenCalledTimes(1);
+    submit();
+    await settle();
+    expect(stores.promptStore.toastInfo.msg).toBe('请输入短信验证码');
+    expect(service.fieldsSentTo('cash')).toEqual([
+      { real_name: '李小美', ali_account: 'new@example.com', type: '1', amount: '10' },
+    ]);
 
+    service.answer('cash', ok(null));
+    service.answer('userInfo', ok(PROFILE));
+    service.answer('report', ok({}));
     type('验证码', '123456');
-    await act(async () => submit());
-    expect(stores.reportStore.reqCash.mock.calls[1][0]).toMatchObject({
+    submit();
+    await settle();
+    expect(service.fieldsSentTo('cash')[1]).toMatchObject({
       ali_account: 'new@example.com',
       sms_code: '123456',
     });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
+import type { PageProps } from '../../app/routes';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
@@ -8,7 +9,7 @@ import { CashForm } from './CashForm';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** Withdrawal of the order earnings to Alipay. */
-export function CashPage({ navigation }: { navigation?: { goBack(): void } }) {
+export function CashPage({ navigation }: PageProps<'Cash'>) {
   return (
     <View style={styles.page}>
       <HeaderBar

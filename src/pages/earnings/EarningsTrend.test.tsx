@@ -1,19 +1,21 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { apiRequest } from '../../net/apiRequest';
-import { ok, refused } from '../../stores/fakeAnswers';
+import { fireEvent, screen } from '@testing-library/react';
+import { fakeService, ok, refused } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { ReportStore, type TrendPoint } from '../../stores/ReportStore';
 
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 const mocks = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
-const stores = vi.hoisted(() => ({ reportStore: null as unknown }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores }));
 
 import { EarningsTrend, trendReading } from './EarningsTrend';
 
-const api = vi.mocked(apiRequest);
+let service: ReturnType<typeof fakeService>;
+/** Shows the trend on a report store of its own and lets its first request answer. */
+async function show() {
+  renderWithStores(<EarningsTrend />, { stores: { reportStore: new ReportStore() } });
+  await settle();
+}
 const days = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     date: `2026-12-${String(i + 1).padStart(2, '0')}`,
@@ -22,45 +24,46 @@ const days = (n: number) =>
   }));
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
   mocks.showAlert.mockReset();
-  stores.reportStore = new ReportStore();
 });
 
 describe('earnings trend', () => {
   it.each([
-    { name: 'a refused report', answer: () => Promise.resolve(refused('服务繁忙')) },
-    { name: 'a failed request', answer: () => Promise.reject(new Error('网络错误')) },
-    { name: 'an empty report', answer: () => Promise.resolve(ok({ list: [] })) },
-    { name: 'an odd report', answer: () => Promise.resolve(ok({ list: { date: 'x' } })) },
+    { name: 'a refused report', answer: refused('服务繁忙') },
+    { name: 'a failed request', answer: new Error('网络错误') },
+    { name: 'an empty report', answer: ok({ list: [] }) },
+    // odd on purpose: the service may send anything
+    { name: 'an odd report', answer: ok({ list: { date: 'x' } as never }) },
   ])('$name shows a quiet "暂无数据" and no alert', async ({ answer }) => {
-    api.mockImplementation(answer);
-    render(<EarningsTrend />);
-    await act(async () => undefined);
+    service.answer('dailyReport', answer);
+    await show();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(mocks.showAlert).not.toHaveBeenCalled();
   });
 
   it('asks for 30 days first and for 12 months after the switch', async () => {
-    api.mockResolvedValue(ok({ list: days(3) }));
-    render(<EarningsTrend />);
-    await act(async () => undefined);
-    await act(async () => fireEvent.click(screen.getByText('近12月')));
-    expect(api.mock.calls.map(([req]) => req)).toEqual([
-      { api: 'dailyReport', params: { days: 30 } },
-      { api: 'monthReport', params: { months: 12 } },
+    service.answer('dailyReport', ok({ list: days(3) }));
+    service.answer('monthReport', ok({ list: days(3) }));
+    await show();
+    fireEvent.click(screen.getByText('近12月'));
+    await settle();
+    expect(service.sent.map((s) => [s.key, s.fields])).toEqual([
+      ['dailyReport', { days: '30' }],
+      ['monthReport', { months: '12' }],
     ]);
     expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
   });
 
   it('draws a bar per day and reads the tapped one, until the switch asks anew', async () => {
-    api.mockResolvedValue(ok({ list: days(3) }));
-    render(<EarningsTrend />);
-    await act(async () => undefined);
+    service.answer('dailyReport', ok({ list: days(3) }));
+    service.answer('monthReport', ok({ list: days(3) }));
+    await show();
     expect(screen.getAllByTestId('trend-bar')).toHaveLength(3);
     fireEvent.click(screen.getAllByTestId('trend-bar')[1]);
     expect(screen.getByText(/^2026-12-02\s+预估收益 ¥1\.50\s+1单$/)).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText('近12月')));
+    fireEvent.click(screen.getByText('近12月'));
+    await settle();
     expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import React, { Suspense, useCallback, useEffect, useRef } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import type { MoneyRecord } from '../../stores/ReportStore';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -16,11 +17,6 @@ import { paletteSheet } from '../../ui/paletteSheet';
 // The chart library is only needed here, for the income kind: its code loads when the trend first shows.
 const EarningsTrend = React.lazy(() => import('./EarningsTrend').then((m) => ({ default: m.EarningsTrend })));
 
-interface Props {
-  route?: { params?: { type?: unknown } };
-  navigation?: { goBack(): void };
-}
-
 const keyOf = (_: MoneyRecord, index: number) => String(index);
 const renderRow = ({ item }: ListRenderItemInfo<MoneyRecord>) => <MoneyRow data={item} />;
 const getItemLayout = (_: unknown, index: number) => ({
@@ -30,9 +26,9 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 
 /** Income flows, withdrawal records or member-plan payments of the user, page by page. */
-export const MoneyDetailsPage = observer(function MoneyDetailsPage({ route, navigation }: Props) {
+export const MoneyDetailsPage = observer(function MoneyDetailsPage({ route, navigation }: PageProps<'MoneyDetails'>) {
   const { reportStore, promptStore } = useStores();
-  const key = detailKey(route?.params?.type);
+  const key = detailKey(route.params?.type);
   const args = useRef(firstPage({}));
   const list = reportStore[key];
 

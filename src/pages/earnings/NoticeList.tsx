@@ -25,7 +25,7 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
   const { userStore } = useStores();
   const key = `noticeTab${type}` as NoticeKey;
   const field = userStore[key];
-  const rows = sectionList<Record<string, unknown>>(field?.data);
+  const rows = sectionList(field?.data);
   const [refreshing, setRefreshing] = useState(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

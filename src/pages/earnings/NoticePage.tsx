@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import type { PageProps } from '../../app/routes';
 import { TabScene } from '../../ui/TabScene';
 import { useStores } from '../../app/StoreContext';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -26,7 +27,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
 }
 
 /** The user's notices in tabs by kind. */
-export const NoticePage = observer(function NoticePage({ navigation }: { navigation?: { goBack(): void } }) {
+export const NoticePage = observer(function NoticePage({ navigation }: PageProps<'Notice'>) {
   const { userStore } = useStores();
   const [index, setIndex] = useState(0);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import type { PageProps } from '../../app/routes';
 import { TabScene } from '../../ui/TabScene';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
@@ -34,15 +35,10 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
   );
 }
 
-interface Props {
-  route?: { params?: { isTeamOrder?: unknown } };
-  navigation?: { goBack(): void };
-}
-
 /** The orders that earn the user a reward, own or the team's, in four tabs by settlement state. */
-export function OrdersPage({ route, navigation }: Props) {
+export function OrdersPage({ route, navigation }: PageProps<'Orders'>) {
   // The address carries the flag as text.
-  const isTeamOrder = Number(route?.params?.isTeamOrder) === 1 ? 1 : 0;
+  const isTeamOrder = Number(route.params?.isTeamOrder) === 1 ? 1 : 0;
   const [index, setIndex] = useState(0);
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: OrderRoute }) => (

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, View, type SectionListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { NavigationService } from '../../app/NavigationService';
 import type { TeamMember } from '../../stores/ReportStore';
@@ -40,7 +41,7 @@ const knownCount = (list: { data: readonly unknown[]; lState: LoadState; totalCo
   list.data.length > 0 || list.lState === LoadState.Done ? list.totalCount : '';
 
 /** The user's two-level team: size and inviter, one level's members at a time, sorted and filtered. */
-export const TeamPage = observer(function TeamPage({ navigation }: { navigation?: { goBack(): void } }) {
+export const TeamPage = observer(function TeamPage({ navigation }: PageProps<'Team'>) {
   const { reportStore, promptStore } = useStores();
   const [query] = useState(() => new TeamQuery());
   const [shown, setShown] = useState<TeamLevel>('teamFirst');

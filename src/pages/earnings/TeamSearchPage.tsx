@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { LoadState } from '../../stores/LoadState';
 import { Palette } from '../../ui/Palette';
@@ -13,7 +14,7 @@ import { paletteSheet } from '../../ui/paletteSheet';
 const PLACEHOLDER = '输入你要搜索的用户名';
 
 /** Searches the user's team by member name. */
-export const TeamSearchPage = observer(function TeamSearchPage({ navigation }: { navigation?: { goBack(): void } }) {
+export const TeamSearchPage = observer(function TeamSearchPage({ navigation }: PageProps<'TeamSearch'>) {
   const { reportStore, promptStore } = useStores();
   const args = useRef(firstPage({ search: '' }));
 

@@ -10,7 +10,11 @@ import { homeImages } from '../../assets/homeImages';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A built-in picture when the entry is local, else the picture at its address. */
-export function entrySource(logo: Entrance['logo'], isLocal?: boolean, builtInIcon?: number): ImageSourcePropType {
+export function entrySource(
+  logo: Entrance['logo'],
+  isLocal?: boolean | null,
+  builtInIcon?: number,
+): ImageSourcePropType {
   const icon = isLocal && builtInIcon !== undefined ? homeImages.entrances[builtInIcon] : undefined;
   if (icon) return icon;
   if (isLocal && logo && typeof logo === 'object') return logo;
@@ -28,7 +32,7 @@ export function ChannelGrid({ channels }: { channels: Entrance[] }) {
           onPress={() => openEntry(entry)}
           style={styles.entry}
           accessibilityRole="button"
-          accessibilityLabel={entry.title}
+          accessibilityLabel={entry.title ?? undefined}
         >
           <PlaceholderImage source={entrySource(entry.logo, entry.isLocal, entry.builtInIcon)} style={styles.icon} />
           <PlainText numberOfLines={1} style={styles.title}>

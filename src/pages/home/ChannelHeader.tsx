@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { sectionList } from '../../ui/records';
-import type { ProductItem } from '../../ui/ProductItem';
 import { D_WIDTH } from '../../ui/metrics';
 import { ChannelRow } from './ChannelRow';
 import { ChannelCateBar } from './ChannelCateBar';
@@ -25,7 +24,7 @@ export function titleImageRatio(value: unknown): number {
 export const ChannelHeader = observer(function ChannelHeader({ store }: { store: ChannelStore }) {
   const { channel, details } = store;
   // A row cannot draw an item that is not a record; the block's height counts only the rows drawn.
-  const featured = sectionList<ProductItem>(details.header_items);
+  const featured = sectionList(details.header_items);
   return (
     <View>
       <View style={{ backgroundColor: serviceColour(channel.bg_color, HomePalette.channel) }} testID="channel-block">
@@ -33,7 +32,7 @@ export const ChannelHeader = observer(function ChannelHeader({ store }: { store:
           <PlaceholderImage
             source={{ uri: channel.title_url }}
             style={{ width: D_WIDTH, height: D_WIDTH / titleImageRatio(channel.aspect_ratio) }}
-            accessibilityLabel={channel.title}
+            accessibilityLabel={channel.title ?? undefined}
           />
         ) : null}
         {featured.length > 0 ? (

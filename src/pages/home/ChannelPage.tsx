@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ProductList } from '../../ui/ProductList';
 import type { ProductItem } from '../../ui/ProductItem';
-import type { ChannelParams } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { ChannelStore } from './ChannelStore';
 import { ChannelHeader } from './ChannelHeader';
 import { HomePalette } from './HomePalette';
@@ -13,14 +13,9 @@ import { paletteSheet } from '../../ui/paletteSheet';
 
 const keyOf = (item: ProductItem, index: number) => `${index}p${item.item_id ?? ''}`;
 
-interface Props {
-  route?: { params?: ChannelParams };
-  navigation?: { goBack(): void };
-}
-
 /** A themed product list the service defines; its store lives as long as the page. */
-export const ChannelPage = observer(function ChannelPage({ route, navigation }: Props) {
-  const [store] = useState(() => new ChannelStore(route?.params ?? {}));
+export const ChannelPage = observer(function ChannelPage({ route, navigation }: PageProps<'Channel'>) {
+  const [store] = useState(() => new ChannelStore(route.params ?? {}));
   useEffect(() => {
     store.start().catch(toastFailure);
   }, [store]);
@@ -36,7 +31,7 @@ export const ChannelPage = observer(function ChannelPage({ route, navigation }: 
         sidePadding={5}
         keyOf={keyOf}
         footer={false}
-        accessibilityLabel={store.channel.title}
+        accessibilityLabel={store.channel.title ?? undefined}
       />
     </View>
   );

@@ -1,23 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
-import { failureMessage, LoadState } from '../../stores/LoadState';
+import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
+import { Pager, ServiceRefusal, type PagedList } from '../../stores/Pager';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
-import { recordOf, sectionList } from '../../ui/records';
+import type * as A from '../../../contract/answers';
+import type { LooseRecord } from '../../../contract/loose';
+import { isRecord, recordOf, sectionList } from '../../ui/records';
 import type { FieldKey } from '../../stores/zuSetState';
 
-export interface ChannelCate {
-  id: number | string;
-  name: string;
-}
+export type ChannelCate = LooseRecord<A.Category>;
 
-export interface ChannelDetails {
-  items: ProductItem[];
-  header_items?: ProductItem[];
-  channel?: ChannelParams;
-  has_next?: boolean;
-}
+/** The channel's first-page answer as the page keeps it; `items` grows with the later pages. */
+export type ChannelDetails = Omit<LooseRecord<A.ChannelPage>, 'items'> & { items: ProductItem[] };
+
+/**
+ * The channel as the page draws it: the route's parameters (as the link that opened it gave them),
+ * completed by the service's record of the channel.
+ */
+export type ChannelView = { [K in keyof ChannelParams]?: ChannelParams[K] | LooseRecord<A.ChannelInfo>[K] };
 
 export interface ChannelFetchArg {
   page: number;
@@ -25,7 +27,7 @@ export interface ChannelFetchArg {
   channel_id?: ChannelParams['id'];
   activity_type?: ChannelParams['item_from'];
   order?: string;
-  category_id?: ChannelCate['id'];
+  category_id?: NonNullable<ChannelCate['id']>;
 }
 
 export const DEFAULT_CHANNEL_CATES: readonly ChannelCate[] = CATEGORY_IDS.map((id) => ({
@@ -37,12 +39,17 @@ export const CHANNEL_SORT_KEYS = ['default', 'month_sales_des', 'price_asc', 'id
 
 const PAGE_SIZE = 12;
 
+/** What the pager of a channel reads and writes: the grid, its state and the first page's answer around it. */
+interface ChannelGrid extends PagedList<ProductItem> {
+  details: ChannelDetails;
+}
+
 /** A channel flag counts as set unless it is absent, false, zero or empty (the service may send "0"). */
 export function isFlagSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === '' || Number(value) === 0);
 }
 
-function buildFetchArg(channel: ChannelParams): ChannelFetchArg {
+function buildFetchArg(channel: ChannelView): ChannelFetchArg {
   const arg: ChannelFetchArg = { page: 1, page_size: PAGE_SIZE };
   // A channel without an id (the built-in mid banner's) sends no channel_id at all.
   if (channel.id !== undefined && channel.id !== null) arg.channel_id = channel.id;
@@ -60,16 +67,22 @@ export class ChannelStore {
   activeCate = 0;
   cates: ChannelCate[] = DEFAULT_CHANNEL_CATES.slice();
   /** The route parameters, completed by the service's answers (title, colour, image, bars). */
-  channel: ChannelParams;
+  channel: ChannelView;
   fetchArg: ChannelFetchArg;
-  private request = 0;
+  private readonly pager = new Pager<ChannelGrid>(
+    () => ({ data: this.details.items, lState: this.itemsLState, details: this.details }),
+    (grid) => {
+      this.details = { ...grid.details, items: grid.data };
+      this.itemsLState = grid.lState;
+    },
+  );
 
   constructor(channel: ChannelParams = {}) {
     this.channel = { ...channel };
     this.fetchArg = buildFetchArg(this.channel);
-    makeAutoObservable<ChannelStore, 'request' | 'started'>(
+    makeAutoObservable<ChannelStore, 'pager' | 'started'>(
       this,
-      { fetchArg: false, request: false, started: false },
+      { fetchArg: false, pager: false, started: false },
       { autoBind: true },
     );
   }
@@ -97,53 +110,48 @@ export class ChannelStore {
   }
 
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
-  async getChannelCates(channelId: ChannelParams['id']): Promise<void> {
+  async getChannelCates(channelId: ChannelView['id']): Promise<void> {
     try {
       const res = await apiRequest({
         api: 'itemCates',
-        params: channelId === undefined ? {} : { channel_id: channelId },
+        params: channelId === undefined || channelId === null ? {} : { channel_id: channelId },
       });
-      if (res.success && Array.isArray(res.result))
-        runInAction(() => (this.cates = sectionList<ChannelCate>(res.result)));
+      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList(res.result)));
     } catch {
       // keep the default categories
     }
   }
 
-  /** A refresh asks for page 1 and keeps the shown list until the answer replaces it; a failure rejects with the message to show. */
+  /**
+   * The next page (`Pager`): without refresh only an idle grid loads. A refresh asks for page 1 and keeps
+   * the shown list until the answer replaces it; page 1 replaces the details (and completes the channel
+   * record), later pages only add items. The answer's `has_next` says whether more follow. A failure
+   * rejects with the message to show.
+   */
   async getChannel(refresh = false): Promise<void> {
     if (refresh) this.fetchArg.page = 1;
-    else if (this.itemsLState !== LoadState.Idle) return;
-    this.itemsLState = LoadState.Loading;
-    const request = ++this.request;
-    const firstPage = this.fetchArg.page === 1;
-    let message: string;
+    const asked = { ...this.fetchArg };
+    let items: ProductItem[] = [];
     try {
-      const res = await apiRequest({ api: 'channel', params: { ...this.fetchArg } });
-      if (request !== this.request) return;
-      if (res.success) {
-        this.updateChannel(recordOf<Partial<ChannelDetails>>(res.result) ?? {}, !firstPage);
-        return;
-      }
-      message = res.msg;
+      const { sent } = await this.pager.load(refresh, {
+        fetch: () => apiRequest({ api: 'channel', params: { ...asked } }),
+        rowsOf: (result) => (isRecord(result) ? result.items : undefined),
+        keep: (rows) => (items = sectionList(rows)),
+        hasMore: (result) => isRecord(result) && !!result.has_next,
+        cleared: (current) => current,
+        filled: (current, data, lState, result) => {
+          if (asked.page !== 1) return { ...current, data, lState };
+          const answer = recordOf(result) ?? {};
+          if (isRecord(answer.channel)) this.channel = { ...this.channel, ...answer.channel };
+          return { data: items, lState, details: { ...answer, items } };
+        },
+      });
+      if (sent > 0) this.fetchArg.page = asked.page + 1;
     } catch (error) {
-      if (request !== this.request) return;
-      message = failureMessage(error, '网络错误');
+      // a busy or finished grid, or an answer a newer load overtook
+      if (isRefusal(error)) return;
+      throw new Error(error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error, '网络错误'));
     }
-    this.updateState(LoadState.Failed);
-    throw new Error(message);
-  }
-
-  /** Page 1 replaces the details (and completes the channel record); later pages only add items. */
-  updateChannel(answer: Partial<ChannelDetails>, append: boolean) {
-    const items = Array.isArray(answer.items) ? answer.items : [];
-    if (append) this.details = { ...this.details, items: this.details.items.concat(items) };
-    else {
-      this.details = { ...answer, items };
-      if (answer.channel && typeof answer.channel === 'object') this.channel = { ...this.channel, ...answer.channel };
-    }
-    this.itemsLState = answer.has_next ? LoadState.Idle : LoadState.Done;
-    if (items.length > 0) this.fetchArg.page += 1;
   }
 
   updateState(state: LoadState) {
@@ -163,7 +171,7 @@ export class ChannelStore {
   changeCate(index: number): Promise<void> {
     if (index !== this.activeCate && this.cates[index]) {
       this.activeCate = index;
-      this.fetchArg.category_id = this.cates[index].id;
+      this.fetchArg.category_id = this.cates[index].id ?? undefined;
     }
     return this.getChannel(true);
   }

@@ -15,7 +15,7 @@ export interface FlashSaleListProps {
 /** The flash-sale products of the home page, one fixed-height row each. */
 export function FlashSaleList({ products: raw, reservedRows = 0, rowsShown = true }: FlashSaleListProps) {
   // A row cannot draw an item that is not a record; the block's height counts only the rows drawn.
-  const products = sectionList<ProductItem>(raw);
+  const products = sectionList(raw);
   const rows = products.length > 0 ? products.length : reservedRows;
   if (rows === 0) return null;
   return (

@@ -17,7 +17,7 @@ async function open(times: unknown[], products: unknown[]) {
     qgTimes: ok(times as never),
     qgProducts: ok({ data: products as never, has_next: false }),
   });
-  renderWithStores(<FlashSalePage />);
+  renderWithStores(<FlashSalePage navigation={{} as never} route={{} as never} />);
   await settle();
   return service;
 }

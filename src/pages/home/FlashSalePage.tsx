@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { PageProps } from '../../app/routes';
 import { TabScene } from '../../ui/TabScene';
 import { useStores } from '../../app/StoreContext';
 import { runAfterInteractions } from '../../platform/interactions';
@@ -21,7 +22,7 @@ interface SlotRoute {
 }
 
 /** The flash-sale page: one tab per time slot, opening on the slot that is running. */
-export const FlashSalePage = observer(function FlashSalePage({ navigation }: { navigation?: { goBack(): void } }) {
+export const FlashSalePage = observer(function FlashSalePage({ navigation }: PageProps<'Buying'>) {
   const { rootStore } = useStores();
   const comStore = rootStore.comStore;
   const { times, ingIndex } = comStore.qgTimes;
@@ -30,7 +31,7 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
   const strip = useRef<ScrollView>(null);
 
   const routes = useMemo<SlotRoute[]>(
-    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time, slot })),
+    () => times.map((slot, i) => ({ key: slot.time ?? String(i), title: slot.time ?? '', slot })),
     [times],
   );
 
@@ -70,8 +71,8 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: { n
           <TimeSlotItem
             key={route.key}
             role="tab"
-            time={route.slot.time}
-            status={route.slot.desc}
+            time={route.slot.time ?? undefined}
+            status={route.slot.desc ?? undefined}
             active={i === shown}
             onPress={() => setIndex(i)}
           />

@@ -20,7 +20,7 @@ export class FlashSaleProductsStore {
 
   constructor(timeData: TimeSlot) {
     this.timeData = timeData;
-    this.fetchArg = { page: 1, page_size: PAGE_SIZE, time: timeData.time };
+    this.fetchArg = { page: 1, page_size: PAGE_SIZE, time: timeData.time ?? '' };
     makeAutoObservable<FlashSaleProductsStore, 'pager'>(
       this,
       { timeData: false, fetchArg: false, pager: false },

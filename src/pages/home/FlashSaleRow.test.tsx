@@ -40,7 +40,8 @@ describe('flash-sale row', () => {
     { status: '0', button: '即将开抢', opens: false },
     { status: undefined, button: '即将开抢', opens: true },
   ])('status $status: button "$button", tap opens: $opens', ({ status, button, opens }) => {
-    render(<FlashSaleRow data={{ ...base, status }} />);
+    // texts where the service sends numbers, on purpose
+    render(<FlashSaleRow data={{ ...base, status } as ProductItem} />);
     expect(screen.getByText(button)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
     if (opens) {
@@ -57,7 +58,7 @@ describe('flash-sale row', () => {
     { coupon: '0.00', ticket: null, oldPrice: false },
     { coupon: 0, ticket: null, oldPrice: false },
   ])('coupon $coupon: ticket $ticket, price before the coupon shown: $oldPrice', ({ coupon, ticket, oldPrice }) => {
-    render(<FlashSaleRow data={{ ...base, coupon_money: coupon, status: 1 }} />);
+    render(<FlashSaleRow data={{ ...base, coupon_money: coupon, status: 1 } as ProductItem} />);
     expect(screen.queryByText(/元券/)?.textContent ?? null).toBe(ticket);
     expect(!!screen.queryByText('¥99')).toBe(oldPrice);
   });

@@ -30,7 +30,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
   const lastEndReached = useRef(0);
   // A row cannot draw an item that is not a record; they go before the rows are laid out and keyed.
   const data = store.products.data;
-  const rows = useMemo(() => sectionList<ProductItem>(data), [data]);
+  const rows = useMemo(() => sectionList(data), [data]);
 
   useEffect(() => {
     const task = runAfterInteractions(() => store.getProducts(true).catch(toastFailure));

@@ -1,15 +1,18 @@
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { fakeService } from '../../../test/fakeService';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { RootStore } from '../../stores/RootStore';
 import type { IndexNav0 } from '../../stores/ComStore';
+import { IndexHeader } from './IndexHeader';
+import { homeRoutes } from './HomeTabPage';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const { IndexHeader } = await import('./IndexHeader');
-const { homeRoutes } = await import('./HomeTabPage');
+// The header draws what the home store holds: a request it sent would fail for want of an answer.
+beforeEach(() => {
+  fakeService();
+});
 
 function showRecord(record: Record<string, unknown>) {
   const rootStore = new RootStore();
@@ -18,12 +21,11 @@ function showRecord(record: Record<string, unknown>) {
     rootStore.comStore.indexNav0Pending = false;
     rootStore.comStore.indexProducts = { data: [], lState: 2 };
   });
-  stores.current = { rootStore };
-  return render(<IndexHeader />);
+  return renderWithStores(<IndexHeader />, { rootStore });
 }
 
 const slot = { time: '10:00', desc: '抢购中', status: 1 };
-const product = { id: 7, item_id: 70, title: '保温杯', status: 1 };
+const product = { id: 7, item_id: 70, title: '保温杯', status: 1 as const };
 
 describe('home index sections with odd service data', () => {
   it.each([
@@ -58,8 +60,7 @@ describe('home index sections with odd service data', () => {
 describe('home index sections while the index is on its way', () => {
   it('keeps the place of the tiles and the flash sale until the index comes, then shows the service’s', () => {
     const rootStore = new RootStore();
-    stores.current = { rootStore };
-    render(<IndexHeader />);
+    renderWithStores(<IndexHeader />, { rootStore });
     expect(screen.getByTestId('zone-place')).toBeTruthy();
     expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
     act(() =>
@@ -81,8 +82,7 @@ describe('home index sections while the index is on its way', () => {
   ])('keeps no empty place when %s', (_case, state) => {
     const rootStore = new RootStore();
     runInAction(() => Object.assign(rootStore.comStore, state));
-    stores.current = { rootStore };
-    render(<IndexHeader />);
+    renderWithStores(<IndexHeader />, { rootStore });
     expect(screen.queryByTestId('zone-place')).toBeNull();
     expect(screen.queryByTestId('flash-sale-list')).toBeNull();
   });
@@ -98,8 +98,7 @@ describe('home index sections while the index is on its way', () => {
       rootStore.comStore.indexNav0Pending = false;
       rootStore.comStore.indexProducts = { data: [...hot.data], lState: hot.lState };
     });
-    stores.current = { rootStore };
-    render(<IndexHeader />);
+    renderWithStores(<IndexHeader />, { rootStore });
     expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '保温杯' }) !== null).toBe(shown);
   });

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
-import type { Banner, Entrance, TimeSlot, ZoneTile } from '../../stores/ComStore';
-import type { ProductItem } from '../../ui/ProductItem';
 import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
 import { LoadState } from '../../ui/LoadState';
@@ -31,13 +30,22 @@ export const IndexHeader = observer(function IndexHeader() {
   const comStore = rootStore.comStore;
   const nav = comStore.indexNav0;
   const pending = comStore.indexNav0Pending;
-  const banners = sectionList<Banner>(nav.banner_list);
-  const channels = sectionList<Entrance>(nav.channels).slice(0, 8);
-  const zones = sectionList<ZoneTile>(nav.zones);
+  const banners = sectionList(nav.banner_list);
+  const channels = sectionList(nav.channels).slice(0, 8);
+  const zones = sectionList(nav.zones);
   // The flash-sale rows lie below the first screen: they are drawn once the first cards are (or the hot
   // list has come to nothing).
-  const hot = comStore.indexProducts;
-  const hotSettled = hot.data.length > 0 || hot.lState === LoadState.Done || hot.lState === LoadState.Failed;
+  // Read through a computed value, so that the header redraws when the answer changes, not with every
+  // hot page that comes while the list scrolls.
+  const settled = useMemo(
+    () =>
+      computed(() => {
+        const hot = comStore.indexProducts;
+        return hot.data.length > 0 || hot.lState === LoadState.Done || hot.lState === LoadState.Failed;
+      }),
+    [comStore],
+  );
+  const hotSettled = settled.get();
   return (
     <View style={styles.header}>
       <SavedIndexNote savedAt={rootStore.comStore.indexNav0SavedAt} />
@@ -49,9 +57,9 @@ export const IndexHeader = observer(function IndexHeader() {
       ) : pending ? (
         <View style={styles.zonePlace} testID="zone-place" />
       ) : null}
-      <QGTimes slots={sectionList<TimeSlot>(nav.time_list)} />
+      <QGTimes slots={sectionList(nav.time_list)} />
       <FlashSaleList
-        products={sectionList<ProductItem>(nav.flash_sale_list)}
+        products={sectionList(nav.flash_sale_list)}
         reservedRows={pending ? RESERVED_FLASH_ROWS : 0}
         rowsShown={hotSettled}
       />

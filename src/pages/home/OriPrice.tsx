@@ -4,7 +4,7 @@ import { Palette } from '../../ui/Palette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The price before the coupon: small, grey, struck through. */
-export const OriPrice = React.memo(function OriPrice({ price }: { price?: string | number }) {
+export const OriPrice = React.memo(function OriPrice({ price }: { price?: string | number | null }) {
   return <PlainText style={styles.price}>{`¥${price ?? ''}`}</PlainText>;
 });
 

@@ -8,7 +8,7 @@ export const PTitle = React.memo(function PTitle({
   value,
   showMulti = false,
 }: {
-  value?: string;
+  value?: string | null;
   showMulti?: boolean;
 }) {
   return (

@@ -51,8 +51,8 @@ export function QGTimes({ slots }: { slots?: TimeSlot[] }) {
         {list.map((slot, i) => (
           <TimeSlotItem
             key={slot.time ?? i}
-            time={slot.time}
-            status={slot.desc}
+            time={slot.time ?? undefined}
+            status={slot.desc ?? undefined}
             active={Number(slot.status) === 1}
             onPress={openFlashSale}
           />

@@ -4,7 +4,13 @@ import { Palette } from '../../ui/Palette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The price after the coupon: "抢购价" in flash-sale rows, "券后" elsewhere. */
-export const QHJ = React.memo(function QHJ({ price, isQG = false }: { price?: string | number; isQG?: boolean }) {
+export const QHJ = React.memo(function QHJ({
+  price,
+  isQG = false,
+}: {
+  price?: string | number | null;
+  isQG?: boolean;
+}) {
   return (
     <PlainText style={styles.label}>
       {isQG ? '抢购价' : '券后'}

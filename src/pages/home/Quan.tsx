@@ -12,7 +12,7 @@ export const Quan = React.memo(function Quan({
   value,
   style,
 }: {
-  value?: string | number;
+  value?: string | number | null;
   style?: StyleProp<ViewStyle>;
 }) {
   if (!isAboveZero(value)) return null;

@@ -1,19 +1,15 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { AppStore } from '../../stores/AppStore';
-import { RootStore } from '../../stores/RootStore';
 import type { EntranceEntry } from './entranceTree';
 import { AlertTitle } from '../../ui/AlertTitle';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
-const { apiRequest } = await import('../../net/apiRequest');
 const { showAlert } = await import('../../app/showAlert');
 const { SuperEntranceTab } = await import('./SuperEntranceTab');
-const request = vi.mocked(apiRequest);
 
 const leaf = (id: number, title: string): EntranceEntry => ({
   id,
@@ -47,53 +43,45 @@ const TREE = [
 ];
 
 let navigation: { navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>> };
+let service: ReturnType<typeof fakeService>;
 
-/** Opens the tab with the service's answer; a function gives it at the moment of the request. */
-function open(answer: Promise<unknown> | (() => Promise<unknown>)) {
-  if (typeof answer === 'function') request.mockImplementation(answer as never);
-  else request.mockReturnValue(answer as never);
-  stores.current = { appStore: new AppStore(), rootStore: new RootStore() };
+type Answer = FakeAnswer<'superEntrance'>;
+
+/** Opens the tab, on a home store of its own, with the service's answer (or one still on its way). */
+function open(answer: Answer | Promise<Answer>) {
+  service.answer('superEntrance', () => answer);
   navigation = { navigate: vi.fn<(route: string, params?: Record<string, unknown>) => void>() };
-  return render(<SuperEntranceTab navigation={navigation} />);
+  return renderWithStores(<SuperEntranceTab navigation={navigation as never} route={{} as never} />, {
+    stores: { appStore: new AppStore() },
+  });
 }
 
-const answered = (result: unknown) => Promise.resolve({ success: true, code: 0, msg: '', result });
+// odd entries on purpose: the service may send anything
+const answered = (result: unknown) => ok(result as never);
 const cell = (title: string) => screen.getByRole('link', { name: title });
 
 describe('super-entrance tab', () => {
   // In braces: a function returned from beforeEach is run as its clean-up, and the mock is one.
   beforeEach(() => {
-    request.mockReset();
+    service = fakeService();
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the spinner under the search entry while loading, then the tree', async () => {
-    let answer!: (v: unknown) => void;
+    let answer!: (v: Answer) => void;
     open(new Promise((r) => (answer = r)));
     expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () =>
-      answer({
-        success: true,
-        code: 0,
-        msg: '',
-        result: { tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE },
-      }),
-    );
+    answer(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
+    await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['热门商城', '品牌特卖', '生活服务']);
-    expect(request).toHaveBeenCalledWith({ api: 'superEntrance', params: { v: '2' } });
+    expect(service.fieldsSentTo('superEntrance')).toEqual([{ v: '2' }]);
   });
 
   it.each([
-    ['a refused answer', () => Promise.resolve({ success: false, code: 0, msg: '维护中', result: null }), '维护中'],
-    [
-      'a failed request',
-      async () => {
-        throw new Error('网络错误，请检查网络连接');
-      },
-      '网络错误，请检查网络连接',
-    ],
+    ['a refused answer', refused('维护中', 0), '维护中'],
+    ['a failed request', new Error('网络错误，请检查网络连接'), '网络错误，请检查网络连接'],
   ])('%s is told in the alert numbered for this tab', async (_name, answer, message) => {
     vi.mocked(showAlert).mockReset();
     open(answer);
@@ -103,7 +91,7 @@ describe('super-entrance tab', () => {
 
   it('without brand shows the search entry alone', async () => {
     open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial' }));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -111,7 +99,7 @@ describe('super-entrance tab', () => {
 
   it('a group that starts with a group gets tabs; another tab shows only its own children', async () => {
     open(answered({ brand: TREE }));
-    await act(async () => undefined);
+    await settle();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
       ['综合商城', 'true'],
@@ -130,7 +118,7 @@ describe('super-entrance tab', () => {
 
   it("a group that starts with a leaf shows all its children and its inner groups' children, without tabs", async () => {
     open(answered({ brand: [TREE[2]] }));
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual([
       '外卖红包',
@@ -157,7 +145,7 @@ describe('super-entrance tab', () => {
         ],
       }),
     );
-    await act(async () => undefined);
+    await settle();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['综合商城', '品牌旗舰']);
     expect(links()).toEqual(['天猫超市', '品牌旗舰', '外卖红包', '机票酒店']);
   });
@@ -170,28 +158,28 @@ describe('super-entrance tab', () => {
         ],
       }),
     );
-    await act(async () => undefined);
+    await settle();
     const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
     expect(['特卖3', '特卖4', '特卖5'].map(right)).toEqual(['0.5px', '0px', '0.5px']);
   });
 
   it('a top-level leaf is a cell without a title of its own', async () => {
     open(answered({ brand: TREE }));
-    await act(async () => undefined);
+    await settle();
     expect(cell('新人专享')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '新人专享' })).toBeNull();
   });
 
   it('the fourth and eighth cells of a list close their row: no right line there', async () => {
     open(answered({ brand: [TREE[1]] }));
-    await act(async () => undefined);
+    await settle();
     const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
     expect(['特卖3', '特卖4', '特卖7', '特卖8', '特卖9'].map(right)).toEqual(['0.5px', '0px', '0.5px', '0px', '0.5px']);
   });
 
   it('a leaf opens its page in the Taobao kit\'s web view; "教程" opens the tutorial', async () => {
     open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
-    await act(async () => undefined);
+    await settle();
     fireEvent.click(cell('天猫超市'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
       url: 'https://s.example.com/pages/entrance?id=111',

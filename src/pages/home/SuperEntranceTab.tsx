@@ -2,6 +2,7 @@ import { LoadState } from '../../stores/LoadState';
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { TabPageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { LoadingScreen } from '../../app/LoadingScreen';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -15,12 +16,8 @@ import { alertFailure } from '../../app/failureNotice';
 import { AlertTitle } from '../../ui/AlertTitle';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-interface Props {
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
-}
-
 /** The second tab: the service's tree of shopping entrances, each opening its page. */
-export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation }: Props) {
+export const SuperEntranceTab = observer(function SuperEntranceTab({ navigation }: TabPageProps<'Tab2'>) {
   const { appStore } = useStores();
   const { requestStatus, data } = appStore.superEntrance;
 

@@ -6,7 +6,7 @@ import { Palette } from '../../ui/Palette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** The commission in an outlined red pill; an empty box of the same place when there is none. */
-export const Zhuan = React.memo(function Zhuan({ value }: { value?: string }) {
+export const Zhuan = React.memo(function Zhuan({ value }: { value?: string | null }) {
   return (
     <View style={styles.place}>
       {isPresent(value) ? (

@@ -3,7 +3,8 @@ import { globals } from '../../app/globals';
 import type { Banner, HomeEntry } from '../../stores/ComStore';
 
 function needsLogin(entry: HomeEntry): boolean {
-  const v = entry.need_login;
+  // read as a flag whatever form it came in
+  const v: unknown = entry.need_login;
   return !(v === undefined || v === null || v === false || v === '' || Number(v) === 0);
 }
 

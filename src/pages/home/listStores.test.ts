@@ -1,17 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
 import { CategoryProductsStore } from './CategoryProductsStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { ChannelStore } from './ChannelStore';
-import { deferred, ok, products, refused, settle } from '../../stores/fakeAnswers';
+import { deferred, products, settle } from '../../stores/fakeAnswers';
 
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-
-const api = vi.mocked(apiRequest);
-const lastParams = () => (api.mock.calls.at(-1)![0] as { params: Record<string, unknown> }).params;
+let service: ReturnType<typeof fakeService>;
+/** The fields of the last request sent. */
+const lastParams = () => service.sent.at(-1)!.fields;
+/** The endpoints asked, in order. */
+const asked = () => service.sent.map((s) => s.key);
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
 });
 
 describe('category products', () => {
@@ -28,19 +29,19 @@ describe('category products', () => {
     },
   ])('a tab $tab', async ({ record, expected }) => {
     const store = new CategoryProductsStore(record);
-    api.mockResolvedValueOnce(ok([]));
+    service.queue(ok([]));
     await store.getProducts(true);
-    expect(api).toHaveBeenCalledWith({ api: 'productCategory', params: expected });
+    expect(service.fieldsSentTo('productCategory')).toEqual([asSent(expected)]);
   });
 
   it('a full page leaves the list open; the next empty page ends it without advancing', async () => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
-    api.mockResolvedValueOnce(ok(products(12)));
+    service.queue(ok(products(12)));
     await store.getProducts(true);
     expect(store.products.lState).toBe(0);
-    api.mockResolvedValueOnce(ok([]));
+    service.queue(ok([]));
     await store.getProducts();
-    expect(lastParams().page).toBe(2);
+    expect(lastParams().page).toBe('2');
     expect(store.products.lState).toBe(2);
     expect(store.fetchArg.page).toBe(2);
   });
@@ -51,7 +52,7 @@ describe('category products', () => {
     { answer: refused('分类下架'), state: 3, toast: '分类下架' },
   ])('a first page of $answer.result.length items ends in state $state', async ({ answer, state, toast }) => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
-    api.mockResolvedValueOnce(answer as any);
+    service.queue(answer);
     const load = store.getProducts(true);
     // a refused page rejects with the message the page shows
     if (toast) await expect(load).rejects.toMatchObject({ message: toast });
@@ -62,36 +63,36 @@ describe('category products', () => {
   it.each([0, 1, 2, 3] as const)('from state %i a load without refresh sends only when idle', async (state) => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
     store.updateState(state);
-    api.mockResolvedValue(ok([]));
+    service.answer('productCategory', ok([]));
     await store.getProducts();
-    expect(api).toHaveBeenCalledTimes(state === 0 ? 1 : 0);
+    expect(asked()).toEqual(state === 0 ? ['productCategory'] : []);
   });
 
   it('a failed request rejects with its message and blocks loads until a refresh', async () => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
-    api.mockRejectedValueOnce(new Error('超时'));
+    service.queue(new Error('超时'));
     await expect(store.getProducts(true)).rejects.toMatchObject({ message: '超时' });
     expect(store.products.lState).not.toBe(0);
     await store.getProducts();
-    expect(api).toHaveBeenCalledTimes(1);
+    expect(asked()).toEqual(['productCategory']);
   });
 
   it('a sort change reloads from page 1 and an answer of the old sort is dropped', async () => {
     const store = new CategoryProductsStore({ id: 1, name: '女装' });
-    const old = deferred<any>();
-    api.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok(products(2, 50)));
+    const old = deferred<unknown>();
+    service.queue(old.promise, ok(products(2, 50)));
     const first = store.getProducts(true);
     store.setOrder('price_asc');
     await store.getProducts(true);
     old.resolve(ok(products(12)));
     await first;
-    expect(lastParams()).toMatchObject({ page: 1, order: 'price_asc' });
+    expect(lastParams()).toMatchObject({ page: '1', order: 'price_asc' });
     expect(store.products.data.map((p) => p.id)).toEqual([50, 51]);
   });
 });
 
 describe('flash-sale slot products', () => {
-  const slot = { time: '10:00', desc: '抢购中', status: 1 };
+  const slot = { time: '10:00', desc: '抢购中', status: 1 as const };
 
   it.each([
     { page: 'a short page with has_next', answer: ok({ data: products(3), has_next: true }), state: 0, nextPage: 2 },
@@ -106,33 +107,33 @@ describe('flash-sale slot products', () => {
     { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1, refusal: '场次已结束' },
   ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage, refusal }) => {
     const store = new FlashSaleProductsStore(slot);
-    api.mockResolvedValueOnce(answer as any);
+    service.queue(answer);
     const load = store.getProducts(true);
     if (refusal) await expect(load).rejects.toMatchObject({ message: refusal });
     else await load;
-    expect(api).toHaveBeenCalledWith({ api: 'qgProducts', params: { page: 1, page_size: 10, time: '10:00' } });
+    expect(service.fieldsSentTo('qgProducts')).toEqual([{ page: '1', page_size: '10', time: '10:00' }]);
     expect(store.products.lState).toBe(state);
     expect(store.fetchArg.page).toBe(nextPage);
   });
 
   it('an empty page with has_next asks for the same page again', async () => {
     const store = new FlashSaleProductsStore(slot);
-    api.mockResolvedValue(ok({ data: [], has_next: true }));
+    service.answer('qgProducts', ok({ data: [], has_next: true }));
     await store.getProducts(true);
     await store.getProducts();
-    expect(lastParams().page).toBe(1);
+    expect(lastParams().page).toBe('1');
   });
 
   it.each([1, 2, 3] as const)('state %i blocks a load without refresh', async (state) => {
     const store = new FlashSaleProductsStore(slot);
     store.updateState(state);
     await store.getProducts();
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 
   it('a failed request rejects with its message and sets state 3', async () => {
     const store = new FlashSaleProductsStore(slot);
-    api.mockRejectedValueOnce(new Error('断网'));
+    service.queue(new Error('断网'));
     await expect(store.getProducts(true)).rejects.toMatchObject({ message: '断网' });
     expect(store.products.lState).toBe(3);
   });
@@ -173,34 +174,33 @@ describe('channel', () => {
       cates: true,
     },
   ])('a channel $channel asks for its first page with the right arguments', async ({ record, first, cates }) => {
-    api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([{ id: 20, name: '服饰' }]) : page()));
+    service.answer('itemCates', ok([{ id: 20, name: '服饰' }]));
+    service.answer('channel', page());
     const store = shownChannel(record);
     await settle();
     await settle();
-    const apis = api.mock.calls.map((c) => (c[0] as { api: string }).api);
-    expect(apis).toEqual(cates ? ['itemCates', 'channel'] : ['channel']);
-    expect(lastParams()).toEqual(first);
+    expect(asked()).toEqual(cates ? ['itemCates', 'channel'] : ['channel']);
+    expect(lastParams()).toEqual(asSent(first));
     if (cates) expect(store.cates).toEqual([{ id: 20, name: '服饰' }]);
     expect(store.activeCate).toBe(0);
   });
 
   it('a store loads only once it is started, and only once however often it is asked', async () => {
-    api.mockImplementation(async (req: any) => (req.api === 'itemCates' ? ok([]) : page()));
+    service.answer('itemCates', ok([]));
+    service.answer('channel', page());
     const store = new ChannelStore({ id: 1, show_category: 1 });
     await settle();
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     store.start();
     store.start();
     await settle();
     await settle();
-    expect(api.mock.calls.map((c) => (c[0] as { api: string }).api)).toEqual(['itemCates', 'channel']);
+    expect(asked()).toEqual(['itemCates', 'channel']);
   });
 
   it('a failed category request is silent and the first page still loads', async () => {
-    api.mockImplementation(async (req: any) => {
-      if (req.api === 'itemCates') throw new Error('x');
-      return page();
-    });
+    service.answer('itemCates', new Error('x'));
+    service.answer('channel', page());
     const store = shownChannel({ id: 1, show_category: 1 });
     await expect(firstLoads.get(store)).resolves.toBeUndefined();
     expect(store.cates).toHaveLength(17);
@@ -208,28 +208,26 @@ describe('channel', () => {
   });
 
   it('the first page completes the channel record; later pages only add items', async () => {
-    api.mockResolvedValueOnce(page({ channel: { title: '今日上新', bg_color: '#D72020' } }));
+    service.queue(page({ channel: { title: '今日上新', bg_color: '#D72020' } }));
     const store = shownChannel({ id: 1, title: '频道' });
     await settle();
     expect(store.channel).toMatchObject({ id: 1, title: '今日上新', bg_color: '#D72020' });
-    api.mockResolvedValueOnce(
-      ok({ items: products(2, 3), header_items: [], has_next: false, channel: { title: 'x' } }),
-    );
+    service.queue(ok({ items: products(2, 3), header_items: [], has_next: false, channel: { title: 'x' } }));
     await store.getChannel();
-    expect(lastParams().page).toBe(2);
+    expect(lastParams().page).toBe('2');
     expect(store.details.items).toHaveLength(4);
     expect(store.details.header_items).toHaveLength(1);
     expect(store.channel.title).toBe('今日上新');
     expect(store.itemsLState).toBe(2);
     await store.getChannel();
-    expect(api).toHaveBeenCalledTimes(2);
+    expect(asked()).toEqual(['channel', 'channel']);
   });
 
   it('a first page without header_items removes the featured rows', async () => {
-    api.mockResolvedValueOnce(page());
+    service.queue(page());
     const store = shownChannel({ id: 1, show_sort: 1 });
     await settle();
-    api.mockResolvedValueOnce(ok({ items: products(1), has_next: false }));
+    service.queue(ok({ items: products(1), has_next: false }));
     store.changeSort(1);
     await settle();
     expect(store.details.header_items).toBeUndefined();
@@ -240,16 +238,16 @@ describe('channel', () => {
     { tap: 'another sort', act: (s: ChannelStore) => s.changeSort(3), arg: { order: 'id_des' } },
     { tap: 'another category', act: (s: ChannelStore) => s.changeCate(2), arg: { category_id: 3 } },
   ])('a tap on $tap reloads page 1 and keeps the list until the answer', async ({ act, arg }) => {
-    api.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(page()); // the default categories stay
+    service.queue(new Error('x'), page()); // the default categories stay
     const store = shownChannel({ id: 1, show_sort: 1, show_category: 1 });
     await settle();
     await settle();
-    api.mockResolvedValueOnce(page({ has_next: false }));
+    service.queue(page({ has_next: false }));
     await store.getChannel();
-    const answer = deferred<any>();
-    api.mockReturnValueOnce(answer.promise);
+    const answer = deferred<unknown>();
+    service.queue(answer.promise);
     act(store);
-    expect(lastParams()).toMatchObject({ page: 1, ...arg });
+    expect(lastParams()).toMatchObject(asSent({ page: 1, ...arg }));
     expect(store.details.items).toHaveLength(4);
     answer.resolve(ok({ items: products(1, 70), has_next: true }));
     await settle();
@@ -258,17 +256,17 @@ describe('channel', () => {
   });
 
   it.each([
-    ['a refused page', () => api.mockResolvedValueOnce(refused('频道已下线')), '频道已下线'],
-    ['a failed request', () => api.mockRejectedValueOnce(new Error('断网')), '断网'],
+    ['a refused page', refused('频道已下线'), '频道已下线'],
+    ['a failed request', new Error('断网'), '断网'],
   ])(
     '%s sets state 3, rejects with the message to show, and blocks end-of-list loads',
     async (_name, answer, message) => {
-      answer();
+      service.queue(answer);
       const store = shownChannel({ id: 1 });
       await expect(firstLoads.get(store)).rejects.toMatchObject({ message });
       expect(store.itemsLState).toBe(3);
       await store.getChannel();
-      expect(api).toHaveBeenCalledTimes(1);
+      expect(asked()).toEqual(['channel']);
     },
   );
 });

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { globals, showToast } from '../../app/globals';
 import { failureMessage, LoadState } from '../../stores/LoadState';
@@ -15,7 +14,7 @@ import { openCouponApp } from './couponApp';
 import { EmptyNote } from '../earnings/EmptyNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'MyCoupon'>;
+type Props = PageProps<'MyCoupon'>;
 
 /** The coupons the user has taken; a tap opens the app they are used in, or its instructions when it is missing. */
 export const CouponWalletPage = observer(function CouponWalletPage({ navigation }: Props) {

@@ -1,11 +1,10 @@
 import React from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { lifeImages } from '../../assets/lifeImages';
 import { CouponListPage } from './CouponListPage';
 import { LifePalette } from './LifePalette';
 
-type Props = StackScreenProps<RootStackParamList, 'DianPing'>;
+type Props = PageProps<'DianPing'>;
 
 /** The day's Dianping coupons. */
 export function DianPingPage({ navigation }: Props) {

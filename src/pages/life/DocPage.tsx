@@ -1,13 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { PlainText } from '../../ui/PlainText';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'Doc'>;
+type Props = PageProps<'Doc'>;
 
 /** The beginner tutorial lives on the service's web pages; this page only says so. */
 export function DocPage({ navigation }: Props) {

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { globals, showToast } from '../../app/globals';
 import { showAlert } from '../../app/showAlert';
@@ -17,7 +16,7 @@ import { CELL_WIDTH, FootprintCell } from './FootprintCell';
 import { EmptyNote } from '../earnings/EmptyNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'FootPrint'>;
+type Props = PageProps<'FootPrint'>;
 
 export const CLEAR_TITLE = '确定要清空所有足迹？';
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { lifeImages } from '../../assets/lifeImages';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'MtDoc'>;
+type Props = PageProps<'MtDoc'>;
 
 /** How to use the coupons of one platform: Dianping for type "dp", Meituan for any other. */
 export function MtDocPage({ navigation, route }: Props) {

@@ -1,64 +1,50 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { RootStore } from '../../stores/RootStore';
-import { ok, refused } from '../../stores/fakeAnswers';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { fakeService, ok, refused, type FakeAnswer, type Handlers } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { deferred } from '../../stores/fakeAnswers';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
+// the device's toast
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
   showToast: vi.fn(),
 }));
 
-const { apiRequest } = await import('../../net/apiRequest');
 const { globals, showToast } = await import('../../app/globals');
 const { MeiTuanPage } = await import('./MeiTuanPage');
 const { CouponWalletPage } = await import('./CouponWalletPage');
 const { FootprintPage } = await import('./FootprintPage');
 const { MtDocPage } = await import('./MtDocPage');
-const { deferred } = await import('../../stores/fakeAnswers');
-const api = vi.mocked(apiRequest);
 const toast = vi.mocked(showToast);
 
-type Answers = Record<string, unknown>;
-
-/** Answers each endpoint key from the table; a function answer is called with the request. */
-function serve(answers: Answers) {
-  api.mockImplementation(async (request: any) => {
-    const answer = answers[request.api];
-    if (answer instanceof Error) throw answer;
-    return (typeof answer === 'function' ? answer(request) : answer) as any;
-  });
-}
+let service: ReturnType<typeof fakeService>;
+/** The endpoints asked, in order. */
+const asked = () => service.sent.map((s) => s.key);
 
 const navigation = () => ({ goBack: vi.fn(), navigate: vi.fn(), push: vi.fn(), replace: vi.fn() });
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
+const flush = () => settle(3);
 
-async function open(Page: React.ComponentType<any>, answers: Answers) {
-  serve(answers);
-  stores.current = { rootStore: new RootStore() };
+/** Opens a page on a fresh root store, the service answering by endpoint from `answers`. */
+async function open(Page: React.ComponentType<any>, answers: Handlers) {
+  service = fakeService(answers);
   const nav = navigation();
-  render(<Page navigation={nav} route={{ params: {} }} />);
+  renderWithStores(<Page navigation={nav} route={{ params: {} }} />);
   await flush();
   return nav;
 }
 
 const mtList = ok({
   mt_list: [
-    { id: 1, coupon_name: '外卖红包', min_price: 3, max_price: 8 },
-    { id: 2, coupon_name: '超市券', min_price: 5, max_price: 5 },
+    { id: 1, coupon_name: '外卖红包', min_price: '3', max_price: '8' },
+    { id: 2, coupon_name: '超市券', min_price: '5', max_price: '5' },
   ],
   dp_list: [],
 });
 
 beforeEach(() => {
-  api.mockReset();
   toast.mockReset();
   alerts.showAlert.mockReset();
   globals.gLoginData = { token: 't', time: 1 };
@@ -80,7 +66,7 @@ describe('Meituan coupons', () => {
     const nav = await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: { ...ok(null), msg: '已放入卡券包' } });
     fireEvent.click(card('超市券'));
     await flush();
-    expect(api).toHaveBeenLastCalledWith({ api: 'mtGetQuan', method: 'POST', data: { coupon_id: 2 } });
+    expect(service.last()).toEqual({ key: 'mtGetQuan', fields: { coupon_id: '2' } });
     expect(alerts.showAlert).toHaveBeenCalledWith('领取成功', '已放入卡券包', ['查看'], expect.any(Function));
     alerts.showAlert.mock.calls[0][3](0);
     expect(nav.navigate).toHaveBeenCalledWith('MyCoupon');
@@ -109,15 +95,15 @@ describe('Meituan coupons', () => {
   });
 
   it('a second tap while the first take is on its way sends nothing more', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<FakeAnswer<'mtGetQuan'>>();
     await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: () => answer.promise });
     fireEvent.click(card('外卖红包'));
     fireEvent.click(card('外卖红包'));
-    await act(async () => answer.resolve(ok(null)));
+    answer.resolve(ok(null));
     await flush();
-    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(1);
+    expect(service.fieldsSentTo('mtGetQuan')).toEqual([{ coupon_id: '1' }]);
     fireEvent.click(card('外卖红包'));
-    expect(api.mock.calls.filter(([r]: any) => r.api === 'mtGetQuan')).toHaveLength(2);
+    expect(service.fieldsSentTo('mtGetQuan')).toEqual([{ coupon_id: '1' }, { coupon_id: '1' }]);
   });
 
   it('a logged-out tap goes to the login page and asks the service nothing', async () => {
@@ -126,7 +112,7 @@ describe('Meituan coupons', () => {
     fireEvent.click(card('外卖红包'));
     await flush();
     expect(nav.navigate).toHaveBeenCalledWith('Login');
-    expect(api.mock.calls.map(([r]: any) => r.api)).toEqual(['mtDp']);
+    expect(asked()).toEqual(['mtDp']);
   });
 
   it('a failed load toasts and still shows the banner, the title and the footer', async () => {
@@ -144,8 +130,7 @@ describe('coupon instructions', () => {
     [undefined, '美团券使用说明', 4.72, 'doc-meituan'],
     ['other', '美团券使用说明', 4.72, 'doc-meituan'],
   ])('type %s shows the %s picture, %s window widths high', (type, label, ratio, file) => {
-    stores.current = { rootStore: new RootStore() };
-    render(<MtDocPage navigation={navigation() as never} route={{ params: { type } } as never} />);
+    renderWithStores(<MtDocPage navigation={navigation() as never} route={{ params: { type } } as never} />);
     const picture = screen.getByLabelText(label);
     const { width, height } = picture.style;
     expect(Number.parseFloat(height) / Number.parseFloat(width)).toBeCloseTo(ratio, 2);
@@ -163,7 +148,15 @@ describe('coupon wallet', () => {
     async (platform, text, type) => {
       const nav = await open(CouponWalletPage, {
         myCoupons: ok([
-          { id: 1, coupon_name: '点评券', discount_amount: 6, price_limit: 50, end_use: '2026-12-31', platform },
+          // the platform as text too ('2'): the service may send it so
+          {
+            id: 1,
+            coupon_name: '点评券',
+            discount_amount: '6',
+            price_limit: '50',
+            end_use: '2026-12-31',
+            platform: platform as never,
+          },
         ]),
       });
       const coupon = card('点评券');
@@ -186,14 +179,15 @@ describe('coupon wallet', () => {
     globals.gLoginData = null;
     const nav = await open(CouponWalletPage, { myCoupons: ok([]) });
     expect(nav.replace).toHaveBeenCalledWith('Login');
-    expect(api).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 });
 
 describe('footprints', () => {
   const foots = ok([
     { id: 1, info_id: 11, extra: { title: '茶杯', coupon_money: 0, discount_price: 9.9 } },
-    { id: 2, info_id: 12, extra: { title: '茶壶', coupon_money: '5', discount_price: 29, activity_id: 77 } },
+    // a coupon as text and an activity as number on purpose: the service may send either
+    { id: 2, info_id: 12, extra: { title: '茶壶', coupon_money: '5', discount_price: 29, activity_id: 77 } } as never,
   ]);
 
   it('shows the coupon tag only for a coupon above 0, and opens the product with its activity', async () => {
@@ -216,7 +210,7 @@ describe('footprints', () => {
     expect([title, message, buttons]).toEqual(['确定要清空所有足迹？', '', ['取消', '确定']]);
     answer(0);
     await flush();
-    expect(api.mock.calls.map(([r]: any) => r.api)).toEqual(['foots']);
+    expect(asked()).toEqual(['foots']);
     answer(1);
     await flush();
     expect(toast).toHaveBeenCalledWith('足迹已清空');
@@ -256,7 +250,7 @@ describe('first load and empty lists', () => {
     ],
     ['footprints', FootprintPage, 'foots', ok([]), '👣', '还没有足迹，去逛逛吧'],
   ])('%s: loading shows above the end text, and an empty answer says so', async (_n, Page, key, empty, end, note) => {
-    const answer = deferred<unknown>();
+    const answer = deferred<ReturnType<typeof ok>>();
     await open(Page, { [key]: () => answer.promise });
     const endShown = () => screen.queryByText(end) ?? screen.queryByLabelText(end);
     expect(screen.getByText('加载中...')).toBeTruthy();

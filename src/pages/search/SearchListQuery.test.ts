@@ -1,66 +1,66 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../../net/apiRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
 import { globals } from '../../app/globals';
-import { deferred, ok, products, refused } from '../../stores/fakeAnswers';
+import { deferred, products } from '../../stores/fakeAnswers';
 import { LoadState } from '../../stores/LoadState';
 import { SearchStore } from '../../stores/SearchStore';
 import { SearchListQuery } from './SearchListQuery';
 
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const api = vi.mocked(apiRequest);
-const sent = (n = -1) => (api.mock.calls.at(n)![0] as { params: Record<string, unknown> }).params;
+let service: ReturnType<typeof fakeService>;
+/** The fields of the last search sent. */
+const sent = () => service.fieldsSentTo('productSearch').at(-1)!;
 const storage = { load: async () => Promise.reject(new Error('none')), save: async () => undefined };
 
 beforeEach(() => {
-  api.mockReset();
+  service = fakeService();
   globals.deviceFlag = { device_type: 'UTDID', device_value: '' };
 });
 
 describe('result list requests', () => {
-  it.each([
+  it.each<{ kind: 'own' | 'net'; expected: Record<string, string | number | boolean> }>([
     {
-      kind: 'own' as const,
+      kind: 'own',
       expected: { mode: 2, keyword: ' 口红 ', page: 1, page_size: 20, sort: 'default' },
     },
     {
-      kind: 'net' as const,
+      kind: 'net',
       expected: { mode: 1, keyword: ' 口红 ', page: 1, page_size: 20, sort: 'default', has_coupon: false },
     },
   ])('the $kind list asks for its first page with the term as typed', async ({ kind, expected }) => {
     const query = new SearchListQuery(kind, ' 口红 ', new SearchStore(storage));
-    api.mockResolvedValueOnce(ok(products(20)));
+    service.queue(ok(products(20)));
     await query.load(true);
-    expect(sent()).toEqual({ ...expected, device_type: 'UTDID', device_value: '' });
+    expect(sent()).toEqual(asSent({ ...expected, device_type: 'UTDID', device_value: '' }));
     if (kind === 'own') expect(sent()).not.toHaveProperty('has_coupon');
   });
 
   it('the device record is read at each request', async () => {
     const query = new SearchListQuery('own', '口红', new SearchStore(storage));
-    api.mockResolvedValue(ok(products(20)));
+    service.answer('productSearch', ok(products(20)));
     await query.load(true);
     globals.deviceFlag = { device_type: 'IMEI', device_value: '8655' };
     await query.load(false);
-    expect(sent()).toMatchObject({ page: 2, device_type: 'IMEI', device_value: '8655' });
+    expect(sent()).toMatchObject({ page: '2', device_type: 'IMEI', device_value: '8655' });
   });
 
   it('pages advance only on rows; a sort change or the coupon switch starts again at page 1', async () => {
     const store = new SearchStore(storage);
     const query = new SearchListQuery('net', '口红', store);
-    api.mockResolvedValueOnce(ok(products(20))).mockResolvedValueOnce(ok(products(20, 21)));
+    service.queue(ok(products(20)), ok(products(20, 21)));
     await query.load(true);
     await query.load(false);
-    expect(sent()).toMatchObject({ page: 2 });
+    expect(sent()).toMatchObject({ page: '2' });
     query.setCoupon(true);
-    api.mockResolvedValueOnce(ok(products(20)));
+    service.queue(ok(products(20)));
     await query.load(true);
-    expect(sent()).toMatchObject({ page: 1, has_coupon: true, sort: 'default' });
+    expect(sent()).toMatchObject({ page: '1', has_coupon: 'true', sort: 'default' });
     query.setSort('price_des');
-    api.mockResolvedValueOnce(ok(products(12)));
+    service.queue(ok(products(12)));
     await query.load(true);
-    expect(sent()).toMatchObject({ page: 1, has_coupon: true, sort: 'price_des' });
-    api.mockResolvedValueOnce(ok([]));
+    expect(sent()).toMatchObject({ page: '1', has_coupon: 'true', sort: 'price_des' });
+    service.queue(ok([]));
     await expect(query.load(false)).resolves.toEqual({ kind: 'page' });
-    expect(sent()).toMatchObject({ page: 2 });
+    expect(sent()).toMatchObject({ page: '2' });
     expect(query.params.page).toBe(2);
     expect(store.productsSearch0.lState).toBe(LoadState.Done);
   });
@@ -68,10 +68,10 @@ describe('result list requests', () => {
   it('"综合" pressed while active reloads page 1 without a sort value', async () => {
     const query = new SearchListQuery('own', '口红', new SearchStore(storage));
     query.setSort(undefined);
-    api.mockResolvedValueOnce(ok(products(3)));
+    service.queue(ok(products(3)));
     await query.load(true);
-    expect(sent().sort).toBeUndefined();
-    expect(sent().page).toBe(1);
+    expect(sent()).not.toHaveProperty('sort');
+    expect(sent().page).toBe('1');
   });
 
   it.each([
@@ -80,21 +80,21 @@ describe('result list requests', () => {
   ])('an empty answer to page $page is "$outcome"', async ({ page, outcome }) => {
     const query = new SearchListQuery('own', '口红', new SearchStore(storage));
     if (page === 2) {
-      api.mockResolvedValueOnce(ok(products(12)));
+      service.queue(ok(products(12)));
       await query.load(true);
     }
-    api.mockResolvedValueOnce(ok([]));
+    service.queue(ok([]));
     await expect(query.load(page === 1)).resolves.toEqual({ kind: outcome });
   });
 
   it.each([
-    { case: 'an unsuccessful answer', answer: () => Promise.resolve(refused('关键词违规')), message: '关键词违规' },
-    { case: 'one without a message', answer: () => Promise.resolve(refused('')), message: '请求失败' },
-    { case: 'a transport failure', answer: () => Promise.reject(new Error('请求超时')), message: '请求超时' },
+    { case: 'an unsuccessful answer', answer: refused('关键词违规'), message: '关键词违规' },
+    { case: 'one without a message', answer: refused(''), message: '请求失败' },
+    { case: 'a transport failure', answer: new Error('请求超时'), message: '请求超时' },
   ])('$case marks the list failed and gives the message to show', async ({ answer, message }) => {
     const store = new SearchStore(storage);
     const query = new SearchListQuery('net', '口红', store);
-    api.mockImplementationOnce(answer as any);
+    service.queue(answer);
     await expect(query.load(true)).resolves.toEqual({ kind: 'failed', message });
     expect(store.productsSearch0.lState).toBe(LoadState.Failed);
     expect(query.params.page).toBe(1);
@@ -103,11 +103,11 @@ describe('result list requests', () => {
   it('a refused page and a superseded request are ignored and leave the page number alone', async () => {
     const store = new SearchStore(storage);
     const query = new SearchListQuery('own', '口红', store);
-    api.mockResolvedValueOnce(ok(products(5)));
+    service.queue(ok(products(5)));
     await query.load(true);
     await expect(query.load(false)).resolves.toEqual({ kind: 'ignored' });
-    const older = deferred<any>();
-    api.mockReturnValueOnce(older.promise).mockResolvedValueOnce(ok(products(20)));
+    const older = deferred<unknown>();
+    service.queue(older.promise, ok(products(20)));
     const olderLoad = query.load(true);
     query.setSort('price_asc');
     await query.load(true);

@@ -1,21 +1,17 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RootStore } from '../../stores/RootStore';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { fakeService, ok, refused } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { PromptStore } from '../../stores/PromptStore';
 import { SearchStore, SEARCH_HISTORY_KEY } from '../../stores/SearchStore';
 import { LoadState } from '../../stores/LoadState';
-import { ok, products, settle } from '../../stores/fakeAnswers';
+import { products } from '../../stores/fakeAnswers';
 
-const stores = vi.hoisted(() => ({ current: null as any }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
 vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
-const { apiRequest } = await import('../../net/apiRequest');
 const { showAlert } = await import('../../app/showAlert');
 const { SearchPage } = await import('./SearchPage');
 const { SearchResultPage } = await import('./SearchResultPage');
-const api = vi.mocked(apiRequest);
 
 function fakeStorage(initial: Record<string, unknown> = {}) {
   const held = new Map(Object.entries(initial));
@@ -30,31 +26,30 @@ function fakeStorage(initial: Record<string, unknown> = {}) {
 }
 
 let storage: ReturnType<typeof fakeStorage>;
+let service: ReturnType<typeof fakeService>;
 const navigation = { replace: vi.fn(), goBack: vi.fn() };
 
+/** A search store of its own on the test's storage, and a prompt store to read the toasts from. */
 function makeStores(history?: string[]) {
   storage = fakeStorage(history ? { [SEARCH_HISTORY_KEY]: { data: history, updateTime: 1 } } : {});
-  stores.current = {
-    rootStore: new RootStore(),
-    searchStore: new SearchStore(storage),
-    promptStore: new PromptStore(),
-  };
-  return stores.current as { searchStore: SearchStore; promptStore: PromptStore };
+  return { searchStore: new SearchStore(storage), promptStore: new PromptStore() };
 }
 
 async function openSearch(search?: string, history?: string[]) {
-  const s = makeStores(history);
-  render(<SearchPage navigation={navigation as any} route={{ key: 's', name: 'Search', params: { search } } as any} />);
-  await act(settle);
-  return s;
+  const stores = makeStores(history);
+  renderWithStores(
+    <SearchPage navigation={navigation as any} route={{ key: 's', name: 'Search', params: { search } } as any} />,
+    { stores },
+  );
+  await settle(1);
+  return stores;
 }
 
 const input = () => screen.getByPlaceholderText('搜索商品名或粘贴宝贝链接') as HTMLInputElement;
 const pressSearch = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 
 beforeEach(() => {
-  api.mockReset();
-  api.mockImplementation(async (req: any) => (req.api === 'searchHotWords' ? ok(['连衣裙', '口红']) : ok([])));
+  service = fakeService({ searchHotWords: ok(['连衣裙', '口红']), productSearch: ok([]) });
   navigation.replace.mockReset();
   vi.mocked(showAlert).mockReset();
 });
@@ -117,14 +112,18 @@ describe('search page', () => {
 });
 
 describe('result page', () => {
-  const openResults = async (params: Record<string, unknown>, answer: (req: any) => unknown) => {
-    const s = makeStores(['面膜']);
-    api.mockImplementation(async (req: any) => answer(req) as any);
-    const view = render(
+  const openResults = async (
+    params: Record<string, unknown>,
+    answer: Parameters<typeof service.answer<'productSearch'>>[1],
+  ) => {
+    const stores = makeStores(['面膜']);
+    service.answer('productSearch', answer);
+    const view = renderWithStores(
       <SearchResultPage navigation={navigation as any} route={{ key: 'r', name: 'SearchResult', params } as any} />,
+      { stores },
     );
-    for (let i = 0; i < 3; i++) await act(settle);
-    return { ...s, view };
+    await settle(3);
+    return { ...stores, view };
   };
   /** The result tab shown (the sort bar's tabs are tabs too). */
   const shownTab = () =>
@@ -135,8 +134,8 @@ describe('result page', () => {
       .find((text) => /今日特惠|全网搜券/.test(text));
 
   it('an own search without rows brings the whole-network tab forward with the toast', async () => {
-    const { promptStore } = await openResults({ search: '冰丝' }, (req) =>
-      ok(req.params.mode === 2 ? [] : products(20)),
+    const { promptStore } = await openResults({ search: '冰丝' }, (fields) =>
+      ok(fields.mode === '2' ? [] : products(20)),
     );
     expect(shownTab()).toMatch(/^全网搜券/);
     expect(promptStore.toastInfo.msg).toBe('已为您切换到全网搜索～');
@@ -150,8 +149,8 @@ describe('result page', () => {
   it('type 1 from an address opens the whole network; both lists load', async () => {
     await openResults({ search: '口红', type: '1' }, () => ok(products(20)));
     expect(shownTab()).toMatch(/^全网搜券/);
-    const modes = api.mock.calls.map(([r]) => (r as any).params?.mode).filter(Boolean);
-    expect(modes.sort()).toEqual([1, 2]);
+    const modes = service.fieldsSentTo('productSearch').map((fields) => fields.mode);
+    expect(modes.sort()).toEqual(['1', '2']);
   });
 
   it.each([
@@ -164,8 +163,8 @@ describe('result page', () => {
   });
 
   it('a failure shows "糟糕：" with the message; closing the page sets both lists idle again', async () => {
-    const { searchStore, promptStore, view } = await openResults({ search: '口红' }, (req) =>
-      req.params?.mode === 1 ? { success: false, code: 500, msg: '服务繁忙', result: null } : ok(products(5)),
+    const { searchStore, promptStore, view } = await openResults({ search: '口红' }, (fields) =>
+      fields.mode === '1' ? refused('服务繁忙', 500) : ok(products(5)),
     );
     expect(promptStore.toastInfo.msg).toBe('糟糕：服务繁忙');
     expect(searchStore.productsSearch0.lState).toBe(LoadState.Failed);

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { Palette } from '../../ui/Palette';
 import { SearchBar } from './SearchBar';
 import { SearchModeBar } from './SearchModeBar';
@@ -10,7 +9,7 @@ import { HotSearch } from './HotSearch';
 import { searchTermOf, type SearchMode } from './searchModes';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'Search'>;
+type Props = PageProps<'Search'>;
 
 export const SEARCH_PLACEHOLDER = '搜索商品名或粘贴宝贝链接';
 

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { TabScene } from '../../ui/TabScene';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
@@ -15,7 +14,7 @@ import { NetSearchList } from './NetSearchList';
 import { SEARCH_MODES, searchModeOf, searchTermOf, type SearchMode } from './searchModes';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'SearchResult'>;
+type Props = PageProps<'SearchResult'>;
 
 export const SWITCHED_TO_NET = '已为您切换到全网搜索～';
 

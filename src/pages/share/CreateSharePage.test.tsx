@@ -1,51 +1,44 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
-const stores = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
 
+import { fakeService, ok, refused } from '../../../test/fakeService';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { installFakeClipboard } from '../../app/testClipboard';
-import { PromptStore } from '../../stores/PromptStore';
+import { promptStore as prompts } from '../../stores/registry';
 import { CreateSharePage } from './CreateSharePage';
 import { sharePayloadStore } from './SharePayloadStore';
 
-const detailAnswer = {
-  success: true,
-  code: 0,
-  msg: '',
-  result: {
-    base_info: { item_id: 9, title: '台灯', cover_image: 'https://x/c.jpg', images: ['https://x/1.jpg'] },
-    extend_info: { content: '台灯的分享文案', comment: '评论￥abc123￥' },
-  },
-};
-const posterAnswer = { success: true, code: 0, msg: '', result: { url: 'https://x/poster.jpg' } };
+const detailAnswer = ok({
+  base_info: { item_id: 9, title: '台灯', cover_image: 'https://x/c.jpg', images: ['https://x/1.jpg'] },
+  extend_info: { content: '台灯的分享文案', comment: '评论￥abc123￥' },
+});
+const posterAnswer = ok({ url: 'https://x/poster.jpg' });
 
-let prompts: PromptStore;
+let service: ReturnType<typeof fakeService>;
 function mount(params: Record<string, unknown>) {
   const navigation = { goBack: vi.fn(), navigate: vi.fn() } as never;
-  render(<CreateSharePage navigation={navigation} route={{ key: 'k', name: 'CreateShare', params } as never} />);
+  renderWithStores(
+    <CreateSharePage navigation={navigation} route={{ key: 'k', name: 'CreateShare', params } as never} />,
+  );
 }
 const toastShown = (msg: string) => vi.waitFor(() => expect(prompts.toastInfo.msg).toBe(msg), { timeout: 3000 });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  prompts = new PromptStore();
-  stores.current = { promptStore: prompts, rootStore: { uiStore: { statusBarH: 0 } } };
-  api.apiRequest.mockImplementation(async ({ api: key }: { api: string }) =>
-    key === 'productDetail' ? detailAnswer : posterAnswer,
-  );
+  service = fakeService({ productDetail: detailAnswer, poster: posterAnswer });
 });
+// the prompts are the app's own: what one test showed must not be read by the next
+afterEach(() => act(() => prompts.closeToast()));
 
 describe('create-share page', () => {
   it('opened again from its address loads the product by id, then draws the first poster', async () => {
     mount({ id: '9', kind: 'detail' });
     await screen.findByText('台灯的分享文案');
-    expect(api.apiRequest.mock.calls[0][0]).toMatchObject({ api: 'productDetail', params: { id: '9' } });
+    expect(service.sent[0]).toMatchObject({ key: 'productDetail', fields: { id: '9' } });
     await toastShown('已生成海报并插入第一张');
     const marks = screen.getAllByRole('checkbox');
     expect(marks.map((m) => m.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
@@ -56,14 +49,15 @@ describe('create-share page', () => {
     mount({ ...params });
     expect(screen.getByText('交来的文案')).toBeTruthy();
     await toastShown('已生成海报并插入第一张');
-    expect(api.apiRequest.mock.calls.map((c) => c[0].api)).toEqual(['poster']);
+    expect(service.sent.map((s) => s.key)).toEqual(['poster']);
   });
 
   it.each([
     ['without an id', {}, '分享的商品信息已失效，请返回商品页重新打开分享'],
     ['for a product the service refuses', { id: '404', kind: 'detail' }, '商品不存在'],
   ])('%s says the page must be opened again', async (_n, params, message) => {
-    api.apiRequest.mockResolvedValue({ success: false, code: 1, msg: '商品不存在', result: null });
+    service.answer('poster', refused('商品不存在', 1));
+    service.answer('productDetail', refused('商品不存在', 1));
     mount(params);
     await screen.findByText(message);
   });
@@ -74,9 +68,7 @@ describe('create-share page', () => {
     ['QQ', '至少选择一张图片'],
   ])('"%s" with nothing selected gives its hint and copies nothing', async (label, hint) => {
     const clipboard = installFakeClipboard('别的');
-    api.apiRequest.mockImplementation(async ({ api: key }: { api: string }) =>
-      key === 'productDetail' ? detailAnswer : new Promise(() => undefined),
-    );
+    service.answer('poster', () => new Promise(() => undefined));
     mount({ id: '9', kind: 'detail' });
     await screen.findByText('台灯的分享文案');
     fireEvent.click(screen.getByLabelText(label));
@@ -86,10 +78,10 @@ describe('create-share page', () => {
 
   it('"生成分享海报" with nothing selected gives its hint and asks nothing', async () => {
     const params = sharePayloadStore.put({ item_id: 6, images: ['https://x/a.jpg'] }, 'detail');
-    api.apiRequest.mockReturnValue(new Promise(() => undefined));
+    service.answer('poster', () => new Promise(() => undefined));
     mount({ ...params });
     fireEvent.click(screen.getByText('生成分享海报'));
     expect(prompts.toastInfo.msg).toBe('请至少选择一张非海报的商品图～');
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 });

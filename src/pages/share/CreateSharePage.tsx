@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { LoadingScreen } from '../../app/LoadingScreen';
 import { setClipboard } from '../../app/clipboard';
@@ -25,7 +24,7 @@ import { ShareTextBox } from './ShareTextBox';
 import { MSG_PICK_ONE_IMAGE, shareToApp } from './shareToApp';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'CreateShare'>;
+type Props = PageProps<'CreateShare'>;
 
 /** The keycap digit one: "1", the combining keycap and the emoji variation selector. */
 export const POSTER_LOADING = '请稍等1\u20E3\uFE0F...';

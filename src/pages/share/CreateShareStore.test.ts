@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
+import { beforeEach, describe, expect, it } from 'vitest';
+import { asSent, fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
+import { deferred } from '../../stores/fakeAnswers';
 import { CreateShareStore } from './CreateShareStore';
 
 const payload = {
@@ -16,21 +14,19 @@ const payload = {
   images: ['cover.jpg', 'a.jpg', 'b.jpg'],
 };
 
+let service: ReturnType<typeof fakeService>;
+
 /** The service draws a poster named after the picture it was given. */
 function servePosters() {
-  api.apiRequest.mockImplementation(async ({ data }: { data: { pic: string } }) => ({
-    success: true,
-    code: 0,
-    msg: '',
-    result: { url: `poster-of-${data.pic}` },
-  }));
+  service = fakeService({ poster: (fields) => ok({ url: `poster-of-${fields.pic}` }) });
 }
+/** The pictures posters were asked for, in order. */
+const posterPicsSent = () => service.fieldsSentTo('poster').map((f) => f.pic);
 
 const shape = (store: CreateShareStore) =>
   store.entries.map((e) => `${e.isPoster ? 'P' : 'I'}:${e.url}:${e.active ? 'on' : 'off'}:${e.poster}`);
 
 beforeEach(() => {
-  vi.clearAllMocks();
   servePosters();
 });
 
@@ -45,16 +41,17 @@ describe('the first poster', () => {
       'I:a.jpg:off:',
       'I:b.jpg:off:',
     ]);
-    expect(api.apiRequest.mock.calls[0][0]).toMatchObject({
-      api: 'poster',
-      data: { pic: 'cover.jpg', item_id: 42, amount: 5, price: '19.9', sales: 300, mall_id: 1, tkl: '' },
-    });
+    expect(service.fieldsSentTo('poster')).toEqual([
+      expect.objectContaining(
+        asSent({ pic: 'cover.jpg', item_id: 42, amount: 5, price: '19.9', sales: 300, mall_id: 1, tkl: '' }),
+      ),
+    ]);
   });
 
   it('with no image at all fails with "海报图飞走啦" and asks nothing', async () => {
     const store = new CreateShareStore({ images: [] });
     await expect(store.autoPoster()).rejects.toThrow('海报图飞走啦');
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 
   it('adds no second poster when the user made one before the timer fired', async () => {
@@ -63,7 +60,7 @@ describe('the first poster', () => {
     await store.posterFromSelection();
     await store.autoPoster();
     expect(store.entries.filter((e) => e.isPoster)).toHaveLength(1);
-    expect(api.apiRequest).toHaveBeenCalledTimes(1);
+    expect(posterPicsSent()).toEqual(['b.jpg']);
   });
 });
 
@@ -73,7 +70,7 @@ describe('"生成分享海报"', () => {
     await store.autoPoster();
     store.toggle(store.entries[1].id);
     await expect(store.posterFromSelection()).resolves.toBe('done');
-    expect(api.apiRequest).toHaveBeenCalledTimes(1);
+    expect(posterPicsSent()).toEqual(['cover.jpg']);
     expect(store.entries[0].url).toBe('poster-of-cover.jpg');
     expect(store.entries).toHaveLength(4);
   });
@@ -90,14 +87,14 @@ describe('"生成分享海报"', () => {
       'I:a.jpg:on:',
       'I:b.jpg:on:poster-of-b.jpg',
     ]);
-    expect(api.apiRequest.mock.calls[1][0].data.pic).toBe('b.jpg');
+    expect(posterPicsSent()).toEqual(['cover.jpg', 'b.jpg']);
   });
 
   it('with only the poster selected gives the hint and asks nothing', async () => {
     const store = new CreateShareStore(payload);
     await store.autoPoster();
     await expect(store.posterFromSelection()).rejects.toThrow('请至少选择一张非海报的商品图～');
-    expect(api.apiRequest).toHaveBeenCalledTimes(1);
+    expect(posterPicsSent()).toEqual(['cover.jpg']);
   });
 
   it('without a poster yet puts the new one in front', async () => {
@@ -114,10 +111,10 @@ describe('"生成分享海报"', () => {
 
 describe('poster failures and late answers', () => {
   it.each([
-    ['a refusal', { success: false, code: 1, msg: '商品已失效', result: null }, '商品已失效'],
-    ['an answer without an address', { success: true, code: 0, msg: '', result: {} }, '海报丢失啦'],
-  ])('%s leaves the strip as it was', async (_n, answer, message) => {
-    api.apiRequest.mockResolvedValue(answer);
+    ['a refusal', refused('商品已失效', 1), '商品已失效'],
+    ['an answer without an address', ok({}), '海报丢失啦'],
+  ])('%s leaves the strip as it was', async (_n, answer: FakeAnswer<'poster'>, message) => {
+    service.answer('poster', answer);
     const store = new CreateShareStore(payload);
     const before = shape(store);
     await expect(store.autoPoster()).rejects.toThrow(message);
@@ -125,23 +122,23 @@ describe('poster failures and late answers', () => {
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    api.apiRequest.mockReturnValue(new Promise((r) => (answer = r)));
+    const answer = deferred<FakeAnswer<'poster'>>();
+    service.answer('poster', () => answer.promise);
     const store = new CreateShareStore(payload);
     const run = store.autoPoster();
     store.close();
-    answer({ success: true, code: 0, msg: '', result: { url: 'late.jpg' } });
+    answer.resolve(ok({ url: 'late.jpg' }));
     await expect(run).resolves.toBe('dropped');
     expect(store.entries.some((e) => e.isPoster)).toBe(false);
   });
 
   it('keeps a selection made while the poster was being drawn', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    api.apiRequest.mockReturnValue(new Promise((r) => (answer = r)));
+    const answer = deferred<FakeAnswer<'poster'>>();
+    service.answer('poster', () => answer.promise);
     const store = new CreateShareStore(payload);
     const run = store.autoPoster();
     store.toggle(store.entries[2].id);
-    answer({ success: true, code: 0, msg: '', result: { url: 'p.jpg' } });
+    answer.resolve(ok({ url: 'p.jpg' }));
     await run;
     expect(store.selectedUrls).toEqual(['p.jpg', 'b.jpg']);
   });

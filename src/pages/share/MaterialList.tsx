@@ -11,7 +11,7 @@ import { Palette } from '../../ui/Palette';
 import { sectionList } from '../../ui/records';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import { MaterialItem, type MaterialActions } from './MaterialItem';
-import { materialTarget, textOf, type Material } from './material';
+import { materialTarget, textOf } from './material';
 import { previewListStore } from './PreviewListStore';
 import { copyMaterialComment, shareMaterial } from './shareMaterial';
 import { alertFailure } from '../../app/failureNotice';
@@ -27,7 +27,7 @@ export const MaterialList = observer(function MaterialList({ type }: { type: num
   const { appStore, promptStore } = useStores();
   const navigation = useNavigation<Nav>();
   const record = appStore[timelineKey(type)];
-  const materials = sectionList<Material>(record.data);
+  const materials = sectionList(record.data);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Sharing the same product again uses the poster made the first time, while this list lives.

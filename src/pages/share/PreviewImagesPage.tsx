@@ -9,8 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { Palette } from '../../ui/Palette';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
@@ -20,7 +19,7 @@ import { previewListStore } from './PreviewListStore';
 import { SharePalette } from './SharePalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'PreviewImages'>;
+type Props = PageProps<'PreviewImages'>;
 
 export const MSG_PREVIEW_GONE = '图片已失效，轻触返回';
 

@@ -1,9 +1,7 @@
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
 const fake = vi.hoisted(() => ({
@@ -15,30 +13,29 @@ vi.mock('../../platform/share', async (original) => ({
   ...(await original<typeof import('../../platform/share')>()),
   sharePlatform: fake,
 }));
-const stores = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../../app/StoreContext', () => ({ useStores: () => stores.current }));
 
-import { UserStore } from '../../stores/UserStore';
+import { fakeService, ok, refused } from '../../../test/fakeService';
+import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { promptStore, userStore } from '../../stores/registry';
 import { ShareAppPage } from './ShareAppPage';
 
 const BOARD = [2, 3, 0, 4, 33];
 const posters = ['https://x/invite/1.svg', 'https://x/invite/2.svg', 'https://x/invite/3.svg'];
-const answer = { success: true, code: 0, msg: '', result: { posters, invite_url: 'https://x/invite?code=AB12' } };
+const answer = ok({ posters, invite_url: 'https://x/invite?code=AB12' });
 
-let userStore: UserStore;
-const promptStore = { toast: vi.fn() };
+let service: ReturnType<typeof fakeService>;
 
 function mount() {
   const navigation = { goBack: vi.fn() } as never;
-  return render(<ShareAppPage navigation={navigation} route={{ key: 'ShareApp', name: 'ShareApp' } as never} />);
+  return renderWithStores(
+    <ShareAppPage navigation={navigation} route={{ key: 'ShareApp', name: 'ShareApp' } as never} />,
+  );
 }
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   vi.clearAllMocks();
-  userStore = new UserStore();
-  stores.current = { userStore, promptStore, rootStore: { uiStore: { statusBarH: 0 } } };
-  api.apiRequest.mockResolvedValue(answer);
+  promptStore.closeToast();
+  service = fakeService({ appPosters: answer });
 });
 
 describe('share-app page', () => {
@@ -50,7 +47,8 @@ describe('share-app page', () => {
     expect(userStore.appPosters).toEqual({ hasGet: false, data: [], inviteUrl: '' });
     mount();
     await settle();
-    expect(api.apiRequest).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(service.sent.map((s) => s.key)).toEqual(['appPosters', 'appPosters']);
   });
 
   it('shares the poster tapped', async () => {
@@ -62,7 +60,7 @@ describe('share-app page', () => {
   });
 
   it('before the posters arrive shares the page with an empty link, and "分享海报" does nothing', () => {
-    api.apiRequest.mockReturnValue(new Promise(() => undefined));
+    service.answer('appPosters', () => new Promise(() => undefined));
     mount();
     fireEvent.click(screen.getByText('分享页面'));
     fireEvent.click(screen.getByText('分享海报'));
@@ -70,16 +68,16 @@ describe('share-app page', () => {
   });
 
   it('without an invitation link says so instead of copying', async () => {
-    api.apiRequest.mockResolvedValue({ ...answer, result: { posters, invite_url: null } });
+    service.answer('appPosters', ok({ posters, invite_url: null }));
     mount();
     await settle();
     fireEvent.click(screen.getByText('复制链接'));
     expect(alerts.showAlert).toHaveBeenCalledWith('糟糕', '链接找不到了');
-    expect(promptStore.toast).not.toHaveBeenCalled();
+    expect(promptStore.show).toBe(false);
   });
 
   it('a refusal shows "出错啦" with its message and keeps the spinner', async () => {
-    api.apiRequest.mockResolvedValue({ success: false, code: 1, msg: '请先登录', result: null });
+    service.answer('appPosters', refused('请先登录', 1));
     mount();
     await settle();
     expect(alerts.showAlert).toHaveBeenCalledWith('出错啦', '请先登录');
@@ -87,7 +85,7 @@ describe('share-app page', () => {
   });
 
   it('skips poster entries that are not addresses', async () => {
-    api.apiRequest.mockResolvedValue({ ...answer, result: { posters: [posters[0], null, 5, posters[1]] } });
+    service.answer('appPosters', ok({ posters: [posters[0], null, 5, posters[1]] as never }));
     mount();
     await settle();
     expect(screen.getAllByRole('radio')).toHaveLength(2);

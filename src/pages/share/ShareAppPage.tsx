@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import type { RootStackParamList } from '../../app/routes';
+import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { LoadingScreen } from '../../app/LoadingScreen';
 import { setClipboard } from '../../app/clipboard';
@@ -18,7 +17,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH, getScaleSize } from '../../ui/metrics';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'ShareApp'>;
+type Props = PageProps<'ShareApp'>;
 
 export const ALERT_LOAD_FAILED = '出错啦';
 export const ALERT_NO_LINK = '糟糕';

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
 const fake = vi.hoisted(() => ({
   ShareModule: { shareImages: vi.fn(), shareboard: vi.fn(), share: vi.fn(), auth: vi.fn() },
   needsLocalFiles: true,
@@ -13,6 +10,7 @@ vi.mock('../../platform/share', async (original) => ({
   sharePlatform: fake,
 }));
 
+import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
 import { globals } from '../../app/globals';
 import { installFakeClipboard } from '../../app/testClipboard';
 import { copyMaterialComment, shareMaterial } from './shareMaterial';
@@ -26,7 +24,7 @@ const product = {
   title: '杯子',
   discount_price: 9.9,
   month_sales: 10,
-  mall_id: 1,
+  mall_id: 1 as const,
   tkl: '￥abc123￥',
 };
 const linkShare = { description: '达人说', image: 'https://x/i.svg', url: 'https://x/page', title: '专辑' };
@@ -35,14 +33,18 @@ function context() {
   const prompts = { toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() };
   return { posterCache: new Map<string, string>(), prompts, toLogin: vi.fn() };
 }
-const posterAnswer = (url = 'https://x/poster.svg') => ({ success: true, code: 0, msg: '', result: { url } });
+const posterAnswer = (url = 'https://x/poster.svg') => ok({ url });
 
 let clipboard: ReturnType<typeof installFakeClipboard>;
+let service: ReturnType<typeof fakeService>;
+/** The pictures posters were asked for, in order. */
+const posterPicsSent = () => service.fieldsSentTo('poster').map((f) => f.pic);
+
 beforeEach(() => {
   vi.clearAllMocks();
   clipboard = installFakeClipboard('之前的内容');
   globals.gLoginData = { token: 't', time: Date.now() };
-  api.apiRequest.mockResolvedValue(posterAnswer());
+  service = fakeService({ poster: posterAnswer() });
 });
 
 describe('sharing a material', () => {
@@ -56,7 +58,7 @@ describe('sharing a material', () => {
       '专辑',
       BOARD,
     );
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(clipboard.text).toBe('好物推荐');
   });
 
@@ -88,11 +90,9 @@ describe('sharing a material', () => {
   it('of a product draws the poster on the first picture and shares the poster as the image alone', async () => {
     const ctx = context();
     await shareMaterial(product, ctx);
-    expect(api.apiRequest.mock.calls[0][0].data).toMatchObject({
-      pic: 'https://x/p0.svg',
-      item_id: 7,
-      tkl: '￥abc123￥',
-    });
+    expect(service.fieldsSentTo('poster')).toEqual([
+      expect.objectContaining(asSent({ pic: 'https://x/p0.svg', item_id: 7, tkl: '￥abc123￥' })),
+    ]);
     expect(ctx.prompts.loading).toHaveBeenCalledWith('已复制文案');
     expect(clipboard.text).toBe('好物推荐');
     expect(fake.ShareModule.shareboard).toHaveBeenCalledWith('', 'https://x/poster.svg', '', '', BOARD);
@@ -102,32 +102,32 @@ describe('sharing a material', () => {
     const ctx = context();
     await shareMaterial(product, ctx);
     await shareMaterial(product, ctx);
-    expect(api.apiRequest).toHaveBeenCalledTimes(1);
+    expect(posterPicsSent()).toEqual(['https://x/p0.svg']);
     expect(fake.ShareModule.shareboard.mock.calls.map((c) => c[1])).toEqual([
       'https://x/poster.svg',
       'https://x/poster.svg',
     ]);
     // a new list asks again
     await shareMaterial(product, context());
-    expect(api.apiRequest).toHaveBeenCalledTimes(2);
+    expect(posterPicsSent()).toEqual(['https://x/p0.svg', 'https://x/p0.svg']);
   });
 
   it('draws the poster on pics given as a single text', async () => {
     await shareMaterial({ ...product, pics: 'https://x/one.svg' }, context());
-    expect(api.apiRequest.mock.calls[0][0].data.pic).toBe('https://x/one.svg');
+    expect(posterPicsSent()).toEqual(['https://x/one.svg']);
   });
 
   it('without a product shares the picture itself, after "请稍等...." when there is no text', async () => {
     const ctx = context();
     await shareMaterial({ pics: 'https://x/poster3.svg' }, ctx);
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(ctx.prompts.loading).toHaveBeenCalledWith('请稍等....');
     expect(clipboard.text).toBe('之前的内容');
     expect(fake.ShareModule.shareboard).toHaveBeenCalledWith('', 'https://x/poster3.svg', '', '', BOARD);
   });
 
   it('a poster failure shows its message, opens no board and caches nothing', async () => {
-    api.apiRequest.mockResolvedValueOnce({ success: false, code: 1, msg: '商品已下架', result: null });
+    service.queue(refused('商品已下架', 1));
     const ctx = context();
     await shareMaterial(product, ctx);
     expect(ctx.prompts.toast).toHaveBeenCalledWith('商品已下架');

@@ -14,9 +14,7 @@ const share = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/share', () => ({ sharePlatform: share }));
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
+import { asSent, fakeService, ok, type FakeAnswer } from '../../../test/fakeService';
 import { downloadImages } from './downloadImages';
 import { saveImage } from './saveImage';
 import { systemShareImgs } from './systemShareImgs';
@@ -33,8 +31,11 @@ function serveStatuses() {
   });
 }
 
+let service: ReturnType<typeof fakeService>;
+
 beforeEach(() => {
   vi.clearAllMocks();
+  service = fakeService();
   album.needsLocalFiles = true;
   share.needsLocalFiles = true;
 });
@@ -142,12 +143,20 @@ describe('createPoster', () => {
   const item = { item_id: 7, coupon_money: 5, title: 'T', discount_price: '9.9', month_sales: 30, mall_id: 1 };
 
   it('posts the poster fields, with an empty tkl when the item has none, and answers the address', async () => {
-    api.apiRequest.mockResolvedValue({ success: true, code: 0, msg: '', result: { url: 'https://poster.jpg' } });
+    service.answer('poster', ok({ url: 'https://poster.jpg' }));
     await expect(createPoster('https://pic.jpg', item)).resolves.toBe('https://poster.jpg');
-    expect(api.apiRequest).toHaveBeenCalledWith({
-      api: 'poster',
-      method: 'post',
-      data: { pic: 'https://pic.jpg', item_id: 7, amount: 5, title: 'T', price: '9.9', sales: 30, mall_id: 1, tkl: '' },
+    expect(service.last()).toEqual({
+      key: 'poster',
+      fields: asSent({
+        pic: 'https://pic.jpg',
+        item_id: 7,
+        amount: 5,
+        title: 'T',
+        price: '9.9',
+        sales: 30,
+        mall_id: 1,
+        tkl: '',
+      }),
     });
   });
 
@@ -157,11 +166,10 @@ describe('createPoster', () => {
     ['success without a result', 'p', { success: true, code: 0, msg: '', result: null }, '海报丢失啦'],
     ['a refusal', 'p', { success: false, code: 1, msg: '商品已失效', result: null }, '商品已失效'],
     ['a transport failure', 'p', new Error('网络错误，请检查网络连接'), '网络错误，请检查网络连接'],
-  ])('fails for %s', async (_n, pic, answer, message) => {
-    if (answer instanceof Error) api.apiRequest.mockRejectedValue(answer);
-    else if (answer) api.apiRequest.mockResolvedValue(answer);
+  ])('fails for %s', async (_n, pic, answer: FakeAnswer<'poster'> | null, message) => {
+    if (answer) service.answer('poster', answer);
     await expect(createPoster(pic, item)).rejects.toThrow(message);
-    if (!pic) expect(api.apiRequest).not.toHaveBeenCalled();
+    if (!pic) expect(service.sent).toEqual([]);
   });
 
   it.each([
@@ -172,15 +180,14 @@ describe('createPoster', () => {
     ['zero', 0, '0'],
     ['a text', '12', '12'],
   ])('a member given as %s travels in the form body as it always did', async (_n, value, sent) => {
-    const { formEncode } = await vi.importActual<typeof import('../../net/apiRequest')>('../../net/apiRequest');
-    api.apiRequest.mockResolvedValue({ success: true, code: 0, msg: '', result: { url: 'https://poster.jpg' } });
+    service.answer('poster', ok({ url: 'https://poster.jpg' }));
     const odd = { item_id: value, coupon_money: value, title: value, discount_price: value, month_sales: value };
     await createPoster('https://pic.jpg', { ...odd, mall_id: value, tkl: value });
-    const form = new URLSearchParams(formEncode(api.apiRequest.mock.calls[0][0].data));
+    const [form] = service.fieldsSentTo('poster');
     for (const field of ['item_id', 'amount', 'title', 'price', 'sales', 'mall_id'])
-      expect([field, form.get(field)]).toEqual([field, sent]);
+      expect([field, form[field] ?? null]).toEqual([field, sent]);
     // A missing tkl is sent empty.
-    expect(form.get('tkl')).toBe(value === undefined ? '' : sent);
+    expect(form.tkl).toBe(value === undefined ? '' : sent);
   });
 });
 

@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { isTabRoute, STACK_ROUTES, type RootStackParamList } from '../../app/routes';
+import { isTabRoute, STACK_ROUTES, type PageProps } from '../../app/routes';
 import { NavigationService } from '../../app/NavigationService';
 import { globals } from '../../app/globals';
 import { RETURN_APP_PATH, trustedWebOrigins } from '../../net/config';
@@ -30,7 +29,7 @@ import { isFullScreen, isReturnToApp, routeFlag, webPageTitle, withEnvMarker } f
 import { shareParamsOf, webShareOf } from './webShareParams';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-type Props = StackScreenProps<RootStackParamList, 'Web'>;
+type Props = PageProps<'Web'>;
 
 const ignoreResult = () => undefined;
 const orSpace = (value: unknown) => (typeof value === 'string' && value !== '' ? value : ' ');

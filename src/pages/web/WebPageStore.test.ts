@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitProgressTicker, TICK_MS } from './KitProgressTicker';
 import { WebPageStore } from './WebPageStore';
 import { globals } from '../../app/globals';
-
-vi.mock('../../net/apiRequest', () => ({ apiRequest: vi.fn() }));
-const { apiRequest } = await import('../../net/apiRequest');
-const request = vi.mocked(apiRequest);
+import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
+import { deferred } from '../../stores/fakeAnswers';
 
 const TMALL = 'http://127.0.0.1:8099/m/detail.tmall.com/item.htm?id=1001';
 
@@ -74,8 +72,9 @@ describe('kit-mode progress ticker', () => {
 });
 
 describe('product bar', () => {
+  let service: ReturnType<typeof fakeService>;
   beforeEach(() => {
-    request.mockReset();
+    service = fakeService();
   });
 
   it('shows on a product page and hides on any other', () => {
@@ -87,19 +86,17 @@ describe('product bar', () => {
   });
 
   it('looks the product up by its address and merges the two halves of the answer', async () => {
-    request.mockResolvedValue({
-      success: true,
-      code: 0,
-      msg: '',
-      result: {
+    service.answer(
+      'productDetail',
+      ok({
         base_info: { item_id: 1001, coupon_money: 5, title: 'A' },
         extend_info: { title: 'B', fl_commission: '1.20' },
-      },
-    });
+      }),
+    );
     const store = new WebPageStore();
     store.onAddress(TMALL, '');
     await store.lookUp();
-    expect(request).toHaveBeenCalledWith({ api: 'productDetail', method: 'get', params: { url: TMALL } });
+    expect(service.fieldsSentTo('productDetail')).toEqual([{ url: TMALL }]);
     expect(store.tabBar).toEqual({
       show: true,
       url: TMALL,
@@ -111,18 +108,10 @@ describe('product bar', () => {
   });
 
   it.each([
-    [
-      'a refusal rejects with its message',
-      () => request.mockResolvedValue({ success: false, code: 0, msg: '没有找到这个商品的优惠信息', result: null }),
-      '没有找到这个商品的优惠信息',
-    ],
-    [
-      'a failed request rejects with its message',
-      () => request.mockRejectedValue(new Error('Network Error')),
-      'Network Error',
-    ],
-  ])('%s and keeps the single button', async (_label, arrange, message) => {
-    arrange();
+    ['a refusal rejects with its message', refused('没有找到这个商品的优惠信息', 0), '没有找到这个商品的优惠信息'],
+    ['a failed request rejects with its message', new Error('Network Error'), 'Network Error'],
+  ])('%s and keeps the single button', async (_label, answer: FakeAnswer<'productDetail'>, message) => {
+    service.answer('productDetail', answer);
     const store = new WebPageStore();
     store.onAddress(TMALL, '');
     await expect(store.lookUp()).rejects.toMatchObject({ message });
@@ -131,13 +120,13 @@ describe('product bar', () => {
   });
 
   it('drops an answer that arrives after the page moved on', async () => {
-    let answer!: (v: unknown) => void;
-    request.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const answer = deferred<FakeAnswer<'productDetail'>>();
+    service.answer('productDetail', () => answer.promise);
     const store = new WebPageStore();
     store.onAddress(TMALL, '');
     const pending = store.lookUp();
     store.onAddress('http://127.0.0.1:8099/pages/guide', '');
-    answer({ success: true, code: 0, msg: '', result: { base_info: { item_id: 1 } } });
+    answer.resolve(ok({ base_info: { item_id: 1 } }));
     await pending;
     expect(store.tabBar).toEqual({ show: false, url: '', wares: null });
   });

@@ -1,0 +1,25 @@
+import createElement from 'react-native-web/dist/exports/createElement';
+import { StyleSheet } from 'react-native';
+import { images } from '../../assets/images';
+import type { PictureProps } from './types';
+
+// the browser's built-in pictures are addresses
+const placeholder = (images.placeholder as unknown as { uri: string }).uri;
+
+/**
+ * A fixed-size picture of a list as one plain `img`. react-native-web's Image is three elements, renders
+ * three times while it loads and measures its layout through a ResizeObserver with a forced layout: costly
+ * for every card mounted while scrolling. The browser decodes this one off the main thread.
+ */
+export function Picture({ uri, style }: PictureProps) {
+  return createElement('img', {
+    src: uri || placeholder,
+    alt: '',
+    decoding: 'async',
+    draggable: false,
+    style: [styles.picture, style],
+  });
+}
+
+const styles = StyleSheet.create({ picture: { objectFit: 'cover', flexShrink: 0 } });
+export type * from './types';
