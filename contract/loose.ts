@@ -14,3 +14,6 @@ export type Loose<T> = [T] extends [string | number | boolean | null | undefined
 
 /** One record of a list as the app keeps it once `sectionList` let it through: present, its members loose. */
 export type LooseRecord<T> = NonNullable<Loose<T>>;
+
+/** A loose record whose reader checked the named members: those are present and not null. */
+export type Checked<T, K extends keyof T> = LooseRecord<T> & { [P in K]-?: NonNullable<Loose<T[P]>> };

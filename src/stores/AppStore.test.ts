@@ -66,6 +66,20 @@ describe('guess-you-like', () => {
     expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
     expect(store.guessProducts.lState).toBe(2);
   });
+
+  it('the store counts its pages: on after rows, not after an empty or refused page, back to 1 on refresh', async () => {
+    const store = new AppStore();
+    service.queue(ok(products(12)), ok(products(12, 13)), refused('忙'));
+    await store.loadGuess(true);
+    await store.loadGuess();
+    await store.loadGuess(true);
+    service.queue(ok(products(12)), ok([]), ok([]));
+    await store.loadGuess(true);
+    await store.loadGuess();
+    store.updateLState('guessProducts', 0);
+    await store.loadGuess();
+    expect(service.fieldsSentTo('productGuess').map((f) => f.page)).toEqual(['1', '2', '1', '1', '2', '2']);
+  });
 });
 
 describe('timelines', () => {

@@ -1,10 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
+import { globals } from '../platform/session';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadState';
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
+import type * as A from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
 
@@ -17,14 +20,14 @@ export interface TimelineParams {
 export interface TimelineRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>[];
+  data: LooseRecord<A.Moment>[];
   params: TimelineParams;
 }
 
 export type TimelineKey = 'timelinesOne' | 'timelinesTwo' | 'timelinesThree' | 'timelinesFour';
 
 /** What the pager of a timeline reads and writes: its rows, state and next request's arguments. */
-interface TimelinePage extends PagedList<Record<string, unknown>> {
+interface TimelinePage extends PagedList<TimelineRecord['data'][number]> {
   params: TimelineParams;
 }
 
@@ -39,7 +42,7 @@ export interface AppVersion {
 export interface SuperEntranceRecord {
   requestMessage: string;
   requestStatus: LoadState;
-  data: Record<string, unknown>;
+  data: LooseRecord<A.SuperEntrance>;
 }
 
 const timeline = (type: number): TimelineRecord => ({
@@ -82,13 +85,15 @@ export class AppStore {
     () => this.guessProducts,
     (list) => (this.guessProducts = list),
   );
+  /** Arguments of the next guess-you-like page. */
+  private guessArgs: RequestFields<'productGuess'> & { page: number } = { page: 1, page_size: GUESS_PAGE_SIZE };
   /** One pager per timeline. */
   private readonly timelinePagers = new Map<TimelineKey, Pager<TimelinePage>>();
 
   constructor() {
-    makeAutoObservable<this, 'guessPager' | 'timelinePagers'>(
+    makeAutoObservable<this, 'guessPager' | 'guessArgs' | 'timelinePagers'>(
       this,
-      { guessPager: false, timelinePagers: false },
+      { guessPager: false, guessArgs: false, timelinePagers: false },
       { autoBind: true },
     );
   }
@@ -127,7 +132,7 @@ export class AppStore {
    * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
    * unless the list is idle, and so is a call whose answer a newer refresh overtook. A page shorter than
    * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
-   * a failed request rejects and the caller marks the list failed.
+   * a failed request rejects and leaves the list failed.
    */
   async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
     try {
@@ -145,6 +150,23 @@ export class AppStore {
   }
 
   /**
+   * The next guess-you-like page on the arguments the store keeps (page 1 with refresh), answered and
+   * refused as `reqGuessProducts`. The device identifier joins the arguments once it is known.
+   */
+  async loadGuess(refresh = false): Promise<ApiResponse> {
+    const args = this.guessArgs;
+    if (!args.device_value && globals.deviceFlag.device_value) {
+      args.device_type = globals.deviceFlag.device_type;
+      args.device_value = globals.deviceFlag.device_value;
+    }
+    if (refresh) args.page = 1;
+    const asked = { ...args };
+    const res = await this.reqGuessProducts(asked, refresh);
+    if (Array.isArray(res.result) && res.result.length > 0) args.page = asked.page + 1;
+    return res;
+  }
+
+  /**
    * A page of share-circle materials (`Pager`). Loading and finished lists refuse silently; a failed list
    * tries the same page again. A refresh starts at page 1 and keeps the rows shown until its page
    * replaces them; an answer overtaken by a newer load is dropped. The list ends at the answer's
@@ -155,6 +177,7 @@ export class AppStore {
     const record = this[key];
     if (!refresh && record.requestStatus === LoadState.Failed) record.requestStatus = LoadState.Idle;
     const params: TimelineParams = { ...record.params, ...(refresh ? { page: 1 } : {}) };
+    let page: TimelineRecord['data'] = [];
     try {
       await this.timelinePager(key).load(refresh, {
         fetch: async () => {
@@ -163,13 +186,13 @@ export class AppStore {
           return res.success && !res.result ? { ...res, success: false } : res;
         },
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList(rows),
+        keep: (rows) => (page = sectionList(rows)),
         hasMore: (result) => isRecord(result) && params.page < Number(result.totalPage),
         cleared: (current) => current,
         filled: (current, data, lState) => ({
           ...current,
           // page 1 starts the list anew, also when it is the retry of a failed refresh
-          data: params.page === 1 && !refresh ? data.slice(current.data.length) : data,
+          data: params.page === 1 ? page : data,
           lState,
           params: lState === LoadState.Idle ? { ...params, page: params.page + 1 } : current.params,
         }),

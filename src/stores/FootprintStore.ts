@@ -1,36 +1,32 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest } from '../net/apiRequest';
+import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import type * as A from '../../contract/answers';
+import type { Loose, LooseRecord } from '../../contract/loose';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import type { RootStore } from './RootStore';
 import { setFieldOrRecordMember } from './zuSetState';
 
-/** A product the user has looked at, as the grid shows it. */
-export interface Footprint {
-  id?: number | string;
-  info_id: number | string;
-  extra: {
-    cover_image?: string;
-    coupon_money?: number | string;
-    discount_price?: number | string;
-    activity_id?: number | string;
-  };
-}
+type FootRecord = LooseRecord<A.Footprint>;
+
+/** A product the user has looked at, as the grid shows it: only footprints that name their product. */
+export type Footprint = Omit<FootRecord, 'info_id' | 'extra'> & {
+  /** a product id sent as text is kept as it came: it opens the product all the same */
+  info_id: NonNullable<FootRecord['info_id']> | string;
+  extra: NonNullable<FootRecord['extra']>;
+};
 
 /** What clearing answered: the message is shown whatever it says. */
-export interface ClearAnswer {
-  success: boolean;
-  msg: string;
-}
+export type ClearAnswer = Pick<ApiResponse, 'success' | 'msg'>;
 
-const isId = (value: unknown) =>
+const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** The footprints that lead to a product; a record without a product id could not be opened. */
-function footprints(value: unknown): Footprint[] {
-  return sectionList(value)
-    .filter((f) => isId(f.info_id))
-    .map((f) => ({ ...f, info_id: f.info_id as number | string, extra: isRecord(f.extra) ? f.extra : {} }));
+function footprints(value: Loose<A.FootprintList>): Footprint[] {
+  return sectionList(value).flatMap(({ info_id, extra, ...f }) =>
+    isId(info_id) ? [{ ...f, info_id, extra: isRecord(extra) ? extra : {} }] : [],
+  );
 }
 
 /** The products the user has looked at, as the service records them. */

@@ -1,37 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest } from '../net/apiRequest';
+import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import type * as A from '../../contract/answers';
+import type { Checked } from '../../contract/loose';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import type { RootStore } from './RootStore';
 import { setFieldOrRecordMember } from './zuSetState';
 
 /** A coupon of the day's list; `hasGot` is the app's own mark, set once the user took it in this run. */
-export interface LifeCoupon {
-  id: number | string;
-  coupon_logo?: string;
-  coupon_name?: string;
-  min_price?: number | string;
-  max_price?: number | string;
-  price_limit_text?: string;
-  expire_day_text?: string;
-  hasGot?: boolean;
-}
+export type LifeCoupon = Checked<A.LifeCoupon, 'id'> & { hasGot?: boolean };
 
 /** A coupon in the user's wallet; `platform` 2 is Dianping, anything else Meituan. */
-export interface WalletCoupon {
-  id: number | string;
-  coupon_logo?: string;
-  coupon_name?: string;
-  discount_amount?: number | string;
-  price_limit?: number | string;
-  end_use?: string;
-  platform?: unknown;
-}
+export type WalletCoupon = Checked<A.WalletCoupon, 'id'>;
 
-export interface MtDp {
-  mt_list: LifeCoupon[];
-  dp_list: LifeCoupon[];
-}
+/** The day's lists as the store keeps them: only coupons that name themselves. */
+export type MtDp = { [K in keyof A.MtDp]: LifeCoupon[] };
 
 /** Which list a coupon belongs to: "dp" Dianping, anything else Meituan. */
 export type CouponKind = 'mt' | 'dp' | string;
@@ -43,21 +26,18 @@ export interface TakeAnswer {
   taken: boolean;
 }
 
-interface Envelope {
-  success?: boolean;
-  msg?: string;
-  result?: unknown;
-}
+/** The envelope as it may arrive: its members are checked before they are shown. */
+type Envelope = Partial<Pick<ApiResponse, 'success' | 'msg'>>;
 
 /** The service says this when the user already holds the coupon; the card then counts as taken. */
 const ALREADY_TAKEN = '领取过';
 
-const hasId = (value: Record<string, unknown>) =>
+const hasId = <R extends { id?: unknown }>(value: R): value is R & { id: NonNullable<R['id']> } =>
   (typeof value.id === 'number' && Number.isFinite(value.id)) || (typeof value.id === 'string' && value.id !== '');
 
 /** The records of a list that name a coupon; a coupon without an id could not be taken or opened. */
-function coupons<T>(value: unknown): T[] {
-  return sectionList(value).filter(hasId) as T[];
+function coupons<V>(value: V) {
+  return sectionList(value).filter(hasId);
 }
 
 const listKey = (kind: CouponKind): keyof MtDp => (kind === 'dp' ? 'dp_list' : 'mt_list');
@@ -107,8 +87,7 @@ export class MtStore {
       if (!res.success) throw new Error(messageOf(res, '优惠券加载失败，请稍后重试'));
       const result = res.result;
       runInAction(() => {
-        if (isRecord(result))
-          this.mtDp = { mt_list: coupons<LifeCoupon>(result.mt_list), dp_list: coupons<LifeCoupon>(result.dp_list) };
+        if (isRecord(result)) this.mtDp = { mt_list: coupons(result.mt_list), dp_list: coupons(result.dp_list) };
         this.mtDpState = LoadState.Done;
       });
     } catch (error) {
@@ -127,7 +106,7 @@ export class MtStore {
       if (!res.success) throw new Error(messageOf(res, '卡券包加载失败，请稍后重试'));
       const result = res.result;
       runInAction(() => {
-        if (Array.isArray(result)) this.myCoupons = coupons<WalletCoupon>(result);
+        if (Array.isArray(result)) this.myCoupons = coupons(result);
         this.myCouponsState = LoadState.Done;
       });
     } catch (error) {

@@ -1,18 +1,15 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
+import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { globals } from '../../app/globals';
 import type { RootStackParamList } from '../../app/routes';
-import { StoreProvider } from '../../app/StoreContext';
-import { RootStore } from '../../stores/RootStore';
 import { promptStore, userStore } from '../../stores/registry';
-import { deferred, ok, refused, settle } from '../../stores/fakeAnswers';
+import { deferred, settle } from '../../stores/fakeAnswers';
 import { AccountInfoPage } from './AccountInfoPage';
 import { AccountInfoSetPage } from './AccountInfoSetPage';
 
@@ -20,22 +17,22 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 function mount(first: 'AccountInfo' | 'AccountInfoSet', params?: Record<string, unknown>) {
   const ref = createNavigationContainerRef<any>();
-  render(
-    <StoreProvider rootStore={new RootStore()}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
-          <Stack.Screen name="AccountInfo" component={AccountInfoPage} />
-          <Stack.Screen name="AccountInfoSet" component={AccountInfoSetPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
+  renderWithStores(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
+        <Stack.Screen name="AccountInfo" component={AccountInfoPage} />
+        <Stack.Screen name="AccountInfoSet" component={AccountInfoSetPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   if (first === 'AccountInfoSet') act(() => ref.navigate('AccountInfoSet', params));
   return { top: () => ref.getRootState()?.routes.at(-1) };
 }
 
+let service: ReturnType<typeof fakeService>;
+
 beforeEach(() => {
-  api.apiRequest.mockReset();
+  service = fakeService();
   globals.gLoginData = { token: 't', time: 1 };
   userStore.resetState();
   userStore.commonUpdate('userInfo', { id: 1, name: '小趣', phone: '138****8000', wx_account: 'old_wx', sex: 1 });
@@ -51,30 +48,27 @@ describe('the WeChat id', () => {
     const field = await screen.findByPlaceholderText('请填写微信号');
     expect((field as HTMLInputElement).value).toBe('old_wx');
     fireEvent.change(field, { target: { value: '' } });
-    const answer = deferred<unknown>();
-    api.apiRequest.mockReturnValueOnce(answer.promise);
+    const answer = deferred<FakeAnswer<'setUserInfo'>>();
+    service.answer('setUserInfo', () => answer.promise);
     fireEvent.click(screen.getByText('提交'));
     expect(promptStore.show).toBe('loading');
     expect(promptStore.loadingInfo.msg).toBe('设置中...');
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'setUserInfo', method: 'post', data: { wx_account: '' } });
-    await act(async () => answer.resolve(ok(null)));
+    expect(service.fieldsSentTo('setUserInfo')).toEqual([{ wx_account: '' }]);
+    answer.resolve(ok(null));
+    await act(settle);
     expect(top()?.name).toBe('AccountInfo');
     expect(promptStore.show).toBe(false);
     expect(screen.getByText('填写微信号')).toBeTruthy();
   });
 
   it.each([
-    ['a refusal shows its message', () => Promise.resolve(refused('微信号须以字母开头')), '微信号须以字母开头'],
-    [
-      'a transport failure shows its message',
-      () => Promise.reject(new Error('请求超时，请稍后重试')),
-      '请求超时，请稍后重试',
-    ],
+    ['a refusal shows its message', refused('微信号须以字母开头'), '微信号须以字母开头'],
+    ['a transport failure shows its message', new Error('请求超时，请稍后重试'), '请求超时，请稍后重试'],
   ])('%s and keeps the page with its value', async (_name, answer, message) => {
     const { top } = mount('AccountInfoSet', { title: '填写微信号', type: 'wechat', currentValue: 'old_wx' });
     const field = await screen.findByPlaceholderText('请填写微信号');
     fireEvent.change(field, { target: { value: '9x' } });
-    api.apiRequest.mockImplementationOnce(answer);
+    service.answer('setUserInfo', answer);
     await act(async () => {
       fireEvent.click(screen.getByText('提交'));
       await settle();
@@ -91,18 +85,18 @@ describe('the gender', () => {
   it('choosing the gender already stored sends nothing and goes back', async () => {
     const { top } = mount('AccountInfoSet', { title: '性别', type: 'sex', currentValue: '1' });
     fireEvent.click(await screen.findByLabelText('男（已选）'));
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(top()?.name).toBe('AccountInfo');
   });
 
   it('choosing the other one saves it and goes back; the profile holds it', async () => {
     const { top } = mount('AccountInfoSet', { title: '性别', type: 'sex', currentValue: '1' });
-    api.apiRequest.mockResolvedValueOnce(ok(null));
+    service.answer('setUserInfo', ok(null));
     await act(async () => {
       fireEvent.click(await screen.findByLabelText('女'));
       await settle();
     });
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'setUserInfo', method: 'post', data: { sex: 2 } });
+    expect(service.fieldsSentTo('setUserInfo')).toEqual([{ sex: '2' }]);
     expect(top()?.name).toBe('AccountInfo');
     expect(userStore.userInfo.sex).toBe(2);
   });

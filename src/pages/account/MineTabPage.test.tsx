@@ -1,20 +1,17 @@
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
-
+import { fakeService, ok, refused } from '../../../test/fakeService';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { globals, gStorage } from '../../app/globals';
 import { NavigationService } from '../../app/NavigationService';
-import { StoreProvider } from '../../app/StoreContext';
 import { installFakeClipboard } from '../../app/testClipboard';
-import { RootStore } from '../../stores/RootStore';
 import { userStore } from '../../stores/registry';
-import { ok, refused, settle } from '../../stores/fakeAnswers';
+import { settle } from '../../stores/fakeAnswers';
 import { PUSH_DEVICE_KEY } from '../../platform/push/index.web';
 import { MineTabPage } from './MineTabPage';
 import { PUSH_SIGN_TIME_KEY } from './PushTagSync';
@@ -28,18 +25,16 @@ const OTHER_PAGES = ['Login', 'Orders', 'Team', 'ShareApp', 'Cash', 'Web', 'MyCo
 function mount() {
   const ref = createNavigationContainerRef<any>();
   NavigationService.setTopLevelNavigator(ref);
-  render(
-    <StoreProvider rootStore={new RootStore()}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
-          {/* the tab's page alone, first on a plain stack */}
-          <Stack.Screen name="MainTab" component={MineTabPage as never} />
-          {OTHER_PAGES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Plain} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
+  renderWithStores(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
+        {/* the tab's page alone, first on a plain stack */}
+        <Stack.Screen name="MainTab" component={MineTabPage as never} />
+        {OTHER_PAGES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Plain} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   return {
     ref,
@@ -50,11 +45,11 @@ function mount() {
 
 const plainUser = {
   id: 7,
-  type: 2,
+  type: 2 as const,
   type_txt: '白金会员',
   name: '小趣',
   recommend_code: 'QB77',
-  channel_actived: 0,
+  channel_actived: 0 as const,
   balance_amount: '',
   user_center_url: 'http://svc/pages/member',
   new_user_url: 'http://svc/pages/guide',
@@ -64,8 +59,8 @@ const plainUser = {
 };
 const activatedUser = {
   ...plainUser,
-  type: 3,
-  channel_actived: 1,
+  type: 3 as const,
+  channel_actived: 1 as const,
   balance_amount: '5.50',
   total_pre_income: '123.45',
   today_pre_income: '1.10',
@@ -81,9 +76,11 @@ const EARNINGS = ['累计预估收益（元）', '本月预估（元）', '明�
 
 const present = (text: string) => screen.queryAllByText(text).length > 0;
 
+let service: ReturnType<typeof fakeService>;
+
 beforeEach(async () => {
   await gStorage.remove({ key: PUSH_SIGN_TIME_KEY });
-  api.apiRequest.mockReset();
+  service = fakeService();
   globals.gLoginData = null;
   userStore.resetState();
   document.body.innerHTML = '';
@@ -121,7 +118,8 @@ describe('the four states of the mine tab', () => {
     },
   ])('$name', async ({ login, answer, shows, hides }) => {
     if (login) globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockImplementation(() => (answer ? Promise.resolve(ok(answer)) : new Promise(() => undefined)));
+    // without an answer the profile stays on its way
+    service.answer('userInfo', () => (answer ? ok(answer) : new Promise(() => undefined)));
     const nav = mount();
     await act(settle);
     for (const text of shows) expect(present(text), `shows ${text}`).toBe(true);
@@ -133,7 +131,7 @@ describe('the four states of the mine tab', () => {
 
   it('"本月预估（元）" shows the month amount the service calls today_arrive_manage_amount', async () => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(ok(activatedUser));
+    service.answer('userInfo', ok(activatedUser));
     mount();
     const block = (await screen.findByText('本月预估（元）')).parentElement!;
     expect(block.textContent).toBe('本月预估（元）8.88');
@@ -141,8 +139,17 @@ describe('the four states of the mine tab', () => {
 
   it('survives odd service data: a banner that is a text, numbers as records, no name', async () => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(
-      ok({ id: 3, channel_actived: 1, banner: 'x', total_pre_income: { a: 1 }, name: null, recommend_code: 5 }),
+    service.answer(
+      'userInfo',
+      // odd on purpose: the service may send anything
+      ok({
+        id: 3,
+        channel_actived: 1,
+        banner: 'x',
+        total_pre_income: { a: 1 },
+        name: null,
+        recommend_code: 5,
+      } as never),
     );
     mount();
     await screen.findByText('累计预估收益（元）');
@@ -153,7 +160,7 @@ describe('the four states of the mine tab', () => {
 
 describe('redrawing with the login state', () => {
   it('turns into the user card when the login record appears, and back when it goes', async () => {
-    api.apiRequest.mockResolvedValue(ok(plainUser));
+    service.answer('userInfo', ok(plainUser));
     const nav = mount();
     await act(settle);
     nav.back();
@@ -174,20 +181,20 @@ describe('redrawing with the login state', () => {
 describe('each focus refreshes the profile', () => {
   it('refreshes on every return; a refused refresh shows its message and keeps the card', async () => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValueOnce(ok(plainUser));
+    service.queue(ok(plainUser));
     const nav = mount();
     await screen.findByText('小趣');
-    api.apiRequest.mockResolvedValueOnce(refused('登录已失效，请重新登录'));
+    service.queue(refused('登录已失效，请重新登录'));
     act(() => NavigationService.navigate('Cash'));
     nav.back();
     await screen.findByText('登录已失效，请重新登录');
-    expect(api.apiRequest).toHaveBeenCalledTimes(2);
+    expect(service.sent.map((s) => s.key)).toEqual(['userInfo', 'userInfo']);
     expect(screen.getByText('小趣')).toBeTruthy();
   });
 
   it('shows the failure of a request that did not reach the service', async () => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockRejectedValue(new Error('网络连接失败'));
+    service.answer('userInfo', new Error('网络连接失败'));
     mount();
     await screen.findByText('网络连接失败');
     expect(screen.getByText('立即登录')).toBeTruthy();
@@ -195,7 +202,7 @@ describe('each focus refreshes the profile', () => {
 
   it('tags the device with the level after the first loaded profile', async () => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(ok(activatedUser));
+    service.answer('userInfo', ok(activatedUser));
     mount();
     await waitFor(() =>
       expect(JSON.parse(localStorage.getItem(PUSH_DEVICE_KEY) ?? '{}')).toEqual({
@@ -210,7 +217,7 @@ describe('taps', () => {
   it('"复制" copies the invitation code and says so', async () => {
     const clipboard = installFakeClipboard();
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(ok(plainUser));
+    service.answer('userInfo', ok(plainUser));
     mount();
     fireEvent.click(await screen.findByText('复制'));
     await screen.findByText('复制成功');
@@ -224,7 +231,7 @@ describe('taps', () => {
   ])('the row "$row" copies $copied', async ({ row, copied }) => {
     const clipboard = installFakeClipboard();
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(ok(plainUser));
+    service.answer('userInfo', ok(plainUser));
     mount();
     fireEvent.click(await screen.findByText(row));
     await screen.findByText('已复制微信');
@@ -241,7 +248,7 @@ describe('taps', () => {
     { tap: '横幅', route: 'Web', params: { url: 'u' } },
   ])('"$tap" opens $route', async ({ tap, route, params }) => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(ok(activatedUser));
+    service.answer('userInfo', ok(activatedUser));
     const nav = mount();
     await screen.findByText('小趣');
     fireEvent.click(screen.getByLabelText(tap));
@@ -267,8 +274,10 @@ describe('the banner height', () => {
     { ratio: 'wide', expected: 0.18 },
   ])('aspect_ratio $ratio gives a picture $expected times as high as wide', async ({ ratio, expected }) => {
     globals.gLoginData = { token: 't', time: 1 };
-    api.apiRequest.mockResolvedValue(
-      ok({ ...plainUser, banner: { img_url: 'http://svc/b.svg', aspect_ratio: ratio } }),
+    service.answer(
+      'userInfo',
+      // a text or no ratio on purpose: the service may send either
+      ok({ ...plainUser, banner: { img_url: 'http://svc/b.svg', aspect_ratio: ratio as never } }),
     );
     mount();
     const banner = await screen.findByTestId('mine-banner');

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ apiRequest: vi.fn() }));
-vi.mock('../../net/apiRequest', () => api);
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
 const nav = vi.hoisted(() => ({ NavigationService: { reset: vi.fn(), navigate: vi.fn() } }));
 vi.mock('../../app/NavigationService', () => nav);
 
+import { fakeService, ok, refused } from '../../../test/fakeService';
 import { globals, gStorage } from '../../app/globals';
 import { AppStore } from '../../stores/AppStore';
 import { PromptStore } from '../../stores/PromptStore';
+import { RootStore } from '../../stores/RootStore';
 import { UserStore } from '../../stores/UserStore';
-import { ok, settle } from '../../stores/fakeAnswers';
+import { settle } from '../../stores/fakeAnswers';
 import type { TaobaoKit } from '../../platform/taobao';
 import {
   confirmLogout,
@@ -21,9 +21,14 @@ import {
   toggleTaobaoAuth,
 } from './accountActions';
 
+let service: ReturnType<typeof fakeService>;
+/** The endpoints asked, each with the login it carried. */
+const asked = () => service.sent.map((s) => [s.key, s.headers.Authorization]);
+
 beforeEach(() => {
   vi.clearAllMocks();
   globals.gLoginData = null;
+  service = fakeService();
 });
 
 function kit(overrides: Partial<TaobaoKit>): TaobaoKit {
@@ -80,12 +85,11 @@ describe('the Taobao authorization toggle', () => {
     const user = new UserStore();
     user.commonUpdate('hasTBLogin', before);
     const prompts = new PromptStore();
-    api.apiRequest.mockResolvedValue(ok(null));
+    service.answer('setUserInfo', ok(null));
     await toggleTaobaoAuth(user, prompts, k);
     expect(user.hasTBLogin).toBe(after);
     expect(prompts.show === 'toast' ? prompts.toastInfo.msg : null).toBe(toast);
-    if (sent) expect(api.apiRequest).toHaveBeenCalledWith({ api: 'setUserInfo', method: 'post', data: sent });
-    else expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.fieldsSentTo('setUserInfo')).toEqual(sent ? [sent] : []);
     prompts.closeToast();
   });
 
@@ -94,7 +98,7 @@ describe('the Taobao authorization toggle', () => {
     const k = kit({ login: vi.fn(() => new Promise<{ accessToken: string }>((r) => (finish = r))) });
     const user = new UserStore();
     const prompts = new PromptStore();
-    api.apiRequest.mockResolvedValue(ok(null));
+    service.answer('setUserInfo', ok(null));
     const first = toggleTaobaoAuth(user, prompts, k);
     await toggleTaobaoAuth(user, prompts, k);
     finish({ accessToken: 'x' });
@@ -124,34 +128,24 @@ describe('logout', () => {
     answer(0);
     await settle();
     expect(globals.gLoginData).toEqual({ token: 'tk', time: 1 });
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     expect(nav.NavigationService.reset).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the service revokes the token', async () => ok(null)],
-    [
-      'the service cannot be reached',
-      async () => {
-        throw new Error('网络错误');
-      },
-    ],
-    ['the service has no such endpoint', async () => ({ success: false, code: 404, msg: '', result: null })],
+    ['the service revokes the token', ok(null)],
+    ['the service cannot be reached', new Error('网络错误')],
+    ['the service has no such endpoint', refused('', 404)],
   ])('"确定" logs out when %s', async (_name, serve) => {
     globals.gLoginData = { token: 'tk', time: 1 };
     await gStorage.save({ key: 'loginDataV2', data: globals.gLoginData });
-    let tokenAtRevocation: string | undefined;
-    api.apiRequest.mockImplementation(() => {
-      // The token must still travel with the revocation.
-      tokenAtRevocation = globals.gLoginData?.token;
-      return serve();
-    });
+    service.answer('logout', serve);
     const s = stores();
     confirmLogout(s);
     answer(1);
     await vi.waitFor(() => expect(nav.NavigationService.reset).toHaveBeenCalled());
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'logout', method: 'POST' });
-    expect(tokenAtRevocation).toBe('tk');
+    // The token must still travel with the revocation.
+    expect(asked()).toEqual([['logout', 'tk']]);
     expect(globals.gLoginData).toBeNull();
     expect(s.userStore.loginData).toBeNull();
     await expect(gStorage.load({ key: 'loginDataV2' })).rejects.toThrow();
@@ -165,11 +159,12 @@ describe('logout', () => {
 
 describe('logging out on every device', () => {
   const answer = (index: number) => alerts.showAlert.mock.calls[0][3](index);
+  // the home lists as the account page hands them over: the root store's home store
   const stores = () => ({
     userStore: new UserStore(),
     appStore: new AppStore(),
     promptStore: new PromptStore(),
-    home: { getIndexNav0: vi.fn(async () => undefined), getIndexPs: vi.fn(async () => undefined) },
+    home: new RootStore().comStore,
   });
   beforeEach(async () => {
     globals.gLoginData = { token: 'tk', time: 1 };
@@ -178,7 +173,10 @@ describe('logging out on every device', () => {
   });
 
   it('asks first, then ends the login here and the stored home copy once the service has ended them all', async () => {
-    api.apiRequest.mockResolvedValue(ok(null));
+    service.answer('logoutAll', ok(null));
+    // the home asked anew stays on its way here: a copy it brought would be saved anew, for the logged-out home
+    service.answer('homeTab', () => new Promise(() => undefined));
+    service.answer('productHot', () => new Promise(() => undefined));
     const s = stores();
     confirmLogoutEverywhere(s);
     expect(alerts.showAlert).toHaveBeenCalledWith(
@@ -187,36 +185,34 @@ describe('logging out on every device', () => {
       ['取消', '确定'],
       expect.any(Function),
     );
-    expect(api.apiRequest).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
     answer(1);
     await vi.waitFor(() => expect(nav.NavigationService.reset).toHaveBeenCalled());
-    expect(api.apiRequest).toHaveBeenCalledWith({ api: 'logoutAll', method: 'POST' });
     expect(globals.gLoginData).toBeNull();
     await expect(gStorage.load({ key: 'loginDataV2' })).rejects.toThrow();
     await expect(gStorage.load({ key: 'homeSnapshotV1' })).rejects.toThrow();
     // the home lists on screen came with the login: they are fetched again without it
-    expect(s.home.getIndexNav0).toHaveBeenCalled();
-    expect(s.home.getIndexPs).toHaveBeenCalledWith(true);
+    expect(asked()).toEqual([
+      ['logoutAll', 'tk'],
+      ['homeTab', undefined],
+      ['productHot', undefined],
+    ]);
+    expect(service.fieldsSentTo('productHot')[0]).toMatchObject({ page: '1' });
   });
 
   it.each([
-    ['refuses', async () => ({ success: false, code: 500, msg: '服务器开小差了', result: null }), '服务器开小差了'],
-    [
-      'cannot be reached',
-      async () => {
-        throw new Error('网络错误');
-      },
-      '网络错误',
-    ],
+    ['refuses', refused('服务器开小差了', 500), '服务器开小差了'],
+    ['cannot be reached', new Error('网络错误'), '网络错误'],
   ])('stays logged in and says why when the service %s', async (_name, serve, message) => {
-    api.apiRequest.mockImplementation(serve);
+    service.answer('logoutAll', serve);
     const s = stores();
     confirmLogoutEverywhere(s);
     answer(1);
     await vi.waitFor(() => expect(s.promptStore.toastInfo.msg).toBe(message));
     expect(globals.gLoginData).toEqual({ token: 'tk', time: 1 });
     expect(nav.NavigationService.reset).not.toHaveBeenCalled();
-    expect(s.home.getIndexNav0).not.toHaveBeenCalled();
+    // the home is not fetched again
+    expect(asked()).toEqual([['logoutAll', 'tk']]);
     expect(s.promptStore.show).toBe('toast');
   });
 });

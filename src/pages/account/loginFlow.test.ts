@@ -1,25 +1,34 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 
 const m = vi.hoisted(() => ({
   showToast: vi.fn(),
   showAlert: vi.fn(),
-  showPlusKf: vi.fn(),
   popToTop: vi.fn(),
   navigate: vi.fn(),
   auth: vi.fn(),
 }));
+// the device's toast
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
   showToast: m.showToast,
 }));
 vi.mock('../../app/showAlert', () => ({ showAlert: m.showAlert }));
-vi.mock('../../net/AuthDialogs', () => ({ showPlusKf: m.showPlusKf, showTBOAuth: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { popToTop: m.popToTop, navigate: m.navigate } }));
+// the WeChat kit of the device
 vi.mock('../../platform/share', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/share')>()),
   sharePlatform: { ShareModule: { auth: m.auth }, needsLocalFiles: true, canOpenScheme: async () => true },
 }));
 
+import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
+import { globals } from '../../app/globals';
+import { forgetAuthDialogs } from '../../net/AuthDialogs';
+import { RootStore } from '../../stores/RootStore';
+import { UserStore } from '../../stores/UserStore';
+import { OverlayLayer } from '../../ui/OverlayLayer';
+import { overlay } from '../../ui/overlay';
 import { bindWeChat, submitLogin, weChatLogin, type LoginFormValues } from './loginFlow';
 
 const WX = {
@@ -34,18 +43,21 @@ const WX = {
   country: '中国',
   iconurl: 'https://a/1.png',
 };
-const answer = (result: unknown, success = true, msg = '') => ({ success, code: 0, msg, result });
-const bound = (extra: Record<string, unknown> = {}) => answer({ is_bind: 1, token: 'tok', ...extra });
+const bound = (extra: { customer_pop?: string } = {}) => ok({ is_bind: 1 as const, token: 'tok', ...extra });
 
-function users(hasUser: unknown = true) {
-  return {
-    loginState: { hasUser: hasUser as boolean | number },
-    sLoginState: { userId: 'ticket-u' as unknown, wxUserId: 'ticket-wx' as unknown },
-    reqLogin: vi.fn(async (_d: Record<string, unknown>, _w?: boolean) => bound() as any),
-    reqLoginBind: vi.fn(async (_d: Record<string, unknown>, _w?: boolean) => bound() as any),
-  };
+let service: ReturnType<typeof fakeService>;
+/** The endpoints asked, in order. */
+const asked = () => service.sent.map((s) => s.key);
+
+/** A user store as the SMS answer (`hasUser`) and the first login steps (the binding tickets) left it. */
+function users(hasUser: boolean | number = true) {
+  const store = new UserStore();
+  store.commonUpdate('loginState', { hasUser });
+  store.sLoginState = { userId: 'ticket-u', wxUserId: 'ticket-wx' };
+  return store;
 }
-const home = () => ({ getIndexPs: vi.fn(async () => undefined), getIndexNav0: vi.fn(async () => undefined) });
+/** The home lists a login reloads: the root store's home store. */
+const home = () => new RootStore().comStore;
 const values = (v: Partial<LoginFormValues> = {}): LoginFormValues => ({
   phone: '13800000001',
   smsCode: '123456',
@@ -55,13 +67,32 @@ const values = (v: Partial<LoginFormValues> = {}): LoginFormValues => ({
 });
 /** Presses the button of the last alert. */
 const press = (index: number) => m.showAlert.mock.calls.at(-1)![3](index);
+const contactDialog = () => screen.queryByRole('dialog', { name: '添加微信客服' });
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
+  globals.gLoginData = null;
   m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ ...WX }));
+  // the home asked anew after a login stays on its way: only the asking matters here
+  const onItsWay = () => new Promise<never>(() => undefined);
+  service = fakeService({
+    login: bound(),
+    bindPhone: bound(),
+    wxLogin: bound(),
+    bindWX: bound(),
+    homeTab: onItsWay,
+    productHot: onItsWay,
+  });
+  render(createElement(OverlayLayer));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  act(() => {
+    forgetAuthDialogs();
+    overlay.clear();
+  });
+  vi.useRealTimers();
+});
 
 describe('submit checks, in order', () => {
   it.each<[string, Partial<LoginFormValues>, unknown, string]>([
@@ -71,16 +102,14 @@ describe('submit checks, in order', () => {
     ['a new number without an invitation code', { inviteCode: ' ' }, false, '新人须填写邀请码哦～'],
     ['a new number (hasUser 0) without an invitation code', {}, 0, '新人须填写邀请码哦～'],
   ])('%s: "%s" is the toast', async (_n, v, hasUser, expected) => {
-    const u = users(hasUser);
-    await submitLogin(values(v), 'login', u, home());
+    await submitLogin(values(v), 'login', users(hasUser as boolean | number), home());
     expect(m.showToast).toHaveBeenCalledExactlyOnceWith(expected);
-    expect(u.reqLogin).not.toHaveBeenCalled();
-    expect(u.reqLoginBind).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 });
 
 describe('what is sent', () => {
-  it.each<[string, 'login' | 'bind', unknown, Record<string, unknown>]>([
+  it.each<[string, 'login' | 'bind', boolean, Record<string, string | number>]>([
     ['login, known number', 'login', true, { phone: '13800000001', validate_code: '123456', has_wx: 1 }],
     [
       'login, new number',
@@ -96,11 +125,10 @@ describe('what is sent', () => {
       { recommend_code: 'AB12CD', phone: '13800000001', validate_code: '123456', wx_user_id: 'ticket-wx' },
     ],
   ])('%s', async (_n, mode, hasUser, record) => {
-    const u = users(hasUser);
-    await submitLogin(values({ inviteCode: 'AB12CD' }), mode, u, home());
-    const call = mode === 'login' ? u.reqLogin : u.reqLoginBind;
-    expect(call).toHaveBeenCalledExactlyOnceWith(record, false);
-    expect(Object.keys(call.mock.calls[0][0])).toEqual(Object.keys(record));
+    await submitLogin(values({ inviteCode: 'AB12CD' }), mode, users(hasUser), home());
+    const sent = service.fieldsSentTo(mode === 'login' ? 'login' : 'bindPhone');
+    expect(sent).toEqual([asSent(record)]);
+    expect(Object.keys(sent[0])).toEqual(Object.keys(record));
   });
 });
 
@@ -109,16 +137,22 @@ describe('after login', () => {
     ['greets when the answer has no service contact', bound(), null],
     ['offers the service contact instead of the greeting', bound({ customer_pop: 'quobi_kf' }), 'quobi_kf'],
   ])('%s, reloads home and returns to the root 700 ms later', async (_n, res, pop) => {
-    const u = users();
-    u.reqLogin.mockResolvedValue(res);
-    const h = home();
-    expect(await submitLogin(values(), 'login', u, h)).toBe('leaving');
+    service.answer('login', res);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await submitLogin(values(), 'login', users(), home());
+    });
+    expect(outcome).toBe('leaving');
     if (pop) {
-      expect(m.showPlusKf).toHaveBeenCalledWith(pop);
+      expect(contactDialog()?.textContent).toContain(pop);
       expect(m.showToast).not.toHaveBeenCalled();
-    } else expect(m.showToast).toHaveBeenCalledWith('登录成功');
-    expect(h.getIndexPs).toHaveBeenCalledWith(true);
-    expect(h.getIndexNav0).toHaveBeenCalled();
+    } else {
+      expect(m.showToast).toHaveBeenCalledWith('登录成功');
+      expect(contactDialog()).toBeNull();
+    }
+    // the home lists anew, the hot list from its first page
+    expect(asked()).toEqual(['login', 'productHot', 'homeTab']);
+    expect(service.fieldsSentTo('productHot')[0]).toMatchObject({ page: '1' });
     vi.advanceTimersByTime(699);
     expect(m.popToTop).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -143,20 +177,14 @@ describe('after login', () => {
   });
 
   it.each([
-    ['a refusal', 'login', () => Promise.resolve(answer(null, false, '验证码错误')), '验证码错误'],
-    ['a transport failure', 'login', () => Promise.reject(new Error('请求超时，请稍后重试')), '请求超时，请稍后重试'],
-    [
-      'a refused binding',
-      'bind',
-      () => Promise.resolve(answer(null, false, '绑定已过期，请重新登录')),
-      '绑定已过期，请重新登录',
-    ],
+    ['a refusal', 'login', refused('验证码错误', 0), '验证码错误'],
+    ['a transport failure', 'login', new Error('请求超时，请稍后重试'), '请求超时，请稍后重试'],
+    ['a refused binding', 'bind', refused('绑定已过期，请重新登录', 0), '绑定已过期，请重新登录'],
   ] as const)('%s alerts "出错啦" and stays', async (_n, mode, res, message) => {
-    const u = users();
-    u.reqLogin.mockImplementation(res as never);
-    u.reqLoginBind.mockImplementation(res as never);
-    await submitLogin(values(), mode, u, home());
+    service.answer(mode === 'login' ? 'login' : 'bindPhone', res);
+    await submitLogin(values(), mode, users(), home());
     expect(m.showAlert).toHaveBeenCalledWith('出错啦', message);
+    expect(globals.gLoginData).toBeNull();
     vi.runAllTimers();
     expect(m.popToTop).not.toHaveBeenCalled();
   });
@@ -164,35 +192,35 @@ describe('after login', () => {
 
 describe('a phone account without WeChat', () => {
   async function loginUnbound() {
-    const u = users();
-    u.reqLogin.mockResolvedValue(answer({ is_bind: 0, user_id: 'ticket-u' }));
-    const h = home();
+    // a user store without a ticket: the binding ticket comes with this answer
+    service.answer('login', ok({ is_bind: 0 as const, user_id: 'ticket-u' }));
     // the service has taken the code: the form must not offer it again
-    expect(await submitLogin(values(), 'login', u, h)).toBe('codeSpent');
+    expect(await submitLogin(values(), 'login', new UserStore(), home())).toBe('codeSpent');
+    expect(globals.gLoginData).toBeNull();
     expect(m.showAlert).toHaveBeenCalledWith(
       '请绑定微信',
       '绑定微信后才可正常使用',
       ['取消', '绑定微信'],
       expect.any(Function),
     );
-    return { u, h };
   }
 
   it('"取消" leaves the user on the login page, logged out', async () => {
-    const { u } = await loginUnbound();
+    await loginUnbound();
     press(0);
     vi.runAllTimers();
     expect(m.auth).not.toHaveBeenCalled();
-    expect(u.reqLoginBind).not.toHaveBeenCalled();
+    expect(asked()).toEqual(['login']);
     expect(m.popToTop).not.toHaveBeenCalled();
+    expect(globals.gLoginData).toBeNull();
   });
 
   it('"绑定微信" authorizes and binds with the WeChat fields (nickname from screen_name only) and the ticket', async () => {
-    const { u, h } = await loginUnbound();
+    await loginUnbound();
     press(1);
-    await vi.waitFor(() => expect(u.reqLoginBind).toHaveBeenCalled());
+    await vi.waitFor(() => expect(asked()).toEqual(['login', 'bindWX', 'productHot', 'homeTab']));
     expect(m.auth.mock.calls[0][0]).toBe(2);
-    expect(u.reqLoginBind).toHaveBeenCalledWith(
+    expect(service.fieldsSentTo('bindWX')).toEqual([
       {
         openid: 'wx-open-1',
         access_token: 'wx-token-1',
@@ -205,39 +233,40 @@ describe('a phone account without WeChat', () => {
         union_id: 'wx-union-1',
         user_id: 'ticket-u',
       },
-      true,
-    );
-    await vi.waitFor(() => expect(h.getIndexPs).toHaveBeenCalledWith(true));
+    ]);
+    expect(globals.gLoginData?.token).toBe('tok');
   });
 
   it('a refused authorization toasts the kit message and binds nothing', async () => {
     m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ message: '已取消微信授权' }));
-    const { u } = await loginUnbound();
+    await loginUnbound();
     press(1);
     await vi.waitFor(() => expect(m.showToast).toHaveBeenCalledWith('已取消微信授权'));
-    expect(u.reqLoginBind).not.toHaveBeenCalled();
+    expect(asked()).toEqual(['login']);
   });
 });
 
 describe('WeChat login', () => {
   it('a WeChat account without a phone account goes to the binding page', async () => {
-    const u = users();
-    u.reqLogin.mockResolvedValue(answer({ is_bind: 0, wx_user_id: 'ticket-wx' }));
+    const u = new UserStore();
+    service.answer('wxLogin', ok({ is_bind: 0 as const, wx_user_id: 'ticket-wx' }));
     await weChatLogin(u, home());
-    expect(u.reqLogin).toHaveBeenCalledWith(expect.objectContaining({ openid: 'wx-open-1', nickname: '小明' }), true);
+    expect(service.fieldsSentTo('wxLogin')).toEqual([
+      expect.objectContaining({ openid: 'wx-open-1', nickname: '小明' }),
+    ]);
     expect(m.navigate).toHaveBeenCalledWith('BindPhone');
+    // the binding page sends the ticket of this answer
+    expect(u.sLoginState.wxUserId).toBe('ticket-wx');
     vi.runAllTimers();
     expect(m.popToTop).not.toHaveBeenCalled();
   });
 
   it('a bound WeChat account greets even when the answer carries a service contact', async () => {
-    const u = users();
-    u.reqLogin.mockResolvedValue(bound({ customer_pop: 'kf' }));
-    const h = home();
-    await weChatLogin(u, h);
+    service.answer('wxLogin', bound({ customer_pop: 'kf' }));
+    await act(() => weChatLogin(users(), home()));
     expect(m.showToast).toHaveBeenCalledWith('登录成功');
-    expect(m.showPlusKf).not.toHaveBeenCalled();
-    expect(h.getIndexNav0).toHaveBeenCalled();
+    expect(contactDialog()).toBeNull();
+    expect(asked()).toEqual(['wxLogin', 'productHot', 'homeTab']);
     vi.advanceTimersByTime(700);
     expect(m.popToTop).toHaveBeenCalled();
   });
@@ -247,23 +276,20 @@ describe('WeChat login', () => {
     ['access_token', { accessToken: undefined, access_token: 'tok-b' }, 'tok-b'],
   ])("sends the kit's access token (named %s) with the openid", async (_name, token, sent) => {
     m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ ...WX, ...token }));
-    const u = users();
-    await weChatLogin(u, home());
-    expect(u.reqLogin.mock.calls[0][0]).toMatchObject({ openid: 'wx-open-1', access_token: sent });
+    await weChatLogin(users(), home());
+    expect(service.fieldsSentTo('wxLogin')[0]).toMatchObject({ openid: 'wx-open-1', access_token: sent });
   });
 
   it('prefers screen_name for the nickname', async () => {
     m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ ...WX, screen_name: '阿明' }));
-    const u = users();
-    await weChatLogin(u, home());
-    expect(u.reqLogin.mock.calls[0][0].nickname).toBe('阿明');
+    await weChatLogin(users(), home());
+    expect(service.fieldsSentTo('wxLogin')[0].nickname).toBe('阿明');
   });
 
   it('without openid it toasts the kit message and sends nothing', async () => {
     m.auth.mockImplementation((_p: number, cb: (r: unknown) => void) => cb({ message: '微信未安装' }));
-    const u = users();
-    await weChatLogin(u, home());
+    await weChatLogin(users(), home());
     expect(m.showToast).toHaveBeenCalledWith('微信未安装');
-    expect(u.reqLogin).not.toHaveBeenCalled();
+    expect(service.sent).toEqual([]);
   });
 });

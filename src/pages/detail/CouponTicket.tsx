@@ -12,8 +12,8 @@ const NOTCH = getScaleSize(28);
 
 export interface CouponTicketProps {
   money: number | string;
-  startTime?: string;
-  endTime?: string;
+  startTime?: string | null;
+  endTime?: string | null;
   onPress: () => void;
 }
 

@@ -25,7 +25,7 @@ const MARKS: Record<string, { text: string; color: () => string; label: string }
 };
 
 /** The 16 × 16 mall mark before a product title. */
-export function MallMark({ mallId }: { mallId?: number | string }) {
+export function MallMark({ mallId }: { mallId?: number | string | null }) {
   const mark = MARKS[String(mallId)] ?? MARKS['1'];
   return (
     <View style={[styles.mark, { backgroundColor: mark.color() }]} accessibilityLabel={mark.label}>

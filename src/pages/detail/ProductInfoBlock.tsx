@@ -5,7 +5,7 @@ import { PlainText } from '../../ui/PlainText';
 import { LongPressable } from '../../ui/LongPressable';
 import { CouponTicket } from './CouponTicket';
 import { MallMark } from './MallMark';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 import { KitPalette } from '../../ui/KitPalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
@@ -20,7 +20,7 @@ export function ProductInfoBlock({
   onBuy,
   onCopyTitle,
 }: {
-  data: ProductDetail;
+  data: DetailView;
   onBuy: () => void;
   onCopyTitle: () => void;
 }) {

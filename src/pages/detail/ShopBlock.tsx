@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { PlainText } from '../../ui/PlainText';
 import { getScaleSize } from '../../ui/metrics';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 import { KitPalette } from '../../ui/KitPalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
@@ -16,7 +16,7 @@ export function rating(value: unknown): string {
 }
 
 /** The shop's logo and name, with its three ratings. */
-export function ShopBlock({ data }: { data: ProductDetail }) {
+export function ShopBlock({ data }: { data: DetailView }) {
   const dsr = data.dsr_info ?? {};
   return (
     <View>

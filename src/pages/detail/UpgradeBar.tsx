@@ -7,9 +7,9 @@ import { serviceColour } from '../../ui/look';
 
 export interface UpgradeBarProps {
   text: string;
-  buttonText?: string;
-  color?: string;
-  backgroundColor?: string;
+  buttonText?: string | null;
+  color?: string | null;
+  backgroundColor?: string | null;
   onPress: () => void;
 }
 

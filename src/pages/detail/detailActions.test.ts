@@ -29,12 +29,12 @@ import { forgetAuthDialogs } from '../../net/AuthDialogs';
 import { OverlayLayer } from '../../ui/OverlayLayer';
 import { overlay } from '../../ui/overlay';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 import { sharePayloadStore } from '../share/SharePayloadStore';
 
 const LINK = 'https://coupon/1';
 const AUTH = 'https://auth/1';
-const product = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
+const product = (extra: Partial<DetailView> = {}): DetailView => ({
   item_id: 1,
   title: '好物',
   cover_image: 'c.jpg',
@@ -80,7 +80,7 @@ afterEach(() => {
 });
 
 describe('buying', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out, even when authorization is missing', false, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     [
@@ -119,7 +119,7 @@ describe('buying', () => {
 });
 
 describe('sharing', () => {
-  it.each<[string, boolean, Partial<ProductDetail>, Outcome]>([
+  it.each<[string, boolean, Partial<DetailView>, Outcome]>([
     ['logged out', false, {}, 'login'],
     ['authorization missing with its address', true, { show_tb_oauth: true, tb_oauth_url: AUTH }, 'auth'],
     ['authorization flagged without an address', true, { show_tb_oauth: true }, 'share'],
@@ -144,7 +144,7 @@ describe('sharing', () => {
 describe('the upgrade bar', () => {
   const target = { routeName: 'Web', params: { url: 'https://member' } };
 
-  it.each<[string, boolean, Partial<ProductDetail>, unknown[] | 'login' | null]>([
+  it.each<[string, boolean, Partial<DetailView>, unknown[] | 'login' | null]>([
     ['logged out', false, { level_up_target: target }, 'login'],
     [
       'logged in: the named route with its params',

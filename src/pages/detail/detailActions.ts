@@ -9,7 +9,7 @@ import type { PromptStore } from '../../stores/PromptStore';
 import { saveImage } from '../share/saveImage';
 import { sharePayloadStore, type CreateShareParams } from '../share/SharePayloadStore';
 import { filterShareData } from './filterShareData';
-import type { ProductDetail } from './loadProductDetail';
+import type { DetailView } from './loadProductDetail';
 
 /** The page's own navigation handle, as far as these flows use it. */
 export interface DetailNavigation {
@@ -19,10 +19,10 @@ export interface DetailNavigation {
 
 type Prompts = Pick<PromptStore, 'toast' | 'loading'>;
 
-const needsAuthorization = (data: ProductDetail) => !!data.show_tb_oauth && !!data.tb_oauth_url;
+const needsAuthorization = (data: DetailView) => !!data.show_tb_oauth && !!data.tb_oauth_url;
 
 /** "领券购买" and the coupon ticket. Before the record has loaded it does nothing. */
-export function buyProduct(data: ProductDetail | null, nav: DetailNavigation): void {
+export function buyProduct(data: DetailView | null, nav: DetailNavigation): void {
   if (!data) return;
   if (!globals.gLoginData) nav.navigate('Login');
   else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
@@ -32,7 +32,7 @@ export function buyProduct(data: ProductDetail | null, nav: DetailNavigation): v
 }
 
 /** "分享商品": neither a refusal text nor a missing coupon link stops sharing. */
-export function shareProduct(data: ProductDetail | null, nav: DetailNavigation): void {
+export function shareProduct(data: DetailView | null, nav: DetailNavigation): void {
   if (!data) return;
   if (!globals.gLoginData) nav.navigate('Login');
   else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
@@ -40,7 +40,7 @@ export function shareProduct(data: ProductDetail | null, nav: DetailNavigation):
 }
 
 /** The upgrade bar opens the route the service names; an unknown route does nothing. */
-export function openUpgrade(data: ProductDetail | null, nav: DetailNavigation): void {
+export function openUpgrade(data: DetailView | null, nav: DetailNavigation): void {
   if (!data) return;
   if (!globals.gLoginData) {
     nav.navigate('Login');
@@ -64,7 +64,7 @@ export function askToSaveImage(uri: string | undefined, prompts: Prompts): void 
 }
 
 /** Long press on the title. */
-export function copyTitle(title: string | undefined, prompts: Prompts): void {
+export function copyTitle(title: string | null | undefined, prompts: Prompts): void {
   if (!title) return;
   void setClipboard(title);
   prompts.toast('已复制');

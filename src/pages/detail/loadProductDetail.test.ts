@@ -38,7 +38,14 @@ describe('loading', () => {
 
   it('merges extend_info over base_info and builds both image lists', () => {
     const s = detailState(
-      { title: 'base', cover_image: 'c', images: ['a', 'b'], detail_images: ['d1'], show_tb_oauth: false },
+      // a member of the other part, on purpose: the extension's wins
+      {
+        title: 'base',
+        cover_image: 'c',
+        images: ['a', 'b'],
+        detail_images: ['d1'],
+        show_tb_oauth: false,
+      } as Parameters<typeof detailState>[0],
       { show_tb_oauth: true, tb_oauth_url: 'u' },
     );
     expect(s.data).toMatchObject({ title: 'base', show_tb_oauth: true, tb_oauth_url: 'u' });

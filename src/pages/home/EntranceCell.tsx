@@ -19,7 +19,7 @@ export function EntranceCell({ entry, endsRow, onOpen }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={entry.title ?? undefined}
       activeOpacity={0.7}
       onPress={() => onOpen(entry)}
       style={[styles.cell, !endsRow && styles.rightLine]}

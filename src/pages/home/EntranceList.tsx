@@ -4,11 +4,12 @@ import { TitleBar } from '../../ui/TitleBar';
 import { Palette } from '../../ui/Palette';
 import { EntranceCell } from './EntranceCell';
 import { EntranceTabGroup } from './EntranceTabGroup';
-import { endsRow, entriesOf, entryKey, isGroup, type EntranceEntry } from './entranceTree';
+import { endsRow, entriesOf, entryKey, isGroup, type EntranceEntry, type EntranceLevel } from './entranceTree';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
-  data: EntranceEntry[];
+  /** A level of the tree as the service sent it. */
+  data: EntranceLevel;
   /** 1 for the top of the tree. */
   level: number;
   onOpen: (entry: EntranceEntry) => void;
@@ -21,7 +22,7 @@ interface Props {
 export function EntranceList({ data: raw, level, onOpen }: Props) {
   // Every level comes from the service as is, so each one drops its own holes.
   const data = entriesOf(raw);
-  const renderList = (entries: EntranceEntry[], next: number) => (
+  const renderList = (entries: EntranceLevel, next: number) => (
     <EntranceList data={entries} level={next} onOpen={onOpen} />
   );
 

@@ -4,14 +4,14 @@ import { PlainText } from '../../ui/PlainText';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { EntranceCell } from './EntranceCell';
-import { endsRow, entryKey, isGroup, type EntranceEntry } from './entranceTree';
+import { endsRow, entryKey, isGroup, type EntranceEntry, type EntranceLevel } from './entranceTree';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 interface Props {
   entries: EntranceEntry[];
   onOpen: (entry: EntranceEntry) => void;
   /** Draws a group's children one level deeper. */
-  renderList: (entries: EntranceEntry[], level: number) => React.ReactNode;
+  renderList: (entries: EntranceLevel, level: number) => React.ReactNode;
 }
 
 /**

@@ -1,42 +1,22 @@
-import { LoadState } from '../../stores/LoadState';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
-import { globals } from '../../app/globals';
 import { ProductList } from '../../ui/ProductList';
 import { failureMessage, isRefusal } from '../../stores/LoadState';
-
-interface GuessArgs {
-  page: number;
-  page_size: number;
-  device_type?: string;
-  device_value?: string;
-}
 
 /** Guess-you-like: pages on to its end; no pull-to-refresh, so an end or failure lasts until the page is made anew. */
 export const GuessLikePage = observer(function GuessLikePage() {
   const { appStore, promptStore } = useStores();
-  const args = useRef<GuessArgs>({ page: 1, page_size: 12 });
 
   const load = useCallback(
     (refresh: boolean) => {
-      const a = args.current;
-      // The device identifier joins the arguments once it is known, and only once.
-      if (!a.device_value && globals.deviceFlag.device_value) {
-        a.device_type = globals.deviceFlag.device_type;
-        a.device_value = globals.deviceFlag.device_value;
-      }
-      if (refresh) a.page = 1;
-      appStore.reqGuessProducts({ ...a }, refresh).then(
+      appStore.loadGuess(refresh).then(
         (res) => {
-          if (Array.isArray(res.result) && res.result.length > 0) a.page += 1;
           if (!res.success) promptStore.toast(res.msg);
         },
         (error) => {
-          if (isRefusal(error)) return;
-          promptStore.toast(failureMessage(error, '网络错误'));
-          appStore.updateLState('guessProducts', LoadState.Failed);
+          if (!isRefusal(error)) promptStore.toast(failureMessage(error, '网络错误'));
         },
       );
     },

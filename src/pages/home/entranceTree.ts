@@ -1,20 +1,18 @@
+import type * as A from '../../../contract/answers';
+import type { Loose, LooseRecord } from '../../../contract/loose';
 import { sectionList } from '../../ui/records';
 
 /** One entry of the service's super-entrance tree: a group when it has children, else a leaf. */
-export interface EntranceEntry {
-  id?: number | string;
-  title?: string;
-  logo?: string;
-  url?: string;
-  children?: EntranceEntry[];
-}
+export type EntranceEntry = LooseRecord<A.EntranceNode>;
+/** A level of the tree as the service may send it (holes included). */
+export type EntranceLevel = Loose<A.EntranceNode[]>;
 
 export function isGroup(entry: EntranceEntry): boolean {
   return Array.isArray(entry.children);
 }
 
 /** The entries of a list as the service sent them; anything that is not a list of records is none. */
-export function entriesOf(value: unknown): EntranceEntry[] {
+export function entriesOf(value: EntranceLevel): EntranceEntry[] {
   return sectionList(value);
 }
 

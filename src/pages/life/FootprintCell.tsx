@@ -26,8 +26,7 @@ function priceFits(hasCoupon: boolean, price: unknown) {
 
 /** One product looked at: its picture, a coupon tag when it has a coupon, and the price after the coupon. */
 export function FootprintCell({ foot, onPress, style }: FootprintCellProps) {
-  const { cover_image, coupon_money, discount_price } = foot.extra;
-  const title = (foot.extra as { title?: unknown }).title;
+  const { cover_image, coupon_money, discount_price, title } = foot.extra;
   const hasCoupon = Number(coupon_money) > 0;
   return (
     <TouchableOpacity

@@ -7,7 +7,7 @@ import { LifePalette } from './LifePalette';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 export interface TicketFrameProps {
-  logo?: string;
+  logo?: string | null;
   /** Spoken name of the card. */
   label?: string;
   onPress: () => void;

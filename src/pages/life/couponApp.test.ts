@@ -28,7 +28,7 @@ describe('opening the app', () => {
 
   it('opens the deep link when the system can', async () => {
     const system = opener(true);
-    expect(await openCouponApp({ platform: '2' }, system)).toBeNull();
+    expect(await openCouponApp({ platform: 2 }, system)).toBeNull();
     expect(system.openURL).toHaveBeenCalledWith('dianping://home');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLinkMaterial, materialTarget, picsOf } from './material';
+import { isLinkMaterial, materialTarget, picsOf, type Material } from './material';
 
 describe('material pictures', () => {
   it.each([
@@ -18,7 +18,8 @@ describe('material pictures', () => {
     [1, false],
     [undefined, false],
   ])('type %s is a link card: %s', (type, expected) => {
-    expect(isLinkMaterial({ type })).toBe(expected);
+    // a type as text where the service sends a number, on purpose
+    expect(isLinkMaterial({ type } as Material)).toBe(expected);
   });
 });
 
@@ -46,7 +47,8 @@ describe('opening a material', () => {
   });
 
   it('passes the product and activity ids as texts', () => {
-    expect(materialTarget({ item_id: 7, activity_id: 9 })).toEqual({
+    // an activity id as a number where the service sends text, on purpose
+    expect(materialTarget({ item_id: 7, activity_id: 9 } as unknown as Material)).toEqual({
       route: 'Detail',
       params: { id: '7', activityId: '9' },
     });

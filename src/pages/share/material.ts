@@ -1,7 +1,9 @@
+import type * as A from '../../../contract/answers';
+import type { LooseRecord } from '../../../contract/loose';
 import { isRecord } from '../../ui/records';
 
-/** A share-circle material as the service sends it; every member may be missing or odd. */
-export type Material = Record<string, unknown>;
+/** A share-circle material as the service may send it; every member may be missing. */
+export type Material = LooseRecord<A.Moment>;
 
 /** The ready-made link share of a material. */
 export interface MaterialShareData {
@@ -28,7 +30,7 @@ export const isLinkMaterial = (material: Material): boolean => Number(material.t
 
 export const hasItem = (material: Material): boolean => present(material.item_id);
 
-export const textOf = (material: Material, name: string): string => text(material[name]);
+export const textOf = (material: Material, name: keyof Material): string => text(material[name]);
 
 /** The link share, when the material carries one. */
 export function shareDataOf(material: Material): MaterialShareData | null {

@@ -24,7 +24,7 @@ const product = {
   title: '杯子',
   discount_price: 9.9,
   month_sales: 10,
-  mall_id: 1,
+  mall_id: 1 as const,
   tkl: '￥abc123￥',
 };
 const linkShare = { description: '达人说', image: 'https://x/i.svg', url: 'https://x/page', title: '专辑' };

@@ -4,13 +4,13 @@ import { thirdShopWord } from '../../net/config';
 import { globals } from '../../platform/session';
 import { isProductPage } from './webRules';
 import { mergeProductRecords } from '../../stores/productRecord';
-import type { ProductDetail } from '../detail/loadProductDetail';
+import type { DetailView } from '../detail/loadProductDetail';
 
 /** The product bar: shown or not, the product page's address and the looked-up product record. */
 export interface WebTabBarState {
   show: boolean;
   url: string;
-  wares: ProductDetail | null;
+  wares: DetailView | null;
 }
 
 const hiddenBar = (): WebTabBarState => ({ show: false, url: '', wares: null });
@@ -74,7 +74,7 @@ export class WebPageStore {
       this.lookingUp = false;
       if (this.tabBar.url !== url || !this.tabBar.show) return null;
       if (!res?.success) return res?.msg ?? '';
-      const wares = mergeProductRecords<ProductDetail>(res.result?.base_info, res.result?.extend_info);
+      const wares = mergeProductRecords(res.result?.base_info, res.result?.extend_info);
       this.tabBar = { show: true, url, wares };
       return null;
     });
