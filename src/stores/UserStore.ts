@@ -66,7 +66,10 @@ export class UserStore {
     noticeTab4: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 4 },
   };
   /** The identifier a second login step must send. */
-  sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
+  sLoginState: {
+    userId: LooseRecord<A.LoginNeedsWx>['user_id'];
+    wxUserId: LooseRecord<A.LoginNeedsPhone>['wx_user_id'];
+  } = { userId: null, wxUserId: null };
   /** Counts inviter look-ups, so that only the answer for the code typed last is shown. */
   private inviteLookups = 0;
   /** One pager per notice list. */
