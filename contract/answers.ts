@@ -115,6 +115,7 @@ export const SuperEntrance = s.obj({ tutorial_url: s.url(), brand: s.arr(Entranc
 export type SuperEntrance = Infer<typeof SuperEntrance>;
 
 export const ShareData = s.obj({ description: s.str(), image: s.url(), url: s.url(), title: s.str() });
+export type ShareData = Infer<typeof ShareData>;
 export const Moment = s.obj({
   id: s.int(),
   type: s.lit(1, 3, 4, 5),

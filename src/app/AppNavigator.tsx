@@ -7,7 +7,7 @@ import {
   type NavigationState,
   useIsFocused,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createPageStack } from './pageStack';
 import { MainTab } from './MainTab';
 import { stackPages } from './pageRegistry';
 import { ROUTE_TITLES, type PageProps, type PageRoute, type RootStackParamList } from './routes';
@@ -36,7 +36,7 @@ const documentTitle = {
     pageTitle(route?.name, route?.params),
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const pageRoutes = Object.keys(stackPages) as PageRoute[];
 const linking = appLinking(Object.keys(ROUTE_TITLES)) as LinkingOptions<RootStackParamList> | undefined;

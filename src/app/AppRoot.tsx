@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { RootStore } from '../stores/RootStore';
 import { StoreProvider } from './StoreContext';
 import { AppNavigator } from './AppNavigator';
@@ -122,7 +122,7 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
   }
   return (
     <StoreProvider rootStore={rootStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View key={look} style={styles.fill}>
           <OfflineBar rootStore={rootStore} />
           <AppNavigator
@@ -135,7 +135,7 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
           <PromptOverlay />
           <OverlayLayer />
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StoreProvider>
   );
 }

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createTabNavigator } from './tabNavigator';
 import { useIsFocused } from '@react-navigation/native';
 import { Palette } from '../ui/Palette';
 import { TabScene } from '../ui/TabScene';
@@ -11,7 +11,7 @@ import { tabPages } from './pageRegistry';
 import { TAB_LABELS, TABS_NEEDING_LOGIN } from './tabs';
 import { TAB_ROUTES, type TabPageProps, type TabParamList, type TabRouteName } from './routes';
 
-const Tabs = createBottomTabNavigator<TabParamList>();
+const Tabs = createTabNavigator<TabParamList>();
 
 /** A tab visited before stays drawn under the shown one; it is inert, so no focus lands in hidden content. */
 function TabPage({ children }: { children: React.ReactNode }) {

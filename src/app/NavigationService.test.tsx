@@ -3,12 +3,13 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createPageStack } from './pageStack';
+import { createTabNavigator } from './tabNavigator';
 import { NavigationService } from './NavigationService';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+// the navigators the browser runs
+const Stack = createPageStack();
+const Tabs = createTabNavigator();
 const Page = ({ route }: any) => <Text>{`${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
 const MainTab = () => (
   <Tabs.Navigator screenOptions={{ headerShown: false }}>
