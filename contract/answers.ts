@@ -115,6 +115,7 @@ export const SuperEntrance = s.obj({ tutorial_url: s.url(), brand: s.arr(Entranc
 export type SuperEntrance = Infer<typeof SuperEntrance>;
 
 export const ShareData = s.obj({ description: s.str(), image: s.url(), url: s.url(), title: s.str() });
+export type ShareData = Infer<typeof ShareData>;
 export const Moment = s.obj({
   id: s.int(),
   type: s.lit(1, 3, 4, 5),
@@ -416,7 +417,15 @@ export type OrderPage = Infer<typeof OrderPage>;
 export type MoneyPage = Infer<typeof MoneyPage>;
 export type NoticePage = Infer<typeof NoticePage>;
 
-// The home's first screen as the service draws it into the page: the answers it was drawn from (the
-// public ones, the same for every visitor) and the window width it was laid out for.
-export const FirstScreen = s.obj({ width: s.int(), categories: CategoryList, homeIndex: HomeIndex, hot: ProductList });
+// The first screen as the service draws it into the page: what it shows (the home, or the guidance of a
+// first visit), the answers of the home (the public ones, the same for every visitor) and the window it was
+// laid out for.
+export const FirstScreen = s.obj({
+  shows: s.lit('home', 'guidance'),
+  width: s.int(),
+  height: s.int(),
+  categories: CategoryList,
+  homeIndex: HomeIndex,
+  hot: ProductList,
+});
 export type FirstScreen = Infer<typeof FirstScreen>;

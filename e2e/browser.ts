@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileService } from './serviceInfo';
+import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 /** The silent version check's wait in journeys: long enough for the first frames, short enough not to sleep. */
 export const JOURNEY_VERSION_CHECK_DELAY_MS = 300;
@@ -23,7 +24,14 @@ export interface Phone {
 export async function openPhone(
   path = '/',
   init?: (ctx: BrowserContext) => Promise<void>,
-  { javaScript = true }: { javaScript?: boolean } = {},
+  {
+    javaScript = true,
+    waitUntil = 'load',
+  }: {
+    javaScript?: boolean;
+    /** 'commit' when the journey holds back part of what the page loads */
+    waitUntil?: 'load' | 'commit';
+  } = {},
 ): Promise<Phone> {
   const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
   const context = await chromium.launchPersistentContext(dir, {
@@ -47,7 +55,7 @@ export async function openPhone(
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path);
+  await page.goto(baseUrl() + path, { waitUntil });
   return {
     context,
     page,
@@ -77,8 +85,12 @@ export async function appDrawsFirstScreen(ctx: BrowserContext) {
   );
 }
 
-/** Skips the first-run guidance by storing its flag before the app starts. */
+/**
+ * A browser that has seen the guidance: its flag stored before the app starts, and the cookie with which
+ * the service draws the home rather than the guidance (the app sets both when the guidance closes).
+ */
 export async function skipGuidance(ctx: BrowserContext) {
+  await ctx.addCookies([{ name: GUIDANCE_READ_COOKIE, value: '1', url: baseUrl() }]);
   await ctx.addInitScript(() => localStorage.setItem('hasReadGuidance', '1'));
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { api, openPhone, skipGuidance, type Phone } from './browser';
+import type { BrowserContext } from 'playwright-core';
+import { api, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -8,6 +10,39 @@ afterEach(async () => {
 });
 
 /** The answers the first screen is drawn from, as an anonymous visitor gets them. */
+const asksOf = (ctx: BrowserContext, asked: string[]) =>
+  ctx.on('request', (r) => {
+    if (r.url().includes('/api/')) asked.push(r.url());
+  });
+
+/** Notes whether the app, instead of taking the drawn screen over, took it out of the page to draw its own. */
+async function watchRoot(ctx: BrowserContext) {
+  await ctx.addInitScript(() => {
+    const w = window as unknown as { screenRemoved: boolean };
+    w.screenRemoved = false;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        if ((change.target as Element).id === 'root' && change.removedNodes.length > 0) w.screenRemoved = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const screenRemoved = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as { screenRemoved: boolean }).screenRemoved);
+
+/** Holds the app's code back until `release` is called, so that the page shows only what it brought. */
+async function holdScript(ctx: BrowserContext): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await ctx.route(
+    (url) => /^\/assets\/index-[^/]+\.js$/.test(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 const FIRST_SCREEN_ANSWERS = [/\/api\/home\/main\b/, /\/api\/home\/categories\b/, /\/api\/home\/hot\?(?=.*\bpage=1\b)/];
 
 describe('the first screen comes with the page', () => {
@@ -16,7 +51,8 @@ describe('the first screen comes with the page', () => {
       api('/api/home/main'),
       api('/api/home/hot?page=1&page_size=8'),
     ]);
-    phone = await openPhone('/', undefined, { javaScript: false });
+    // a browser that has seen the guidance (its cookie says so)
+    phone = await openPhone('/', skipGuidance, { javaScript: false });
     const { page } = phone;
     await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
     for (const entry of index.channels.slice(0, 8))
@@ -31,22 +67,75 @@ describe('the first screen comes with the page', () => {
       .toBe(true);
   });
 
+  it('shows the guidance to a first visit with JavaScript off', async () => {
+    phone = await openPhone('/', undefined, { javaScript: false });
+    const { page } = phone;
+    await page.getByRole('button', { name: '跳过' }).waitFor();
+    const picture = page.getByLabel('引导页1').locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).count()).toBe(0);
+  });
+
+  it('takes the drawn guidance over on a first visit; the home after it needs no asking, and the next visit comes with the home', async () => {
+    const asked: string[] = [];
+    phone = await openPhone('/', async (ctx) => {
+      asksOf(ctx, asked);
+      await watchRoot(ctx);
+    });
+    const { page, context } = phone;
+    const skip = page.getByRole('button', { name: '跳过' });
+    await skip.waitFor();
+    await skip.tap();
+    await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
+    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
+    expect(await screenRemoved(phone)).toBe(false);
+    expect(asked.filter((url) => FIRST_SCREEN_ANSWERS.some((answer) => answer.test(url)))).toEqual([]);
+    expect((await context.cookies(baseUrl())).find((c) => c.name === GUIDANCE_READ_COOKIE)?.value).toBe('1');
+    // the service now draws the home for this browser
+    const next = await page.evaluate(() => fetch('/').then((r) => r.text()));
+    expect(next).toContain('"shows":"home"');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a product card', 'the product page'],
+    ['"跳过" of the guidance', 'the home'],
+  ])('answers a tap on %s made before the app’s code came: it opens %s', async (tapped) => {
+    const guidance = tapped.includes('跳过');
+    let release = () => undefined as void;
+    phone = await openPhone(
+      '/',
+      async (ctx) => {
+        if (!guidance) await skipGuidance(ctx);
+        await watchRoot(ctx);
+        release = await holdScript(ctx);
+      },
+      { waitUntil: 'commit' },
+    );
+    const { page } = phone;
+    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    if (guidance) await page.getByRole('button', { name: '跳过' }).tap();
+    else await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().tap();
+    release();
+    if (guidance) await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
+    else {
+      await page.waitForURL(new RegExp(`/detail\\?id=${hot[0].item_id}`));
+      await page.getByText(hot[0].title).filter({ visible: true }).first().waitFor();
+      await page.getByText('领券购买', { exact: true }).first().waitFor();
+    }
+    expect(await screenRemoved(phone)).toBe(false);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('is taken over by the app without asking again for what came with it, and the list goes on', async () => {
     const asked: string[] = [];
     phone = await openPhone('/', async (ctx) => {
       await skipGuidance(ctx);
-      ctx.on('request', (r) => {
-        if (r.url().includes('/api/')) asked.push(r.url());
-      });
-      // An app that drew its screen anew would first take the service's screen out of the page.
-      await ctx.addInitScript(() => {
-        const w = window as unknown as { screenRemoved: boolean };
-        w.screenRemoved = false;
-        new MutationObserver((changes) => {
-          for (const change of changes)
-            if ((change.target as Element).id === 'root' && change.removedNodes.length > 0) w.screenRemoved = true;
-        }).observe(document, { childList: true, subtree: true });
-      });
+      asksOf(ctx, asked);
+      await watchRoot(ctx);
     });
     const { page } = phone;
     const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
@@ -57,7 +146,7 @@ describe('the first screen comes with the page', () => {
       .poll(() => page.getByRole('tab', { name: '猜你喜欢', exact: true }).getAttribute('aria-selected'))
       .toBe('true');
     await page.getByRole('tab', { name: '精选', exact: true }).click();
-    expect(await page.evaluate(() => (window as unknown as { screenRemoved: boolean }).screenRemoved)).toBe(false);
+    expect(await screenRemoved(phone)).toBe(false);
     // the next hot page comes when the list nears its end
     await page
       .getByLabel('实时热卖', { exact: true })

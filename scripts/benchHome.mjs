@@ -109,6 +109,8 @@ async function newPhone(browser) {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // a returning visitor: the service draws the home for the guidance cookie
+  await context.addCookies([{ name: 'quobi_guidance_read', value: '1', domain: '127.0.0.1', path: '/' }]);
   await context.addInitScript(() => {
     localStorage.setItem('hasReadGuidance', '1');
     window.__longTasks = [];

@@ -99,6 +99,8 @@ export async function timeTo(browser, url, ready, profile, { compressed = true, 
     locale: 'zh-CN',
     ...(compressed ? {} : { extraHTTPHeaders: { 'accept-encoding': 'identity' } }),
   });
+  // a returning visitor, who has seen the guidance: the app's flag, and the cookie that tells the service
+  await context.addCookies([{ name: 'quobi_guidance_read', value: '1', url }]);
   await context.addInitScript((readySource) => {
     localStorage.setItem('hasReadGuidance', '1');
     window.__shift = 0;

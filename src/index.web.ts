@@ -1,11 +1,12 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import type { AppRootProps } from './app/AppRoot';
 import { silenceLogging } from './app/globals';
 import { appShell } from './platform/appShell';
-import { D_WIDTH } from './ui/metrics';
+import { D_HEIGHT, D_WIDTH } from './ui/metrics';
 import { isRecord } from './ui/records';
 import { activeLook } from './ui/look';
-import { firstScreenPictures } from './app/firstScreenPictures';
+import { firstScreenPictures, guidancePictures } from './app/firstScreenPictures';
 import { GUIDANCE_KEY } from './platform/session';
 
 // Logging is off in the running app; the service's own renderer of the first screen shares App and must not
@@ -22,15 +23,38 @@ function guidanceDue(): boolean {
     return false;
   }
 }
-// The service lays its screen out for one width, in the designed look: on that width and look the app takes
-// over the drawn screen; otherwise (another width, more contrast asked for) it draws its own, which replaces
-// the service's.
-const showFirstScreen = !guidanceDue();
-const hydrate =
-  showFirstScreen &&
-  isRecord(firstScreen) &&
-  firstScreen.width === D_WIDTH &&
-  activeLook() === 'default' &&
-  rootTag?.firstElementChild != null;
-if (firstScreen !== null) appShell.primePictures(firstScreenPictures(firstScreen));
-AppRegistry.runApplication('quob', { rootTag, hydrate, initialProps: { firstScreen, showFirstScreen } });
+const due = guidanceDue();
+const screen = isRecord(firstScreen) ? firstScreen : null;
+// The service lays its screen out for one window, in the designed look. The guidance it draws for a first
+// visit is taken over on any width (it then takes the window's own); the home on that width only. Otherwise
+// (another width, more contrast asked for, the guidance drawn for a browser that has seen it) the app draws
+// its own, which replaces the service's.
+const drawnHere = screen !== null && activeLook() === 'default' && rootTag?.firstElementChild != null;
+const shows = screen?.shows === 'guidance' ? 'guidance' : 'home';
+const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+
+function run(hydrate: boolean, props: AppRootProps = {}) {
+  AppRegistry.runApplication('quob', {
+    rootTag,
+    hydrate,
+    initialProps: { firstScreen, showFirstScreen: !due, ...props },
+  });
+}
+
+if (firstScreen !== null)
+  appShell.primePictures([...firstScreenPictures(firstScreen), ...(shows === 'guidance' ? guidancePictures() : [])]);
+if (drawnHere && shows === 'guidance' && due) {
+  // the guidance's own chunk first: the drawn guidance stays on screen meanwhile
+  import('./app/GuidanceScreen').then(
+    ({ GuidanceScreen }) =>
+      run(true, {
+        drawnGuidance: {
+          Screen: GuidanceScreen,
+          drawnFor: { width: number(screen.width, D_WIDTH), height: number(screen.height, D_HEIGHT) },
+        },
+      }),
+    () => run(false),
+  );
+} else {
+  run(drawnHere && shows === 'home' && !due && screen.width === D_WIDTH);
+}

@@ -2,6 +2,7 @@
 // security headers (helmet) with one content policy for the app shell and one for the
 // service pages the app frames, a refusal of cross-site form posts, and request limits
 // on the endpoints that send codes or try logins.
+import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
@@ -9,6 +10,7 @@ import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
+import { EARLY_TAPS_SOURCE } from './web/earlyTaps';
 
 /** Addresses that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
 export const LIMITED_PATHS: readonly string[] = [
@@ -108,7 +110,12 @@ export async function registerGuards(
   const o = () => own().join(' ');
   const shellPolicy = {
     defaultSrc: ["'self'", o],
-    scriptSrc: ["'self'", o],
+    // a drawn page (`/`) carries one small script of its own, allowed by its hash
+    scriptSrc: [
+      "'self'",
+      o,
+      (req: IncomingMessage) => ((req.url ?? '').split('?')[0] === '/' ? EARLY_TAPS_SOURCE : ''),
+    ],
     // react-native-web writes its styles into style elements at run time
     styleSrc: ["'self'", "'unsafe-inline'", o],
     imgSrc: ["'self'", 'data:', 'blob:', o],

@@ -20,7 +20,7 @@ import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
-import { FirstScreenPage, loadRenderer, pickEncoding } from './web/firstScreen';
+import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './web/firstScreen';
 import path from 'node:path';
 import { registerGuards } from './guard';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
@@ -181,33 +181,39 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   );
   registerPages(app, ctx, () => api.fallbackOrigin);
 
-  // The home's first screen comes drawn with the page when the build has the renderer for it.
+  // The first screen comes drawn with the page when the build has the renderer for it: the home for a
+  // browser that has seen the guidance (its cookie says so), else the guidance.
   const renderer = await loadRenderer(settings.distDir);
-  const firstScreen = renderer
-    ? new FirstScreenPage(settings.distDir, renderer, async () => {
-        // the answers an anonymous visitor gets, asked of this service itself
-        const answer = async (url: string) => {
-          const res = await app.inject({ method: 'GET', url });
-          const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
-          return body?.success ? body.result : undefined;
-        };
-        const [categories, homeIndex, hot] = await Promise.all([
-          answer('/api/home/categories'),
-          answer('/api/home/main'),
-          answer(`/api/home/hot?page=1&page_size=${HOT_PAGE_SIZE}`),
-        ]);
-        if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
-        return { categories, homeIndex, hot } as never;
-      })
+  // the answers an anonymous visitor gets, asked of this service itself
+  const homeAnswers = async () => {
+    const answer = async (url: string) => {
+      const res = await app.inject({ method: 'GET', url });
+      const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
+      return body?.success ? body.result : undefined;
+    };
+    const [categories, homeIndex, hot] = await Promise.all([
+      answer('/api/home/categories'),
+      answer('/api/home/main'),
+      answer(`/api/home/hot?page=1&page_size=${HOT_PAGE_SIZE}`),
+    ]);
+    if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
+    return { categories, homeIndex, hot } as never;
+  };
+  const firstScreen = renderer ? new FirstScreenPage(settings.distDir, renderer, homeAnswers) : null;
+  const guidance = renderer
+    ? new FirstScreenPage(settings.distDir, renderer, homeAnswers, SCREEN_TTL_MS, 'guidance')
     : null;
 
   app.setNotFoundHandler(async (req, reply) => {
     const p = req.url.split('?')[0];
-    if (firstScreen && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      const drawn = await firstScreen.page();
+    if (firstScreen && guidance && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+      const drawn = await (guidanceRead(req.headers.cookie) ? firstScreen : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
-        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('vary', 'Accept-Encoding');
+        reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .header('vary', 'Accept-Encoding, Cookie');
         if (encoding) reply.header('content-encoding', encoding);
         return reply.send(body);
       }
@@ -251,6 +257,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   api.fallbackOrigin = settings.publicOrigin ?? url;
   // the first visitor does not wait for the first screen's drawing
   void firstScreen?.page();
+  void guidance?.page();
 
   let sweeping = false;
   const sweeper = setInterval(() => {

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { GestureRoot } from './GestureRoot';
@@ -20,6 +20,8 @@ import { runAfterInteractions } from '../platform/interactions';
 import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
 import { useLook } from './followContrast';
+import { appShell } from '../platform/appShell';
+import type { GuidanceScreenProps } from './GuidanceScreen';
 
 // Shown once per install: its code and pictures load only when it shows, not on every start.
 const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => ({ default: m.GuidanceScreen })));
@@ -31,6 +33,11 @@ export interface AppRootProps {
   showFirstScreen?: boolean;
   /** On the server: the store writes nothing to this device's storage. */
   serverSide?: boolean;
+  /**
+   * The guidance came drawn with the page (a first visit): it shows at once, from its module already
+   * loaded, and is taken over as it was drawn for the window `drawnFor`.
+   */
+  drawnGuidance?: { Screen: ComponentType<GuidanceScreenProps>; drawnFor?: { width: number; height: number } };
 }
 
 /**
@@ -38,13 +45,13 @@ export interface AppRootProps {
  * With a first screen that came with the page, the app shows at once and the guidance (when it is due)
  * follows once the flag is read.
  */
-export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = false }: AppRootProps = {}) {
+export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = false, drawnGuidance }: AppRootProps = {}) {
   const [{ rootStore, drawn }] = useState(() => {
     const store = new RootStore();
     return { rootStore: store, drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide) };
   });
-  const [storageLoaded, setStorageLoaded] = useState(drawn && showFirstScreen);
-  const [showGuidance, setShowGuidance] = useState(false);
+  const [storageLoaded, setStorageLoaded] = useState((drawn && showFirstScreen) || drawnGuidance != null);
+  const [showGuidance, setShowGuidance] = useState(drawnGuidance != null);
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   // Styles are made per look: a change of look draws the tree anew, on the pages that were open.
   const look = useLook();
@@ -61,6 +68,8 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
       // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for.
       if (drawn && globals.gLoginData) rootStore.comStore.refreshHome().catch(toastFailure);
       else rootStore.comStore.startHome().catch(toastFailure);
+      // a browser whose flag predates the cookie gets it too
+      if (!show) appShell.rememberGuidanceRead();
       setShowGuidance(show);
       setStorageLoaded(true);
     });
@@ -88,19 +97,28 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
   const closeGuidance = useCallback(() => {
     setShowGuidance(false);
     gStorage.save({ key: GUIDANCE_KEY, data: 1 }).catch(() => undefined);
+    appShell.rememberGuidanceRead();
   }, []);
 
   const onNavigatorReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef.current);
+    // a tap on the drawn home before the app ran now leads where it should
+    appShell.replayEarlyTap();
   }, []);
+  // and one on the drawn guidance
+  useEffect(() => {
+    if (showGuidance && drawnGuidance) appShell.replayEarlyTap();
+  }, [showGuidance, drawnGuidance]);
 
   if (!storageLoaded) return <LoadingScreen key={look} />;
-  if (showGuidance)
+  if (showGuidance) {
+    const Guidance = drawnGuidance?.Screen ?? GuidanceScreen;
     return (
       <Suspense key={look} fallback={<LoadingScreen />}>
-        <GuidanceScreen onClose={closeGuidance} />
+        <Guidance onClose={closeGuidance} drawnFor={drawnGuidance?.drawnFor} />
       </Suspense>
     );
+  }
   return (
     <StoreProvider rootStore={rootStore}>
       <GestureRoot style={styles.fill}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -20,10 +20,15 @@ import { paletteSheet } from '../ui/paletteSheet';
 export interface GuidanceScreenProps {
   /** Called by both "跳过" and the entry button. */
   onClose?: () => void;
+  /**
+   * The window the service drew this screen for when it came drawn with the page: the first pass draws
+   * the same (so the app takes the drawn screen over), then the screen takes this window's size.
+   */
+  drawnFor?: { width: number; height: number };
 }
 
-const PICTURE_W = D_WIDTH;
-const PICTURE_H = Math.round(D_WIDTH * 2.08);
+/** The pictures' height to width. */
+const PICTURE_SHAPE = 2.08;
 const PAGES = images.guidance;
 const LAST = PAGES.length - 1;
 const noop = () => undefined;
@@ -32,20 +37,26 @@ const noop = () => undefined;
 const TOP = statusBarSpacerHeight(device.getStatusBarHeight()) + 14;
 
 /** First-run introduction: four full-width pictures in a pager, left by "跳过" or by the entry button on the last one. */
-export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
+export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps) {
   const [page, setPage] = useState(0);
-  const [screenH, setScreenH] = useState(D_HEIGHT);
+  const [width, setWidth] = useState(drawnFor?.width ?? D_WIDTH);
+  const [screenH, setScreenH] = useState(drawnFor?.height ?? D_HEIGHT);
+  // before the first paint of the app's own pass: a drawn screen of another width is seen only until then
+  useLayoutEffect(() => setWidth(D_WIDTH), []);
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / PICTURE_W)));
-    setPage((current) => (current === index ? current : index));
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+      setPage((current) => (current === index ? current : index));
+    },
+    [width],
+  );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setScreenH(e.nativeEvent.layout.height || D_HEIGHT), []);
 
   // A screen taller than the picture's shape still shows no empty band: the picture covers it
   // (cropped a little at the sides), and the dots and button sit at the bottom of the screen.
-  const pictureH = Math.max(screenH, PICTURE_H);
+  const pictureH = Math.max(screenH, Math.round(width * PICTURE_SHAPE));
   const bottomEdge = Math.min(screenH, pictureH);
 
   return (
@@ -61,12 +72,12 @@ export function GuidanceScreen({ onClose = noop }: GuidanceScreenProps) {
         style={styles.pager}
       >
         {PAGES.map((source, i) => (
-          <View key={i} style={[styles.page, { height: screenH }]}>
+          <View key={i} style={[styles.page, { width, height: screenH }]}>
             <Image
               source={source}
               accessibilityLabel={`引导页${i + 1}`}
               resizeMode="cover"
-              style={[styles.picture, { height: pictureH }]}
+              style={{ width, height: pictureH }}
             />
           </View>
         ))}
@@ -109,8 +120,7 @@ function EntryButton({ onPress }: { onPress: () => void }) {
 const styles = paletteSheet(() => ({
   screen: { flex: 1, backgroundColor: Palette.WHITE, overflow: 'hidden' },
   pager: { flex: 1 },
-  page: { width: PICTURE_W, overflow: 'hidden' },
-  picture: { width: PICTURE_W, height: PICTURE_H },
+  page: { overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-end' },
   entryWrap: { marginBottom: 28 },
   entry: {

@@ -1,4 +1,6 @@
-import { isRecord, textOf } from '../ui/records';
+import { recordOf, textOf } from '../ui/records';
+import type { VersionInfo } from '../../contract/answers';
+import type { LooseRecord } from '../../contract/loose';
 import { appStore } from '../stores/registry';
 import { failureMessage } from '../stores/LoadState';
 import { device } from '../platform/device';
@@ -59,10 +61,10 @@ async function openStore(url: string) {
  */
 export async function appCheckUpdate(callback?: (needUpdate: boolean) => void, silent = false): Promise<void> {
   // The version answer, members unchecked: each is read with the check it needs below.
-  let result: Record<string, unknown>;
+  let result: LooseRecord<VersionInfo>;
   try {
     const res = await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion);
-    result = isRecord(res.result) ? res.result : {};
+    result = recordOf(res.result) ?? {};
   } catch (error) {
     if (!silent) showToast(failureMessage(error, '网络错误'));
     return;
@@ -77,8 +79,7 @@ export async function appCheckUpdate(callback?: (needUpdate: boolean) => void, s
         if (index !== 1) return;
         if (device.os === 'ios') void openStore(textOf(result.download_url));
         else {
-          const mode =
-            result.mode === undefined || result.mode === null || result.mode === '' ? 1 : Number(result.mode);
+          const mode = result.mode === undefined || result.mode === null ? 1 : Number(result.mode);
           browserDownload(textOf(result.download_url), mode);
         }
       },

@@ -1,26 +1,49 @@
 // the browser's pictures: this runs only in the web build and its server-drawn first screen
 import { images } from '../assets/images.web';
+import { isRecord } from '../ui/records';
 
-/** Members of the home's answers that hold a picture's address. */
-const PICTURE_KEYS = new Set(['img_url', 'logo', 'cover_image', 'mall_icon']);
+/** The entrances of the first screen: two rows of four. */
+const ENTRANCES_SHOWN = 8;
+
+const pictureOf = (entry: unknown, key: string): string | null => {
+  if (!isRecord(entry)) return null;
+  const uri = entry[key];
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+};
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /**
- * The pictures the home's first screen shows: those its answers name and the app's own on that screen
- * (tab icons, logo, placeholder). Service and browser count the same ones as loaded, so both draw them.
+ * The pictures in the first screen's view (a phone's height): the app's own there (the tab icons shown,
+ * logo, placeholder), the first banner, the entrances, the mid banner, the zones and the first flash-sale
+ * product. Service and browser count the same ones as loaded, so both draw them and the page brings them.
+ * The other pictures (banners further on, the product lists below the fold) are not in the page: they load
+ * once the app runs, instead of sharing a slow line with the app's code and the pictures in view.
  */
 export function firstScreenPictures(screen: unknown): string[] {
+  // The tab bar draws each tab's two icons on top of each other and shows one: the home's lit one, the
+  // others' unlit ones. The hidden ones come once the app runs, long before another tab is chosen.
   const found = new Set<string>([
     images.logo.uri,
     images.placeholder.uri,
-    ...Object.values(images.tabs).flatMap((tab) => [tab.on.uri, tab.off.uri]),
+    ...Object.entries(images.tabs).map(([tab, icons]) => (tab === 'Tab1' ? icons.on.uri : icons.off.uri)),
   ]);
-  const visit = (value: unknown, depth: number) => {
-    if (depth > 8 || value === null || typeof value !== 'object') return;
-    for (const [key, member] of Object.entries(value)) {
-      if (typeof member === 'string' && PICTURE_KEYS.has(key) && member !== '') found.add(member);
-      else visit(member, depth + 1);
-    }
-  };
-  visit(screen, 0);
+  const index = isRecord(screen) && isRecord(screen.homeIndex) ? screen.homeIndex : {};
+  const flash = listOf(index.flash_sale_list)[0];
+  const shown = [
+    pictureOf(listOf(index.banner_list)[0], 'img_url'),
+    ...listOf(index.channels)
+      .slice(0, ENTRANCES_SHOWN)
+      .map((entry) => pictureOf(entry, 'logo')),
+    pictureOf(index.mid_banner, 'img_url'),
+    ...listOf(index.zones).map((zone) => pictureOf(zone, 'logo') ?? pictureOf(zone, 'img_url')),
+    pictureOf(flash, 'cover_image'),
+    pictureOf(flash, 'mall_icon'),
+  ];
+  for (const uri of shown) if (uri !== null) found.add(uri);
   return [...found];
+}
+
+/** The guidance's pictures: the page of a first visit brings them. */
+export function guidancePictures(): string[] {
+  return images.guidance.map((picture) => picture.uri);
 }

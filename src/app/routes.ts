@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 /** A navigation target as the service and web pages send it; followed unchanged. */
 export type { NavTarget } from '../../contract/answers';
+import type { ChannelInfo } from '../../contract/answers';
 
 export type TabParamList = {
   Tab1: undefined;
@@ -12,16 +13,14 @@ export type TabParamList = {
   TabUser: undefined;
 };
 
-export interface ChannelParams {
-  id?: string | number;
-  title?: string;
-  item_from?: string | number;
-  bg_color?: string;
-  title_url?: string;
-  aspect_ratio?: number | string;
-  show_sort?: boolean | number | string;
-  show_category?: boolean | number | string;
-}
+/**
+ * A channel as a link names it: the service's channel record, any member of which a link (a banner's
+ * target, a web page) may give as text, and its two bar flags as any number or as true or false.
+ */
+export type ChannelParams = {
+  [K in keyof ChannelInfo]?:
+    ChannelInfo[K] | string | (K extends 'show_sort' | 'show_category' ? boolean | number : never);
+};
 
 /** Every stack route and the parameters its page reads (all optional: the service may omit any). */
 export type RootStackParamList = {

@@ -27,7 +27,7 @@ export interface TimelineRecord {
 export type TimelineKey = 'timelinesOne' | 'timelinesTwo' | 'timelinesThree' | 'timelinesFour';
 
 /** What the pager of a timeline reads and writes: its rows, state and next request's arguments. */
-interface TimelinePage extends PagedList<Record<string, unknown>> {
+interface TimelinePage extends PagedList<TimelineRecord['data'][number]> {
   params: TimelineParams;
 }
 

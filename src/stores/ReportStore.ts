@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type * as A from '../../contract/answers';
 import type { LooseRecord } from '../../contract/loose';
 import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
-import { isRecord, sectionList } from '../ui/records';
+import { isRecord, recordOf, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
 import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
 import { REPORT_PAGE_SIZE } from './reportPaging';
@@ -68,7 +68,7 @@ export class ReportStore {
   orders3: PagedList<OrderRecord> = emptyList();
   /** Own (0) or team (1) orders: what each order list was last loaded for. */
   orderKinds: Partial<Record<OrderKey, number>> = {};
-  report: Record<string, unknown> = {};
+  report: LooseRecord<A.Report> = {};
   reportDetails: PagedList<MoneyRecord> = emptyList();
   cashDetails: PagedList<MoneyRecord> = emptyList();
   payDetails: PagedList<MoneyRecord> = emptyList();
@@ -164,8 +164,8 @@ export class ReportStore {
 
   async reqReport(): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'report' });
-    const report = res.result;
-    if (res.success && isRecord(report)) runInAction(() => (this.report = report));
+    const report = recordOf(res.result);
+    if (res.success && report) runInAction(() => (this.report = report));
     return res;
   }
 

@@ -8,14 +8,17 @@ import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
 import type * as A from '../../contract/answers';
-import type { LooseRecord } from '../../contract/loose';
+import type { Loose, LooseRecord } from '../../contract/loose';
 
 /** The profile as the service may send it. */
 export type UserInfo = LooseRecord<A.UserInfo>;
 
+/** A notice as the service may send it. */
+export type NoticeRecord = LooseRecord<A.Notice>;
+
 export interface NoticeList {
   requestStatus: LoadState;
-  data: LooseRecord<A.Notice>[];
+  data: NoticeRecord[];
 }
 
 export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
@@ -63,11 +66,14 @@ export class UserStore {
     noticeTab4: { page: 1, page_size: NOTICE_PAGE_SIZE, type: 4 },
   };
   /** The identifier a second login step must send. */
-  sLoginState: { userId: unknown; wxUserId: unknown } = { userId: null, wxUserId: null };
+  sLoginState: {
+    userId: LooseRecord<A.LoginNeedsWx>['user_id'];
+    wxUserId: LooseRecord<A.LoginNeedsPhone>['wx_user_id'];
+  } = { userId: null, wxUserId: null };
   /** Counts inviter look-ups, so that only the answer for the code typed last is shown. */
   private inviteLookups = 0;
   /** One pager per notice list. */
-  private noticePagers = new Map<NoticeKey, Pager<PagedList<Record<string, unknown>>>>();
+  private noticePagers = new Map<NoticeKey, Pager<PagedList<NoticeRecord>>>();
 
   constructor() {
     makeAutoObservable<this, 'inviteLookups' | 'noticePagers'>(
@@ -108,16 +114,15 @@ export class UserStore {
   reqLogin(data: RequestFields<'login'>, isWeChat?: false): Promise<ApiResponse>;
   reqLogin(data: RequestFields<'wxLogin'>, isWeChat: true): Promise<ApiResponse>;
   async reqLogin(data: RequestFields<'login'> | RequestFields<'wxLogin'>, isWeChat = false): Promise<ApiResponse> {
-    const res: ApiResponse = isWeChat
+    const res = isWeChat
       ? await apiRequest({ api: 'wxLogin', method: 'post', data: data as RequestFields<'wxLogin'> })
       : await apiRequest({ api: 'login', method: 'post', data: data as RequestFields<'login'> });
     if (!res.success) return res;
-    const result: Record<string, unknown> = isRecord(res.result) ? res.result : {};
-    const bind = result.is_bind;
-    if (bind === 0 || bind === '0') {
-      // The account needs its second step (binding); no login record yet.
-      if (isWeChat) this.sLoginState.wxUserId = result.wx_user_id;
-      else this.sLoginState.userId = result.user_id;
+    const result = recordOf(res.result);
+    if (result?.is_bind === 0) {
+      // The account needs its second step (binding); no login record yet. The service sends `is_bind` as a number.
+      if (isWeChat) this.sLoginState.wxUserId = 'wx_user_id' in result ? result.wx_user_id : undefined;
+      else this.sLoginState.userId = 'user_id' in result ? result.user_id : undefined;
       return res;
     }
     return this.storeLoginRecord(res);
@@ -130,7 +135,7 @@ export class UserStore {
     data: RequestFields<'bindPhone'> | RequestFields<'bindWX'>,
     isWeChat = false,
   ): Promise<ApiResponse> {
-    const res: ApiResponse = isWeChat
+    const res = isWeChat
       ? await apiRequest({ api: 'bindWX', method: 'post', data: data as RequestFields<'bindWX'> })
       : await apiRequest({ api: 'bindPhone', method: 'post', data: data as RequestFields<'bindPhone'> });
     return res.success ? this.storeLoginRecord(res) : res;
@@ -140,12 +145,14 @@ export class UserStore {
    * Writes the login record to the global and to storage (not awaited). An answer that claims success
    * but carries no token cannot log anyone in, so the caller gets it back as a failure.
    */
-  private storeLoginRecord(res: ApiResponse): ApiResponse {
-    const result = isRecord(res.result) ? res.result : {};
-    if (!holdsValue(result.token)) return { ...res, success: false, msg: res.msg || '登录失败，请重试' };
-    const record: LoginData = { token: String(result.token), time: Date.now() };
+  private storeLoginRecord(res: ApiResponse<Loose<A.LoginDone | A.LoginNeedsWx | A.LoginNeedsPhone>>): ApiResponse {
+    const result = recordOf(res.result);
+    const token = result && 'token' in result ? result.token : undefined;
+    if (!holdsValue(token)) return { ...res, success: false, msg: res.msg || '登录失败，请重试' };
+    const record: LoginData = { token: String(token), time: Date.now() };
+    const info = result && 'userInfo' in result ? recordOf(result.userInfo) : undefined;
     runInAction(() => {
-      if (isRecord(result.userInfo)) this.userInfo = result.userInfo;
+      if (info) this.userInfo = info;
     });
     globals.gLoginData = record;
     gStorage.save({ key: LOGIN_DATA_KEY, data: record }).catch(() => undefined);
@@ -229,10 +236,10 @@ export class UserStore {
     }
   }
 
-  private noticePager(key: NoticeKey): Pager<PagedList<Record<string, unknown>>> {
+  private noticePager(key: NoticeKey): Pager<PagedList<NoticeRecord>> {
     const known = this.noticePagers.get(key);
     if (known) return known;
-    const pager = new Pager<PagedList<Record<string, unknown>>>(
+    const pager = new Pager<PagedList<NoticeRecord>>(
       () => ({ data: this[key].data, lState: this[key].requestStatus }),
       (list) => (this[key] = { data: list.data, requestStatus: list.lState }),
     );

@@ -1,8 +1,9 @@
 import React from 'react';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { Product, productCardLabel } from './Product';
-import { ProductList } from './ProductList';
+import { PRODUCT_ROW_HEIGHT, ProductList } from './ProductList';
 import { NavigationService } from '../app/NavigationService';
 import { setPageOpener } from './pageOpener';
 import type { ProductItem } from './ProductItem';
@@ -114,5 +115,49 @@ describe('product grid', () => {
     const { container } = render(<ProductList data={[]} lState={lState as 0 | undefined} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(container.querySelector('[data-testid="list-footer-dot"]')).toBeTruthy();
+  });
+
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ item_id: i + 1, title: `商品${i + 1}` })) as unknown as ProductItem[];
+
+  it('draws the cards of its first pass whole, as the first screen drawn by the service holds them', () => {
+    const html = renderToString(<ProductList data={many(12)} lState={0} initialNumToRender={2} />);
+    for (const title of ['商品1', '商品2', '商品3', '商品4']) expect(html).toContain(`>${title}<`);
+    // rows past the first pass are left to the list's later passes
+    expect(html).not.toContain('>商品5<');
+  });
+
+  it('keeps the drawn cards when a page is added', () => {
+    const first = many(4);
+    const { rerender } = render(<ProductList data={first} lState={0} />);
+    const before = screen.getAllByTestId('product-card');
+    rerender(<ProductList data={[...first, ...many(8).slice(4)]} lState={0} />);
+    const after = screen.getAllByTestId('product-card');
+    expect(after.length).toBe(8);
+    expect(after.slice(0, 4)).toEqual(before);
+  });
+
+  it('asks for the next page once when a scroll nears the end, whatever rows the list has drawn', async () => {
+    vi.useFakeTimers();
+    try {
+      const onEndReached = vi.fn();
+      render(<ProductList data={many(40)} lState={0} onEndReached={onEndReached} accessibilityLabel="商品" />);
+      const scroller = screen.getByLabelText('商品');
+      // jsdom lays nothing out: the list's box and scroll position are given
+      Object.defineProperty(scroller, 'offsetHeight', { value: 600, configurable: true });
+      const scrollTo = (top: number) => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        act(() => void vi.advanceTimersByTime(200));
+      };
+      scrollTo(2000);
+      expect(onEndReached).not.toHaveBeenCalled();
+      // 20 rows: the end is 20 row heights down; a screen before it counts as the end
+      scrollTo(20 * PRODUCT_ROW_HEIGHT - 1100);
+      scrollTo(20 * PRODUCT_ROW_HEIGHT - 900);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import React, { useDeferredValue } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Picture } from '../platform/picture';
-import { StaticBox, StaticSpan, StaticText } from '../platform/staticBox';
+import { sealed, StaticBox, StaticSpan, StaticText } from '../platform/staticBox';
 import { Palette } from './Palette';
 import { getScaleSize } from './metrics';
 import { cardHasCoupon, isPresent } from './productRules';
@@ -49,7 +49,7 @@ function ProductCard({ data, onPress, index, deferContent = false }: ProductProp
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => onPress?.(data, index)}
-      style={styles.card}
+      style={[styles.card, sealed]}
       accessibilityRole="button"
       accessibilityLabel={productCardLabel(data)}
       testID="product-card"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
@@ -8,6 +8,7 @@ import { openProduct } from './openProduct';
 import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
+import { ListCell, StaticBox } from '../platform/staticBox';
 import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -56,6 +57,57 @@ const END_THRESHOLD = 1;
 const ROWS_PER_BATCH = 2;
 const BATCH_PERIOD_MS = 32;
 
+/** A grid row: two cards, or one at the end of an odd list. */
+type ProductRow = readonly ProductItem[];
+
+// Rows already made, by their first card: a new page keeps the rows drawn so far the same objects, so
+// that they are not drawn again.
+const madeRows = new WeakMap<ProductItem, ProductRow>();
+
+function rowOf(first: ProductItem, second: ProductItem | undefined): ProductRow {
+  const made = madeRows.get(first);
+  if (made && made[1] === second) return made;
+  const row = second ? [first, second] : [first];
+  madeRows.set(first, row);
+  return row;
+}
+
+function rowsOf(cards: readonly ProductItem[]): ProductRow[] {
+  const rows: ProductRow[] = [];
+  for (let i = 0; i < cards.length; i += 2) rows.push(rowOf(cards[i], cards[i + 1]));
+  return rows;
+}
+
+interface RowProps {
+  row: ProductRow;
+  /** Position of the row in the grid. */
+  at: number;
+  padding: object;
+  deferContent: boolean;
+}
+
+/** One grid row; it redraws only when its cards change, not with every pass of the list. */
+const GridRow = memo(function GridRow({ row, at, padding, deferContent }: RowProps) {
+  return (
+    <StaticBox style={[styles.row, padding]}>
+      {row.map((item, k) => (
+        <Product key={k} data={item} index={at * 2 + k} onPress={openProduct} deferContent={deferContent} />
+      ))}
+    </StaticBox>
+  );
+});
+
+/**
+ * The paging state reaches the footer through a context, so that a change of state (loading, done)
+ * redraws the footer alone and not the whole grid.
+ */
+const FooterState = createContext<{ state: LoadState; onRetry?: () => void }>({ state: LoadState.Failed });
+
+function GridFooter() {
+  const { state, onRetry } = useContext(FooterState);
+  return <ListFooter state={state} onRetry={onRetry} />;
+}
+
 /** Two-column grid of product cards with a footer of the paging state. */
 export function ProductList({
   data = [],
@@ -76,25 +128,54 @@ export function ProductList({
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
   const endReached = useEndReachedOnce(data, onEndReached);
+  // The list reports its end from within a scroll event; the page is asked for in a task of its own, so
+  // that the request and the redraw it starts do not lengthen that frame.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onListEnd = useCallback(() => {
+    if (endTimer.current === null)
+      endTimer.current = setTimeout(() => {
+        endTimer.current = null;
+        endReached();
+      }, 0);
+  }, [endReached]);
+  useEffect(
+    () => () => {
+      if (endTimer.current !== null) clearTimeout(endTimer.current);
+    },
+    [],
+  );
   // A card cannot draw an item that is not a record; dropping such items before the grid pairs them into
   // rows keeps the row positions and the keys in step with the cards shown.
   const cards = useMemo(() => sectionList(data), [data]);
+  const rows = useMemo(() => rowsOf(cards), [cards]);
 
   // A page that arrives while the user is still at the end does not always make the list report the
   // end again (its new length is known at once from the fixed rows, with no scroll or layout to
   // trigger the check), and the list would stall until the user scrolls. So each new page checks itself.
   const view = useRef({ offset: 0, height: 0 });
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
-  }, []);
+  // The list itself reports its end only once its window has drawn the last row, which a window that
+  // grows a batch at a time may do after the last scroll event: then nothing would ask for the next page.
+  // With fixed rows the content's length is known, so each scroll event checks the end itself.
+  const contentLength = useRef(0);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+      if (
+        contentLength.current > 0 &&
+        nearListEnd(view.current.offset, view.current.height, contentLength.current, END_THRESHOLD)
+      )
+        onListEnd();
+    },
+    [onListEnd],
+  );
   const onListLayout = useCallback((e: LayoutChangeEvent) => {
     view.current = { ...view.current, height: e.nativeEvent.layout.height };
   }, []);
   useEffect(() => {
-    if (cards.length === 0) return;
-    const length = headerHeight + Math.ceil(cards.length / 2) * PRODUCT_ROW_HEIGHT;
-    if (nearListEnd(view.current.offset, view.current.height, length, END_THRESHOLD)) endReached();
-  }, [cards, headerHeight, endReached]);
+    contentLength.current = rows.length === 0 ? 0 : headerHeight + rows.length * PRODUCT_ROW_HEIGHT;
+    if (rows.length === 0) return;
+    if (nearListEnd(view.current.offset, view.current.height, contentLength.current, END_THRESHOLD)) endReached();
+  }, [rows, headerHeight, endReached]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -106,40 +187,58 @@ export function ProductList({
   );
   // Cards of the first pass draw whole at once (the service's first screen holds them drawn); cards the
   // list adds while scrolling draw their contents in a pass that yields to frames.
+  // The props of the list stay the same objects between draws of this component, so that the list only
+  // draws again when its rows change.
+  const padding = useMemo(() => ({ paddingHorizontal: sidePadding }), [sidePadding]);
+  // Rows of the first pass draw whole at once (the service's first screen holds them drawn); cards the
+  // list adds while scrolling draw their contents in a pass that yields to frames.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductItem>) => (
-      <Product data={item} index={index} onPress={openProduct} deferContent={index >= initialNumToRender * 2} />
+    ({ item, index }: ListRenderItemInfo<ProductRow>) => (
+      <GridRow row={item} at={index} padding={padding} deferContent={index >= initialNumToRender} />
     ),
-    [initialNumToRender],
+    [padding, initialNumToRender],
   );
+  const rowKey = useCallback(
+    (row: ProductRow, index: number) => row.map((item, k) => keyOf(item, index * 2 + k)).join(':'),
+    [keyOf],
+  );
+  const header = useMemo(
+    () => (headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null),
+    [headerComponent, onHeaderLayout],
+  );
+  const showEmpty = !!emptyText && lState === LoadState.Done;
+  const empty = useMemo(
+    () => (showEmpty ? <PlainText style={styles.empty}>{emptyText}</PlainText> : null),
+    [showEmpty, emptyText],
+  );
+  const footerState = useMemo(() => ({ state: lState, onRetry }), [lState, onRetry]);
 
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
-      <FlatList
-        data={cards}
-        numColumns={2}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        columnWrapperStyle={[styles.row, { paddingHorizontal: sidePadding }]}
-        ListHeaderComponent={headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null}
-        ListEmptyComponent={
-          emptyText && lState === LoadState.Done ? <PlainText style={styles.empty}>{emptyText}</PlainText> : null
-        }
-        ListFooterComponent={footer ? <ListFooter state={lState} onRetry={onRetry} /> : null}
-        onEndReached={endReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        onLayout={onListLayout}
-        scrollEventThrottle={100}
-        initialNumToRender={initialNumToRender}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-        windowSize={5}
-        removeClippedSubviews
-        style={styles.list}
-        accessibilityLabel={accessibilityLabel}
-      />
+      <FooterState.Provider value={footerState}>
+        <FlatList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          getItemLayout={getItemLayout}
+          CellRendererComponent={ListCell}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer ? GridFooter : null}
+          onEndReached={onListEnd}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          onLayout={onListLayout}
+          scrollEventThrottle={100}
+          initialNumToRender={initialNumToRender}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          windowSize={5}
+          removeClippedSubviews
+          style={styles.list}
+          accessibilityLabel={accessibilityLabel}
+        />
+      </FooterState.Provider>
     </PullToRefresh>
   );
 }
@@ -148,5 +247,10 @@ const styles = paletteSheet(() => ({
   box: { backgroundColor: Palette.GREY_LIGHT },
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   empty: { paddingVertical: 40, textAlign: 'center', fontSize: 13, color: Palette.GREY },
-  row: { justifyContent: 'space-between', height: PRODUCT_ROW_HEIGHT, paddingBottom: PRODUCT_ROW_GAP },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    height: PRODUCT_ROW_HEIGHT,
+    paddingBottom: PRODUCT_ROW_GAP,
+  },
 }));

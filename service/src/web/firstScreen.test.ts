@@ -7,11 +7,18 @@ import { boot, type Kit } from '../testkit';
 import {
   FIRST_SCREEN_ID,
   FirstScreenPage,
+  guidanceRead,
+  inlineFonts,
   loadRenderer,
   pageWithScreen,
   pickEncoding,
   scriptJson,
 } from './firstScreen';
+import { GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { EARLY_TAPS_ELEMENT, EARLY_TAPS_SOURCE } from './earlyTaps';
+
+/** A browser that has seen the guidance. */
+const READ = { cookie: `${GUIDANCE_READ_COOKIE}=1` };
 
 const TEMPLATE =
   '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
@@ -35,7 +42,8 @@ describe('the page for / with the first screen drawn', () => {
   let dist: string;
   beforeAll(async () => {
     dist = fakeBuild(
-      'export function renderFirstScreen(s) { return { html: `<p>drawn ${s.hot.length} for ${s.width}</p>`, css: "<style id=\\"rn\\"></style>" }; }',
+      'export function renderFirstScreen(s) { return { html: `<p>drawn ${s.hot.length} for ${s.width}</p>`, css: "<style id=\\"rn\\"></style>" }; }\n' +
+        'export function renderGuidance(s) { return { html: `<p>guidance for ${s.width}×${s.height}</p>`, css: "" }; }',
     );
     k = await boot({ distDir: dist });
   });
@@ -45,21 +53,43 @@ describe('the page for / with the first screen drawn', () => {
   });
 
   it('holds the drawn screen, its styles and the public answers it was drawn from', async () => {
-    const res = await fetch(k.url + '/');
+    const res = await fetch(k.url + '/', { headers: READ });
     const html = await res.text();
     expect(res.headers.get('content-type')).toMatch(/text\/html/);
     expect(html).toContain('<div id="root"><p>drawn 8 for 375</p></div>');
-    expect(html).toMatch(/<style id="rn"><\/style><\/head>/);
+    expect(html).toMatch(/<style id="rn"><\/style>.*<\/head>/);
     const screen = embedded(html) as { hot: unknown; homeIndex: unknown; categories: unknown };
     expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
     expect(screen.homeIndex).toEqual((await k.get('/api/home/main')).result);
     expect(screen.categories).toEqual((await k.get('/api/home/categories')).result);
+    expect(res.headers.get('vary')).toMatch(/cookie/i);
   });
 
-  it('is the same page for a logged-in visitor: nothing of theirs is in it', async () => {
+  it('carries the keeper of early taps in its head, which the content policy of / alone allows', async () => {
+    const res = await fetch(k.url + '/', { headers: READ });
+    const html = await res.text();
+    expect(html.slice(0, html.indexOf('</head>'))).toContain(EARLY_TAPS_ELEMENT);
+    const scriptSrc = /script-src [^;]*/.exec(res.headers.get('content-security-policy') ?? '')?.[0] ?? '';
+    expect(scriptSrc.split(' ')).toContain(EARLY_TAPS_SOURCE);
+    const other = await fetch(k.url + '/search');
+    expect(other.headers.get('content-security-policy')).not.toContain('sha256');
+  });
+
+  it('draws the guidance for a browser without the cookie, with the home’s answers for when it closes', async () => {
+    const html = await (await fetch(k.url + '/', { headers: { cookie: 'other=1' } })).text();
+    expect(html).toContain('<div id="root"><p>guidance for 375×812</p></div>');
+    const screen = embedded(html) as { shows: unknown; hot: unknown };
+    expect(screen.shows).toBe('guidance');
+    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
+  });
+
+  it.each([
+    ['the home', READ],
+    ['the guidance', {}],
+  ])('draws %s the same for a logged-in visitor: nothing of theirs is in it', async (_shows, cookie) => {
     const token = await k.demoToken();
-    const anonymous = await (await fetch(k.url + '/')).text();
-    const own = await (await fetch(k.url + '/', { headers: { authorization: token } })).text();
+    const anonymous = await (await fetch(k.url + '/', { headers: cookie })).text();
+    const own = await (await fetch(k.url + '/', { headers: { ...cookie, authorization: token } })).text();
     expect(own).toBe(anonymous);
   });
 
@@ -90,13 +120,64 @@ describe('a build whose renderer fails', () => {
   });
 });
 
+describe('a build whose renderer draws no guidance', () => {
+  it('serves the plain page to a browser without the cookie, the home to one with it', async () => {
+    const dist = fakeBuild('export function renderFirstScreen() { return { html: "<p>home</p>", css: "" }; }');
+    const k = await boot({ distDir: dist });
+    try {
+      expect(await (await fetch(k.url + '/')).text()).toBe(TEMPLATE);
+      expect(await (await fetch(k.url + '/', { headers: READ })).text()).toContain('<p>home</p>');
+    } finally {
+      await k.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the guidance cookie', () => {
+  it.each([
+    [`${GUIDANCE_READ_COOKIE}=1`, true],
+    [`a=b; ${GUIDANCE_READ_COOKIE}=1; c=d`, true],
+    [`${GUIDANCE_READ_COOKIE}=0`, false],
+    [`x${GUIDANCE_READ_COOKIE}=1`, false],
+    ['', false],
+    [undefined, false],
+  ])('%j says read: %s', (header, read) => {
+    expect(guidanceRead(header)).toBe(read);
+  });
+});
+
+describe('the icon font of a drawn page', () => {
+  it('goes into the rule, and the page no longer preloads it; other fonts and links stay', () => {
+    const dist = fakeBuild('');
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'assets', 'iconfont-1.woff2'), Buffer.from([1, 2, 3]));
+    const page =
+      '<head><link rel="preload" as="font" type="font/woff2" href="/assets/iconfont-1.woff2" crossorigin="">' +
+      '<link rel="preload" as="font" href="/assets/other.woff2"><link rel="manifest" href="/m"></head>';
+    const css =
+      '<style>@font-face{src:url("/assets/iconfont-1.woff2") format("woff2"),url("/assets/iconfont-1.woff") format("woff")}' +
+      '@font-face{src:url("/assets/other.woff2")}@font-face{src:url("/assets/../../etc.woff2")}</style>';
+    const out = inlineFonts(page, css, dist);
+    expect(out.css).toContain('url("data:font/woff2;base64,AQID") format("woff2"),url("/assets/iconfont-1.woff")');
+    // a font the build lacks, or one outside it, stays an address
+    expect(out.css).toContain('url("/assets/other.woff2")');
+    expect(out.css).toContain('url("/assets/../../etc.woff2")');
+    expect(out.page).toBe(
+      '<head><link rel="preload" as="font" href="/assets/other.woff2"><link rel="manifest" href="/m"></head>',
+    );
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+});
+
 describe('the answers inside the page', () => {
   it.each(['</script><script>alert(1)</script>', '<!-- x', 'a\u2028b\u2029c', '&lt;'])(
     'a service text %j can neither end the element nor change',
     (title) => {
       const screen = { width: 375, categories: [], homeIndex: {}, hot: [{ title }] } as never;
       const html = pageWithScreen(TEMPLATE, { html: '', css: '' }, screen);
-      expect(html.match(/<\/script>/g)).toHaveLength(2);
+      const plain = pageWithScreen(TEMPLATE, { html: '', css: '' }, { hot: [{ title: 'x' }] } as never);
+      expect(html.match(/<\/script>/g)).toHaveLength(plain.match(/<\/script>/g)!.length);
       expect(html).not.toContain('<!--');
       expect(embedded(html)).toEqual(screen);
       expect(JSON.parse(scriptJson(title))).toBe(title);

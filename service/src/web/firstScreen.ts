@@ -8,6 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FirstScreen } from '../../../contract/answers';
+import { GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { EARLY_TAPS_ELEMENT } from './earlyTaps';
 
 /** Where the web build puts the screen's renderer, next to the files it serves (which it is not one of). */
 export const RENDERER_DIR = 'server';
@@ -33,8 +35,20 @@ const gzip = promisify(zlib.gzip);
 
 export interface ScreenRenderer {
   renderFirstScreen(screen: FirstScreen): { html: string; css: string };
+  /** the guidance of a first visit, with the home's answers for when it closes */
+  renderGuidance?(screen: FirstScreen): { html: string; css: string };
   /** the window width it lays the screen out for */
   screenWidth?: number;
+  /** and its height */
+  screenHeight?: number;
+}
+
+/** The window height a renderer lays the screen out for unless it says. */
+export const SCREEN_HEIGHT = 812;
+
+/** Whether the request's cookies say the browser has seen the guidance. */
+export function guidanceRead(cookieHeader: string | undefined): boolean {
+  return (cookieHeader ?? '').split(';').some((part) => part.trim() === `${GUIDANCE_READ_COOKIE}=1`);
 }
 
 const LOGGING = ['info', 'log', 'warn', 'debug', 'error'] as const;
@@ -65,19 +79,53 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The page with the drawn screen in its root, its styles in the head and the answers before the app's script. */
+const FONT_URL_RE = /url\("(\/assets\/[^"?#]+\.woff2)"\)/g;
+
+/**
+ * The drawn page's styles with their web fonts (the icon font: a few KB) written into the rule, and the
+ * page without its preload of them. A preloaded font holds the first paint back until it has come, and
+ * a drawn page has something to paint before any other file arrives.
+ */
+export function inlineFonts(page: string, css: string, distDir: string): { page: string; css: string } {
+  const inlined = new Set<string>();
+  const root = path.resolve(distDir);
+  const withFonts = css.replace(FONT_URL_RE, (whole, url: string) => {
+    const file = path.resolve(root, `.${url}`);
+    if (!file.startsWith(root + path.sep)) return whole;
+    let bytes: Buffer;
+    try {
+      bytes = fs.readFileSync(file);
+    } catch {
+      return whole;
+    }
+    inlined.add(url);
+    return `url("data:font/woff2;base64,${bytes.toString('base64')}")`;
+  });
+  const preload = /<link\b[^>]*\brel="preload"[^>]*>/g;
+  const without = page.replace(preload, (link) => {
+    const href = /\bhref="([^"]+)"/.exec(link)?.[1];
+    return href && inlined.has(href) ? '' : link;
+  });
+  return { page: without, css: withFonts };
+}
+
+/**
+ * The page with the drawn screen in its root, its styles and the keeper of early taps in the head, and the
+ * answers before the app's script.
+ */
 export function pageWithScreen(template: string, drawn: { html: string; css: string }, screen: FirstScreen): string {
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !template.includes('</head>')) return template;
   const data = `<script id="${FIRST_SCREEN_ID}" type="application/json">${scriptJson(screen)}</script>`;
   return template
-    .replace('</head>', () => `${drawn.css}</head>`)
+    .replace('</head>', () => `${drawn.css}${EARLY_TAPS_ELEMENT}</head>`)
     .replace(root, () => `<div id="root">${drawn.html}</div>${data}`);
 }
 
 /**
- * Draws the page for `/`, kept for a few seconds. `answers` gives the public answers the screen is drawn
- * from, or null when one failed: then (and when drawing fails) the plain page is served.
+ * Draws the page for `/` (the home, or the guidance of a first visit), kept for a few seconds. `answers`
+ * gives the public answers the screen is drawn from, or null when one failed: then (and when drawing
+ * fails, or the renderer cannot draw the guidance) the plain page is served.
  */
 export class FirstScreenPage {
   private kept: { at: number; page: DrawnPage } | null = null;
@@ -86,8 +134,9 @@ export class FirstScreenPage {
   constructor(
     private readonly distDir: string,
     private readonly renderer: ScreenRenderer,
-    private readonly answers: () => Promise<Omit<FirstScreen, 'width'> | null>,
+    private readonly answers: () => Promise<Omit<FirstScreen, 'width' | 'height' | 'shows'> | null>,
     private readonly ttlMs = SCREEN_TTL_MS,
+    private readonly shows: FirstScreen['shows'] = 'home',
   ) {}
 
   /**
@@ -114,12 +163,20 @@ export class FirstScreenPage {
   }
 
   private async draw(): Promise<DrawnPage | null> {
+    const render =
+      this.shows === 'guidance'
+        ? this.renderer.renderGuidance?.bind(this.renderer)
+        : this.renderer.renderFirstScreen.bind(this.renderer);
+    if (typeof render !== 'function') return null;
     const answers = await this.answers();
     if (!answers) return null;
     const template = await fs.promises.readFile(path.join(this.distDir, 'index.html'), 'utf8');
     const width = typeof this.renderer.screenWidth === 'number' ? this.renderer.screenWidth : SCREEN_WIDTH;
-    const screen: FirstScreen = { width, ...answers };
-    const html = Buffer.from(pageWithScreen(template, this.renderer.renderFirstScreen(screen), screen));
+    const height = typeof this.renderer.screenHeight === 'number' ? this.renderer.screenHeight : SCREEN_HEIGHT;
+    const screen: FirstScreen = { shows: this.shows, width, height, ...answers };
+    const drawn = render(screen);
+    const fonts = inlineFonts(template, drawn.css, this.distDir);
+    const html = Buffer.from(pageWithScreen(fonts.page, { html: drawn.html, css: fonts.css }, screen));
     const [br, gz] = await Promise.all([
       brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } }),
       gzip(html, { level: 6 }),

@@ -32,8 +32,8 @@ type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLog
 const POP_DELAY_MS = 700;
 const ERROR_TITLE = AlertTitle.Oops;
 
-const needsSecondStep = (res: ApiResponse) =>
-  isRecord(res.result) && (res.result.is_bind === 0 || res.result.is_bind === '0');
+/** The service sends `is_bind` as a number: 0 when the account needs its binding step. */
+const needsSecondStep = (res: ApiResponse) => isRecord(res.result) && res.result.is_bind === 0;
 
 function swallow(value: unknown) {
   if (value && typeof (value as Promise<unknown>).catch === 'function')

@@ -1,21 +1,5 @@
 import { isRecord } from '../../ui/records';
-
-/** What a product hands the create-share page: its texts, the poster fields and its images, cover first. */
-export interface SharePayload {
-  activity_id?: unknown;
-  activity_type?: unknown;
-  comment?: string;
-  content?: string;
-  item_id?: unknown;
-  tkl?: string;
-  user_type?: unknown;
-  coupon_money?: unknown;
-  title?: string;
-  discount_price?: unknown;
-  month_sales?: unknown;
-  mall_id?: unknown;
-  images: string[];
-}
+import type { DetailView } from './loadProductDetail';
 
 const COPIED_MEMBERS = [
   'activity_id',
@@ -30,7 +14,13 @@ const COPIED_MEMBERS = [
   'discount_price',
   'month_sales',
   'mall_id',
-] as const;
+] as const satisfies readonly (keyof DetailView)[];
+
+/**
+ * What a product hands the create-share page: the product's texts and poster members (as the product
+ * record has them) and its images, cover first.
+ */
+export type SharePayload = Pick<DetailView, (typeof COPIED_MEMBERS)[number]> & { images: string[] };
 
 const isImage = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

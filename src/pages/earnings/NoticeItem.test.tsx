@@ -2,6 +2,7 @@ import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { NoticeItem } from './NoticeItem';
+import type { NoticeRecord } from '../../stores/UserStore';
 
 const content = {
   title: '平台规则更新',
@@ -36,7 +37,9 @@ describe('notice cards by kind', () => {
   });
 
   it('a notice without content still draws, with empty values', () => {
-    render(<NoticeItem type={2} data={{ title: '您有一笔新的销售佣金', content: 'broken' }} />);
+    // a content that is no record, on purpose
+    const data = { title: '您有一笔新的销售佣金', content: 'broken' } as unknown as NoticeRecord;
+    render(<NoticeItem type={2} data={data} />);
     expect(screen.getByText('订单号：')).toBeTruthy();
   });
 });

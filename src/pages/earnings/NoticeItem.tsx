@@ -7,9 +7,12 @@ import { NoticeLine } from './NoticeLine';
 import { NoticeMessage } from './NoticeMessage';
 import { NoticeTitle } from './NoticeTitle';
 import { text } from './MemberRow';
+import type { NoticeRecord } from '../../stores/UserStore';
+
+type Content = NonNullable<NoticeRecord['content']>;
 
 /** The labelled lines of each order-notice kind: label and the member of `content` it shows. */
-const LINES: Record<number, [string, string][]> = {
+const LINES: Record<number, [string, keyof Content][]> = {
   2: [
     ['订单号', 'order_no'],
     ['订单类型', 'order_type'],
@@ -30,8 +33,8 @@ const LINES: Record<number, [string, string][]> = {
 };
 
 /** A notice drawn by its kind; a kind the app does not know draws nothing. */
-export function NoticeItem({ type, data }: { type: number; data: Record<string, unknown> }) {
-  const content = isRecord(data.content) ? data.content : {};
+export function NoticeItem({ type, data }: { type: number; data: NoticeRecord }) {
+  const content: Content = isRecord(data.content) ? data.content : {};
   if (type === 1) {
     return (
       <NoticeCard time={text(data.created_at)}>

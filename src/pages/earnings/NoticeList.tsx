@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
-import type { NoticeKey } from '../../stores/UserStore';
+import type { NoticeKey, NoticeRecord } from '../../stores/UserStore';
 import { PullToRefresh } from '../../platform/refresh';
 import { ListFooter } from '../../ui/ListFooter';
 import { EmptyNote } from './EmptyNote';
@@ -50,7 +50,7 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
   }, [ask]);
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Record<string, unknown>>) => <NoticeItem type={type} data={item} />,
+    ({ item }: ListRenderItemInfo<NoticeRecord>) => <NoticeItem type={type} data={item} />,
     [type],
   );
   const onEndReached = useEndReachedOnce(rows, () => void ask(false));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { globals } from '../../app/globals';
@@ -74,6 +74,9 @@ export const HomeMainPage = observer(function HomeMainPage() {
     if (netReturns > 0) comStore.recoverHome().catch(toastFailure);
   }, [netReturns, comStore]);
 
+  // One element for the page's life: the list does not redraw its header with every hot page.
+  const header = useMemo(() => <IndexHeader />, []);
+
   return (
     <ProductList
       data={comStore.indexProducts.data}
@@ -82,7 +85,7 @@ export const HomeMainPage = observer(function HomeMainPage() {
       onRetry={onRetry}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      headerComponent={<IndexHeader />}
+      headerComponent={header}
       sidePadding={5}
       keyOf={hotKey}
       initialNumToRender={FIRST_SCREEN_ROWS}

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { asSent, fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
 import { deferred } from '../../stores/fakeAnswers';
 import { CreateShareStore } from './CreateShareStore';
+import type { SharePayload } from '../detail/filterShareData';
 
+// a price as text where the product record has a number, on purpose: the poster request sends what came
 const payload = {
   item_id: 42,
   title: '保温杯',
@@ -12,7 +14,7 @@ const payload = {
   mall_id: 1,
   content: '文案',
   images: ['cover.jpg', 'a.jpg', 'b.jpg'],
-};
+} as unknown as SharePayload;
 
 let service: ReturnType<typeof fakeService>;
 

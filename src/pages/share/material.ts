@@ -5,13 +5,8 @@ import { isRecord } from '../../ui/records';
 /** A share-circle material as the service may send it; every member may be missing. */
 export type Material = LooseRecord<A.Moment>;
 
-/** The ready-made link share of a material. */
-export interface MaterialShareData {
-  description: string;
-  image: string;
-  url: string;
-  title: string;
-}
+/** The ready-made link share of a material, every member a text (empty when missing). */
+export type MaterialShareData = { [K in keyof A.ShareData]: string };
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

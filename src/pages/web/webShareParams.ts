@@ -1,12 +1,8 @@
+import type { ShareData } from '../../../contract/answers';
 import { isRecord } from '../../ui/records';
 
-/** The share record of a web page: what its share board offers. */
-export interface WebShare {
-  description: string;
-  image: string;
-  url: string;
-  title: string;
-}
+/** The share record of a web page: what its share board offers, every member a text (empty when missing). */
+export type WebShare = { [K in keyof ShareData]: string };
 
 /** The share record as route parameters: texts, so that the page's address keeps it across a reload. */
 export interface WebShareParams {

@@ -5,5 +5,7 @@ export const appShell: AppShell = {
   start() {},
   takeFirstScreen: () => null,
   primePictures() {},
+  rememberGuidanceRead() {},
+  replayEarlyTap() {},
 };
 export type * from './types';

@@ -1,9 +1,13 @@
 // react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+import { EARLY_TAPS_GLOBAL, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
 const WORKER_URL = '/sw.js';
+
+/** The guidance cookie lasts as long as a browser keeps one (about 400 days); each start renews it. */
+const GUIDANCE_COOKIE_SECONDS = 400 * 24 * 3600;
 
 /** Id of the script element in which the service embeds the first screen's data. */
 export const FIRST_SCREEN_ID = 'first-screen';
@@ -11,6 +15,24 @@ export const FIRST_SCREEN_ID = 'first-screen';
 export const appShell: AppShell = {
   primePictures(uris) {
     for (const uri of uris) ImageUriCache.add(uri);
+  },
+  rememberGuidanceRead() {
+    if (typeof document === 'undefined') return;
+    document.cookie = `${GUIDANCE_READ_COOKIE}=1; Path=/; Max-Age=${GUIDANCE_COOKIE_SECONDS}; SameSite=Lax`;
+  },
+  replayEarlyTap() {
+    if (typeof window === 'undefined') return;
+    const keeper = (window as unknown as Record<string, unknown>)[EARLY_TAPS_GLOBAL];
+    if (typeof keeper !== 'object' || keeper === null || !('stop' in keeper) || typeof keeper.stop !== 'function')
+      return;
+    const tapped: unknown = keeper.stop();
+    // a tap on a screen the app has since replaced leads nowhere
+    if (!(tapped instanceof Element) || !tapped.isConnected) return;
+    // after the current turn, once what the app set up when it became ready is in place
+    setTimeout(
+      () => tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window })),
+      0,
+    );
   },
   takeFirstScreen() {
     if (typeof document === 'undefined') return null;

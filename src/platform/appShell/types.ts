@@ -15,4 +15,14 @@ export interface AppShell {
    * them (the browser loads them with the page) rather than drawing empty boxes first.
    */
   primePictures(uris: readonly string[]): void;
+  /**
+   * Tells the service, where it draws the first screen, that this browser has seen the guidance (the
+   * app keeps its own flag too): its next visits come with the home drawn rather than the guidance.
+   */
+  rememberGuidanceRead(): void;
+  /**
+   * Replays the last tap on a screen the service drew, made before the app ran (the page kept it), once
+   * the app can answer it; from then on taps go to the app alone. Nothing when there was none.
+   */
+  replayEarlyTap(): void;
 }

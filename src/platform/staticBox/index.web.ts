@@ -3,7 +3,7 @@
 // plain elements instead, with the same base styles, so they look the same.
 import createElement from 'react-native-web/dist/exports/createElement';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import type { StaticBoxProps, StaticTextProps } from './types';
+import type { ListCellProps, StaticBoxProps, StaticTextProps } from './types';
 
 export function StaticBox({ style, children }: StaticBoxProps) {
   return createElement('div', { style: [styles.view$raw, style], children });
@@ -20,6 +20,20 @@ export function StaticText({ style, numberOfLines, children }: StaticTextProps) 
 export function StaticSpan({ style, children }: StaticTextProps) {
   return createElement('span', { style: [styles.textHasAncestor$raw, style], children });
 }
+
+/**
+ * The box around each cell of a list, drawn anew with every pass of the list over its window: a plain
+ * element too. Lists with a fixed row height measure no cell, so it needs no layout events.
+ */
+export function ListCell({ style, onFocusCapture, children }: ListCellProps) {
+  return createElement('div', { style: [styles.view$raw, style], onFocusCapture, children });
+}
+
+/**
+ * For a box of fixed size whose contents never change its size (a list card): the browser lays out and
+ * paints what changes inside it without going over the rest of the list.
+ */
+export const sealed = StyleSheet.create({ box: { contain: 'strict' } as unknown as ViewStyle }).box;
 
 // react-native-web's own base styles of a view and a text, under its own names (`$raw`: one class each),
 // so that they are the very classes its View and Text use

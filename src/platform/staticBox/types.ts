@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { CellRendererProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** A box that only shows: no layout events, touches or accessibility of its own. */
 export interface StaticBoxProps {
@@ -14,3 +14,6 @@ export interface StaticTextProps {
   numberOfLines?: 1;
   children?: ReactNode;
 }
+
+/** What a list gives the box around each of its cells. */
+export type ListCellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;

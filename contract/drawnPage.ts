@@ -1,0 +1,13 @@
+// What a page the service draws and the app that takes it over share, besides the answers in it.
+
+/**
+ * The cookie that says this browser has seen the guidance (set by the app, which keeps the flag itself):
+ * the service then draws the home for `/`, and the guidance without it.
+ */
+export const GUIDANCE_READ_COOKIE = 'quobi_guidance_read';
+
+/**
+ * The global through which a drawn page hands the app the last tap it kept before the app ran:
+ * `stop()` ends the keeping and returns the tapped element (or null).
+ */
+export const EARLY_TAPS_GLOBAL = '__quobiEarlyTaps';
