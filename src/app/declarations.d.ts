@@ -16,3 +16,7 @@ declare module '*.png' {
 declare module 'react-dom/server' {
   export function renderToString(element: import('react').ReactNode): string;
 }
+// Lists draw the parts they left for later each in a commit of its own.
+declare module 'react-dom' {
+  export function flushSync<R>(fn: () => R): R;
+}

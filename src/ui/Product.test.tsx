@@ -117,6 +117,15 @@ describe('product grid', () => {
     else expect(container.querySelector('[data-testid="list-footer-dot"]')).toBeTruthy();
   });
 
+  it('the footer follows the paging state as a page loads and the list ends', () => {
+    const { rerender } = render(<ProductList data={[base]} lState={0} />);
+    screen.getByText('上拉加载更多');
+    rerender(<ProductList data={[base]} lState={1} />);
+    screen.getByText('加载中...');
+    rerender(<ProductList data={[base]} lState={2} />);
+    screen.getByText('到底啦～');
+  });
+
   const many = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ item_id: i + 1, title: `商品${i + 1}` })) as unknown as ProductItem[];
 

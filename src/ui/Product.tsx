@@ -1,6 +1,7 @@
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Picture } from '../platform/picture';
+import { useDrawnLater } from '../platform/drawLater';
 import { sealed, StaticBox, StaticSpan, StaticText } from '../platform/staticBox';
 import { Palette } from './Palette';
 import { getScaleSize } from './metrics';
@@ -42,7 +43,7 @@ export function productCardLabel(data: ProductItem): string {
  * are one plain element each on the web.
  */
 function ProductCard({ data, onPress, index, deferContent = false }: ProductProps) {
-  const drawn = useDeferredValue(true, deferContent ? false : undefined);
+  const drawn = useDrawnLater(deferContent);
   const hasCoupon = cardHasCoupon(data.coupon_money);
   const hasCommission = isPresent(data.fl_commission);
   return (

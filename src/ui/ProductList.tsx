@@ -1,4 +1,15 @@
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
@@ -97,16 +108,41 @@ const GridRow = memo(function GridRow({ row, at, padding, deferContent }: RowPro
   );
 });
 
+interface FooterState {
+  state: LoadState;
+  onRetry?: () => void;
+}
+
 /**
- * The paging state reaches the footer through a context, so that a change of state (loading, done)
- * redraws the footer alone and not the whole grid.
+ * The paging state, handed to the footer alone: a change of state (loading, done) redraws the footer and
+ * not the grid. A context whose value changed would make React go over the whole grid to find the
+ * footer, so the context holds this one object and the footer subscribes to it.
  */
-const FooterState = createContext<{ state: LoadState; onRetry?: () => void }>({ state: LoadState.Failed });
+class FooterFeed {
+  private listeners = new Set<() => void>();
+  constructor(private current: FooterState) {}
+  read = () => this.current;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(state: LoadState, onRetry?: () => void) {
+    if (this.current.state === state && this.current.onRetry === onRetry) return;
+    this.current = { state, onRetry };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const FooterFeedContext = createContext<FooterFeed | null>(null);
 
 function GridFooter() {
-  const { state, onRetry } = useContext(FooterState);
+  const feed = useContext(FooterFeedContext);
+  const subscribe = useCallback((listener: () => void) => feed?.subscribe(listener) ?? (() => undefined), [feed]);
+  const read = useCallback(() => feed?.read() ?? FAILED, [feed]);
+  const { state, onRetry } = useSyncExternalStore(subscribe, read, read);
   return <ListFooter state={state} onRetry={onRetry} />;
 }
+const FAILED: FooterState = { state: LoadState.Failed };
 
 /** Two-column grid of product cards with a footer of the paging state. */
 export function ProductList({
@@ -211,11 +247,12 @@ export function ProductList({
     () => (showEmpty ? <PlainText style={styles.empty}>{emptyText}</PlainText> : null),
     [showEmpty, emptyText],
   );
-  const footerState = useMemo(() => ({ state: lState, onRetry }), [lState, onRetry]);
+  const [footerFeed] = useState(() => new FooterFeed({ state: lState, onRetry }));
+  useLayoutEffect(() => footerFeed.set(lState, onRetry), [footerFeed, lState, onRetry]);
 
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
-      <FooterState.Provider value={footerState}>
+      <FooterFeedContext.Provider value={footerFeed}>
         <FlatList
           data={rows}
           renderItem={renderItem}
@@ -238,7 +275,7 @@ export function ProductList({
           style={styles.list}
           accessibilityLabel={accessibilityLabel}
         />
-      </FooterState.Provider>
+      </FooterFeedContext.Provider>
     </PullToRefresh>
   );
 }
