@@ -100,6 +100,14 @@ describe('the first screen comes with the page', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('shows the guidance from the app where the cookie outlived the app’s own flag, and it closes', async () => {
+    phone = await openPhone('/', (ctx) => ctx.addCookies([{ name: GUIDANCE_READ_COOKIE, value: '1', url: baseUrl() }]));
+    const { page } = phone;
+    await page.getByRole('button', { name: '跳过' }).tap();
+    await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+
   it.each([
     ['a product card', 'the product page'],
     ['"跳过" of the guidance', 'the home'],

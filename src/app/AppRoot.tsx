@@ -105,10 +105,11 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
     // a tap on the drawn home before the app ran now leads where it should
     appShell.replayEarlyTap();
   }, []);
-  // and one on the drawn guidance
+  // and one on the drawn guidance (when the app drew its own guidance instead, the page's keeper of taps
+  // must let go of it all the same)
   useEffect(() => {
-    if (showGuidance && drawnGuidance) appShell.replayEarlyTap();
-  }, [showGuidance, drawnGuidance]);
+    if (showGuidance) appShell.replayEarlyTap();
+  }, [showGuidance]);
 
   if (!storageLoaded) return <LoadingScreen key={look} />;
   if (showGuidance) {

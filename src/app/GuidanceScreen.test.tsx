@@ -32,6 +32,13 @@ describe('GuidanceScreen', () => {
     expect(entry()).toBeNull();
   });
 
+  it('drawn by the service for another window, takes this window’s size once the app runs', () => {
+    render(<GuidanceScreen drawnFor={{ width: D_WIDTH + 37, height: 700 }} />);
+    const css = getComputedStyle(screen.getByLabelText('引导页1'));
+    expect(css.width).toBe(`${D_WIDTH}px`);
+    expect(css.height).toBe(`${Math.round(D_WIDTH * 2.08)}px`);
+  });
+
   it('shows the entry button on the last page only, and the current page dot', async () => {
     const onClose = vi.fn();
     render(<GuidanceScreen onClose={onClose} />);

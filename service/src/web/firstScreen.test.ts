@@ -8,7 +8,6 @@ import {
   FIRST_SCREEN_ID,
   FirstScreenPage,
   guidanceRead,
-  inlineFonts,
   loadRenderer,
   pageWithScreen,
   pickEncoding,
@@ -144,29 +143,6 @@ describe('the guidance cookie', () => {
     [undefined, false],
   ])('%j says read: %s', (header, read) => {
     expect(guidanceRead(header)).toBe(read);
-  });
-});
-
-describe('the icon font of a drawn page', () => {
-  it('goes into the rule, and the page no longer preloads it; other fonts and links stay', () => {
-    const dist = fakeBuild('');
-    fs.mkdirSync(path.join(dist, 'assets'));
-    fs.writeFileSync(path.join(dist, 'assets', 'iconfont-1.woff2'), Buffer.from([1, 2, 3]));
-    const page =
-      '<head><link rel="preload" as="font" type="font/woff2" href="/assets/iconfont-1.woff2" crossorigin="">' +
-      '<link rel="preload" as="font" href="/assets/other.woff2"><link rel="manifest" href="/m"></head>';
-    const css =
-      '<style>@font-face{src:url("/assets/iconfont-1.woff2") format("woff2"),url("/assets/iconfont-1.woff") format("woff")}' +
-      '@font-face{src:url("/assets/other.woff2")}@font-face{src:url("/assets/../../etc.woff2")}</style>';
-    const out = inlineFonts(page, css, dist);
-    expect(out.css).toContain('url("data:font/woff2;base64,AQID") format("woff2"),url("/assets/iconfont-1.woff")');
-    // a font the build lacks, or one outside it, stays an address
-    expect(out.css).toContain('url("/assets/other.woff2")');
-    expect(out.css).toContain('url("/assets/../../etc.woff2")');
-    expect(out.page).toBe(
-      '<head><link rel="preload" as="font" href="/assets/other.woff2"><link rel="manifest" href="/m"></head>',
-    );
-    fs.rmSync(dist, { recursive: true, force: true });
   });
 });
 

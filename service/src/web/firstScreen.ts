@@ -79,36 +79,6 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-const FONT_URL_RE = /url\("(\/assets\/[^"?#]+\.woff2)"\)/g;
-
-/**
- * The drawn page's styles with their web fonts (the icon font: a few KB) written into the rule, and the
- * page without its preload of them. A preloaded font holds the first paint back until it has come, and
- * a drawn page has something to paint before any other file arrives.
- */
-export function inlineFonts(page: string, css: string, distDir: string): { page: string; css: string } {
-  const inlined = new Set<string>();
-  const root = path.resolve(distDir);
-  const withFonts = css.replace(FONT_URL_RE, (whole, url: string) => {
-    const file = path.resolve(root, `.${url}`);
-    if (!file.startsWith(root + path.sep)) return whole;
-    let bytes: Buffer;
-    try {
-      bytes = fs.readFileSync(file);
-    } catch {
-      return whole;
-    }
-    inlined.add(url);
-    return `url("data:font/woff2;base64,${bytes.toString('base64')}")`;
-  });
-  const preload = /<link\b[^>]*\brel="preload"[^>]*>/g;
-  const without = page.replace(preload, (link) => {
-    const href = /\bhref="([^"]+)"/.exec(link)?.[1];
-    return href && inlined.has(href) ? '' : link;
-  });
-  return { page: without, css: withFonts };
-}
-
 /**
  * The page with the drawn screen in its root, its styles and the keeper of early taps in the head, and the
  * answers before the app's script.
@@ -174,9 +144,7 @@ export class FirstScreenPage {
     const width = typeof this.renderer.screenWidth === 'number' ? this.renderer.screenWidth : SCREEN_WIDTH;
     const height = typeof this.renderer.screenHeight === 'number' ? this.renderer.screenHeight : SCREEN_HEIGHT;
     const screen: FirstScreen = { shows: this.shows, width, height, ...answers };
-    const drawn = render(screen);
-    const fonts = inlineFonts(template, drawn.css, this.distDir);
-    const html = Buffer.from(pageWithScreen(fonts.page, { html: drawn.html, css: fonts.css }, screen));
+    const html = Buffer.from(pageWithScreen(template, render(screen), screen));
     const [br, gz] = await Promise.all([
       brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } }),
       gzip(html, { level: 6 }),
