@@ -2,7 +2,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import { Palette } from './src/ui/Palette';
 import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
@@ -74,11 +73,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     // exact: deep imports of react-native must not be rewritten
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // React Navigation's few colour operations, without the colour package and its helpers
-      { find: /^color$/, replacement: fileURLToPath(new URL('./src/ui/navigationColor.ts', import.meta.url)) },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
