@@ -13,7 +13,7 @@ import React, {
 import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Product, PRODUCT_CARD_HEIGHT } from './Product';
 import { ListFooter } from './ListFooter';
-import { PlainText } from './PlainText';
+import { EmptyNote } from './EmptyNote';
 import { Palette } from './Palette';
 import { openProduct } from './openProduct';
 import { useEndReachedOnce } from './useEndReachedOnce';
@@ -221,8 +221,6 @@ export function ProductList({
     }),
     [headerHeight],
   );
-  // Cards of the first pass draw whole at once (the service's first screen holds them drawn); cards the
-  // list adds while scrolling draw their contents in a pass that yields to frames.
   // The props of the list stay the same objects between draws of this component, so that the list only
   // draws again when its rows change.
   const padding = useMemo(() => ({ paddingHorizontal: sidePadding }), [sidePadding]);
@@ -242,9 +240,10 @@ export function ProductList({
     () => (headerComponent ? <View onLayout={onHeaderLayout}>{headerComponent}</View> : null),
     [headerComponent, onHeaderLayout],
   );
+  // the list draws again only when the note comes or goes, not with every paging state
   const showEmpty = !!emptyText && lState === LoadState.Done;
   const empty = useMemo(
-    () => (showEmpty ? <PlainText style={styles.empty}>{emptyText}</PlainText> : null),
+    () => (showEmpty ? <EmptyNote lState={LoadState.Done} text={emptyText} /> : null),
     [showEmpty, emptyText],
   );
   const [footerFeed] = useState(() => new FooterFeed({ state: lState, onRetry }));
@@ -283,7 +282,6 @@ export function ProductList({
 const styles = paletteSheet(() => ({
   box: { backgroundColor: Palette.GREY_LIGHT },
   list: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
-  empty: { paddingVertical: 40, textAlign: 'center', fontSize: 13, color: Palette.GREY },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,7 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
-import { EmptyNote } from './EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { detailKey } from './detailKinds';
 import { MONEY_ROW_HEIGHT, MoneyRow } from './MoneyRow';
 import { firstPage, loadPage } from './pagedLoad';

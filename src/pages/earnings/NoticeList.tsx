@@ -5,7 +5,7 @@ import { useStores } from '../../app/StoreContext';
 import type { NoticeKey, NoticeRecord } from '../../stores/UserStore';
 import { PullToRefresh } from '../../platform/refresh';
 import { ListFooter } from '../../ui/ListFooter';
-import { EmptyNote } from './EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { LoadState } from '../../stores/LoadState';
 import { Palette } from '../../ui/Palette';
 import { sectionList } from '../../ui/records';

@@ -6,7 +6,7 @@ import type { OrderKey, OrderRecord } from '../../stores/ReportStore';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
-import { EmptyNote } from './EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { ORDER_CARD_GAP, ORDER_CARD_HEIGHT, OrderCard } from './OrderCard';
 import { firstPage, loadPage } from './pagedLoad';
 import { paletteSheet } from '../../ui/paletteSheet';

@@ -6,7 +6,7 @@ import type { PagedList, TeamMember } from '../../stores/ReportStore';
 import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
-import { EmptyNote } from './EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';
 import { paletteSheet } from '../../ui/paletteSheet';

@@ -14,7 +14,7 @@ import { Palette } from '../../ui/Palette';
 import { SearchBarButton } from '../../ui/SearchBarButton';
 import { useEndReachedOnce } from '../../ui/useEndReachedOnce';
 import type { FilterChange } from '../../ui/filterTabs';
-import { EmptyNote } from './EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { MemberDialog } from './MemberDialog';
 import { MemberRow } from './MemberRow';
 import { loadPage } from './pagedLoad';

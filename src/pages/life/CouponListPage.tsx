@@ -13,7 +13,7 @@ import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { CouponCard } from './CouponCard';
 import { SectionTitle } from './SectionTitle';
-import { EmptyNote } from '../earnings/EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 export const TAKEN_TITLE = '领取成功';

@@ -11,7 +11,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { Palette } from '../../ui/Palette';
 import { ItemMyCoupons } from './ItemMyCoupons';
 import { openCouponApp } from './couponApp';
-import { EmptyNote } from '../earnings/EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = PageProps<'MyCoupon'>;

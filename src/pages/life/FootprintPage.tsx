@@ -13,7 +13,7 @@ import { NavBadge } from '../../ui/NavBadge';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { CELL_WIDTH, FootprintCell } from './FootprintCell';
-import { EmptyNote } from '../earnings/EmptyNote';
+import { EmptyNote } from '../../ui/EmptyNote';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 type Props = PageProps<'FootPrint'>;

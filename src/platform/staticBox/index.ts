@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { PlainText } from '../../ui/PlainText';
 import type { ListCellProps, StaticBoxProps, StaticTextProps } from './types';
 
 /** React Native's own view: on the phone it is light already. */
@@ -8,7 +9,7 @@ export function StaticBox({ style, children }: StaticBoxProps) {
 }
 
 export function StaticText({ style, numberOfLines, children }: StaticTextProps) {
-  return React.createElement(Text, { style, numberOfLines, allowFontScaling: false }, children);
+  return React.createElement(PlainText, { style, numberOfLines }, children);
 }
 
 /** A run of text inside a StaticText, with a style of its own. */

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { LoadState } from '../../stores/LoadState';
-import { Palette } from '../../ui/Palette';
-import { paletteSheet } from '../../ui/paletteSheet';
+import { View } from 'react-native';
+import { LoadState } from './LoadState';
+import { Palette } from './Palette';
+import { PlainText } from './PlainText';
+import { paletteSheet } from './paletteSheet';
 
 /** Says that a finished list has nothing in it; a list still loading or failed says nothing here. */
 export function EmptyNote({ lState, text }: { lState: LoadState; text: string }) {
   if (lState !== LoadState.Done) return null;
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{text}</Text>
+      <PlainText style={styles.text}>{text}</PlainText>
     </View>
   );
 }
