@@ -25,7 +25,7 @@ export interface ListFooterProps {
   glyph?: GlyphName;
 }
 
-export const RETRY_TEXT = '加载失败，点击重试';
+const RETRY_TEXT = '加载失败，点击重试';
 
 const STATE_TEXT: Record<number, string> = { 0: '上拉加载更多', 1: '加载中...', 2: '到底啦～' };
 

@@ -5,7 +5,7 @@ import { Palette } from '../../ui/Palette';
 import { FrameDriver } from './FrameDriver';
 import { paletteSheet } from '../../ui/paletteSheet';
 
-export { frameSource, trickle } from './FrameDriver';
+export { frameSource } from './FrameDriver';
 
 /**
  * The web view in the browser: an iframe. For a page of the app's own origin it runs the injected
