@@ -5,7 +5,6 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
-  useIsFocused,
 } from '@react-navigation/native';
 import { createPageStack } from './pageStack';
 import { MainTab } from './MainTab';
@@ -14,20 +13,17 @@ import { ROUTE_TITLES, type PageProps, type PageRoute, type RootStackParamList }
 import { appLinking } from '../platform/linking';
 import { pageTitle } from './pageTitle';
 /**
- * Each stack screen is the page's one main landmark; hidden screens below take theirs out with them, and
- * are inert, so no focus lands in a page under the one shown.
+ * Each stack screen is the page's one main landmark; hidden screens below take theirs out with them (the
+ * stack keeps them out of view and out of the focus order).
  */
 function MainLandmark({ children }: { children: React.ReactNode }) {
-  // `inert` reaches the element on the web; the phone's stack hides the pages below itself.
-  const hidden = useIsFocused() ? null : ({ inert: true } as object);
   return (
-    <View role="main" style={styles.fill} {...hidden}>
+    <View role="main" style={styles.fill}>
       {children}
     </View>
   );
 }
 
-// The navigator calls a screen layout as a function: the hook lives in the component it returns.
 const mainLandmark = ({ children }: { children: React.ReactNode }) => <MainLandmark>{children}</MainLandmark>;
 
 const documentTitle = {

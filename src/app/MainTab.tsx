@@ -1,9 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createTabNavigator } from './tabNavigator';
-import { useIsFocused } from '@react-navigation/native';
 import { Palette } from '../ui/Palette';
-import { TabScene } from '../ui/TabScene';
 import { images } from '../assets/images';
 import { globals } from './globals';
 import { NavigationService } from './NavigationService';
@@ -12,14 +10,6 @@ import { TAB_LABELS, TABS_NEEDING_LOGIN } from './tabs';
 import { TAB_ROUTES, type TabPageProps, type TabParamList, type TabRouteName } from './routes';
 
 const Tabs = createTabNavigator<TabParamList>();
-
-/** A tab visited before stays drawn under the shown one; it is inert, so no focus lands in hidden content. */
-function TabPage({ children }: { children: React.ReactNode }) {
-  return <TabScene active={useIsFocused()}>{children}</TabScene>;
-}
-
-// The navigator calls a screen layout as a function: the hook lives in the component it returns.
-const tabPageLayout = ({ children }: { children: React.ReactNode }) => <TabPage>{children}</TabPage>;
 
 /** A tab's page, typed by its route. */
 function tabPage<K extends TabRouteName>(name: K): ComponentType<TabPageProps<K>> {
@@ -31,7 +21,6 @@ export function MainTab() {
   return (
     <Tabs.Navigator
       initialRouteName="Tab1"
-      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Palette.COLOR,
