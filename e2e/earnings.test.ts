@@ -296,14 +296,21 @@ describe('cash withdrawal', () => {
 
 describe('team', () => {
   type Members = { data: { name: string; type_txt: string; recommend_code: string }[]; totalCount: number };
+  const LEVEL_A = '/api/user/teams?market=1&order=1&type=0&page=1&page_size=20';
 
-  it('lists level A, switches to B, sorts and filters, and opens and closes a member', async () => {
+  /** The team page opened as the demo user, its team requests recorded, once level A's first member shows. */
+  async function openTeam() {
     const page = await openAsDemo('/team');
     const seen = recordRequests(page, '/api/user/teams');
-    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const levelA = await api<Members>(LEVEL_A);
     await visible(page.getByText(levelA.data[0].name, { exact: true }))
       .first()
       .waitFor();
+    return { page, seen, levelA };
+  }
+
+  it('lists level A, switches to B, sorts and filters, and opens and closes a member', async () => {
+    const { page, seen, levelA } = await openTeam();
     await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
 
     await page.getByRole('tab', { name: 'B级' }).tap();
@@ -348,12 +355,7 @@ describe('team', () => {
   });
 
   it('a level switch keeps the sort in force on the bar, so the next tap on it turns the order round', async () => {
-    const page = await openAsDemo('/team');
-    const seen = recordRequests(page, '/api/user/teams');
-    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
-    await visible(page.getByText(levelA.data[0].name, { exact: true }))
-      .first()
-      .waitFor();
+    const { page, seen } = await openTeam();
     const time = page.getByRole('tab', { name: '加入时间' });
     await time.tap(); // newest first → oldest first
     await expect.poll(() => seen.length).toBe(2);
@@ -370,12 +372,8 @@ describe('team', () => {
   });
 
   it('a member opened from the team search shows one dialog over the search page', async () => {
-    const page = await openAsDemo('/team');
-    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const { page, levelA } = await openTeam();
     const member = levelA.data[0];
-    await visible(page.getByText(member.name, { exact: true }))
-      .first()
-      .waitFor();
     await page.getByText('输入你要搜索的用户名').tap();
     await page.waitForURL(/\/teamsearch/);
     await page.getByRole('textbox', { name: '输入你要搜索的用户名' }).fill(member.name);
@@ -390,13 +388,8 @@ describe('team', () => {
   });
 
   it('pages level A to its end with a swipe', async () => {
-    const page = await openAsDemo('/team');
-    const seen = recordRequests(page, '/api/user/teams');
-    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const { page, seen, levelA } = await openTeam();
     const rows = visible(page.getByRole('button').filter({ hasText: '邀请人：' }));
-    await visible(page.getByText(levelA.data[0].name, { exact: true }))
-      .first()
-      .waitFor();
     for (let i = 0; i < 6 && !(await visible(page.getByText('到底啦～')).count()); i++)
       await swipeUp(page, page.locator('body'));
     await visible(page.getByText('到底啦～')).first().waitFor();
@@ -432,8 +425,7 @@ describe('team', () => {
   });
 
   it('a member dialog left open on leaving the team page is gone on coming back', async () => {
-    const page = await openAsDemo('/team');
-    const levelA = await api<Members>('/api/user/teams?market=1&order=1&type=0&page=1&page_size=20');
+    const { page, levelA } = await openTeam();
     const member = levelA.data[0];
     await visible(page.getByRole('button', { name: member.name }))
       .first()
