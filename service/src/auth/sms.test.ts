@@ -2,7 +2,7 @@
 // The daily SMS cap must protect a number without letting strangers close it for its owner: each
 // caller has its own share, only codes actually sent count, and a refused caller keeps its last code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, postFrom, type Kit } from '../testkit';
+import { boot, okResult, postFrom, type Kit } from '../testkit';
 import { Code } from '../envelope';
 import { DAILY_CAP_MSG, NUMBER_CAP_FACTOR, SEND_FAILED_MSG } from './sms';
 
@@ -82,6 +82,27 @@ describe('the daily SMS cap', () => {
     for (let caller = 1; caller <= NUMBER_CAP_FACTOR; caller++)
       for (let i = 0; i < CAP; i++) await ask(`127.0.5.${caller}`, phone);
     expect(await ask('127.0.5.99', phone)).toMatchObject({ success: false, msg: DAILY_CAP_MSG });
+    expect((await ask('127.0.0.1', phone)).success).toBe(true);
+  });
+
+  it('a caller that bound the number to its WeChat account counts as having logged in to it', async () => {
+    const phone = '13700000055';
+    k.clock.advance(86400_000);
+    const grant = await k.wxGrant();
+    const wx = okResult<{ wx_user_id: string }>(
+      await k.post('/api/auth/wx_login', { openid: grant.openid, access_token: grant.access_token, nickname: '微信' }),
+    );
+    expect((await ask('127.0.0.1', phone)).success).toBe(true);
+    const bound = await k.post('/api/auth/bind_phone', {
+      phone,
+      validate_code: codes.get(phone)!,
+      wx_user_id: wx.wx_user_id,
+      recommend_code: k.svc.demo.inviteCode,
+    });
+    expect(bound.success, bound.msg).toBe(true);
+    for (let caller = 1; caller <= NUMBER_CAP_FACTOR; caller++)
+      for (let i = 0; i < CAP; i++) await ask(`127.0.6.${caller}`, phone);
+    expect(await ask('127.0.6.99', phone)).toMatchObject({ success: false, msg: DAILY_CAP_MSG });
     expect((await ask('127.0.0.1', phone)).success).toBe(true);
   });
 });

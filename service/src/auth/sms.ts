@@ -203,12 +203,14 @@ async function spend(ctx: Ctx, slot: Slot, code: string): Promise<void> {
 }
 
 /**
- * Verifies and spends a login code. Callers run it after every other check of the request,
- * so that a refused login (say, a bad invitation code) leaves the code usable; it runs
- * outside any transaction so that a wrong try is counted even though the call fails.
+ * Verifies and spends a login code, and remembers the caller as one that logged in to the number
+ * (whichever login spent it: by code, or binding the number to a WeChat account). Callers run it after
+ * every other check of the request, so that a refused login (say, a bad invitation code) leaves the code
+ * usable; it runs outside any transaction so that a wrong try is counted even though the call fails.
  */
-export async function spendCode(ctx: Ctx, phone: string, code: string): Promise<void> {
+export async function spendCode(ctx: Ctx, phone: string, code: string, caller: string): Promise<void> {
   await spend(ctx, loginSlot(phone), code);
+  await rememberCaller(ctx, phone, caller);
 }
 
 /** Verifies and spends the payee code of an account; a login code never fits. */
