@@ -6,6 +6,9 @@
  */
 export const GUIDANCE_READ_COOKIE = 'quobi_guidance_read';
 
+/** Id of the script element in which a drawn page embeds the answers it was drawn from, for the app to read. */
+export const FIRST_SCREEN_ID = 'first-screen';
+
 /**
  * The global through which a drawn page hands the app the last tap it kept before the app ran:
  * `stop()` ends the keeping and returns the tapped element (or null).

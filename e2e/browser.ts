@@ -8,7 +8,7 @@ import { fileService } from './serviceInfo';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 /** The silent version check's wait in journeys: long enough for the first frames, short enough not to sleep. */
-export const JOURNEY_VERSION_CHECK_DELAY_MS = 300;
+const JOURNEY_VERSION_CHECK_DELAY_MS = 300;
 
 export interface Phone {
   context: BrowserContext;

@@ -48,7 +48,7 @@ async function longList(context, pattern, pool) {
  * over `distance` px, and counts the tasks over 50 ms meanwhile.
  */
 async function throttledScroll(browser, url, label, pool, distance = 16_000) {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, new URL(url).origin);
   await longList(context, '**/api/home/hot?*', pool);
   await longList(context, '**/api/search?*', pool);
   const page = await context.newPage();
@@ -101,7 +101,7 @@ export async function scrollFigures(browser, baseUrl) {
   return figures;
 }
 
-async function newPhone(browser) {
+async function newPhone(browser, baseUrl) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -110,7 +110,7 @@ async function newPhone(browser) {
     locale: 'zh-CN',
   });
   // a returning visitor: the service draws the home for the guidance cookie
-  await context.addCookies([{ name: 'quobi_guidance_read', value: '1', domain: '127.0.0.1', path: '/' }]);
+  await context.addCookies([{ name: 'quobi_guidance_read', value: '1', url: baseUrl }]);
   await context.addInitScript(() => {
     localStorage.setItem('hasReadGuidance', '1');
     window.__longTasks = [];
@@ -142,7 +142,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
     // First card: the real service, one warm-up run.
     let firstCardMs = 0;
     for (let run = 0; run < 2; run++) {
-      const context = await newPhone(browser);
+      const context = await newPhone(browser, baseUrl);
       const page = await context.newPage();
       await page.goto(baseUrl + '/');
       await page.waitForFunction(() => typeof window.__firstCard === 'number', null, { timeout: 30_000 });
@@ -152,7 +152,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
 
     // Fast scroll: the hot list answered with 2,000 products, 8 to a page.
     const pool = await hotPool(baseUrl);
-    const context = await newPhone(browser);
+    const context = await newPhone(browser, baseUrl);
     await longList(context, '**/api/home/hot?*', pool);
     const page = await context.newPage();
     await page.goto(baseUrl + '/');

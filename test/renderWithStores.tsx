@@ -4,19 +4,18 @@ import React from 'react';
 import { act, render } from '@testing-library/react';
 import { StoreProvider } from '../src/app/StoreContext';
 import { RootStore } from '../src/stores/RootStore';
-import { StoreRegistry, type Registry } from '../src/stores/registry';
+import type { Registry } from '../src/stores/registry';
 
 /** `stores`: instances to use instead of the registry's (a fresh store, one on a storage of the test's). */
 export function renderWithStores(
   ui: React.ReactElement,
   { rootStore = new RootStore(), stores }: { rootStore?: RootStore; stores?: Partial<Registry> } = {},
 ) {
-  const view = render(
+  return render(
     <StoreProvider rootStore={rootStore} stores={stores}>
       {ui}
     </StoreProvider>,
   );
-  return { ...view, stores: { ...StoreRegistry, ...stores, rootStore } };
 }
 
 /** Lets the requests a render started answer, and React show what they brought. */

@@ -20,14 +20,18 @@ async function main(): Promise<void> {
     out(`[demo] phone ${service.demo.phone} invite ${service.demo.inviteCode}`);
     out(`[listen] ${service.url}`);
   }
+  // A repeat signal (npm start forwards one while the terminal sends its own) must not cut the close short.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((err: unknown) => {

@@ -185,7 +185,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   // browser that has seen the guidance (its cookie says so), else the guidance.
   const renderer = await loadRenderer(settings.distDir);
   // the answers an anonymous visitor gets, asked of this service itself
-  const homeAnswers = async () => {
+  const askHomeAnswers = async () => {
     const answer = async (url: string) => {
       const res = await app.inject({ method: 'GET', url });
       const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
@@ -198,6 +198,22 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     ]);
     if (!Array.isArray(categories) || !homeIndex || !Array.isArray(hot) || hot.length === 0) return null;
     return { categories, homeIndex, hot } as never;
+  };
+  // The home and the guidance are drawn from the same answers: one asking (or one in flight) serves both
+  // for as long as a drawn page lives; a failed one is dropped so that the next drawing asks again.
+  let answersKept: { at: number; answers: ReturnType<typeof askHomeAnswers> } | null = null;
+  const homeAnswers = () => {
+    const now = performance.now();
+    if (answersKept && now - answersKept.at <= SCREEN_TTL_MS) return answersKept.answers;
+    const kept = { at: now, answers: askHomeAnswers() };
+    answersKept = kept;
+    const drop = () => {
+      if (answersKept === kept) answersKept = null;
+    };
+    kept.answers.then((answers) => {
+      if (!answers) drop();
+    }, drop);
+    return kept.answers;
   };
   const firstScreen = renderer ? new FirstScreenPage(settings.distDir, renderer, homeAnswers) : null;
   const guidance = renderer

@@ -4,16 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
-import {
-  FIRST_SCREEN_ID,
-  FirstScreenPage,
-  guidanceRead,
-  loadRenderer,
-  pageWithScreen,
-  pickEncoding,
-  scriptJson,
-} from './firstScreen';
-import { GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { FirstScreenPage, guidanceRead, loadRenderer, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
+import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
 import { EARLY_TAPS_ELEMENT, EARLY_TAPS_SOURCE } from './earlyTaps';
 
 /** A browser that has seen the guidance. */

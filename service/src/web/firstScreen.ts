@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FirstScreen } from '../../../contract/answers';
-import { GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
 import { EARLY_TAPS_ELEMENT } from './earlyTaps';
 
 /** Where the web build puts the screen's renderer, next to the files it serves (which it is not one of). */
@@ -20,8 +20,6 @@ export const SCREEN_WIDTH = 375;
 export const SCREEN_TTL_MS = 5_000;
 /** How old a kept page may be and still serve while the next one is drawn. */
 export const STALE_SERVE_MS = 60_000;
-/** Id of the element holding the answers, which the app reads. */
-export const FIRST_SCREEN_ID = 'first-screen';
 
 /** A drawn page and its compressed copies (it is drawn once for many visitors, so it is compressed once). */
 export interface DrawnPage {

@@ -1,6 +1,6 @@
 // react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { EARLY_TAPS_GLOBAL, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { EARLY_TAPS_GLOBAL, FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
@@ -8,9 +8,6 @@ const WORKER_URL = '/sw.js';
 
 /** The guidance cookie lasts as long as a browser keeps one (about 400 days); each start renews it. */
 const GUIDANCE_COOKIE_SECONDS = 400 * 24 * 3600;
-
-/** Id of the script element in which the service embeds the first screen's data. */
-export const FIRST_SCREEN_ID = 'first-screen';
 
 export const appShell: AppShell = {
   primePictures(uris) {
