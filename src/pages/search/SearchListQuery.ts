@@ -1,5 +1,4 @@
 import { globals } from '../../app/globals';
-import { sectionList } from '../../ui/records';
 import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
 import type { SearchListKey, SearchParams, SearchStore } from '../../stores/SearchStore';
 
@@ -44,7 +43,8 @@ export class SearchListQuery {
       // The device record is read at each request: the home page may have replaced it since.
       const res = await this.store.reqProducts(this.key, { ...this.params, ...globals.deviceFlag }, refresh);
       if (!res.success) return this.failed(typeof res.msg === 'string' && res.msg ? res.msg : '请求失败');
-      rows = sectionList(res.result).length;
+      // Rows sent, not rows kept: the end-of-list rule counts what the service sent.
+      rows = Array.isArray(res.result) ? res.result.length : 0;
     } catch (error) {
       if (isRefusal(error)) return { kind: 'ignored' };
       return this.failed(failureMessage(error, '网络错误'));
