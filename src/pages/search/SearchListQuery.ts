@@ -1,5 +1,5 @@
 import { globals } from '../../app/globals';
-import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
+import { failureMessage, isRefusal } from '../../stores/LoadState';
 import type { SearchListKey, SearchParams, SearchStore } from '../../stores/SearchStore';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -18,7 +18,7 @@ export class SearchListQuery {
   constructor(
     readonly kind: SearchListKind,
     keyword: string,
-    private store: Pick<SearchStore, 'reqProducts' | 'updateLState'>,
+    private store: Pick<SearchStore, 'reqProducts'>,
   ) {
     this.key = kind === 'own' ? 'productsSearch1' : 'productsSearch0';
     this.params = { mode: kind === 'own' ? 2 : 1, keyword, page: 1, page_size: SEARCH_PAGE_SIZE, sort: 'default' };
@@ -57,7 +57,6 @@ export class SearchListQuery {
   }
 
   private failed(message: string): ListLoadOutcome {
-    this.store.updateLState(this.key, LoadState.Failed);
     return { kind: 'failed', message };
   }
 }
