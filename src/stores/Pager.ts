@@ -1,13 +1,10 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/apiRequest';
 import { isRecord } from '../ui/records';
-import { failureMessage, LoadState, REFUSED } from './LoadState';
+import { failureMessage, LoadState, REFUSED, type ProductPage } from './LoadState';
 
 /** A paged list as stores keep it: the rows so far and whether more may follow. */
-export interface PagedList<T> {
-  data: T[];
-  lState: LoadState;
-}
+export type PagedList<T> = ProductPage<T>;
 
 /** A failure the page shows: the service's own text, with its answer. */
 export class ServiceRefusal extends Error {
