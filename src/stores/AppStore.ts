@@ -3,7 +3,7 @@ import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } 
 import { globals } from '../platform/session';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadState';
-import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
+import { endOfList, Pager, pageFailure, pageFailureText, ServiceRefusal, type PagedList } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
 import type * as A from '../../contract/answers';
@@ -199,9 +199,9 @@ export class AppStore {
       });
     } catch (error) {
       if (isRefusal(error)) return;
-      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+      const message = pageFailureText(error);
       runInAction(() => (this[key].requestMessage = message));
-      throw new Error(message || '网络错误');
+      throw pageFailure(error);
     }
   }
 

@@ -11,7 +11,7 @@ import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, isRefusal, type ProductPage } from './LoadState';
-import { endOfList, Pager, ServiceRefusal } from './Pager';
+import { endOfList, Pager, pageFailure } from './Pager';
 import type { RootStore } from './RootStore';
 import { gStorage } from '../platform/session';
 import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
@@ -249,8 +249,7 @@ export class ComStore {
     } catch (error) {
       // a busy or finished list, or an answer a refresh overtook
       if (isRefusal(error)) return;
-      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
-      throw new Error(message || '网络错误');
+      throw pageFailure(error);
     }
     if (refresh) {
       this.fresh.hot = page;

@@ -1,13 +1,10 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/apiRequest';
 import { isRecord } from '../ui/records';
-import { LoadState, REFUSED } from './LoadState';
+import { failureMessage, LoadState, REFUSED, type ProductPage } from './LoadState';
 
 /** A paged list as stores keep it: the rows so far and whether more may follow. */
-export interface PagedList<T> {
-  data: T[];
-  lState: LoadState;
-}
+export type PagedList<T> = ProductPage<T>;
 
 /** A failure the page shows: the service's own text, with its answer. */
 export class ServiceRefusal extends Error {
@@ -18,6 +15,16 @@ export class ServiceRefusal extends Error {
     super(message);
     this.name = 'ServiceRefusal';
   }
+}
+
+/** The text of a failed page: the service's own words for a refusal, else the error's; may be empty. */
+export function pageFailureText(error: unknown): string {
+  return error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
+}
+
+/** The error a failed page rejects with, never without words. */
+export function pageFailure(error: unknown): Error {
+  return new Error(pageFailureText(error) || '网络错误');
 }
 
 /** How one endpoint pages. */

@@ -4,7 +4,7 @@ import type { LooseRecord } from '../../contract/loose';
 import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
-import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
+import { endOfList, Pager, type PagedList } from './Pager';
 import { REPORT_PAGE_SIZE } from './reportPaging';
 
 export { REPORT_PAGE_SIZE };
@@ -42,8 +42,6 @@ export type TrendKind = 'daily' | 'monthly';
 const emptyList = <T>(): PagedList<T> => ({ data: [], lState: LoadState.Idle });
 const emptyTeam = (): TeamList => ({ data: [], totalCount: 0, lState: LoadState.Idle });
 export const closedDialog = (): MemberDialogState => ({ show: false, data: {} });
-
-export { ServiceRefusal };
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;

@@ -3,7 +3,7 @@ import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequ
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { failureMessage, isRefusal, REFUSED, LoadState } from './LoadState';
-import { endOfList, Pager, ServiceRefusal, type PagedList } from './Pager';
+import { endOfList, Pager, pageFailure, type PagedList } from './Pager';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
@@ -231,8 +231,7 @@ export class UserStore {
       if (sent > 0) args.page = asked.page + 1;
     } catch (error) {
       if (isRefusal(error)) throw error;
-      const message = error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
-      throw new Error(message || '网络错误');
+      throw pageFailure(error);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../net/apiRequest';
 import { failureMessage, isRefusal } from '../../stores/LoadState';
 import { REPORT_PAGE_SIZE } from '../../stores/reportPaging';
-import { isRecord, sectionList } from '../../ui/records';
+import { isRecord } from '../../ui/records';
 
 /** The request arguments a list page keeps; `page` names the next page to fetch. */
 export interface PageArgs {
@@ -34,8 +34,9 @@ export async function loadPage<A extends PageArgs>(
   if (refresh) args.page = 1;
   try {
     const res = await request({ ...args }, refresh);
-    const rows = sectionList(isRecord(res.result) ? res.result.data : undefined);
-    if (rows.length > 0) args.page += 1;
+    // Rows sent, not rows kept: the end-of-list rule counts what the service sent.
+    const raw: unknown = isRecord(res.result) ? res.result.data : undefined;
+    if (Array.isArray(raw) && raw.length > 0) args.page += 1;
   } catch (error) {
     const text = loadFailureText(error);
     if (text) onFailure(text);

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
 import { apiRequest } from '../../net/apiRequest';
-import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
-import { Pager, ServiceRefusal, type PagedList } from '../../stores/Pager';
+import { isRefusal, LoadState } from '../../stores/LoadState';
+import { endOfList, Pager, pageFailure, type PagedList } from '../../stores/Pager';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
 import type * as A from '../../../contract/answers';
@@ -137,7 +137,7 @@ export class ChannelStore {
         fetch: () => apiRequest({ api: 'channel', params: { ...asked } }),
         rowsOf: (result) => (isRecord(result) ? result.items : undefined),
         keep: (rows) => (items = sectionList(rows)),
-        hasMore: (result) => isRecord(result) && !!result.has_next,
+        hasMore: endOfList.hasNext,
         cleared: (current) => current,
         filled: (current, data, lState, result) => {
           if (asked.page !== 1) return { ...current, data, lState };
@@ -150,7 +150,7 @@ export class ChannelStore {
     } catch (error) {
       // a busy or finished grid, or an answer a newer load overtook
       if (isRefusal(error)) return;
-      throw new Error(error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error, '网络错误'));
+      throw pageFailure(error);
     }
   }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { apiRequest } from '../../net/apiRequest';
 import { LoadState, type ProductPage } from '../../stores/LoadState';
+import { endOfList } from '../../stores/Pager';
 import { ProductPager } from '../../stores/ProductPager';
 import type { TimeSlot } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
@@ -15,7 +16,7 @@ export class FlashSaleProductsStore {
   private readonly pager = new ProductPager(this, {
     fetchPage: (params: FlashSaleProductsStore['fetchArg']) => apiRequest({ api: 'qgProducts', params }),
     rowsOf: (result) => result?.data,
-    hasMore: (result) => !!result?.has_next,
+    hasMore: (result) => endOfList.hasNext(result),
   });
 
   constructor(timeData: TimeSlot) {

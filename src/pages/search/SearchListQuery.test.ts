@@ -65,6 +65,14 @@ describe('result list requests', () => {
     expect(store.productsSearch0.lState).toBe(LoadState.Done);
   });
 
+  it('a full page of odd entries still moves on to the next page', async () => {
+    const query = new SearchListQuery('own', '口红', new SearchStore(storage));
+    service.queue(ok(Array(20).fill(null)), ok(products(20)));
+    await query.load(true);
+    await query.load(false);
+    expect(sent()).toMatchObject({ page: '2' });
+  });
+
   it('"综合" pressed while active reloads page 1 without a sort value', async () => {
     const query = new SearchListQuery('own', '口红', new SearchStore(storage));
     query.setSort(undefined);

@@ -1,6 +1,5 @@
 import { globals } from '../../app/globals';
-import { sectionList } from '../../ui/records';
-import { failureMessage, isRefusal, LoadState } from '../../stores/LoadState';
+import { failureMessage, isRefusal } from '../../stores/LoadState';
 import type { SearchListKey, SearchParams, SearchStore } from '../../stores/SearchStore';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -19,7 +18,7 @@ export class SearchListQuery {
   constructor(
     readonly kind: SearchListKind,
     keyword: string,
-    private store: Pick<SearchStore, 'reqProducts' | 'updateLState'>,
+    private store: Pick<SearchStore, 'reqProducts'>,
   ) {
     this.key = kind === 'own' ? 'productsSearch1' : 'productsSearch0';
     this.params = { mode: kind === 'own' ? 2 : 1, keyword, page: 1, page_size: SEARCH_PAGE_SIZE, sort: 'default' };
@@ -44,7 +43,8 @@ export class SearchListQuery {
       // The device record is read at each request: the home page may have replaced it since.
       const res = await this.store.reqProducts(this.key, { ...this.params, ...globals.deviceFlag }, refresh);
       if (!res.success) return this.failed(typeof res.msg === 'string' && res.msg ? res.msg : '请求失败');
-      rows = sectionList(res.result).length;
+      // Rows sent, not rows kept: the end-of-list rule counts what the service sent.
+      rows = Array.isArray(res.result) ? res.result.length : 0;
     } catch (error) {
       if (isRefusal(error)) return { kind: 'ignored' };
       return this.failed(failureMessage(error, '网络错误'));
@@ -57,7 +57,6 @@ export class SearchListQuery {
   }
 
   private failed(message: string): ListLoadOutcome {
-    this.store.updateLState(this.key, LoadState.Failed);
     return { kind: 'failed', message };
   }
 }
