@@ -195,7 +195,14 @@ export type DetailBase = Infer<typeof DetailBase>;
 export type DetailExtend = Infer<typeof DetailExtend>;
 export type ProductDetail = Infer<typeof ProductDetail>;
 
-export const TklResolved = s.obj({ item_id: s.opt(s.int()), pic: s.opt(s.url()), title: s.str() });
+export const TklResolved = s.obj({
+  item_id: s.opt(s.int()),
+  pic: s.opt(s.url()),
+  title: s.str(),
+  /** the text is a user's invitation code (or the link of its invitation page), and whose */
+  invite_code: s.opt(s.str()),
+  inviter: s.opt(s.str()),
+});
 export type TklResolved = Infer<typeof TklResolved>;
 
 export const PosterResult = s.obj({ url: s.url() });

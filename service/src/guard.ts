@@ -22,6 +22,8 @@ export const LIMITED_PATHS: readonly string[] = [
   '/api/auth/recommender',
   // the invitation page answers whether a code exists, like the recommender look-up
   '/pages/invite',
+  // and so does reading a pasted text, which also recognises invitation codes
+  '/api/query_tkl',
   '/api/wx_standin/authorize',
   '/api/user/payee_sms',
 ];

@@ -164,6 +164,17 @@ describe('the invitation page', () => {
     if (status === 404) expect(r.text).not.toContain('复制邀请码');
   });
 
+  it('leads through the download page to the web app with the code in its address', async () => {
+    const invite = await page(`${k.url}/pages/invite?code=quobi1`);
+    const download = /href="([^"]*\/pages\/download[^"]*)"/.exec(invite.text)?.[1].replace(/&amp;/g, '&');
+    expect(download).toBe(`${k.url}/pages/download?invite=QUOBI1`);
+    const open = (text: string) => /href="([^"]*)"[^>]*>打开网页版/.exec(text)?.[1];
+    expect(open((await page(download!)).text)).toBe('/login?invite=QUOBI1');
+    // without a code, or with one that is no code, the web app opens at its home
+    expect(open((await page(`${k.url}/pages/download`)).text)).toBe('/');
+    expect(open((await page(`${k.url}/pages/download?invite=%22%3E%3Cscript%3E`)).text)).toBe('/');
+  });
+
   it('is limited per caller like the recommender look-up, so codes cannot be tried in bulk', async () => {
     const kit = await boot({ authRatePerIp: 5 });
     try {

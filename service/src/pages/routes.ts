@@ -41,6 +41,9 @@ function notFound(reply: FastifyReply, text: string): FastifyReply {
   );
 }
 
+/** The shape of an invitation code (the service makes six of these letters and digits; demo codes may differ). */
+const INVITE_CODE_RE = /^[A-Z0-9]{4,12}$/;
+
 const price = (fen: number) => yuanNum(fen).toFixed(2);
 
 /**
@@ -292,23 +295,28 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     );
   });
 
-  const downloadUrl = (req: FastifyRequest) => ctx.settings.downloadUrl ?? `${origin(req)}/pages/download`;
+  /**
+   * Where "下载Quobi" leads. The service's own download page is told the invitation code, so that the web
+   * app it opens has the code in its address and the login's invitation field is filled in.
+   */
+  const downloadUrl = (req: FastifyRequest, invite?: string) =>
+    ctx.settings.downloadUrl ?? `${origin(req)}/pages/download${invite ? `?invite=${encodeURIComponent(invite)}` : ''}`;
 
   // A stranger who scanned an invitation poster lands here, most often outside the app.
   app.get('/pages/invite', async (req, reply) => {
     const code = qText(req.query, 'code', 12).toUpperCase();
-    const inviter = /^[A-Z0-9]{4,12}$/.test(code)
+    const inviter = INVITE_CODE_RE.test(code)
       ? ((await ctx.sql('SELECT name, avatar_seed FROM users WHERE recommend_code = ?').get(code)) as
           { name: string; avatar_seed: number } | undefined)
       : undefined;
-    const download = `<a class="btn" href="${esc(downloadUrl(req))}">下载Quobi</a>`;
+    const download = (invite?: string) => `<a class="btn" href="${esc(downloadUrl(req, invite))}">下载Quobi</a>`;
     if (!inviter) {
       return html(
         reply,
         page({
           title: '邀请码无效',
           body: `<header class="hero"><h1>邀请码无效</h1><p>自用省钱，分享赚钱</p></header>
-<div class="card"><h2>没有找到这个邀请码</h2><p class="muted">请向邀请你的好友确认邀请码，或重新扫描海报上的二维码。</p>${download}</div>`,
+<div class="card"><h2>没有找到这个邀请码</h2><p class="muted">请向邀请你的好友确认邀请码，或重新扫描海报上的二维码。</p>${download()}</div>`,
         }),
         404,
       );
@@ -321,7 +329,7 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
         body: `<header class="hero"><h1>${esc(inviter.name)} 邀请你加入Quobi</h1><p>自用省钱，分享赚钱</p></header>
 <div class="card"><div class="row"><img src="${o}/img/avatar/${inviter.avatar_seed}.svg" alt="" style="width:56px;height:56px;border-radius:28px"><div><div>${esc(inviter.name)}的邀请码</div><div class="price" id="code">${esc(code)}</div></div></div>
 <button class="btn plain" data-copy="${esc(code)}">复制邀请码</button>
-<p class="muted">下载Quobi，注册时填写邀请码，即可成为好友团队成员。</p>${download}</div>`,
+<p class="muted">下载Quobi，注册时填写邀请码，即可成为好友团队成员。</p>${download(code)}</div>`,
         script: COPY_SCRIPT,
       }),
     );
@@ -352,15 +360,18 @@ document.querySelectorAll('[data-op]').forEach(function(el){el.onclick=function(
     );
   });
 
-  app.get('/pages/download', (_req, reply) =>
-    html(
+  app.get('/pages/download', (req, reply) => {
+    // From an invitation: the web app opens on the login, its invitation field holding the code.
+    const invite = qText(req.query, 'invite', 12).toUpperCase();
+    const open = INVITE_CODE_RE.test(invite) ? `/login?invite=${encodeURIComponent(invite)}` : '/';
+    return html(
       reply,
       page({
         title: '下载Quobi',
-        body: `<header class="hero"><h1>下载Quobi</h1><p>演示环境：请直接使用网页版</p></header><div class="card"><a class="btn" href="/">打开网页版</a></div>`,
+        body: `<header class="hero"><h1>下载Quobi</h1><p>演示环境：请直接使用网页版</p></header><div class="card"><a class="btn" href="${esc(open)}">打开网页版</a></div>`,
       }),
-    ),
-  );
+    );
+  });
 
   // Stand-in Taobao and Tmall product pages
   const storePage = (mall: 'tmall' | 'taobao') => async (req: FastifyRequest, reply: FastifyReply) => {

@@ -189,6 +189,55 @@ describe('Taobao passwords and links', () => {
     const r = okResult(await k.post('/api/query_tkl', { tkl: '夏天的连衣裙' }));
     expect(r).toEqual({ title: '夏天的连衣裙' });
   });
+
+  it.each([
+    ['the code as the invitation page copies it', 'QUOBI1'],
+    ['the code typed in lower case, with spaces', '  quobi1 \n'],
+    ['the invitation link', 'http://127.0.0.1:8080/pages/invite?code=QUOBI1 快来加入'],
+  ])('recognises %s as an invitation code, not a product or a search', async (_n, tkl) => {
+    const r = okResult(await k.post('/api/query_tkl', { tkl }));
+    expectShape(TklResolved, r);
+    expect(r).toMatchObject({ invite_code: 'QUOBI1', title: 'QUOBI1' });
+    expect(r.inviter).toEqual(expect.any(String));
+    expect(r.item_id).toBeUndefined();
+  });
+
+  it('takes a code nobody has, or a code inside other words, for a plain text', async () => {
+    for (const tkl of ['NOSUCH9', '我的邀请码是QUOBI1']) {
+      expect(okResult(await k.post('/api/query_tkl', { tkl }))).toEqual({ title: tkl });
+    }
+  });
+
+  describe('pasted into search', () => {
+    // a whole-network product, so that the own tab finding it shows the paste is read, not the pool
+    const netProduct = async () =>
+      (await k.svc.ctx.sql('SELECT id, tkl, coupon_fen FROM products WHERE pool = 1 ORDER BY id LIMIT 1').get()) as {
+        id: number;
+        tkl: string;
+        coupon_fen: number;
+      };
+    const longShare = (tkl: string) =>
+      `【淘宝】限时好价，快来看看这件宝贝吧，领券下单更划算，数量有限先到先得哦 复制这条信息${tkl}后打开手机淘宝即可领券购买`;
+
+    it.each([
+      ['a long share text with its password', (p: { tkl: string }) => longShare(`￥${p.tkl}￥`)],
+      ['a product link', (p: { id: number }) => `https://item.taobao.com/item.htm?spm=a1&id=${p.id}`],
+    ])('finds the product of %s in both tabs, on the first page only', async (_n, make) => {
+      const p = await netProduct();
+      const keyword = make(p);
+      for (const mode of [1, 2]) {
+        const first = okResult(await k.get<Item[]>('/api/search', { mode, keyword, page: 1, page_size: 20 }));
+        expect(first.map((r) => r.item_id)).toEqual([p.id]);
+        expect(okResult(await k.get<Item[]>('/api/search', { mode, keyword, page: 2, page_size: 20 }))).toEqual([]);
+      }
+    });
+
+    it('a password nobody issued finds nothing, and a long typed text is still refused', async () => {
+      expect(okResult(await k.get<Item[]>('/api/search', { mode: 2, keyword: '￥Zz9Zz9Zz9￥', page: 1 }))).toEqual([]);
+      const long = await k.get('/api/search', { mode: 2, keyword: '连衣裙'.repeat(21), page: 1 });
+      expect(long).toMatchObject({ success: false, msg: '搜索词太长，最多60个字' });
+    });
+  });
 });
 
 describe('lists kept briefly for anonymous callers', () => {

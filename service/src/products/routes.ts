@@ -3,7 +3,8 @@ import type { Api } from '../http';
 import type { Ctx } from '../ctx';
 import { ApiFail, ok } from '../envelope';
 import { int, itemId, oneOf, flag, paging, type Params, requiredText, text } from '../input';
-import { ItemMaker, PRODUCT_SELECT, productById, productByTkl, type ProductRow, tklText } from './records';
+import { ItemMaker, PRODUCT_SELECT, productById, type ProductRow, tklText } from './records';
+import { idFromLink, inviteOfPasted, looksPasted, productOfPasted } from './pasted';
 import { requireTaobao } from '../auth/oauth';
 import { gramFilter } from './titleIndex';
 import { ShortCache } from '../shortCache';
@@ -37,6 +38,9 @@ const SEARCH_SORTS = [
   'price_asc',
   'price_des',
 ] as const;
+/** Longest typed search word, and longest pasted text (the clipboard prompt's limit). */
+const KEYWORD_MAX = 60;
+const PASTED_MAX = 2000;
 const CATEGORY_ORDERS = ['default', 'month_sales_des', 'price_asc', 'price_des', 'total_sales_des', 'id_des'] as const;
 
 /** Device identification that product requests may carry; checked, not used. */
@@ -55,14 +59,6 @@ export function readActivityId(q: Params, name = 'activity_id'): string {
 function likePattern(word: string): string {
   return `%${word.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
 }
-
-/** Finds a product id in a text holding a product link (`id` or `itemId` parameter). */
-export function idFromLink(t: string): number | null {
-  const m = /[?&](?:id|itemId)=(\d{1,15})(?!\d)/i.exec(t);
-  return m ? Number(m[1]) : null;
-}
-
-const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 
 type Shared = 'productHot' | 'productGuess' | 'productCategory' | 'productSearch';
 /** Each contract field of an endpoint exactly once: the compiler refuses one missing or one too many. */
@@ -147,10 +143,21 @@ export function registerProducts(api: Api): void {
     shared('productSearch', q, user, async () => {
       readDevice(q);
       const mode = oneOf(q, 'mode', ['1', '2'] as const, { def: '2', label: '搜索模式' });
-      const keyword = (text(q, 'keyword', { label: '搜索词', max: 60 }) ?? '').trim();
+      // A pasted share text is longer than a typed word: it may be as long as the clipboard prompt takes.
+      const keyword = (text(q, 'keyword', { label: '搜索词', max: PASTED_MAX }) ?? '').trim();
+      const pasted = looksPasted(keyword);
+      if (!pasted && [...keyword].length > KEYWORD_MAX) throw new ApiFail(`搜索词太长，最多${KEYWORD_MAX}个字`);
       const sort = oneOf(q, 'sort', SEARCH_SORTS, { def: 'default', label: '排序' });
       const hasCoupon = flag(q, 'has_coupon');
       const { size, offset } = paging(q, 20);
+      if (pasted) {
+        // The product the password or link names, in either tab, as its one result.
+        const p = await productOfPasted(ctx, keyword);
+        if (p) {
+          const shown = offset === 0 && (!hasCoupon || p.coupon_fen > 0) ? [p] : [];
+          return ok((await ItemMaker.for(ctx, user, origin)).items(shown));
+        }
+      }
       const words = keyword.split(/\s+/).filter(Boolean).slice(0, 5);
       const grams = gramFilter(ctx.db.engine, words);
       // With grams the index's few candidates are fetched by id and sorted, rather than walking the pool in
@@ -190,14 +197,11 @@ export function registerProducts(api: Api): void {
 
   api.post('resolveTkl', 'optional', async ({ q, origin }) => {
     const t = requiredText(q, 'tkl', '口令', 2000);
-    const m = TKL_RE.exec(t);
-    let p: ProductRow | undefined;
-    if (m) p = await productByTkl(ctx, m[1]);
-    if (!p) {
-      const id = idFromLink(t);
-      if (id !== null) p = await productById(ctx, id);
-    }
+    const p = await productOfPasted(ctx, t);
     if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.jpg`, title: p.title });
+    // A code copied on the invitation page belongs in the login's invitation field, not in a search.
+    const invite = await inviteOfPasted(ctx, t);
+    if (invite) return ok({ title: invite.code, invite_code: invite.code, inviter: invite.name }, '识别到邀请码');
     return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
   });
 
