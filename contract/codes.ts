@@ -12,6 +12,8 @@ export const Code = {
   tokenRenewed: 1002,
   /** A withdrawal to another payee than the stored one needs the SMS code sent by `payeeSms`. */
   payeeVerify: 1003,
+  /** A number without an account logs in only with an invitation code: the form must ask for one. */
+  needInvite: 1004,
   /** The user must authorize the app with Taobao first: the answer carries `tb_oauth_url`. */
   needTaobaoAuth: 1688,
 } as const;

@@ -123,7 +123,7 @@ describe('the login page', () => {
     const number = '13912345028';
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
-    await visible(page.getByPlaceholder('新人请输入邀请码')).fill('QUOBI1');
+    await visible(page.getByPlaceholder('新用户请输入邀请码')).fill('QUOBI1');
     await visible(page.getByText('登录', { exact: true }))
       .last()
       .tap();

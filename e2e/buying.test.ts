@@ -66,7 +66,7 @@ async function typeCode(page: Page, number: string, since: number) {
 /** Phone login for a new number with the demo invitation code, up to the WeChat binding question. */
 async function newNumberUpToBindQuestion(page: Page, number: string) {
   const since = await requestCode(page, number);
-  const invite = page.getByPlaceholder('新人请输入邀请码');
+  const invite = page.getByPlaceholder('新用户请输入邀请码');
   await invite.waitFor();
   await typeCode(page, number, since);
   await page.getByText('登录', { exact: true }).click();
@@ -198,7 +198,7 @@ describe('login roads', () => {
 
     const number = newNumber();
     await typeCode(page, number, await requestCode(page, number));
-    await visible(page.getByPlaceholder('新人请输入邀请码')).fill(demoInvite());
+    await visible(page.getByPlaceholder('新用户请输入邀请码')).fill(demoInvite());
     await page.getByText('绑定手机号', { exact: true }).last().click();
     await page.getByText('添加微信客服', { exact: true }).waitFor();
     // The binding page and the login page below it both close.

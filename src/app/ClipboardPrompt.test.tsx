@@ -54,6 +54,23 @@ describe('ClipboardPrompt', () => {
     expect(push).toHaveBeenCalledWith('SearchResult', { search: '连衣裙 夏' });
   });
 
+  it('an invitation code names its inviter and leads to the login with the code', () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    prompt({ show: true, type: 'invite', text: 'QUOBI1', inviter: 'Quobi体验官' });
+    expect(screen.getByRole('dialog', { name: '发现邀请码' })).toBeTruthy();
+    expect(screen.getByText('Quobi体验官邀请你加入Quobi，注册时将自动填写')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '去注册' }));
+    expect(navigate).toHaveBeenCalledWith('Login', { invite: 'QUOBI1' });
+    expect(push).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
+  it('takes the focus on the dialog itself, not on its first button', () => {
+    prompt({ show: true, type: '0', text: '连衣裙' });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '是否搜索' }));
+  });
+
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['back (Escape)', () => fireEvent.keyDown(document, { key: 'Escape' })],

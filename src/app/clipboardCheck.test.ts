@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService, ok } from '../../test/fakeService';
-import { promptStore } from '../stores/registry';
+import { promptStore, userStore } from '../stores/registry';
 import { initialClipboard } from '../stores/PromptStore';
 import { checkClipboard, clipboardOnAppStateChange, scheduleStartupClipboardCheck } from './clipboardCheck';
 import { setClipboard } from './clipboard';
@@ -83,6 +83,47 @@ describe('checkClipboard', () => {
     expect(service.sent).toEqual([]);
     expect(promptStore.clipboard.show).toBe(false);
     expect(board.text).toBe(share);
+  });
+
+  describe('a copied invitation code', () => {
+    const INVITE = ok({ title: 'QUOBI1', invite_code: 'QUOBI1', inviter: 'Quobi体验官' });
+    beforeEach(() => {
+      board.text = 'quobi1';
+      service.answer('resolveTkl', INVITE);
+      userStore.commonUpdate('carriedInvite', '');
+    });
+    afterEach(() => {
+      globals.gLoginData = null;
+      userStore.commonUpdate('carriedInvite', '');
+    });
+
+    it('is offered to the login, not to a search, and kept for the form', async () => {
+      await checkClipboard();
+      expect(promptStore.clipboard).toMatchObject({
+        show: true,
+        type: 'invite',
+        text: 'QUOBI1',
+        inviter: 'Quobi体验官',
+      });
+      expect(userStore.carriedInvite).toBe('QUOBI1');
+      expect(board.text).toBe('');
+    });
+
+    it('is neither offered nor taken from the clipboard of a logged-in user', async () => {
+      globals.gLoginData = { token: 't', time: 1 };
+      await checkClipboard();
+      expect(promptStore.clipboard.show).toBe(false);
+      expect(userStore.carriedInvite).toBe('');
+      expect(board.text).toBe('quobi1');
+    });
+
+    it('answered once a login page opened, goes to its form without a prompt', async () => {
+      const pending = checkClipboard();
+      globals.gNoCheckClipboard = true;
+      await pending;
+      expect(promptStore.clipboard.show).toBe(false);
+      expect(userStore.carriedInvite).toBe('QUOBI1');
+    });
   });
 
   it('once the app cleared the clipboard, a new copy of the user is offered again', async () => {

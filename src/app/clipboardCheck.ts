@@ -1,5 +1,5 @@
 import { apiRequest } from '../net/apiRequest';
-import { promptStore } from '../stores/registry';
+import { promptStore, userStore } from '../stores/registry';
 import type { ClipboardRecord } from '../stores/PromptStore';
 import { hasValue } from '../ui/validators';
 import { getClipboard, setClipboard } from './clipboard';
@@ -37,6 +37,19 @@ export async function checkClipboard(): Promise<void> {
       record.productId = result.item_id;
       record.pic = typeof result.pic === 'string' ? result.pic : '';
       record.text = result.title ? String(result.title) : text;
+    } else if (answer?.success && isText(result?.invite_code)) {
+      // A user's invitation code goes to the login, not to a search. A logged-in user has no use for one:
+      // nothing is offered, and the clipboard is left as it is.
+      if (globals.gLoginData) return;
+      userStore.carryInvite(result.invite_code);
+      // a login page opened meanwhile holds the code already: nothing to offer
+      if (globals.gNoCheckClipboard) {
+        if (!globals.gNoClearClipboard) void setClipboard('');
+        return;
+      }
+      record.type = 'invite';
+      record.text = result.invite_code;
+      record.inviter = isText(result.inviter) ? result.inviter : '';
     } else if (result?.title) {
       record.text = String(result.title);
     }

@@ -25,7 +25,8 @@ export type ChannelParams = {
 /** Every stack route and the parameters its page reads (all optional: the service may omit any). */
 export type RootStackParamList = {
   MainTab: NavigatorScreenParams<TabParamList> | undefined;
-  Login: undefined;
+  /** `invite`: an invitation code brought along (the invitation page's road), filled into the form */
+  Login: { invite?: string } | undefined;
   BindPhone: undefined;
   Cash: undefined;
   MoneyDetails: { type?: string } | undefined;

@@ -2,13 +2,17 @@ import { makeAutoObservable } from 'mobx';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
 import { safeJson } from '../ui/records';
 
-/** The clipboard prompt: a plain text to search ("0") or a product the service resolved. */
+/**
+ * The clipboard prompt: a plain text to search ("0"), a product the service resolved, or an invitation
+ * code (`text`) of a user (`inviter`), which the login takes.
+ */
 export interface ClipboardRecord {
   show: boolean;
-  type?: '0' | 'product';
+  type?: '0' | 'product' | 'invite';
   text: string;
   pic?: string;
   productId?: string | number;
+  inviter?: string;
 }
 
 export const initialClipboard = (): ClipboardRecord => ({ show: false, type: '0', text: '', pic: '' });

@@ -5,6 +5,7 @@ import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberVa
 import { failureMessage, isRefusal, REFUSED, LoadState } from './LoadState';
 import { endOfList, Pager, pageFailure, type PagedList } from './Pager';
 import { isRecord, recordOf, sectionList } from '../ui/records';
+import { isInviteCode } from '../ui/validators';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
 import type * as A from '../../contract/answers';
@@ -46,6 +47,11 @@ export class UserStore {
   /** `hasUser` is read as a truth value: the service may send 0/1. */
   loginState: { hasUser: boolean | number | null | undefined } = { hasUser: true };
   inviteCodeInfo: LooseRecord<A.Inviter> = { avatar: null, name: '' };
+  /**
+   * An invitation code the user brought along (in the address the invitation page opened, or copied
+   * there and recognised on the clipboard): the login form fills it in, so that it survives the road.
+   */
+  carriedInvite = '';
   appPosters: AppPosters = initialPosters();
   hasTBLogin = false;
   noticeTab1: NoticeList = initialNotices();
@@ -104,6 +110,20 @@ export class UserStore {
     setHeldMember(this, key, subkey, value);
   }
 
+  /** Keeps an invitation code for the login form; anything not shaped like one is not kept. */
+  carryInvite(code: string | null | undefined) {
+    const trimmed = (code ?? '').trim().toUpperCase();
+    if (isInviteCode(trimmed)) this.carriedInvite = trimmed;
+  }
+
+  /**
+   * The service refused a number without an invitation code: whatever the form believed, this number
+   * has no account, and the form asks for the code.
+   */
+  private followLoginRefusal(res: ApiResponse) {
+    if (!res.success && res.code === Code.needInvite) this.loginState = { ...this.loginState, hasUser: false };
+  }
+
   async reqSmsCode(phone: string): Promise<ApiResponse> {
     const res = await apiRequest({ api: 'sendSms', method: 'post', data: { phone } });
     if (res.success) runInAction(() => (this.loginState = { ...this.loginState, hasUser: res.result?.has_user }));
@@ -117,7 +137,10 @@ export class UserStore {
     const res = isWeChat
       ? await apiRequest({ api: 'wxLogin', method: 'post', data: data as RequestFields<'wxLogin'> })
       : await apiRequest({ api: 'login', method: 'post', data: data as RequestFields<'login'> });
-    if (!res.success) return res;
+    if (!res.success) {
+      this.followLoginRefusal(res);
+      return res;
+    }
     const result = recordOf(res.result);
     if (result?.is_bind === 0) {
       // The account needs its second step (binding); no login record yet. The service sends `is_bind` as a number.
@@ -138,7 +161,9 @@ export class UserStore {
     const res = isWeChat
       ? await apiRequest({ api: 'bindWX', method: 'post', data: data as RequestFields<'bindWX'> })
       : await apiRequest({ api: 'bindPhone', method: 'post', data: data as RequestFields<'bindPhone'> });
-    return res.success ? this.storeLoginRecord(res) : res;
+    if (res.success) return this.storeLoginRecord(res);
+    this.followLoginRefusal(res);
+    return res;
   }
 
   /**
@@ -153,6 +178,8 @@ export class UserStore {
     const info = result && 'userInfo' in result ? recordOf(result.userInfo) : undefined;
     runInAction(() => {
       if (info) this.userInfo = info;
+      // spent: the account it brought in exists now
+      this.carriedInvite = '';
     });
     globals.gLoginData = record;
     gStorage.save({ key: LOGIN_DATA_KEY, data: record }).catch(() => undefined);

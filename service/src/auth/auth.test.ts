@@ -75,8 +75,10 @@ describe('phone login', () => {
     const phone = '13900000010';
     await sms(phone);
     const code = k.codes.get(phone)!;
+    // with its own code, so that the app opens the invitation field instead of only telling a failure
     expect(await k.post('/api/auth/login', { phone, validate_code: code })).toMatchObject({
       success: false,
+      code: Code.needInvite,
       msg: '新人须填写邀请码哦～',
     });
     expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
@@ -159,14 +161,12 @@ describe('WeChat login', () => {
     const phone = '13900000020';
     await sms(phone);
     expect(
-      (
-        await k.post('/api/auth/bind_phone', {
-          phone,
-          validate_code: k.codes.get(phone)!,
-          wx_user_id: first.wx_user_id,
-        })
-      ).msg,
-    ).toBe('新人须填写邀请码哦～');
+      await k.post('/api/auth/bind_phone', {
+        phone,
+        validate_code: k.codes.get(phone)!,
+        wx_user_id: first.wx_user_id,
+      }),
+    ).toMatchObject({ code: Code.needInvite, msg: '新人须填写邀请码哦～' });
     const bound = okResult(
       await k.post('/api/auth/bind_phone', {
         phone,

@@ -4,7 +4,7 @@
 import type { Api } from '../http';
 import type { Ctx, UserRow } from '../ctx';
 import crypto from 'node:crypto';
-import { ApiFail, ok } from '../envelope';
+import { ApiFail, Code, ok } from '../envelope';
 import { type Params, phone as readPhone, requiredText, text } from '../input';
 import type { ApiResponse, LoginDone } from '../schemas';
 import { issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
@@ -54,6 +54,9 @@ function readProfile(openid: string, field: (name: string, max: number) => strin
     union_id: field('union_id', 64),
   };
 }
+
+/** The refusal of a new number without an invitation code (the app shows it beside the field it then opens). */
+export const INVITE_NEEDED_MSG = '新人须填写邀请码哦～';
 
 function readCode(q: Params): string {
   return requiredText(q, 'validate_code', '手机验证码', 10).trim();
@@ -228,7 +231,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     const existing = await userByPhone(ctx, phone);
     let inviter: UserRow | undefined;
     if (!existing) {
-      if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
+      if (!inviteCode) throw new ApiFail(INVITE_NEEDED_MSG, Code.needInvite);
       inviter = await inviterByCode(ctx, inviteCode);
     }
     await spendCode(ctx, phone, code, callerKey(req.ip));
@@ -285,7 +288,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     if (existing) {
       if (existing.wx_openid && existing.wx_openid !== wx.openid) throw new ApiFail('该手机号已绑定其他微信');
     } else {
-      if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
+      if (!inviteCode) throw new ApiFail(INVITE_NEEDED_MSG, Code.needInvite);
       inviter = await inviterByCode(ctx, inviteCode);
     }
     if (await ctx.sql('SELECT 1 FROM users WHERE wx_openid = ? AND phone IS DISTINCT FROM ?').get(wx.openid, phone)) {

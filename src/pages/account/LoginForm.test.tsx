@@ -19,6 +19,7 @@ vi.mock('../../platform/share', async (importOriginal) => ({
 import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
 import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { UserStore } from '../../stores/UserStore';
+import { Code } from '../../net/codes';
 import { LoginForm } from './LoginForm';
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
@@ -49,22 +50,65 @@ describe('LoginForm', () => {
   it('asks for an invitation code only while the last SMS answer said the number is new', async () => {
     service.answer('sendSms', ok({ has_user: false }));
     await show();
-    expect(screen.queryByPlaceholderText('新人请输入邀请码')).toBeNull();
+    expect(screen.queryByPlaceholderText('新用户请输入邀请码')).toBeNull();
     type('输入手机号', PHONE);
     fireEvent.click(screen.getByText('获取验证码'));
     await settle();
     expect(service.fieldsSentTo('sendSms')).toEqual([{ phone: PHONE }]);
-    expect(field('新人请输入邀请码')).toBeTruthy();
+    expect(field('新用户请输入邀请码')).toBeTruthy();
   });
 
   it('asks for the inviter preview from the sixth character on, at every keystroke', async () => {
     service.answer('inviteCodeInfo', ok({ avatar: '', name: '小趣' }));
     await show('login', false);
-    type('新人请输入邀请码', 'AB12C');
+    type('新用户请输入邀请码', 'AB12C');
     expect(service.fieldsSentTo('inviteCodeInfo')).toEqual([]);
-    type('新人请输入邀请码', 'AB12CD');
-    type('新人请输入邀请码', 'AB12CDE');
+    type('新用户请输入邀请码', 'AB12CD');
+    type('新用户请输入邀请码', 'AB12CDE');
     expect(service.fieldsSentTo('inviteCodeInfo')).toEqual([{ code: 'AB12CD' }, { code: 'AB12CDE' }]);
+  });
+
+  describe('the invitation code', () => {
+    it('brought along fills the field when it shows, asks its inviter, is sent, and gives way to typing', async () => {
+      service.answer('inviteCodeInfo', ok({ avatar: 'https://img/a.png', name: '小趣' }));
+      service.answer('login', refused('验证码错误'));
+      const userStore = await show('login', true);
+      userStore.carryInvite('quobi1');
+      await settle();
+      // not shown yet for a number the form takes for known, and so not looked up either
+      expect(service.fieldsSentTo('inviteCodeInfo')).toEqual([]);
+      userStore.commonUpdate('loginState', { hasUser: false });
+      await settle();
+      expect(field('新用户请输入邀请码').value).toBe('QUOBI1');
+      expect(service.fieldsSentTo('inviteCodeInfo')).toEqual([{ code: 'QUOBI1' }]);
+      expect(screen.getByLabelText('邀请人头像')).toBeTruthy();
+      type('输入手机号', PHONE);
+      type('输入验证码', '654321');
+      fireEvent.click(screen.getByText('登录'));
+      await settle();
+      type('新用户请输入邀请码', 'AB12C');
+      fireEvent.click(screen.getByText('登录'));
+      await settle();
+      expect(service.fieldsSentTo('login').map((f) => f.recommend_code)).toEqual(['QUOBI1', 'AB12C']);
+    });
+
+    it.each([
+      ['login', '登录', 'login'],
+      ['bind', '绑定手机号', 'bindPhone'],
+    ] as const)(
+      'refused by the service for a number the form took for known (%s): a toast, and the field opens',
+      async (mode, title, endpoint) => {
+        service.answer(endpoint, refused('新人须填写邀请码哦～', Code.needInvite));
+        await show(mode, true);
+        type('输入手机号', PHONE);
+        type('输入验证码', '654321');
+        fireEvent.click(screen.getByText(title));
+        await settle();
+        expect(m.showToast).toHaveBeenCalledWith('新人须填写邀请码哦～');
+        expect(m.showAlert).not.toHaveBeenCalled();
+        expect(field('新用户请输入邀请码')).toBeTruthy();
+      },
+    );
   });
 
   it.each([

@@ -20,7 +20,10 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
   const { userStore, rootStore } = useStores();
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const [inviteCode, setInviteCode] = useState('');
+  // null until typed: until then the field holds a code the user brought along (the invitation road)
+  const [typedInvite, setTypedInvite] = useState<string | null>(null);
+  const inviteCode = typedInvite ?? userStore.carriedInvite;
+  const asksInvite = !userStore.loginState.hasUser;
   const [hasWx, setHasWx] = useState<0 | 1>(0);
   const submitting = useRef(false);
 
@@ -37,11 +40,17 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
 
   const onInviteChange = useCallback(
     (text: string) => {
-      setInviteCode(text);
+      setTypedInvite(text);
       if (text.length > INVITE_PREVIEW_AFTER) void userStore.reqInviteCodeInfo(text);
     },
     [userStore],
   );
+
+  // A code filled in for the user shows its inviter, as a typed one does.
+  const carried = typedInvite === null && asksInvite ? userStore.carriedInvite : '';
+  useEffect(() => {
+    if (carried.length > INVITE_PREVIEW_AFTER) void userStore.reqInviteCodeInfo(carried);
+  }, [carried, userStore]);
 
   const onSubmit = useCallback(async () => {
     // A second tap while the first is answered, or after it logged in and before the page closes, would
@@ -79,9 +88,9 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
       >
         <SmsCodeButton phone={phone} />
       </FormInput>
-      {!userStore.loginState.hasUser && (
+      {asksInvite && (
         <FormInput
-          placeholder="新人请输入邀请码"
+          placeholder="新用户请输入邀请码"
           value={inviteCode}
           onChangeText={onInviteChange}
           aria-label="邀请码"

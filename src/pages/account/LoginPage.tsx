@@ -8,12 +8,25 @@ import { LoginFrame } from './LoginFrame';
 import { LoginLogo } from './LoginLogo';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
 import { pauseClipboardCheck } from './pauseClipboardCheck';
+import { useStores } from '../../app/StoreContext';
+import { initialClipboard } from '../../stores/PromptStore';
 
 type Props = PageProps<'Login'>;
 
 /** Login by phone number and SMS code, or by WeChat where it is installed. */
-export function LoginPage({ navigation }: Props) {
+export function LoginPage({ navigation, route }: Props) {
+  const { userStore, promptStore } = useStores();
   const [weChat, setWeChat] = useState(false);
+  const invite = route.params?.invite;
+
+  // The invitation page's road: the code in the address goes into the form.
+  useEffect(() => {
+    if (typeof invite === 'string') userStore.carryInvite(invite);
+  }, [invite, userStore]);
+  // A prompt offering a copied invitation code has nothing left to offer here: the form holds the code.
+  useEffect(() => {
+    if (promptStore.clipboard.type === 'invite') promptStore.commonUpdate('clipboard', initialClipboard());
+  }, [promptStore]);
 
   useEffect(() => {
     let alive = true;

@@ -10,6 +10,7 @@ import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platf
 import type { UserStore } from '../../stores/UserStore';
 import { isRecord } from '../../ui/records';
 import { AlertTitle } from '../../ui/AlertTitle';
+import { Code } from '../../net/codes';
 
 /** The two home lists a finished login reloads. */
 export interface HomeReload {
@@ -160,12 +161,24 @@ export async function weChatLogin(users: Users, home: HomeReload | null | undefi
  */
 export type LoginOutcome = 'leaving' | 'codeSpent' | 'again';
 
+export const INVITE_NEEDED = '新人须填写邀请码哦～';
+
 /** The first failing check of the form, or null when it may be sent. */
 export function formProblem(values: LoginFormValues, hasUser: unknown): string | null {
   if (!isTel(values.phone)) return '手机号码不合法';
   if (!hasValue(values.smsCode)) return '请填写手机验证码';
-  if (!hasUser && !hasValue(values.inviteCode)) return '新人须填写邀请码哦～';
+  if (!hasUser && !hasValue(values.inviteCode)) return INVITE_NEEDED;
   return null;
+}
+
+/**
+ * A refused login or binding. The service's refusal of a new number without an invitation code is the
+ * form's own check made late (the form did not know the number was new): it reads as that check does, a
+ * toast, and the form now shows the invitation field. Every other refusal is an alert.
+ */
+function showRefusal(res: ApiResponse) {
+  if (res.code === Code.needInvite) showToast(res.msg || INVITE_NEEDED);
+  else showAlert(ERROR_TITLE, res.msg);
 }
 
 /** The submit button: checks in order, then logs in (mode `login`) or binds the phone (mode `bind`). */
@@ -190,7 +203,7 @@ export async function submitLogin(
     if (mode === 'bind') {
       const res = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
       if (!res.success) {
-        showAlert(ERROR_TITLE, res.msg);
+        showRefusal(res);
         return 'again';
       }
       afterLogin(res, home);
@@ -198,7 +211,7 @@ export async function submitLogin(
     }
     const res = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
     if (!res.success) {
-      showAlert(ERROR_TITLE, res.msg);
+      showRefusal(res);
       return 'again';
     }
     if (needsSecondStep(res)) {
