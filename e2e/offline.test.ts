@@ -125,10 +125,22 @@ describe('the network gone and back', () => {
     await page.waitForURL(/\/buying/);
     const retry = page.getByRole('button', { name: '加载失败，点击重试' }).filter({ visible: true });
     await retry.first().waitFor();
+    // no slot is made up while the service cannot say which there are
+    expect(await page.getByRole('tab').count()).toBe(0);
     await context.setOffline(false);
-    // the service's slots replace the defaults, and the shown slot lists its products
-    await page.getByText('即将开抢', { exact: true }).filter({ visible: true }).first().waitFor();
+    // the service's slots come, and the running one lists its products
+    const slots = (await (await fetch(baseUrl() + '/api/items/timelist')).json()) as {
+      result: { time: string; desc: string; status: number }[];
+    };
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(slots.result.map((s) => `${s.time}\n${s.desc}`));
     await page.getByText('立即抢购').filter({ visible: true }).first().waitFor();
     expect(await retry.count()).toBe(0);
+    // and another slot, tapped, asks for its own
+    const other = slots.result.at(-1)!;
+    const asked = page.waitForRequest((r) => r.url().includes(`time=${encodeURIComponent(other.time)}`));
+    await page.getByRole('tab', { name: `${other.time} ${other.desc}` }).tap();
+    await asked;
+    await page.getByLabel(`${other.time}场`).getByRole('button').first().waitFor();
   });
 });

@@ -4,6 +4,7 @@ import { globals } from '../app/globals';
 import { ComStore, DEFAULT_BAR_NAVS, type TimeSlot } from './ComStore';
 import type { RootStore } from './RootStore';
 import { deferred, ok, products, refused } from './fakeAnswers';
+import { LoadState } from './LoadState';
 
 let service: ReturnType<typeof fakeService>;
 const newStore = () => new ComStore({} as RootStore);
@@ -240,11 +241,17 @@ describe('time slots', () => {
     expect(store.qgTimes.times).toEqual(times ?? slots(0, 0));
   });
 
-  it('a failed slot request is silent', async () => {
+  it('knows no slot before the service names them: a failed request leaves none, silently, and says it failed', async () => {
     const store = newStore();
+    expect(store.qgTimes).toEqual({ times: [], ingIndex: -1 });
     service.queue(new Error('x'));
     await expect(store.getQGTimes()).resolves.toBeUndefined();
-    expect(store.qgTimes.times).toHaveLength(6);
+    expect({ times: store.qgTimes.times, state: store.qgTimesState }).toEqual({ times: [], state: LoadState.Failed });
+    // asked again: the service's slots come, none running yet
+    service.queue(ok(slots(0, 0)));
+    await store.getQGTimes();
+    expect(store.qgTimes).toEqual({ times: slots(0, 0), ingIndex: -1 });
+    expect(store.qgTimesState).toBe(LoadState.Done);
   });
 });
 

@@ -74,10 +74,6 @@ export const defaultIndexNav0 = (): IndexNav0 => ({
   time_list: [{ time: '00:00', desc: '抢购中', status: 1 }],
 });
 
-const DEFAULT_QG_TIMES = ['00:00', '08:00', '10:00', '11:00', '12:00', '13:00'];
-
-export const defaultQGTimes = (): TimeSlot[] => DEFAULT_QG_TIMES.map((time) => ({ time, desc: '抢购中', status: 1 }));
-
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {
   rootStore: RootStore;
@@ -88,7 +84,13 @@ export class ComStore {
   /** True until an index (the service's or the copy of the last run) is shown or its request failed. */
   indexNav0Pending = true;
   indexProducts: ProductPage<ProductItem> = { data: [], lState: LoadState.Idle };
-  qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: defaultQGTimes(), ingIndex: -1 };
+  /**
+   * The flash-sale slots as the service sent them: none until it answers. Slots made up here would list
+   * times the service has no sale for, each claiming to be running.
+   */
+  qgTimes: { times: TimeSlot[]; ingIndex: number } = { times: [], ingIndex: -1 };
+  /** How the slot request stands: the page waits, or offers a retry, while no slot is known. */
+  qgTimesState: LoadState = LoadState.Idle;
   pddCates: LooseRecord<A.Category>[] = [];
   configs: LooseRecord<A.HomeConfigs> = { open_pdd: false };
 
@@ -280,20 +282,28 @@ export class ComStore {
     });
   }
 
-  /** Failures are silent: the slots shown stay. */
+  /** Failures are silent (the slots shown stay); the state says whether the slots came. */
   async getQGTimes(): Promise<void> {
+    if (this.qgTimesState === LoadState.Loading) return;
+    this.qgTimesState = LoadState.Loading;
+    let came = false;
     try {
       const res = await apiRequest({ api: 'qgTimes' });
-      if (res.success && res.result) this.updateQGTimes(res.result);
+      if (res.success && res.result) {
+        this.updateQGTimes(res.result);
+        came = true;
+      }
     } catch {
       // keep the slots shown
     }
+    runInAction(() => (this.qgTimesState = came ? LoadState.Done : LoadState.Failed));
   }
 
   /**
    * Takes the list only when it has a running slot that is not already the known one; otherwise the old
-   * list and index stay, state texts included. Slots that are not records are dropped first, so that the
-   * index points into the list the page draws.
+   * list and index stay, state texts included. While no slot is known any list is taken, with no running
+   * slot when it names none. Slots that are not records are dropped first, so that the index points into
+   * the list the page draws.
    */
   updateQGTimes(list: unknown) {
     const slots = sectionList(list);
@@ -303,6 +313,7 @@ export class ComStore {
         return;
       }
     }
+    if (this.qgTimes.times.length === 0 && slots.length > 0) this.qgTimes = { times: slots, ingIndex: -1 };
   }
 
   async reqConfigs(): Promise<void> {

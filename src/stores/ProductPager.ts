@@ -41,7 +41,8 @@ export class ProductPager<A extends { page: number }, R, W extends Loose<Product
     );
   }
 
-  async load(refresh = false): Promise<void> {
+  /** Resolves with the number of rows the service sent (0 as well when the call was refused). */
+  async load(refresh = false): Promise<number> {
     const owner = this.owner;
     if (refresh) owner.fetchArg.page = 1;
     const arg = { ...owner.fetchArg };
@@ -53,8 +54,9 @@ export class ProductPager<A extends { page: number }, R, W extends Loose<Product
         hasMore: (result, sent) => this.rule.hasMore(result as R, sent, arg),
       });
       if (sent > 0) owner.fetchArg.page += 1;
+      return sent;
     } catch (error) {
-      if (isRefusal(error)) return;
+      if (isRefusal(error)) return 0;
       throw new Error(failureMessage(error, '网络错误'));
     }
   }

@@ -46,8 +46,8 @@ export class CategoryProductsStore {
   }
 
   /** A full page leaves the list open; a shorter one ends it. */
-  getProducts(refresh = false): Promise<void> {
-    return this.pager.load(refresh);
+  async getProducts(refresh = false): Promise<void> {
+    await this.pager.load(refresh);
   }
 
   updateState(state: LoadState) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeService, ok } from '../../../test/fakeService';
 import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { FlashSalePage } from './FlashSalePage';
@@ -49,5 +49,21 @@ describe('flash-sale page with odd service data', () => {
     await open([slot('10:00', 1)], [odd, product, odd]);
     const rows = within(screen.getByLabelText('10:00场')).getAllByRole('button');
     expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['电动牙刷']);
+  });
+});
+
+describe('flash-sale page without the service', () => {
+  it('shows no made-up slot when the slots cannot come, and asks again on "加载失败，点击重试"', async () => {
+    const service = fakeService({ qgTimes: new Error('网络错误，请检查网络连接') });
+    renderWithStores(<FlashSalePage navigation={{} as never} route={{} as never} />);
+    await settle();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(service.fieldsSentTo('qgProducts')).toEqual([]);
+    service.answer('qgTimes', ok([slot('10:00', 1)] as never));
+    service.answer('qgProducts', ok({ data: [product] as never, has_next: false }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['10:00 抢购中']);
+    expect(screen.getByRole('button', { name: '电动牙刷' })).toBeTruthy();
   });
 });

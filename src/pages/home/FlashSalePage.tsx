@@ -14,6 +14,9 @@ import { FlashSaleSlotList } from './FlashSaleSlotList';
 import { TimeSlotItem } from './TimeSlotItem';
 import { slotScrollX } from './QGTimes';
 import { paletteSheet } from '../../ui/paletteSheet';
+import { ListFooter } from '../../ui/ListFooter';
+import { useNetReturn } from './useNetReturn';
+import { LoadState } from '../../stores/LoadState';
 
 interface SlotRoute {
   key: string;
@@ -26,8 +29,8 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: Pag
   const { rootStore } = useStores();
   const comStore = rootStore.comStore;
   const { times, ingIndex } = comStore.qgTimes;
-  // Until a running slot is known the first slot shows.
-  const [index, setIndex] = useState(() => Math.max(ingIndex, 0));
+  // The slot the user chose; until then (and again whenever the slots change) the running one, else the first.
+  const [chosen, setIndex] = useState<number | null>(null);
   const strip = useRef<ScrollView>(null);
 
   const routes = useMemo<SlotRoute[]>(
@@ -40,18 +43,19 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: Pag
     return () => task.cancel();
   }, [comStore]);
 
-  // Opened without network the slots are the defaults; once it is back the service's slots are asked for.
-  const netReturns = rootStore.netReturns;
-  useEffect(() => {
-    if (netReturns > 0) void comStore.getQGTimes();
-  }, [netReturns, comStore]);
+  // Opened without network no slot is known; once it is back the service's slots are asked for.
+  useNetReturn(() => void comStore.getQGTimes());
 
-  // Whenever the slots change, the page moves to the running slot.
-  useEffect(() => {
-    if (ingIndex < 0) return;
-    const task = runAfterInteractions(() => setIndex(ingIndex));
-    return () => task.cancel();
-  }, [times, ingIndex]);
+  // Whenever the slots change, the page moves to the running slot: drawn there at once, so that the first
+  // slot's list is not built (and asked for) on the way.
+  const [slotsSeen, setSlotsSeen] = useState(times);
+  if (slotsSeen !== times) {
+    setSlotsSeen(times);
+    setIndex(null);
+  }
+  const index = chosen ?? Math.max(ingIndex, 0);
+
+  const retrySlots = useCallback(() => void comStore.getQGTimes(), [comStore]);
 
   const shown = Math.min(index, Math.max(routes.length - 1, 0));
   useEffect(() => {
@@ -105,12 +109,27 @@ export const FlashSalePage = observer(function FlashSalePage({ navigation }: Pag
           lazy
           style={styles.tabs}
         />
-      ) : null}
+      ) : (
+        <NoSlots state={comStore.qgTimesState} onRetry={retrySlots} />
+      )}
     </View>
   );
 });
 
+/** Before the service named its slots: waiting, a retry after a failure, or a word that there are none today. */
+function NoSlots({ state, onRetry }: { state: LoadState; onRetry: () => void }) {
+  if (state === LoadState.Done) return <ListFooter state={state} text="今天暂无抢购场次" style={styles.noSlots} />;
+  return (
+    <ListFooter
+      state={state === LoadState.Failed ? LoadState.Failed : LoadState.Loading}
+      onRetry={onRetry}
+      style={styles.noSlots}
+    />
+  );
+}
+
 const styles = paletteSheet(() => ({
+  noSlots: { marginTop: 40 },
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: Palette.MAIN },
   tabBar: { flexGrow: 0, height: 54, minHeight: 54, backgroundColor: Palette.WHITE, paddingHorizontal: 0 },

@@ -7,6 +7,11 @@ import type { TimeSlot } from '../../stores/ComStore';
 import type { ProductItem } from '../../ui/ProductItem';
 
 const PAGE_SIZE = 10;
+/**
+ * An empty page that says more follow leaves the list as it was: nothing grew that the user could scroll
+ * to its end again, so the list asks once more itself, a few times at most.
+ */
+const EMPTY_PAGE_RETRIES = 2;
 
 /** The products of one flash-sale slot; the service tells the end with `has_next`. */
 export class FlashSaleProductsStore {
@@ -29,9 +34,12 @@ export class FlashSaleProductsStore {
     );
   }
 
-  /** The service tells the end with `has_next`. */
-  getProducts(refresh = false): Promise<void> {
-    return this.pager.load(refresh);
+  /** The service tells the end with `has_next`; an empty page with more to follow is asked for again. */
+  async getProducts(refresh = false): Promise<void> {
+    for (let tries = 0; ; tries++) {
+      const sent = await this.pager.load(refresh && tries === 0);
+      if (sent > 0 || this.products.lState !== LoadState.Idle || tries >= EMPTY_PAGE_RETRIES) return;
+    }
   }
 
   /**

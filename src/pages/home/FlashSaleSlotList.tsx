@@ -10,7 +10,7 @@ import type { TimeSlot } from '../../stores/ComStore';
 import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { FlashSaleRow, ROW_ITEM_HEIGHT } from './FlashSaleRow';
 import { toastFailure } from '../../app/failureNotice';
-import { useStores } from '../../app/StoreContext';
+import { useNetReturn } from './useNetReturn';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /** A second end-of-list call within this time of the first is dropped. */
@@ -39,10 +39,7 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
 
   const onRetry = useCallback(() => store.retry().catch(toastFailure), [store]);
   // The network back, a slot that failed meanwhile loads again.
-  const netReturns = useStores().rootStore.netReturns;
-  useEffect(() => {
-    if (netReturns > 0) store.retry().catch(toastFailure);
-  }, [netReturns, store]);
+  useNetReturn(() => void store.retry().catch(toastFailure));
 
   const onEndReached = useCallback(() => {
     const now = Date.now();

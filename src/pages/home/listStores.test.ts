@@ -102,7 +102,6 @@ describe('flash-sale slot products', () => {
       state: 2,
       nextPage: 2,
     },
-    { page: 'an empty page with has_next', answer: ok({ data: [], has_next: true }), state: 0, nextPage: 1 },
     { page: 'an answer without data', answer: ok({}), state: 2, nextPage: 1 },
     { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1, refusal: '场次已结束' },
   ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage, refusal }) => {
@@ -116,12 +115,20 @@ describe('flash-sale slot products', () => {
     expect(store.fetchArg.page).toBe(nextPage);
   });
 
-  it('an empty page with has_next asks for the same page again', async () => {
+  it.each([
+    // nothing grew for the user to scroll to its end again: the list asks itself, a few times at most
+    { case: 'keeps coming empty', more: [], pages: ['1', '1', '1'], state: 0, shown: 0 },
+    { case: 'comes with rows the next time', more: products(3), pages: ['1', '1'], state: 0, shown: 3 },
+  ])('an empty page with has_next that $case is asked for again without another scroll', async (c) => {
     const store = new FlashSaleProductsStore(slot);
-    service.answer('qgProducts', ok({ data: [], has_next: true }));
+    service.queue(ok({ data: [], has_next: true }));
+    service.answer('qgProducts', ok({ data: c.more, has_next: true }));
     await store.getProducts(true);
-    await store.getProducts();
-    expect(lastParams().page).toBe('1');
+    expect(service.fieldsSentTo('qgProducts').map((f) => f.page)).toEqual(c.pages);
+    expect({ state: store.products.lState, shown: store.products.data.length }).toEqual({
+      state: c.state,
+      shown: c.shown,
+    });
   });
 
   it.each([1, 2, 3] as const)('state %i blocks a load without refresh', async (state) => {
