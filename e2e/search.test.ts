@@ -10,8 +10,16 @@ afterEach(async () => {
 });
 
 interface Item {
+  item_id: number;
   title: string;
   discount_price: number | string;
+}
+
+/** A product as a user pastes it: its Taobao password or its link. */
+interface Pasted {
+  id: number;
+  title: string;
+  tkl: string;
 }
 
 /** What the service answers to a search, to know what a user should see. */
@@ -114,6 +122,22 @@ describe('search', () => {
     for (const list of ['今日特惠商品', '全网搜券商品'] as const)
       await resultList(page, list).getByText('没有找到相关商品，换个词试试').waitFor({ state: 'attached' });
     await visible(page.getByText('没有找到相关商品，换个词试试')).first().waitFor();
+  });
+
+  it.each([
+    ['a Taobao password in its share text', (p: Pasted) => `【淘宝】${p.title} 复制这条信息${p.tkl}后打开手机淘宝`],
+    ['a product link', (p: Pasted) => `https://item.taobao.com/item.htm?spm=a21n57&id=${p.id}`],
+  ])('%s pasted into search finds its product in both tabs', async (_name, pasted) => {
+    // a whole-network product: the own tab finding it shows the paste was read, not matched as words
+    const [net] = await search({ mode: 1, keyword: '', page_size: 1 });
+    const detail = await (await fetch(`${baseUrl()}/api/items/detail?id=${net.item_id}`)).json();
+    const product: Pasted = { id: net.item_id, title: net.title, tkl: detail.result.extend_info.tkl };
+    const page = await openSearchPage();
+    await searchFor(page, pasted(product));
+    await cards(page, '今日特惠商品').filter({ hasText: product.title }).first().waitFor();
+    await resultTab(page, '全网搜券').tap();
+    await cards(page, '全网搜券商品').filter({ hasText: product.title }).first().waitFor();
+    expect(await visible(page.getByText('没有找到相关商品，换个词试试')).count()).toBe(0);
   });
 
   it('a swipe moves between the two result tabs, each with its own products', async () => {
