@@ -26,7 +26,7 @@ import { registerGuards } from './guard';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
 import { sqlRateStore, sweepRateLimits } from './rateStore';
-import { sweepExpired } from './auth/routes';
+import { sweepExpired } from './auth/sweep';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
 

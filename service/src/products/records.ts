@@ -1,5 +1,6 @@
 // Product rows and the records the app reads from them.
-import type { Ctx, UserRow } from '../ctx';
+import type { Ctx } from '../ctx';
+import type { UserRow } from '../db/rows';
 import { date, yuanNum } from '../fmt';
 import type { FlashProduct, ProductDetail, ProductItem } from '../schemas';
 import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';

@@ -10,7 +10,7 @@ import { ShortCache } from '../shortCache';
 import type { FieldsOf } from '../../../contract/endpoints';
 import { HOT_PAGE_SIZE } from '../../../contract/paging';
 import type { ApiResponse } from '../schemas';
-import type { UserRow } from '../ctx';
+import type { UserRow } from '../db/rows';
 
 /** Whitelisted orderings; the SQL text comes only from this table. */
 const ORDERS = {

@@ -7,7 +7,8 @@
 // balance anywhere. A confirmed payee is remembered; confirming one ends the account's other
 // sessions, since a thief who got this far would otherwise keep his.
 import type { Api } from '../http';
-import type { Ctx, UserRow } from '../ctx';
+import type { Ctx } from '../ctx';
+import type { UserRow } from '../db/rows';
 import { ApiFail, Code, ok } from '../envelope';
 import { amountFen, oneOf, requiredText, text } from '../input';
 import { sendPayeeCode, spendPayeeCode } from '../auth/sms';

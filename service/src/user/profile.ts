@@ -1,4 +1,5 @@
-import type { Ctx, UserRow } from '../ctx';
+import type { Ctx } from '../ctx';
+import type { UserRow } from '../db/rows';
 import { dayStart, monthStart, yuan } from '../fmt';
 import type { UserInfo } from '../schemas';
 import { LEVEL_NAMES } from '../db/words';

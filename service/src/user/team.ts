@@ -1,6 +1,6 @@
 // The team: members invited by the user (level A) and by them (level B), searchable and sorted.
 import type { Api } from '../http';
-import type { UserRow } from '../ctx';
+import type { UserRow } from '../db/rows';
 import { ok } from '../envelope';
 import { int, paging, text } from '../input';
 import { dateTime, monthStart, yuan } from '../fmt';
