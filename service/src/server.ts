@@ -15,7 +15,6 @@ import { registerAuth } from './auth/routes';
 import { registerProducts } from './products/routes';
 import { registerHome } from './home/routes';
 import { registerUser } from './user/routes';
-import { registerMoney } from './user/money';
 import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
@@ -171,7 +170,6 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerProducts(api);
   registerHome(api);
   registerUser(api);
-  registerMoney(api);
   registerImages(
     app,
     ctx,
