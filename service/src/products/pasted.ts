@@ -1,7 +1,8 @@
 // What a user pastes to find a product: a Taobao password or a product link. The clipboard prompt and the
 // search both read it here, so that a text the prompt opens as a product is found by the search as well.
 import type { Ctx } from '../ctx';
-import { productById, productByTkl, type ProductRow } from './records';
+import { productById, productByTkl, type ProductWithShop } from './queries';
+import { userByInviteCode } from '../auth/accounts';
 
 const TKL_RE = /[￥¥]([A-Za-z0-9]{4,20})[￥¥]/;
 
@@ -17,7 +18,7 @@ export function looksPasted(t: string): boolean {
 }
 
 /** The product of a pasted text: its Taobao password first, else its link; undefined when it names none. */
-export async function productOfPasted(ctx: Ctx, t: string): Promise<ProductRow | undefined> {
+export async function productOfPasted(ctx: Ctx, t: string): Promise<ProductWithShop | undefined> {
   const m = TKL_RE.exec(t);
   const byTkl = m ? await productByTkl(ctx, m[1]) : undefined;
   if (byTkl) return byTkl;
@@ -34,7 +35,6 @@ export async function inviteOfPasted(ctx: Ctx, t: string): Promise<{ code: strin
   const m = BARE_CODE_RE.exec(t) ?? INVITE_LINK_RE.exec(t);
   if (!m) return undefined;
   const code = m[1].toUpperCase();
-  const row = (await ctx.sql('SELECT name FROM users WHERE recommend_code = ?').get(code)) as
-    { name: string } | undefined;
-  return row ? { code, name: row.name } : undefined;
+  const inviter = await userByInviteCode(ctx, code);
+  return inviter ? { code, name: inviter.name } : undefined;
 }
