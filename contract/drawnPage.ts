@@ -6,6 +6,15 @@
  */
 export const GUIDANCE_READ_COOKIE = 'quobi_guidance_read';
 
+/** The cookie, as the app and the service set it: it lasts as long as a browser keeps one (about 400 days). */
+export const GUIDANCE_READ_SET_COOKIE = `${GUIDANCE_READ_COOKIE}=1; Path=/; Max-Age=${400 * 24 * 3600}; SameSite=Lax`;
+
+/**
+ * Where the drawn guidance's "跳过" leads without the app's code (the script off, or not come yet): the
+ * service sets the cookie above and sends the browser on to the drawn home.
+ */
+export const GUIDANCE_SKIP_PATH = '/guidance/skip';
+
 /** Id of the script element in which a drawn page embeds the answers it was drawn from, for the app to read. */
 export const FIRST_SCREEN_ID = 'first-screen';
 

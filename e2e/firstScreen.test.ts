@@ -70,13 +70,40 @@ describe('the first screen comes with the page', () => {
   it('shows the guidance to a first visit with JavaScript off', async () => {
     phone = await openPhone('/', undefined, { javaScript: false });
     const { page } = phone;
-    await page.getByRole('button', { name: '跳过' }).waitFor();
+    await page.getByRole('link', { name: '跳过' }).waitFor();
     const picture = page.getByLabel('引导页1').locator('img');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect(await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).count()).toBe(0);
   });
+
+  it('with JavaScript off, "跳过" of the guidance leads to the drawn home, which the next visit gets at once', async () => {
+    phone = await openPhone('/', undefined, { javaScript: false });
+    const { page, context } = phone;
+    await page.getByRole('link', { name: '跳过' }).tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    expect((await context.cookies(baseUrl())).find((c) => c.name === GUIDANCE_READ_COOKIE)?.value).toBe('1');
+    // the drawn home shows without the script, and says nothing of it
+    expect(await page.getByText('Quobi 需要开启 JavaScript').count()).toBe(0);
+    await page.reload();
+    await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    expect(await page.getByRole('link', { name: '跳过' }).count()).toBe(0);
+  });
+
+  it.each(['/mine', '/detail?id=600000100001', '/login'])(
+    'with JavaScript off, %s says that it needs the script and leads home',
+    async (address) => {
+      phone = await openPhone(address, skipGuidance, { javaScript: false });
+      const { page } = phone;
+      const notice = page.getByRole('main');
+      await notice.getByText('Quobi 需要开启 JavaScript').waitFor();
+      await notice.getByRole('link', { name: '回到首页' }).tap();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
+    },
+  );
 
   it('takes the drawn guidance over on a first visit; the home after it needs no asking, and the next visit comes with the home', async () => {
     const asked: string[] = [];
@@ -85,7 +112,7 @@ describe('the first screen comes with the page', () => {
       await watchRoot(ctx);
     });
     const { page, context } = phone;
-    const skip = page.getByRole('button', { name: '跳过' });
+    const skip = page.getByRole('link', { name: '跳过' });
     await skip.waitFor();
     await skip.tap();
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
@@ -103,7 +130,7 @@ describe('the first screen comes with the page', () => {
   it('shows the guidance from the app where the cookie outlived the app’s own flag, and it closes', async () => {
     phone = await openPhone('/', (ctx) => ctx.addCookies([{ name: GUIDANCE_READ_COOKIE, value: '1', url: baseUrl() }]));
     const { page } = phone;
-    await page.getByRole('button', { name: '跳过' }).tap();
+    await page.getByRole('link', { name: '跳过' }).tap();
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
     expect(phone.errors).toEqual([]);
   });
@@ -125,7 +152,7 @@ describe('the first screen comes with the page', () => {
     );
     const { page } = phone;
     const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
-    if (guidance) await page.getByRole('button', { name: '跳过' }).tap();
+    if (guidance) await page.getByRole('link', { name: '跳过' }).tap();
     else await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().tap();
     release();
     if (guidance) await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();

@@ -20,6 +20,7 @@ import { registerPages } from './pages/routes';
 import { page } from './pages/html';
 import { serveApp } from './web/static';
 import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './web/firstScreen';
+import { GUIDANCE_READ_SET_COOKIE, GUIDANCE_SKIP_PATH } from '../../contract/drawnPage';
 import path from 'node:path';
 import { registerGuards } from './guard';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
@@ -217,6 +218,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const guidance = renderer
     ? new FirstScreenPage(settings.distDir, renderer, homeAnswers, SCREEN_TTL_MS, 'guidance')
     : null;
+
+  // The drawn guidance's "跳过" followed as a link (the app's code not come, or the script off): the
+  // guidance counts as seen, and the browser goes on to the drawn home.
+  app.get(GUIDANCE_SKIP_PATH, (_req, reply) =>
+    reply.header('set-cookie', GUIDANCE_READ_SET_COOKIE).header('cache-control', 'no-store').redirect('/', 303),
+  );
 
   app.setNotFoundHandler(async (req, reply) => {
     const p = req.url.split('?')[0];

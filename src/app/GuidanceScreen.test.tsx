@@ -1,6 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GUIDANCE_SKIP_PATH } from '../../contract/drawnPage';
 import { GuidanceScreen } from './GuidanceScreen';
 import { D_WIDTH } from '../ui/metrics';
 
@@ -67,15 +68,18 @@ describe('GuidanceScreen', () => {
     expect(entry()).not.toBeNull();
   });
 
-  it('closes from "跳过" on the first page', () => {
+  it('closes from "跳过" on the first page: a link to the drawn home, which the app does not follow', () => {
     const onClose = vi.fn();
     render(<GuidanceScreen onClose={onClose} />);
-    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    const skip = screen.getByRole('link', { name: '跳过' });
+    expect(skip.getAttribute('href')).toBe(GUIDANCE_SKIP_PATH);
+    // false: the click's default (following the link) was prevented
+    expect(fireEvent.click(skip)).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a close callback', () => {
     render(<GuidanceScreen />);
-    expect(() => fireEvent.click(screen.getByRole('button', { name: '跳过' }))).not.toThrow();
+    expect(() => fireEvent.click(screen.getByRole('link', { name: '跳过' }))).not.toThrow();
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import {
   Animated,
   Image,
+  Pressable,
   ScrollView,
   TouchableOpacity,
   View,
@@ -16,6 +17,8 @@ import { PlainText } from '../ui/PlainText';
 import { D_HEIGHT, D_WIDTH } from '../ui/metrics';
 import { statusBarSpacerHeight } from '../ui/statusBarSpacer';
 import { paletteSheet } from '../ui/paletteSheet';
+import { linkTo } from '../platform/linking';
+import { GUIDANCE_SKIP_PATH } from '../../contract/drawnPage';
 
 export interface GuidanceScreenProps {
   /** Called by both "跳过" and the entry button. */
@@ -32,6 +35,7 @@ const PICTURE_SHAPE = 2.08;
 const PAGES = images.guidance;
 const LAST = PAGES.length - 1;
 const noop = () => undefined;
+const SKIP_LINK = linkTo(GUIDANCE_SKIP_PATH);
 
 // Shown before the store provider exists, so the status-bar room comes from the device directly.
 const TOP = statusBarSpacerHeight(device.getStatusBarHeight()) + 14;
@@ -92,9 +96,18 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
         </View>
       </View>
 
-      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onClose} style={styles.skip}>
+      {/* Also a link to the drawn home: the guidance the service draws is left by it before the app's code has
+          come, or with the script off. */}
+      <Pressable
+        {...SKIP_LINK}
+        onPress={(e) => {
+          e.preventDefault();
+          onClose();
+        }}
+        style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+      >
         <PlainText style={styles.skipText}>跳过</PlainText>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }
@@ -148,4 +161,5 @@ const styles = paletteSheet(() => ({
     justifyContent: 'center',
   },
   skipText: { color: Palette.WHITE, fontSize: 13 },
+  pressed: { opacity: 0.7 },
 }));

@@ -77,6 +77,9 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/** The plain page's notice that it needs the script: a drawn screen shows without it. */
+const NEEDS_SCRIPT_RE = /<noscript data-needs-script>[\s\S]*?<\/noscript>\s*/;
+
 /**
  * The page with the drawn screen in its root, its styles and the keeper of early taps in the head, and the
  * answers before the app's script.
@@ -86,6 +89,7 @@ export function pageWithScreen(template: string, drawn: { html: string; css: str
   if (!template.includes(root) || !template.includes('</head>')) return template;
   const data = `<script id="${FIRST_SCREEN_ID}" type="application/json">${scriptJson(screen)}</script>`;
   return template
+    .replace(NEEDS_SCRIPT_RE, '')
     .replace('</head>', () => `${drawn.css}${EARLY_TAPS_ELEMENT}</head>`)
     .replace(root, () => `<div id="root">${drawn.html}</div>${data}`);
 }

@@ -1,13 +1,10 @@
 // react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { EARLY_TAPS_GLOBAL, FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { EARLY_TAPS_GLOBAL, FIRST_SCREEN_ID, GUIDANCE_READ_SET_COOKIE } from '../../../contract/drawnPage';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
 const WORKER_URL = '/sw.js';
-
-/** The guidance cookie lasts as long as a browser keeps one (about 400 days); each start renews it. */
-const GUIDANCE_COOKIE_SECONDS = 400 * 24 * 3600;
 
 export const appShell: AppShell = {
   primePictures(uris) {
@@ -15,7 +12,8 @@ export const appShell: AppShell = {
   },
   rememberGuidanceRead() {
     if (typeof document === 'undefined') return;
-    document.cookie = `${GUIDANCE_READ_COOKIE}=1; Path=/; Max-Age=${GUIDANCE_COOKIE_SECONDS}; SameSite=Lax`;
+    // each start renews it
+    document.cookie = GUIDANCE_READ_SET_COOKIE;
   },
   replayEarlyTap() {
     if (typeof window === 'undefined') return;

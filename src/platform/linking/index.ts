@@ -1,4 +1,6 @@
-import type { MakeLinking } from './types';
+import type { LinkTo, MakeLinking } from './types';
 
 export const appLinking: MakeLinking = () => undefined;
+
+export const linkTo: LinkTo = () => ({ role: 'button' });
 export type * from './types';

@@ -1,4 +1,6 @@
-import type { MakeLinking } from './types';
+import type { LinkTo, MakeLinking } from './types';
+
+export const linkTo: LinkTo = (address) => ({ href: address, role: 'link' });
 
 /**
  * Each page gets a history entry, so the browser's back button goes back one page. The server answers
