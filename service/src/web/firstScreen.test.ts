@@ -5,14 +5,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { FirstScreenPage, guidanceRead, loadRenderer, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
-import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
+import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE, GUIDANCE_SKIP_PATH } from '../../../contract/drawnPage';
 import { EARLY_TAPS_ELEMENT, EARLY_TAPS_SOURCE } from './earlyTaps';
 
 /** A browser that has seen the guidance. */
 const READ = { cookie: `${GUIDANCE_READ_COOKIE}=1` };
 
 const TEMPLATE =
-  '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
+  '<!doctype html><html><head><title>app</title></head><body><div id="root"></div><noscript data-needs-script><main>needs the script</main></noscript>\n<script type="module" src="/assets/index.js"></script></body></html>';
 
 /** A build whose renderer draws a line of what it was given (or throws, to stand for a broken one). */
 function fakeBuild(renderer: string): string {
@@ -90,6 +90,22 @@ describe('the page for / with the first screen drawn', () => {
 
   it('draws only / : other addresses of the app get the plain page', async () => {
     expect(await (await fetch(k.url + '/search')).text()).toBe(TEMPLATE);
+  });
+
+  it("leaves out the plain page's notice that it needs the script: the drawn screen shows without it", async () => {
+    for (const headers of [READ, {}]) {
+      const drawn = await (await fetch(k.url + '/', { headers })).text();
+      expect(drawn).toMatch(/drawn|guidance for/);
+      expect(drawn).not.toContain('needs the script');
+    }
+  });
+
+  it('marks the guidance seen for its "跳过" followed as a link, and sends the browser on to the drawn home', async () => {
+    const skip = await fetch(k.url + GUIDANCE_SKIP_PATH, { redirect: 'manual' });
+    expect({ status: skip.status, to: skip.headers.get('location') }).toEqual({ status: 303, to: '/' });
+    const cookie = skip.headers.get('set-cookie') ?? '';
+    expect(guidanceRead(cookie.split(';')[0])).toBe(true);
+    expect(cookie).toMatch(/Path=\/;.*Max-Age=\d{7,}/);
   });
 });
 
