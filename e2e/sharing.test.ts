@@ -189,6 +189,24 @@ describe('share-app page', () => {
     expect(await clipboardText(page)).toBe(expected.invite_url);
     expect(phone.errors).toEqual([]);
   });
+
+  it('the board of "分享页面" goes with the page when the browser goes back, and the mine tab takes taps again', async () => {
+    phone = await openPhone('/mine', await loggedIn(await authorizedToken()));
+    const { page } = phone;
+    await visible(page.getByRole('button', { name: '邀请好友' }))
+      .first()
+      .tap();
+    await page.waitForURL(/\/shareapp$/);
+    await visible(page.getByRole('button', { name: '分享页面' })).tap();
+    const board = page.getByRole('dialog', { name: '分享到' });
+    await board.waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/mine$/);
+    await board.waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: '卡券包' })).tap();
+    await page.waitForURL(/\/mycoupon$/);
+    expect(phone.errors).toEqual([]);
+  });
 });
 
 /** Messages of the page that tell of a request the content policy blocked. */
@@ -306,7 +324,9 @@ describe('a stranger who scanned an invitation poster', () => {
     await page.getByRole('button', { name: '复制邀请码' }).tap();
     await page.getByText('复制成功', { exact: true }).waitFor();
     expect(await clipboardText(page)).toBe(demoInvite());
-    expect(await page.getByRole('link', { name: '下载Quobi' }).getAttribute('href')).toMatch(/\/pages\/download$/);
+    expect(await page.getByRole('link', { name: '下载Quobi' }).getAttribute('href')).toMatch(
+      new RegExp(`/pages/download\\?invite=${demoInvite()}$`),
+    );
 
     await page.goto(`${baseUrl()}/pages/invite?code=NOSUCH1`);
     await page.getByText('没有找到这个邀请码', { exact: true }).waitFor();

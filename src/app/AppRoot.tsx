@@ -11,6 +11,9 @@ import { PromptOverlay } from './PromptOverlay';
 import { OfflineBar } from './OfflineBar';
 import { ClipboardPrompt } from './ClipboardPrompt';
 import { OverlayLayer } from '../ui/OverlayLayer';
+import { overlay } from '../ui/overlay';
+import { backButton } from '../platform/backhandler';
+import { promptStore } from '../stores/registry';
 import { getLoginData } from './getLoginData';
 import { globals, gStorage, GUIDANCE_KEY, showToast } from './globals';
 import { toastFailure } from './failureNotice';
@@ -87,6 +90,9 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
       cleanups.push(scheduleStartupClipboardCheck());
     });
     cleanups.push(netInfo.subscribe((info) => showToast(rootStore.updateNetStatus(info))));
+    // The browser's back (or forward) leaves the page: what was opened over it goes with it, as the
+    // phone's back closes a dialog.
+    cleanups.push(backButton.onHistoryMove(closeOverlays));
     return () => {
       alive = false;
       interactions.cancel();
@@ -138,6 +144,13 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
       </GestureRoot>
     </StoreProvider>
   );
+}
+
+/** Every sheet, dialog and prompt open above the pages closes, each as its own cancel would close it. */
+function closeOverlays() {
+  overlay.dismissAll();
+  if (promptStore.clipboard.show) promptStore.commonUpdate('clipboard', { show: false, text: '' });
+  if (promptStore.show === 'loading') promptStore.closeLoading();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -46,6 +46,7 @@ export function showTBOAuth(url: string): void {
       onRequestClose: close,
       children: createElement(TaobaoAuthPanel, { goOAuth, onClose: close }),
     }),
+    close,
   );
   authDialog = key;
 }
@@ -73,6 +74,7 @@ export function showPlusKf(account: string): void {
       onRequestClose: close,
       children: createElement(ServiceContactDialog, { account: text, onCopy }),
     }),
+    close,
   );
   contactDialog = key;
 }

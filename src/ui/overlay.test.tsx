@@ -61,4 +61,21 @@ describe('overlay layer', () => {
     fireEvent.click(screen.getByText('done'));
     expect(texts()).toEqual([]);
   });
+
+  it('tells every element to go as its own close would, newest first; one without a close is only removed', () => {
+    const heard: string[] = [];
+    render(<OverlayLayer />);
+    act(() => {
+      let alert = 0;
+      overlay.add(<Text testID="item">plain</Text>);
+      overlay.add(<Text testID="item">sheet</Text>, () => heard.push('sheet'));
+      alert = overlay.add(<Text testID="item">alert</Text>, () => {
+        heard.push('alert');
+        overlay.remove(alert);
+      });
+    });
+    act(() => overlay.dismissAll());
+    expect(heard).toEqual(['alert', 'sheet']);
+    expect(texts()).toEqual([]);
+  });
 });

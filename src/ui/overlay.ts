@@ -5,6 +5,8 @@ export type OverlayKey = number;
 export interface OverlayEntry {
   key: OverlayKey;
   element: ReactElement;
+  /** How it closes when it is told to go (as its own close or cancel does); else it is only removed. */
+  dismiss?: () => void;
 }
 
 type Listener = () => void;
@@ -22,11 +24,22 @@ function emit() {
  * stand-ins, dialogs). `OverlayLayer` draws them in the order they were added, later ones on top.
  */
 export const overlay = {
-  add(element: ReactElement): OverlayKey {
+  add(element: ReactElement, dismiss?: () => void): OverlayKey {
     const key = nextKey++;
-    entries = [...entries, { key, element }];
+    entries = [...entries, { key, element, dismiss }];
     emit();
     return key;
+  },
+
+  /**
+   * Closes every element as if its own close (or cancel) were pressed, newest first, so that whoever
+   * opened it hears that it went: after the browser went back, nothing of the page left stays on top.
+   */
+  dismissAll(): void {
+    for (const entry of [...entries].reverse()) {
+      if (entry.dismiss) entry.dismiss();
+      overlay.remove(entry.key);
+    }
   },
 
   /** Removing a key that is gone already does nothing, so closers need not coordinate. */

@@ -21,6 +21,7 @@ export const systemAlert: SystemAlert = {
         buttons: buttons.map((b) => ({ text: b.text, onPress: () => settle(b.onPress) })),
         onDismiss: () => settle(onDismiss),
       }),
+      () => settle(onDismiss),
     );
   },
 };

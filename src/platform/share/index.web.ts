@@ -10,11 +10,14 @@ import { SharePlatform, type ShareModuleApi, type SharePlatformInfo } from './ty
 
 const noop = () => undefined;
 
-/** Opens one sheet in the overlay layer; `close` removes it (twice is harmless). */
-function openSheet(render: (close: () => void) => React.ReactElement): void {
+/**
+ * Opens one sheet in the overlay layer; `close` removes it (twice is harmless). `cancel` is what the sheet's
+ * own cancel does, for when the sheet is told to go (the browser went back).
+ */
+function openSheet(render: (close: () => void) => React.ReactElement, cancel: (close: () => void) => void): void {
   let key: OverlayKey | null = null;
   const close = () => overlay.remove(key);
-  key = overlay.add(render(close));
+  key = overlay.add(render(close), () => cancel(close));
 }
 
 function shareWith(
@@ -44,18 +47,21 @@ const contentOf = (text: string, image: string, link: string, title: string): Sh
 const ShareModule: ShareModuleApi = {
   shareboard(text, image, link, title, platforms, callback = noop) {
     const pageCopy = takeCopyForShare();
-    openSheet((close) =>
-      React.createElement(ShareBoardSheet, {
-        platforms,
-        onClose: () => {
-          close();
-          callback(-1, '已取消分享');
-        },
-        onPick: (platform: number) => {
-          close();
-          shareWith(contentOf(text, image, link, title), platform, pageCopy, callback);
-        },
-      }),
+    const cancel = (close: () => void) => {
+      close();
+      callback(-1, '已取消分享');
+    };
+    openSheet(
+      (close) =>
+        React.createElement(ShareBoardSheet, {
+          platforms,
+          onClose: () => cancel(close),
+          onPick: (platform: number) => {
+            close();
+            shareWith(contentOf(text, image, link, title), platform, pageCopy, callback);
+          },
+        }),
+      cancel,
     );
   },
   share(text, image, link, title, platform, callback = noop) {
@@ -71,18 +77,21 @@ const ShareModule: ShareModuleApi = {
       return;
     }
     const user = standInWeChatUser();
-    openSheet((close) =>
-      React.createElement(WeChatAuthSheet, {
-        nickname: String(user.screen_name || user.name || ''),
-        onAllow: () => {
-          close();
-          void authorizeStandIn().then(callback);
-        },
-        onRefuse: () => {
-          close();
-          callback({ message: '已取消微信授权' });
-        },
-      }),
+    const refuse = (close: () => void) => {
+      close();
+      callback({ message: '已取消微信授权' });
+    };
+    openSheet(
+      (close) =>
+        React.createElement(WeChatAuthSheet, {
+          nickname: String(user.screen_name || user.name || ''),
+          onAllow: () => {
+            close();
+            void authorizeStandIn().then(callback);
+          },
+          onRefuse: () => refuse(close),
+        }),
+      refuse,
     );
   },
 };

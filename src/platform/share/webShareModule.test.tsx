@@ -52,6 +52,28 @@ describe('share board', () => {
     expect(entries).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '更多', '取消']);
   });
 
+  it.each([
+    [
+      'the share board',
+      (cb: (...args: any[]) => void) => ShareModule.shareboard('文案', '', '', '', STANDARD_PLATFORMS, cb),
+      '分享到',
+      [-1, '已取消分享'],
+    ],
+    [
+      'the WeChat authorization',
+      (cb: (...args: any[]) => void) => ShareModule.auth(2, cb),
+      '微信授权',
+      [{ message: '已取消微信授权' }],
+    ],
+  ])('%s told to go (the browser went back) closes as its own cancel does', (_name, open, name, answer) => {
+    const cb = vi.fn();
+    act(() => open(cb));
+    expect(sheet(name)).not.toBeNull();
+    act(() => overlay.dismissAll());
+    expect(sheet(name)).toBeNull();
+    expect(cb.mock.calls).toEqual([answer]);
+  });
+
   it('without the Web Share API a pick copies the text then the link, says where to paste it, and closes the board', async () => {
     const cb = vi.fn();
     act(() => ShareModule.shareboard('文案', '', 'https://x/1', '标题', STANDARD_PLATFORMS, cb));

@@ -67,7 +67,10 @@ export const taobaoKit: TaobaoKit = {
         }
         resolve(fresh);
       };
-      key = overlay.add(createElement(WebLoginSheet, { onAgree: () => finish(true), onCancel: () => finish(false) }));
+      key = overlay.add(
+        createElement(WebLoginSheet, { onAgree: () => finish(true), onCancel: () => finish(false) }),
+        () => finish(false),
+      );
     });
     return pending;
   },
