@@ -116,6 +116,20 @@ describe('hot list', () => {
     expect(store.indexProducts).toMatchObject({ lState: 0, data: products(8) });
   });
 
+  it.each([
+    ['each with its own message', refused('首页维护中'), refused('热卖榜单更新中'), '首页维护中\n热卖榜单更新中'],
+    [
+      'with the same message',
+      new Error('网络错误，请检查网络连接'),
+      new Error('网络错误，请检查网络连接'),
+      '网络错误，请检查网络连接',
+    ],
+  ])('a start whose index and hot list both fail, %s, tells both', async (_case, index, hot, told) => {
+    service.answer('homeTab', index);
+    service.answer('productHot', hot);
+    await expect(newStore().startHome()).rejects.toMatchObject({ message: told });
+  });
+
   it('sends nothing without refresh while a page loads', async () => {
     const store = newStore();
     const answer = deferred<unknown>();

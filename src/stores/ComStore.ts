@@ -74,6 +74,21 @@ export const defaultIndexNav0 = (): IndexNav0 => ({
   time_list: [{ time: '00:00', desc: '抢购中', status: 1 }],
 });
 
+/**
+ * Settles when every part has. Each part that failed has its own message (the index and the hot list say
+ * different things): the rejection carries every distinct one, a line each; a paging guard's refusal says
+ * nothing.
+ */
+function everyPart(parts: Promise<unknown>[]): Promise<void> {
+  return Promise.allSettled(parts).then((outcomes) => {
+    const texts = new Set<string>();
+    for (const outcome of outcomes)
+      if (outcome.status === 'rejected' && !isRefusal(outcome.reason))
+        texts.add(failureMessage(outcome.reason, '网络错误'));
+    if (texts.size > 0) throw new Error([...texts].join('\n'));
+  });
+}
+
 /** Home tab data: category tabs, the index record, the hot list and the flash-sale slots. */
 export class ComStore {
   rootStore: RootStore;
@@ -126,23 +141,17 @@ export class ComStore {
     if (this.homeStarted) return Promise.resolve();
     this.homeStarted = true;
     // Settles when every part has, so that a failure is told once the screen shows its outcome.
-    return Promise.allSettled([
+    return everyPart([
       this.getCategories(),
       this.getIndexNav0(),
       this.getIndexPs(true),
       loadHomeSnapshot(this.storage, now).then(this.drawSnapshot),
-    ]).then((outcomes) => {
-      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failed) throw failed.reason;
-    });
+    ]);
   }
 
-  /** The index and the first hot page anew; rejects with the first failure's message. */
+  /** The index and the first hot page anew; rejects with each failure's message. */
   refreshHome(): Promise<void> {
-    return Promise.allSettled([this.getIndexNav0(), this.getIndexPs(true)]).then((outcomes) => {
-      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failed) throw failed.reason;
-    });
+    return everyPart([this.getIndexNav0(), this.getIndexPs(true)]);
   }
 
   /**
@@ -276,10 +285,7 @@ export class ComStore {
    */
   recoverHome(): Promise<void> {
     const index = this.fresh.indexNav0 ? Promise.resolve() : this.getIndexNav0();
-    return Promise.allSettled([index, this.retryIndexPs(), this.getQGTimes()]).then((outcomes) => {
-      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failed) throw failed.reason;
-    });
+    return everyPart([index, this.retryIndexPs(), this.getQGTimes()]);
   }
 
   /** Failures are silent (the slots shown stay); the state says whether the slots came. */
