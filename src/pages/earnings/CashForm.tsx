@@ -78,17 +78,22 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
     <View>
       <LabeledInput
         label="真实姓名"
-        style={styles.gap}
+        labelStyle={styles.label}
+        style={[styles.gap, styles.line]}
         input={{ value: realName, onChangeText: setRealName, placeholder: '请输入简体汉字' }}
       />
       <LabeledInput
         label="支付宝号"
+        labelStyle={styles.label}
+        // the code row below is a row of the same form, under a line like the others
+        style={needsCode ? styles.line : undefined}
         input={{ value: aliAccount, onChangeText: setAliAccount, placeholder: '请输入支付宝账号' }}
       />
       {needsCode ? (
         <View style={styles.codeRow}>
           <LabeledInput
             label="验证码"
+            labelStyle={styles.label}
             style={styles.codeInput}
             input={{
               value: smsCode,
@@ -127,7 +132,10 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
 });
 
 const styles = paletteSheet(() => ({
-  gap: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: Palette.GREY_LIGHT },
+  gap: { marginTop: 10 },
+  line: { borderBottomWidth: 1, borderBottomColor: Palette.GREY_LIGHT },
+  // one width for the labels, four characters, so that the fields start in one line whatever the label
+  label: { width: 52 },
   codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.WHITE, paddingRight: 11 },
   codeInput: { flex: 1 },
   amountBlock: { marginTop: 10, backgroundColor: Palette.WHITE, paddingTop: 12, paddingBottom: 10 },
