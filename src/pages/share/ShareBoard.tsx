@@ -70,5 +70,6 @@ const styles = paletteSheet(() => ({
   title: { textAlign: 'center', fontSize: 13, color: Palette.FONT, paddingTop: 10 },
   columns: { height: 72 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 6, fontSize: 12, color: Palette.MAIN },
+  // one line height for every label: a Latin-only one ("QQ") would otherwise sit higher than the Chinese ones
+  label: { marginTop: 6, fontSize: 12, lineHeight: 17, color: Palette.MAIN },
 }));

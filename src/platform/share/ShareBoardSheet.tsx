@@ -86,8 +86,11 @@ const styles = paletteSheet(() => ({
     justifyContent: 'center',
     marginBottom: 6,
   },
+  // One line height for every label: a Latin-only one ("QQ") is otherwise laid out in a lower line than
+  // the Chinese ones, and sits higher.
   label: {
     fontSize: 12,
+    lineHeight: 17,
     color: KitPalette.text,
   },
   cancel: {
