@@ -200,6 +200,18 @@ describe('share-app page', () => {
     await visible(page.getByRole('button', { name: '分享页面' })).tap();
     const board = page.getByRole('dialog', { name: '分享到' });
     await board.waitFor();
+    // its labels stand on one line, the Latin "QQ" as level as the Chinese ones
+    const labelTops = await board.getByRole('button').evaluateAll((buttons) =>
+      buttons
+        .filter((b) => b.textContent !== '取消')
+        .map((b) => {
+          const range = document.createRange();
+          range.selectNodeContents(b.lastElementChild!);
+          return Math.round(range.getBoundingClientRect().top);
+        }),
+    );
+    expect(labelTops.length).toBeGreaterThan(3);
+    expect(new Set(labelTops).size).toBe(1);
     await page.goBack();
     await page.waitForURL(/\/mine$/);
     await board.waitFor({ state: 'detached' });
