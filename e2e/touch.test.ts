@@ -99,6 +99,25 @@ describe('touch on the home tab', () => {
     await shown(2);
   });
 
+  it('a swipe back from the first banner turns to the last, and one more to the one before it', async () => {
+    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
+    const count = index.result.banner_list.length;
+    expect(count).toBeGreaterThan(2);
+    phone = await openPhone('/', skipGuidance);
+    const { page } = phone;
+    const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
+    await slide(1).locator('img').first().waitFor();
+    const finger = await Finger.on(page);
+    const shown = (n: number) =>
+      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    await finger.swipeAcross(slide(1), 0.1, 0.85, 8);
+    await shown(count);
+    await finger.swipeAcross(slide(count), 0.1, 0.85, 8);
+    await shown(count - 1);
+    // and the category tabs stayed where they were
+    expect(await page.getByRole('tab', { name: '精选', exact: true }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('a tap right after the first scroll of 精选 opens the product', async () => {
     // the app draws the home itself here, so that the first scroll meets the running app's list
     phone = await openPhone('/', async (ctx) => {

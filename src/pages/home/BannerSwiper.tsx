@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { D_WIDTH } from '../../ui/metrics';
 import type { Banner } from '../../stores/ComStore';
@@ -13,16 +20,28 @@ export const BANNER_HEIGHT = Math.ceil(0.3562 * D_WIDTH);
 const SLIDE_MS = 4000;
 /** Time for the animated step onto the copy of the first slide before the silent jump back. */
 const WRAP_MS = 450;
+/** How far a finger must draw the first slide to the right to turn back to the last. */
+const BACK_SWIPE_PX = D_WIDTH / 6;
+
+/** Where a touch is across the screen, from a touch event of either platform. */
+function touchX(e: GestureResponderEvent): number | null {
+  const native = e.nativeEvent as { changedTouches?: ArrayLike<{ pageX?: number }>; pageX?: number };
+  const x = native.changedTouches?.[0]?.pageX ?? native.pageX;
+  return typeof x === 'number' ? x : null;
+}
 
 /**
  * The banner carousel: plays by itself, one slide per 4 s, with page dots. After the last slide it
- * moves on to a copy of the first and then jumps back silently, so it always turns forward. It rests
- * while its screen is covered or a finger is on it, and starts again from the slide it shows.
+ * moves on to a copy of the first and then jumps back silently, so it always turns forward. A swipe back
+ * from the first slide turns to the last, the other way round the same loop. It rests while its screen
+ * is covered or a finger is on it, and starts again from the slide it shows.
  */
 export function BannerSwiper({ banners }: { banners: Banner[] }) {
   const scroll = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  /** Between a swipe back from the first slide and the view's rest on the last. */
+  const turningBack = useRef(false);
   const [touching, setTouching] = useState(false);
   const focused = useScreenFocused();
   const lock = useSwipeLock();
@@ -69,6 +88,11 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
       // Resting on the copy of the first slide, the view jumps back to the first slide itself. This is
       // checked before the unchanged-index test: a swipe passes the copy's half-way mark (its index is
       // taken then) before it comes to rest there, and the view would stay on the copy with no slide after it.
+      // Turning back from the first slide starts on that copy: it is not a rest there.
+      if (turningBack.current) {
+        if (Math.abs(offset - (count - 1) * D_WIDTH) < 1) turningBack.current = false;
+        else return;
+      }
       if (looped && index >= count && Math.abs(offset - count * D_WIDTH) < 1) {
         show(0, false);
         return;
@@ -80,18 +104,35 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
     [looped, count, show],
   );
 
-  const onTouchStart = () => {
+  const touchStartX = useRef<number | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    touchStartX.current = touchX(e);
     lock.hold();
     setTouching(true);
   };
-  const onTouchEnd = () => {
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    lock.release();
+    setTouching(false);
+    const from = touchStartX.current;
+    const to = touchX(e);
+    touchStartX.current = null;
+    // The first slide has nothing before it to scroll to: drawn to the right, the view steps onto the
+    // copy of the first after the last (the same picture, so nothing moves) and slides back to the last.
+    if (looped && currentRef.current === 0 && from !== null && to !== null && to - from > BACK_SWIPE_PX) {
+      turningBack.current = true;
+      show(count, false);
+      show(count - 1);
+    }
+  };
+  const onTouchCancel = () => {
+    touchStartX.current = null;
     lock.release();
     setTouching(false);
   };
 
   const slides = looped ? [...banners, banners[0]] : banners;
   return (
-    <View style={styles.box} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <View style={styles.box} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchCancel}>
       <ScrollView
         ref={scroll}
         horizontal
