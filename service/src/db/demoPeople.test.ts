@@ -48,7 +48,7 @@ describe('the demo records agree with each other', () => {
     for (const half of [a, b]) expect(new Set(half.map((u) => u.level))).toEqual(new Set([1, 2, 3, 4]));
   });
 
-  it('notices name real orders with their own amounts, and withdrawals that arrived', () => {
+  it('notices name real orders with what was paid, and withdrawals that arrived', () => {
     const orders = new Map(people.orders.map((o) => [o.tradeId, o]));
     const about = people.notices.filter((n) => n.type === 2 || n.type === 3);
     expect(about.length).toBeGreaterThan(10);
@@ -56,7 +56,8 @@ describe('the demo records agree with each other', () => {
       const c = JSON.parse(n.content) as { order_no: string; amount: string; commission: string };
       const order = orders.get(c.order_no);
       expect(order, c.order_no).toBeDefined();
-      expect([c.amount, c.commission]).toEqual([(order!.payFen / 100).toFixed(2), (order!.preFen / 100).toFixed(2)]);
+      // what the account earned of it is the order lists' estimate (service/src/user/user.test.ts)
+      expect(c.amount).toBe((order!.payFen / 100).toFixed(2));
       expect(order!.status === 3).toBe(n.type === 3);
     }
     const arrived = people.withdrawals.filter((w) => w.statusText === '已到账').length;

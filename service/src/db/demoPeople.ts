@@ -4,7 +4,7 @@
 // from (a balance is the sum of its flows, a withdrawal is both a withdrawal and a flow, a level
 // follows the team below it, a notice names an order that exists).
 import type { Rng } from './prng';
-import { GIVEN, SURNAMES } from './words';
+import { GIVEN, SURNAMES, teamAllowanceFen } from './words';
 
 export const DEMO = {
   phone: '13800138000',
@@ -504,6 +504,10 @@ function demoNotices(
     });
   }
 
+  // What the account earns of an order, as its order lists estimate it: the whole reward of its own, the
+  // team allowance of a member's.
+  const earnedOf = (o: OrderRecord) => (o.userId === DEMO_ID ? o.preFen : teamAllowanceFen(o.preFen));
+
   // sales commissions: the newest valid orders of the team and the account itself
   const valid = orders.filter((o) => o.status !== 3).sort((a, b) => b.createdAt - a.createdAt);
   for (const o of valid.slice(0, 30)) {
@@ -517,7 +521,7 @@ function demoNotices(
         order_no: o.tradeId,
         order_type: rng.pick(['淘宝', '天猫']),
         amount: yuanText(o.payFen),
-        commission: yuanText(o.preFen),
+        commission: yuanText(earnedOf(o)),
       }),
       createdAt,
       readAt: readAt(createdAt),
@@ -539,7 +543,7 @@ function demoNotices(
         order_no: o.tradeId,
         order_type: '淘宝',
         amount: yuanText(o.payFen),
-        commission: yuanText(o.preFen),
+        commission: yuanText(earnedOf(o)),
       }),
       createdAt,
       readAt: readAt(createdAt),

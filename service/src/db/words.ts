@@ -263,3 +263,9 @@ export const HOT_WORDS = [
 export const LEVEL_NAMES: Record<number, string> = { 1: '黄金会员', 2: '白金会员', 3: '钻石会员', 4: '王者' };
 /** share of the commission the user keeps, by level, in percent */
 export const LEVEL_SHARE: Record<number, number> = { 1: 40, 2: 55, 3: 70, 4: 85 };
+
+/** share of a team order's reward that the team leader receives, in percent */
+export const TEAM_ALLOWANCE = 20;
+
+/** What a team leader earns of a member's order: the allowance share of its reward, in fen. */
+export const teamAllowanceFen = (preFen: number) => Math.round((preFen * TEAM_ALLOWANCE) / 100);

@@ -7,10 +7,9 @@ import { coverUrl } from '../products/records';
 import type { Order } from '../schemas';
 import type { Ctx } from '../ctx';
 import { earningsBetween, orders as ordersPage, preIncome, validOrdersSince } from './queries';
+import { teamAllowanceFen } from '../db/words';
 
 const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待结算', 2: '已结算', 3: '已失效' };
-/** share of a team order's reward that the team leader receives, in percent */
-export const TEAM_ALLOWANCE = 20;
 
 export const orders: RouteHandler<'orders', 'required'> = async ({ ctx, q, user, origin }) => {
   const status = int(q, 'status', { min: 0, max: 3, def: 0, label: '订单状态' });
@@ -23,7 +22,7 @@ export const orders: RouteHandler<'orders', 'required'> = async ({ ctx, q, user,
       item_id: o.product_id,
       item_title: o.title,
       item_image: coverUrl(origin, o.product_id),
-      total_pre_amount: yuan(team ? Math.round((o.pre_fen * TEAM_ALLOWANCE) / 100) : o.pre_fen),
+      total_pre_amount: yuan(team ? teamAllowanceFen(o.pre_fen) : o.pre_fen),
       pay_amount: yuan(o.pay_fen),
       trade_id: o.trade_id,
       earning_time: o.earning_at ? dateTime(o.earning_at) : '--',

@@ -150,6 +150,35 @@ describe('money records, report and notices', () => {
     expect(monthly.list.at(-1)!.date).toBe('2024-06');
   });
 
+  it.each([
+    [2, 'a sales commission'],
+    [3, 'an order that became invalid'],
+  ])('a notice of type %i (%s) names its order with the amounts the order lists show', async (type) => {
+    const listed = new Map<string, { pay_amount: string; total_pre_amount: string }>();
+    for (const is_team of [0, 1])
+      for (const o of (
+        await collect<{ trade_id: string; pay_amount: string; total_pre_amount: string }>(
+          '/api/user/orders',
+          { status: 0, is_team },
+          demo,
+        )
+      ).flat())
+        listed.set(o.trade_id, o);
+    const notices = (
+      await collect<{ content: { order_no?: string; amount?: string; commission?: string } }>(
+        '/api/user/notices',
+        { type },
+        demo,
+      )
+    ).flat();
+    expect(notices.length).toBeGreaterThan(3);
+    for (const { content } of notices) {
+      const order = listed.get(content.order_no!);
+      expect(order, content.order_no).toBeDefined();
+      expect([content.amount, content.commission]).toEqual([order!.pay_amount, order!.total_pre_amount]);
+    }
+  });
+
   it.each([1, 2, 3, 4])('notices of type %i end with an empty page', async (type) => {
     const pages = await collect('/api/user/notices', { type }, demo);
     for (const p of pages) expectShape(NoticePage, { data: p });
