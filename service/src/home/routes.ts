@@ -8,6 +8,7 @@ import { ItemMaker, PRODUCT_SELECT, type ProductRow, tklText } from '../products
 import { orderSql } from '../products/routes';
 import { SLOTS, runningSlotIndex, slotList } from './slots';
 import { channelParams, entranceTree, homeLayout } from './layout';
+import { albumOf } from './albums';
 import { yuanNum } from '../fmt';
 import type { ChannelInfo, Moment } from '../schemas';
 import { CATEGORIES } from '../db/words';
@@ -215,11 +216,13 @@ export function registerHome(api: Api): void {
         // a product has fewer pictures than a nine-picture moment: they repeat in turn
         rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n % p.image_count}.jpg`);
       else if (m.type === 4) {
-        const url = `${origin}/pages/${['guide', 'tutorial', 'member', 'bridge'][m.id % 4]}`;
+        // the article opens its own page, with its own badge
+        const album = albumOf(m.link_title);
+        const url = `${origin}${album.path}`;
         rec.web_url = url;
         rec.share_data = {
           description: m.description,
-          image: `${origin}/img/brand/${200 + (m.id % 8) + 1}.svg`,
+          image: `${origin}/img/album/${album.badge}.svg`,
           url,
           title: m.link_title ?? 'Quobi',
         };
