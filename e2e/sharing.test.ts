@@ -189,7 +189,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去微信粘贴分享吧');
     const [text, address, ...rest] = (await clipboardText(page)).split(/\n(?=http)/);
     expect(text).toBe(content);
-    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(rest).toEqual([]);
 
     // the poster and one more image: both files go to the browser's share sheet, with the text
@@ -228,7 +228,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去朋友圈粘贴分享吧');
     const [text, address] = (await clipboardText(page)).split('\n');
     expect(text).toBe(material.description);
-    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(phone.errors).toEqual([]);
   });
 
