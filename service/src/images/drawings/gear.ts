@@ -8,6 +8,20 @@ const SHADE_SILVER = '#D9DEE3';
 const BASKETBALL = '#F08A24';
 const MARKERS = ['#E53950', '#F5B800', '#3BA776', '#3C6FD8', '#8E5BD0'];
 
+/** The folds of a windscreen sunshade: every other strip between its top and bottom edges, darker. */
+function folds(): string {
+  const n = 10;
+  const top = (t: number) => [34 + 132 * t, 60 - 40 * t * (1 - t)];
+  const bottom = (t: number) => [16 + 168 * t, 150 + 32 * t * (1 - t)];
+  const strips: string[] = [];
+  for (let i = 0; i < n; i += 2) {
+    const [a, b] = [i / n, (i + 1) / n];
+    const pts = [top(a), top(b), bottom(b), bottom(a)].map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`);
+    strips.push(`<polygon points="${pts.join(' ')}" fill="#B8C0C8"/>`);
+  }
+  return strips.join('');
+}
+
 /** Strings of a racket head: lines across an ellipse of rx × ry at cx, cy, each ending on its edge. */
 function strings(cx: number, cy: number, rx: number, ry: number): string {
   const out: string[] = [];
@@ -109,16 +123,10 @@ export const GEAR: Record<string, Drawing> = {
     <rect x="76" y="88" width="48" height="7" rx="3" fill="${c}"/><rect x="84" y="94" width="32" height="60" rx="6" fill="#3A3A3A"/>
     <rect x="79" y="114" width="7" height="18" rx="2" fill="${METAL}"/><rect x="114" y="114" width="7" height="18" rx="2" fill="${METAL}"/>
     <rect x="94" y="152" width="12" height="14" rx="3" fill="${METAL}"/>`,
-  遮阳挡: (
-    c,
-  ) => `<path d="M18 64 Q100 30 182 64 L170 160 Q100 174 30 160 Z" fill="${SHADE_SILVER}" stroke="${c}" stroke-width="6"/>
-    ${Array.from({ length: 9 }, (_, i) => {
-      const x = 34 + i * 16;
-      return `<path d="M${x} ${58 - Math.sin((i / 8) * Math.PI) * 16} L${x + 8} ${56 - Math.sin(((i + 0.5) / 8) * Math.PI) * 16} L${x + 6} ${164 + Math.sin((i / 8) * Math.PI) * 4} L${x - 2} ${162} Z" fill="#BFC6CD"/>`;
-    }).join('')}
-    <path d="M86 38 Q100 62 114 38 Z" fill="${c}"/>
-    <circle cx="44" cy="34" r="10" fill="#F5B800"/>${lines('M44 16 V20 M26 34 H30 M31 21 L34 24 M57 21 L54 24', '#F5B800', 3)}`,
-
+  遮阳挡: (c) => `<path d="M34 60 Q100 40 166 60 L184 150 Q100 166 16 150 Z" fill="${SHADE_SILVER}"/>
+    ${folds()}<path d="M34 60 Q100 40 166 60 L184 150 Q100 166 16 150 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>
+    <path d="M88 50 Q100 66 112 50 Z" fill="${c}"/><circle cx="42" cy="70" r="6" fill="${hi(c)}"/><circle cx="158" cy="70" r="6" fill="${hi(c)}"/>
+    <circle cx="30" cy="30" r="10" fill="#F5B800"/>${lines('M30 12 V16 M12 30 H16 M17 17 L20 20 M43 17 L40 20 M48 30 H44', '#F5B800', 3)}`,
   瑜伽垫: (c) => `<path d="M20 164 L54 128 H182 L148 164 Z" fill="${hi(c)}"/>
     <rect x="50" y="90" width="132" height="42" rx="21" fill="${c}"/><circle cx="71" cy="111" r="21" fill="${lo(c)}"/>
     ${lines('M71 111 m-4 0 a4 4 0 1 1 8 0 a9 9 0 1 1 -16 0 a14 14 0 1 1 26 2', hi(c), 2.5)}
