@@ -135,10 +135,7 @@ describe('posters fit to send', () => {
     await expectFitToSend(context, shared, productPage(material.item_id), productParts(material.coupon_money));
 
     // the 海报 tab: product posters and invitation posters that carry this user's own code
-    await page
-      .getByRole('button', { name: '取消' })
-      .tap()
-      .catch(() => undefined);
+    await page.getByRole('dialog', { name: '分享到' }).waitFor({ state: 'hidden' });
     const posters = (await api('/api/moments?type=3&page=1&page_size=12', { token })).result.data;
     await visible(page.getByRole('tab', { name: '海报' })).tap();
     await visible(page.getByText(posters[0].description, { exact: true }))
