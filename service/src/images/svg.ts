@@ -61,7 +61,7 @@ function productLook(p: ProductPicture, variant: number) {
   const main = hsl(hue, 0.62, 0.55);
   const back = hsl((hue + 180 + ((h >> 9) % 60)) % 360, 0.45, 0.9);
   // a slight turn, different per product and picture: the thing still stands upright enough to read
-  const angle = ((h >> 4) % 13) - 6 + ((variant % 3) - 1) * 4;
+  const angle = ((h >> 4) % 7) - 3 + ((variant % 3) - 1) * 2;
   return { drawing: drawingOf(p.shortName, p.categoryName), main, back, angle, h };
 }
 
