@@ -6,7 +6,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
-import { callerKey, CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
+import { callerKey, CROSS_SITE_MSG, LIMITED_PATHS, RATE_LIMIT_MSG } from './guard';
 import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 describe('a burst of 60 SMS requests from one caller', () => {
@@ -469,5 +469,170 @@ describe('limits that keep real users in', () => {
     ['10.0.0.7', '10.0.0.7'],
   ])('counts %s as the caller %s', (ip, key) => {
     expect(callerKey(ip)).toBe(key);
+  });
+});
+
+/** A request with the path exactly as written (no client-side normalising), from a chosen loopback source. */
+function askRaw(kit: Kit, source: string, method: 'GET' | 'POST', path: string, form: Record<string, string>) {
+  const u = new URL(kit.url);
+  const body = method === 'POST' ? new URLSearchParams(form).toString() : '';
+  const target = method === 'GET' && Object.keys(form).length ? `${path}?${new URLSearchParams(form)}` : path;
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path: target,
+        method,
+        localAddress: source,
+        agent: false,
+        headers:
+          method === 'POST'
+            ? { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) }
+            : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * What answered: a limit, the endpoint's own handler (its envelope, or the invitation page with the
+ * code), or something else (the router's not-found, the app shell for an unknown address).
+ */
+function answeredBy(a: { status: number; body: string }): 'limit' | 'handler' | 'other' {
+  if (a.status === 429) return 'limit';
+  if (a.body.includes('id="code"')) return 'handler';
+  if (!a.body.startsWith('{')) return 'other';
+  const e = JSON.parse(a.body) as { code: number; msg: string };
+  if (e.code === Code.tooMany && e.msg === RATE_LIMIT_MSG) return 'limit';
+  return e.code === Code.notFound ? 'other' : 'handler';
+}
+
+/** Other spellings of one path, as a client may send them to get past a count kept per path. */
+const SPELLINGS: [string, (p: string) => string][] = [
+  [
+    'a percent-encoded letter',
+    (p) => p.replace(/([a-z])([a-z]*)$/, (_m, c: string, rest: string) => `%${c.charCodeAt(0).toString(16)}${rest}`),
+  ],
+  [
+    'an upper-case escape in the first segment',
+    (p) => p.replace(/^\/(.)/, (_m, c: string) => `/%${c.charCodeAt(0).toString(16).toUpperCase()}`),
+  ],
+  [
+    'an escaped underscore or slash',
+    (p) => (p.includes('_') ? p.replace('_', '%5f') : p.replace(/\/(?=[^/]*$)/, '%2F')),
+  ],
+  ['%2F for every slash', (p) => p.slice(0, 1) + p.slice(1).replaceAll('/', '%2F')],
+  ['a doubled slash', (p) => p.replace(/\/(?=[^/]*$)/, '//')],
+  ['a leading doubled slash', (p) => `/${p}`],
+  ['a dot segment', (p) => p.replace(/\/(?=[^/]*$)/, '/./')],
+  ['an escaped dot segment', (p) => p.replace(/\/(?=[^/]*$)/, '/%2e/')],
+  ['a parent segment', (p) => p.replace(/\/([^/]*)$/, '/x/../$1')],
+  ['a trailing slash', (p) => `${p}/`],
+  ['upper case', (p) => p.toUpperCase()],
+  [
+    'a capital in the last segment',
+    (p) => p.replace(/\/(.)([^/]*)$/, (_m, c: string, rest: string) => `/${c.toUpperCase()}${rest}`),
+  ],
+  ['a ; parameter', (p) => `${p};x=1`],
+  ['a ; parameter in the middle', (p) => p.replace(/^(\/[^/]+)/, '$1;v=2')],
+  ['an escaped ;', (p) => `${p}%3Bx`],
+  [
+    'several at once',
+    (p) => `/${p.replace(/\/(?=[^/]*$)/, '/./').replace(/([a-z])$/, (c) => `%${c.charCodeAt(0).toString(16)}`)}`,
+  ],
+];
+
+describe('spellings of a limited path', () => {
+  // each endpoint with a form its handler would act on
+  const ENDPOINTS: { path: string; method: 'GET' | 'POST'; form: Record<string, string> }[] = [
+    { path: '/api/auth/send_sms', method: 'POST', form: { phone: '13500000001' } },
+    { path: '/api/auth/login', method: 'POST', form: { phone: '13500000002', validate_code: '000000' } },
+    { path: '/api/auth/wx_login', method: 'POST', form: { openid: 'x', access_token: 'y' } },
+    { path: '/api/auth/bind_wx', method: 'POST', form: { user_id: 'x', openid: 'x', access_token: 'y' } },
+    {
+      path: '/api/auth/bind_phone',
+      method: 'POST',
+      form: { phone: '13500000003', validate_code: '000000', wx_user_id: 'x' },
+    },
+    { path: '/api/auth/recommender', method: 'POST', form: { code: 'QUOBI1' } },
+    { path: '/pages/invite', method: 'GET', form: { code: 'QUOBI1' } },
+    { path: '/api/wx_standin/authorize', method: 'POST', form: {} },
+    { path: '/api/user/payee_sms', method: 'POST', form: {} },
+  ];
+
+  it('covers every limited endpoint', () => {
+    expect(ENDPOINTS.map((e) => e.path).sort()).toEqual([...LIMITED_PATHS].sort());
+  });
+
+  describe.each([
+    { what: 'per caller', opts: { authRatePerIp: 2 }, sameCaller: true },
+    { what: 'for all callers', opts: { authRatePerIp: 1000, authRateGlobal: 2 }, sameCaller: false },
+  ])('counted $what', ({ opts, sameCaller }) => {
+    let k: Kit;
+    beforeAll(async () => {
+      k = await boot(opts);
+    });
+    afterAll(() => k.close());
+
+    it.each(ENDPOINTS.map((e, i) => ({ ...e, i })))('$path: no spelling gets past the limit', async (e) => {
+      const source = (n: number) => (sameCaller ? `127.0.7.${e.i + 1}` : `127.0.${8 + e.i}.${n + 1}`);
+      for (let n = 0; n < 2; n++)
+        expect(answeredBy(await askRaw(k, source(n), e.method, e.path, e.form))).toBe('handler');
+      const answers: Record<string, string> = {};
+      for (const [n, [name, spell]] of SPELLINGS.entries())
+        answers[`${name}: ${spell(e.path)}`] = answeredBy(
+          await askRaw(k, source(n + 2), e.method, spell(e.path), e.form),
+        );
+      expect(Object.entries(answers).filter(([, by]) => by === 'handler')).toEqual([]);
+      // the router does take some of them: the table is not only spellings nobody answers
+      expect(Object.values(answers)).toContain('limit');
+    });
+  });
+
+  it('counts the phone number across spellings of the endpoints that name one', async () => {
+    const k = await boot({ authRatePerIp: 1000, authRatePerNumber: 2 });
+    try {
+      for (const e of ENDPOINTS.filter((x) => 'phone' in x.form)) {
+        const ask = (n: number, path: string) => askRaw(k, `127.0.30.${n + 1}`, e.method, path, e.form);
+        for (let n = 0; n < 2; n++) expect(answeredBy(await ask(n, e.path))).toBe('handler');
+        const by = [];
+        for (const [n, [, spell]] of SPELLINGS.entries()) by.push(answeredBy(await ask(n + 2, spell(e.path))));
+        expect(
+          by.filter((b) => b === 'handler'),
+          e.path,
+        ).toEqual([]);
+        expect(by, e.path).toContain('limit');
+      }
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('counts public reads however their path is spelled', async () => {
+    const k = await boot({ publicRatePerIp: 4 });
+    try {
+      const reads = [
+        ['/api/home/hot', { page: '1', page_size: '2' }],
+        ['/api/search', { mode: '2', keyword: '裙', page: '1', page_size: '2' }],
+      ] as const;
+      const ask = (path: string, form: Record<string, string>) => askRaw(k, '127.0.40.1', 'GET', path, form);
+      for (const [path, form] of [...reads, ...reads]) expect(answeredBy(await ask(path, form))).toBe('handler');
+      const by = [];
+      for (const [, spell] of SPELLINGS)
+        for (const [path, form] of reads) by.push(answeredBy(await ask(spell(path), form)));
+      expect(by.filter((b) => b === 'handler')).toEqual([]);
+      expect(by).toContain('limit');
+    } finally {
+      await k.close();
+    }
   });
 });

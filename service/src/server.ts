@@ -22,7 +22,8 @@ import { page } from './pages/html';
 import { serveApp } from './web/static';
 import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './web/firstScreen';
 import path from 'node:path';
-import { registerGuards } from './guard';
+import { callerKey, registerGuards } from './guard';
+import { normalPath, routePath } from './paths';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
 import { sqlRateStore, sweepRateLimits } from './rateStore';
@@ -57,9 +58,11 @@ function capConnectionsPerAddress(server: http.Server, proxies: readonly string[
   const open = new Map<string, number>();
   const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
-    const who = socket.remoteAddress ?? '';
+    const address = socket.remoteAddress ?? '';
     // a front end carries the connections of many callers
-    if (trusted && isListed(trusted, who)) return;
+    if (trusted && isListed(trusted, address)) return;
+    // an IPv6 subscriber holds a whole /64, as the request limits count it
+    const who = callerKey(address);
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -221,8 +224,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     : null;
 
   app.setNotFoundHandler(async (req, reply) => {
-    const p = req.url.split('?')[0];
-    if (firstScreen && guidance && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+    const p = normalPath(req.url);
+    // the drawn page's script is allowed for the address `/` itself (see the content policy)
+    if (firstScreen && guidance && req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       const drawn = await (guidanceRead(req.headers.cookie) ? firstScreen : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
@@ -254,9 +258,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const { msg, status } = errorMessage(err);
-    if (status >= 500)
-      process.stderr.write(`[error] ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${err.message}\n`);
-    if (req.url.startsWith('/api/')) return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
+    if (status >= 500) process.stderr.write(`[error] ${req.method} ${routePath(req)}: ${err.name}: ${err.message}\n`);
+    if (routePath(req).startsWith('/api/'))
+      return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
     return reply
       .code(status)
       .type('text/html; charset=utf-8')

@@ -10,7 +10,7 @@ import type { ApiResponse, LoginDone } from '../schemas';
 import { issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
 import { registerWeChatStandIn, requireWeChatProof, WeChatAuthority } from './wechat';
 import { chinaDay, KNOWN_CALLER_MS, sendCode, spendCode } from './sms';
-import { callerKey } from '../guard';
+import { callerOf } from '../guard';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
 
 const TICKET_TTL_MS = 10 * 60_000;
@@ -211,7 +211,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
 
   api.post('sendSms', 'none', async ({ q, req }) => {
     const phone = readPhone(q);
-    await sendCode(ctx, phone, callerKey(req.ip));
+    await sendCode(ctx, phone, callerOf(req));
     return ok({ has_user: (await userByPhone(ctx, phone)) !== undefined }, '发送成功');
   });
 
@@ -231,7 +231,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
       if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
       inviter = await inviterByCode(ctx, inviteCode);
     }
-    await spendCode(ctx, phone, code, callerKey(req.ip));
+    await spendCode(ctx, phone, code, callerOf(req));
     const user = existing ?? (await createUser(ctx, phone, inviter!, null));
     if (!user.wx_openid) {
       return ok({ is_bind: 0 as const, user_id: await makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');
@@ -291,7 +291,7 @@ export function registerAuth(api: Api, authority: WeChatAuthority): void {
     if (await ctx.sql('SELECT 1 FROM users WHERE wx_openid = ? AND phone IS DISTINCT FROM ?').get(wx.openid, phone)) {
       throw new ApiFail('该微信已绑定其他账号');
     }
-    await spendCode(ctx, phone, code, callerKey(req.ip));
+    await spendCode(ctx, phone, code, callerOf(req));
     const done = await ctx.tx(async () => {
       const spent = await ctx.sql('DELETE FROM tickets WHERE ticket_hash = ?').run(ticket.hash);
       if (spent.changes !== 1) throw new ApiFail('绑定已过期，请重新登录');
