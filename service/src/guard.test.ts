@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Attacks from outside, each tried against the running service on 127.0.0.1: floods of the
 // login endpoints, slow clients, framing and cross-site posts, odd names and forged hosts.
+import { EventEmitter } from 'node:events';
 import http from 'node:http';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
 import { callerKey, CROSS_SITE_MSG, LIMITED_PATHS, RATE_LIMIT_MSG } from './guard';
-import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
+import { capConnectionsPerAddress, MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 describe('a burst of 60 SMS requests from one caller', () => {
   let k: Kit;
@@ -157,6 +158,35 @@ describe('one caller opening connections by the thousand', () => {
       for (const s of sockets) s.destroy();
       await k.close();
     }
+  });
+});
+
+describe('connections of one IPv6 subscriber', () => {
+  /** A listening server stand-in: what the cap sees of connections is their address and their close. */
+  const fakeSocket = (remoteAddress: string) =>
+    Object.assign(new EventEmitter(), {
+      remoteAddress,
+      destroyed: false,
+      destroy() {
+        this.destroyed = true;
+      },
+    });
+
+  it('are counted by its /64, like the request limits', () => {
+    const server = new EventEmitter() as unknown as http.Server;
+    capConnectionsPerAddress(server, []);
+    const mine = Array.from({ length: MAX_CONNECTIONS_PER_ADDRESS + 5 }, (_, i) =>
+      fakeSocket(`2001:db8:7:7:${(i + 1).toString(16)}::1`),
+    );
+    const neighbour = fakeSocket('2001:db8:7:8::1');
+    for (const s of [...mine, neighbour]) server.emit('connection', s);
+    expect(mine.filter((s) => s.destroyed)).toHaveLength(5);
+    expect(neighbour.destroyed).toBe(false);
+    // a closed one makes room again
+    mine[0].emit('close');
+    const again = fakeSocket('2001:db8:7:7::abcd');
+    server.emit('connection', again);
+    expect(again.destroyed).toBe(false);
   });
 });
 
@@ -447,6 +477,33 @@ describe('limits that keep real users in', () => {
     }
   });
 
+  it.each([
+    {
+      what: 'an IPv6 caller written with brackets and ports',
+      spellings: ['[2001:db8:5::1]:1111', '[2001:db8:5::1]:2222', '[2001:DB8:5::1]', '2001:db8:5::2'],
+    },
+    {
+      what: 'an IPv4 caller written with ports and as IPv4-mapped IPv6',
+      spellings: ['203.0.113.7:5000', '203.0.113.7:5001', '::ffff:203.0.113.7', '[::ffff:203.0.113.7]:80'],
+    },
+    { what: 'a front end naming no address', spellings: ['unknown', 'unknown:1', '[x]:1', '_hidden'] },
+  ])('X-Forwarded-For of $what is one caller for the limits', async ({ spellings }) => {
+    const k = await boot({ trustProxy: ['127.0.0.2'], authRatePerIp: 3 });
+    try {
+      const codes = [];
+      for (const client of spellings)
+        codes.push(
+          JSON.parse(
+            (await postFrom(k, '127.0.0.2', '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client }))
+              .body,
+          ).code,
+        );
+      expect(codes).toEqual([Code.ok, Code.ok, Code.ok, Code.tooMany]);
+    } finally {
+      await k.close();
+    }
+  });
+
   it('one caller reading past its share is refused in the envelope while another reads on', async () => {
     const k = await boot({ publicRatePerIp: 20 });
     try {
@@ -467,6 +524,8 @@ describe('limits that keep real users in', () => {
     ['::ffff:10.1.2.3', '10.1.2.3'],
     ['fe80::1%eth0', 'fe80:0:0:0::/64'],
     ['10.0.0.7', '10.0.0.7'],
+    ['[2001:db8:1:2::9]:443', '2001:db8:1:2::/64'],
+    ['10.0.0.7:8080', '10.0.0.7'],
   ])('counts %s as the caller %s', (ip, key) => {
     expect(callerKey(ip)).toBe(key);
   });

@@ -54,7 +54,7 @@ const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
+export function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
   const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
