@@ -65,7 +65,7 @@ export async function openPostgres(url: string, now: number, hashKey: string | n
           throw new Error(`database has schema ${row?.value ?? 'unknown'}, expected ${SCHEMA_VERSION}`);
       }
       for (const [table, column, decl] of ADDED_COLUMNS)
-        await q(`ALTER TABLE ${table} ADD COLUMN IF NOT EXISTS ${column} ${pgDeclarations(decl)}`);
+        await q(`ALTER TABLE IF EXISTS ${table} ADD COLUMN IF NOT EXISTS ${column} ${pgDeclarations(decl)}`);
       for (const step of [...ADDITIONS, ...AFTER_COLUMNS, ...PG_STEPS]) await q(pgDeclarations(step));
       const seeded = await q("SELECT 1 FROM meta WHERE key = 'seeded'");
       if (seeded.length === 0) {

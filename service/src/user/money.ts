@@ -9,8 +9,8 @@
 import type { Api } from '../http';
 import type { Ctx, UserRow } from '../ctx';
 import { ApiFail, Code, ok } from '../envelope';
-import { amountFen, oneOf, requiredText, text } from '../input';
-import { sendPayeeCode, spendPayeeCode } from '../auth/sms';
+import { amountFen, oneOf, requiredText, text, type Query } from '../input';
+import { sendPayeeCode, spendPayeeCode, type Payee } from '../auth/sms';
 import { revokeOtherSessions, tokenFromHeader } from '../auth/sessions';
 import { yuan } from '../fmt';
 
@@ -79,21 +79,28 @@ async function confirmPayee(ctx: Ctx, user: UserRow, r: CashRequest): Promise<vo
     .run(user.id, r.realName, r.aliAccount, ctx.now());
 }
 
+/** The payee a form names: an account holder's name in Chinese and an Alipay phone number or mail address. */
+function readPayee(q: Query<{ real_name: string; ali_account: string }>): Payee {
+  const realName = requiredText(q, 'real_name', '姓名', 20).trim();
+  if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
+  const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();
+  if (!/^(1\d{10}|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})$/.test(aliAccount))
+    throw new ApiFail('支付宝账号应为手机号或邮箱');
+  return { realName, aliAccount };
+}
+
 export function registerMoney(api: Api): void {
   const ctx = api.ctx;
 
-  api.post('payeeSms', 'required', async ({ user }) => {
+  api.post('payeeSms', 'required', async ({ q, user }) => {
+    const payee = readPayee(q);
     if (!user.phone) throw new ApiFail('请先绑定手机号');
-    await sendPayeeCode(ctx, user.id, user.phone);
+    await sendPayeeCode(ctx, user.id, user.phone, payee);
     return ok(null, `验证码已发送至${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`);
   });
 
   api.post('cash', 'required', async ({ q, user, req }) => {
-    const realName = requiredText(q, 'real_name', '姓名', 20).trim();
-    if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) throw new ApiFail('姓名请填写简体汉字');
-    const aliAccount = requiredText(q, 'ali_account', '支付宝账号', 60).trim();
-    if (!/^(1\d{10}|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})$/.test(aliAccount))
-      throw new ApiFail('支付宝账号应为手机号或邮箱');
+    const { realName, aliAccount } = readPayee(q);
     const type = Number(oneOf(q, 'type', ['1', '2'] as const, { def: '1', label: '提现类型' })) as 1 | 2;
     const fen = amountFen(q);
     const min = ctx.settings.minWithdrawFen;
@@ -104,7 +111,7 @@ export function registerMoney(api: Api): void {
       const code = text(q, 'sms_code', { label: '验证码', max: 10 })?.trim();
       if (!code) throw new ApiFail(PAYEE_VERIFY_MSG, Code.payeeVerify);
       if (!current.phone) throw new ApiFail('请先绑定手机号');
-      await spendPayeeCode(ctx, current.id, code);
+      await spendPayeeCode(ctx, current.id, code, request);
       // the code proved the owner: the payee stays confirmed even if this payout is refused below
       await confirmPayee(ctx, current, request);
       await revokeOtherSessions(ctx, current.id, tokenFromHeader(req.headers.authorization));
