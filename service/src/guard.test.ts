@@ -126,6 +126,97 @@ describe('a client that trickles its request', () => {
   });
 });
 
+describe('uploads that trickle their body', () => {
+  /**
+   * A connection that sends the headers of a 50,000-byte form, waits until the service has read them
+   * (it answers "100 Continue"), then sends a byte every `everyMs`.
+   */
+  async function trickle(kit: Kit, localAddress: string, everyMs: number) {
+    const u = new URL(kit.url);
+    const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress });
+    const t = { sock, received: '', closed: false, stop: () => clearInterval(timer) };
+    sock.on('error', () => undefined);
+    sock.on('data', (d) => (t.received += d.toString()));
+    sock.on('close', () => {
+      t.closed = true;
+      clearInterval(timer);
+    });
+    sock.write(
+      'POST /api/auth/send_sms HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+        'Content-Length: 50000\r\nExpect: 100-continue\r\n\r\n',
+    );
+    await vi.waitFor(() => expect(t.received).toContain('100 Continue'), { timeout: 10_000, interval: 20 });
+    const timer = setInterval(() => sock.writable && sock.write('a'), everyMs);
+    return t;
+  }
+  const timedOut = { success: false, code: 408, msg: '请求超时，请重试' };
+  const envelopeOf = (text: string) => JSON.parse(text.slice(text.lastIndexOf('\r\n\r\n') + 4)) as unknown;
+
+  it('give way to a new caller when every connection is taken, long before any time-out', async () => {
+    // nothing but the cap can let the new caller in: no time-out would end the uploads within the test
+    const k = await boot({ maxConnections: 10, requestTimeoutMs: 120_000, bodyTimeoutMs: 120_000 });
+    const uploads: Awaited<ReturnType<typeof trickle>>[] = [];
+    try {
+      for (let i = 0; i < 10; i++) uploads.push(await trickle(k, `127.0.5.${i + 1}`, 300));
+      await vi.waitFor(
+        async () => expect((await getFrom(k, '127.0.6.1', '/api/home/hot?page=1&page_size=2')).body.success).toBe(true),
+        { timeout: 15_000, interval: 100 },
+      );
+      await vi.waitFor(() => expect(uploads.some((u) => u.closed)).toBe(true), { timeout: 5_000, interval: 20 });
+      expect(envelopeOf(uploads.find((u) => u.closed)!.received)).toEqual(timedOut);
+    } finally {
+      for (const u of uploads) {
+        u.stop();
+        u.sock.destroy();
+      }
+      await k.close();
+    }
+  });
+
+  it('is answered in the envelope and closed once it falls behind, while a steady upload is served', async () => {
+    const k = await boot({ bodyTimeoutMs: 500, minBodyRate: 500 });
+    const slow = await trickle(k, '127.0.5.20', 200);
+    try {
+      // 5,000 bytes at about 10,000 a second, well above the pace
+      const body = `phone=13700005555&pad=${'x'.repeat(5000)}`;
+      const u = new URL(k.url);
+      const steady = await new Promise<string>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: u.hostname,
+            port: u.port,
+            path: '/api/auth/send_sms',
+            method: 'POST',
+            localAddress: '127.0.5.21',
+            agent: false,
+            headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (d) => (text += d));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        let at = 0;
+        const next = () => {
+          req.write(body.slice(at, (at += 1000)));
+          if (at < body.length) setTimeout(next, 100);
+          else req.end();
+        };
+        next();
+      });
+      expect(JSON.parse(steady)).toMatchObject({ success: true });
+      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 10_000, interval: 50 });
+      expect(envelopeOf(slow.received)).toEqual(timedOut);
+    } finally {
+      slow.stop();
+      slow.sock.destroy();
+      await k.close();
+    }
+  });
+});
+
 describe('one caller opening connections by the thousand', () => {
   it('holds at most the cap of open connections, while another caller is served', async () => {
     const k = await boot();

@@ -140,7 +140,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
         withRequestBudget(settings.requestsPerConnection, handler),
       );
       capConnectionsPerAddress(server, settings.trustProxy);
-      capConnections(server, settings.maxConnections);
+      capConnections(server, settings.maxConnections, {
+        timeoutMs: settings.bodyTimeoutMs,
+        minBytesPerSecond: settings.minBodyRate,
+      });
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },

@@ -49,6 +49,9 @@ export interface ServiceOptions {
   /** milliseconds for a whole request, and for its headers */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** milliseconds a request body may take beyond what its bytes earn: one second per `minBodyRate` bytes */
+  bodyTimeoutMs?: number;
+  minBodyRate?: number;
   /** postgres://… runs the service on that PostgreSQL database instead of the SQLite file */
   databaseUrl?: string;
   /** connections each instance keeps to PostgreSQL */
@@ -94,6 +97,9 @@ export interface Settings {
   wxVerifier: WxVerifier | null;
   requestTimeoutMs: number;
   headersTimeoutMs: number;
+  bodyTimeoutMs: number;
+  /** bytes a second */
+  minBodyRate: number;
   databaseUrl: string | null;
   dbPoolSize: number;
   hashKey: string | null;
@@ -150,6 +156,8 @@ export function resolveSettings(o: ServiceOptions): Settings {
     wxVerifier: o.wxVerifier ?? null,
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
+    bodyTimeoutMs: o.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
+    minBodyRate: o.minBodyRate ?? MIN_BODY_RATE,
     databaseUrl: o.databaseUrl ? parseDatabaseUrl(o.databaseUrl) : null,
     dbPoolSize: o.dbPoolSize ?? 10,
     hashKey: o.hashKey ?? null,
@@ -164,6 +172,12 @@ export function resolveSettings(o: ServiceOptions): Settings {
 export const AUTH_RATE_GLOBAL = 60_000;
 /** Public reads per minute per caller: 100 a second, where a fast browsing session sends a few. */
 export const PUBLIC_RATE_PER_IP = 6_000;
+/**
+ * A body's time beyond what its bytes earn, and the bytes that earn a second: a form of a few hundred
+ * bytes on a poor phone link is in long before, while a client trickling a byte now and then is cut off.
+ */
+export const BODY_TIMEOUT_MS = 10_000;
+export const MIN_BODY_RATE = 500;
 
 /** TRUST_PROXY: a comma-separated list of addresses or CIDR ranges; empty (the default) trusts none. */
 export function parseTrustProxy(value: string | undefined): string[] {
@@ -220,6 +234,8 @@ export function optionsFromEnv(): ServiceOptions {
     redisUrl: process.env.REDIS_URL || undefined,
     imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
     maxConnections: envInt('MAX_CONNECTIONS', 2000, 10, 1_000_000),
+    bodyTimeoutMs: envInt('BODY_TIMEOUT_MS', BODY_TIMEOUT_MS, 100, 600_000),
+    minBodyRate: envInt('MIN_BODY_RATE', MIN_BODY_RATE, 1, 100_000_000),
   };
 }
 
