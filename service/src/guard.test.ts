@@ -134,19 +134,25 @@ describe('uploads that trickle their body', () => {
   async function trickle(kit: Kit, localAddress: string, everyMs: number) {
     const u = new URL(kit.url);
     const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress });
-    const t = { sock, received: '', closed: false, stop: () => clearInterval(timer) };
+    const t = {
+      sock,
+      received: '',
+      closed: false,
+      timer: undefined as NodeJS.Timeout | undefined,
+      stop: () => clearInterval(t.timer),
+    };
     sock.on('error', () => undefined);
     sock.on('data', (d) => (t.received += d.toString()));
     sock.on('close', () => {
       t.closed = true;
-      clearInterval(timer);
+      t.stop();
     });
     sock.write(
       'POST /api/auth/send_sms HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
         'Content-Length: 50000\r\nExpect: 100-continue\r\n\r\n',
     );
     await vi.waitFor(() => expect(t.received).toContain('100 Continue'), { timeout: 10_000, interval: 20 });
-    const timer = setInterval(() => sock.writable && sock.write('a'), everyMs);
+    t.timer = setInterval(() => sock.writable && sock.write('a'), everyMs);
     return t;
   }
   const timedOut = { success: false, code: 408, msg: '请求超时，请重试' };
