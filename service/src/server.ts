@@ -6,6 +6,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { openData } from './db/open';
+import { busyReason } from './db/sql';
 import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
@@ -94,7 +95,11 @@ function isListed(list: net.BlockList, address: string): boolean {
   return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
-function errorMessage(err: FastifyError): { msg: string; status: number } {
+export const BUSY_MSG = '服务繁忙，请稍后再试';
+
+function errorMessage(err: FastifyError): { msg: string; status: number; code?: number } {
+  // a stuck or restarting database: the caller may try again shortly
+  if (busyReason(err)) return { msg: BUSY_MSG, status: 503, code: Code.busy };
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { msg: '请求内容过大', status: 413 };
@@ -260,10 +265,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const { msg, status } = errorMessage(err);
+    const { msg, status, code } = errorMessage(err);
     if (status >= 500) process.stderr.write(`[error] ${req.method} ${routePath(req)}: ${err.name}: ${err.message}\n`);
     if (routePath(req).startsWith('/api/'))
-      return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
+      return reply.code(200).send(fail(msg, code ?? (status >= 500 ? Code.internal : status)));
     return reply
       .code(status)
       .type('text/html; charset=utf-8')

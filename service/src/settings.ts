@@ -56,6 +56,9 @@ export interface ServiceOptions {
   databaseUrl?: string;
   /** connections each instance keeps to PostgreSQL */
   dbPoolSize?: number;
+  /** milliseconds a PostgreSQL statement may run (waits for locks included), and a caller may wait for a connection */
+  dbStatementTimeoutMs?: number;
+  dbPoolWaitMs?: number;
   /** 64 hex digits: the key of the stored hashes, shared by every instance (PostgreSQL only) */
   hashKey?: string;
   /** redis://… keeps the login rate-limit counters in Redis, shared by every instance */
@@ -102,6 +105,8 @@ export interface Settings {
   minBodyRate: number;
   databaseUrl: string | null;
   dbPoolSize: number;
+  dbStatementTimeoutMs: number;
+  dbPoolWaitMs: number;
   hashKey: string | null;
   redisUrl: string | null;
   imageCacheBytes: number;
@@ -160,6 +165,8 @@ export function resolveSettings(o: ServiceOptions): Settings {
     minBodyRate: o.minBodyRate ?? MIN_BODY_RATE,
     databaseUrl: o.databaseUrl ? parseDatabaseUrl(o.databaseUrl) : null,
     dbPoolSize: o.dbPoolSize ?? 10,
+    dbStatementTimeoutMs: o.dbStatementTimeoutMs ?? DB_STATEMENT_TIMEOUT_MS,
+    dbPoolWaitMs: o.dbPoolWaitMs ?? DB_POOL_WAIT_MS,
     hashKey: o.hashKey ?? null,
     redisUrl: o.redisUrl || null,
     imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
@@ -178,6 +185,9 @@ export const PUBLIC_RATE_PER_IP = 6_000;
  */
 export const BODY_TIMEOUT_MS = 10_000;
 export const MIN_BODY_RATE = 500;
+/** Far above any statement of the service, short enough that a stuck database is answered, not waited on. */
+export const DB_STATEMENT_TIMEOUT_MS = 5_000;
+export const DB_POOL_WAIT_MS = 5_000;
 
 /** TRUST_PROXY: a comma-separated list of addresses or CIDR ranges; empty (the default) trusts none. */
 export function parseTrustProxy(value: string | undefined): string[] {
@@ -230,6 +240,8 @@ export function optionsFromEnv(): ServiceOptions {
     wxVerifier: wxVerifierFromEnv(),
     databaseUrl: process.env.DATABASE_URL || undefined,
     dbPoolSize: envInt('DB_POOL_SIZE', 10, 1, 200),
+    dbStatementTimeoutMs: envInt('DB_STATEMENT_TIMEOUT_MS', DB_STATEMENT_TIMEOUT_MS, 100, 3_600_000),
+    dbPoolWaitMs: envInt('DB_POOL_WAIT_MS', DB_POOL_WAIT_MS, 100, 600_000),
     hashKey: process.env.HASH_KEY || undefined,
     redisUrl: process.env.REDIS_URL || undefined,
     imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,

@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { ADDED_COLUMNS, ADDITIONS, AFTER_COLUMNS, DDL, migrate, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
-import { PgSql } from './sql';
+import { PG_LIMITS, PgSql, type PgLimits } from './sql';
 import { titleGrams } from '../products/titleIndex';
 
 /** the advisory lock key of the start-up steps ("quobi" in ASCII) */
@@ -45,12 +45,21 @@ export interface OpenedPg {
   seedMs: number;
 }
 
-export async function openPostgres(url: string, now: number, hashKey: string | null, poolSize = 10): Promise<OpenedPg> {
-  const db = new PgSql(url, poolSize);
+export async function openPostgres(
+  url: string,
+  now: number,
+  hashKey: string | null,
+  poolSize = 10,
+  limits: PgLimits = PG_LIMITS,
+): Promise<OpenedPg> {
+  const db = new PgSql(url, poolSize, limits);
   const client = await db.pool.connect();
   let seedMs = 0;
   let secret: Buffer;
   try {
+    // Start-up work is not a caller's statement: waiting for another instance's start and seeding a
+    // fresh database take as long as they take.
+    await client.query('SET statement_timeout = 0');
     await client.query('SELECT pg_advisory_lock($1)', [START_LOCK]);
     try {
       const q = async <T>(text: string, values: unknown[] = []) => (await client.query(text, values)).rows as T[];
@@ -87,10 +96,11 @@ export async function openPostgres(url: string, now: number, hashKey: string | n
       await client.query('SELECT pg_advisory_unlock($1)', [START_LOCK]).catch(() => undefined);
     }
   } catch (err) {
-    client.release();
+    client.release(true);
     await db.close();
     throw err;
   }
+  await client.query('RESET statement_timeout');
   client.release();
   return { db, secret, seedMs };
 }
