@@ -7,7 +7,6 @@ import net from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
@@ -121,8 +120,8 @@ export async function registerGuards(
   app: FastifyInstance,
   settings: Settings,
   listenOrigin: () => string,
-  /** shared counters of several instances: a store over their database, or Redis (default: this process) */
-  counters: { store?: FastifyRateLimitStoreCtor; redis?: Redis } = {},
+  /** shared counters of several instances: over their database or Redis (default: this process) */
+  counters: { store?: FastifyRateLimitStoreCtor } = {},
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
   // The own origins are known only once the service listens: each answer reads them anew.

@@ -27,7 +27,7 @@ import { callerKey, registerGuards } from './guard';
 import { normalPath, routePath } from './paths';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
-import { sqlRateStore, sweepRateLimits } from './rateStore';
+import { redisOrFallback, sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/routes';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
@@ -95,6 +95,19 @@ function isListed(list: net.BlockList, address: string): boolean {
   return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
+/** How long a start waits for Redis to be ready before it counts the limits in the database. */
+const REDIS_START_WAIT_MS = 2_000;
+
+function readyOrNot(redis: Redis, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    redis.once('ready', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 export const BUSY_MSG = '服务繁忙，请稍后再试';
 
 function errorMessage(err: FastifyError): { msg: string; status: number; code?: number } {
@@ -155,15 +168,21 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   });
   let listenOrigin = 'http://127.0.0.1';
   // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  // While Redis cannot be reached they are counted in the database, so that logins go on.
   const redis = settings.redisUrl
-    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false, commandTimeout: 1000 })
     : null;
-  if (redis) await redis.ping().catch(() => undefined);
+  // a Redis that is down at the start does not hold the start up: the database counts until it comes
+  if (redis) await readyOrNot(redis, REDIS_START_WAIT_MS);
   await registerGuards(
     app,
     settings,
     () => listenOrigin,
-    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+    redis
+      ? { store: redisOrFallback(redis, sqlRateStore(db), (line) => process.stderr.write(`${line}\n`)) }
+      : db.engine === 'pg'
+        ? { store: sqlRateStore(db) }
+        : {},
   );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
@@ -294,7 +313,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     sweeping = true;
     sweepExpired(ctx)
       .then(() => wxAuthority.sweep())
-      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
+      // the database counts when there is no Redis, and while Redis is away
+      .then(() => (db.engine === 'pg' || redis ? sweepRateLimits(db) : undefined))
       .catch((err: unknown) => {
         // a sweep cut short by closing the service is no fault
         if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);
