@@ -16,7 +16,6 @@ import { registerAuth } from './auth/routes';
 import { registerProducts } from './products/routes';
 import { registerHome } from './home/routes';
 import { registerUser } from './user/routes';
-import { registerMoney } from './user/money';
 import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
@@ -28,7 +27,7 @@ import { normalPath, routePath } from './paths';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
 import { redisOrFallback, sqlRateStore, sweepRateLimits } from './rateStore';
-import { sweepExpired } from './auth/routes';
+import { sweepExpired } from './auth/sweep';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
 
@@ -201,7 +200,6 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerProducts(api);
   registerHome(api);
   registerUser(api);
-  registerMoney(api);
   registerImages(
     app,
     ctx,
