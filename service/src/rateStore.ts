@@ -83,11 +83,13 @@ export function redisOrFallback(
     away = true;
     say(`[warn] rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
   };
-  redis.on('ready', () => {
+  const cameBack = () => {
     if (!away) return;
     away = false;
     say('[warn] rate limits: Redis is back; counting in Redis again');
-  });
+  };
+  // reconnected, or answering again after a command that timed out on a connection that stayed up
+  redis.on('ready', cameBack);
   // ioredis prints errors nobody listens to; the fall-back above says what matters once
   redis.on('error', () => undefined);
 
@@ -106,7 +108,10 @@ export function redisOrFallback(
       this.primary.incr(
         key,
         (err, res) => {
-          if (!err && res) return cb(null, res);
+          if (!err && res) {
+            cameBack();
+            return cb(null, res);
+          }
           fellBack(err?.message ?? 'no answer');
           this.backup.incr(key, cb, timeWindow, max);
         },
