@@ -7,6 +7,7 @@ import { productById } from './queries';
 import { idFromLink, inviteOfPasted, productOfPasted } from './pasted';
 import { requireTaobao } from '../auth/oauth';
 import { recordFootprint } from '../user/queries';
+import { imageUrl } from '../images/addresses';
 
 /** An optional activity id. */
 export function readActivityId(q: Params, name = 'activity_id'): string {
@@ -34,7 +35,7 @@ export const productDetail: RouteHandler<'productDetail', 'optional'> = async ({
 export const resolveTkl: RouteHandler<'resolveTkl', 'optional'> = async ({ ctx, q, origin }) => {
   const t = requiredText(q, 'tkl', '口令', 2000);
   const p = await productOfPasted(ctx, t);
-  if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.jpg`, title: p.title });
+  if (p) return ok({ item_id: p.id, pic: imageUrl(origin, `p/${p.id}/0.jpg`), title: p.title });
   // A code copied on the invitation page belongs in the login's invitation field, not in a search.
   const invite = await inviteOfPasted(ctx, t);
   if (invite) return ok({ title: invite.code, invite_code: invite.code, inviter: invite.name }, '识别到邀请码');
@@ -53,7 +54,7 @@ export const poster: RouteHandler<'poster', 'required'> = async ({ ctx, q, user,
   if (!p) throw new ApiFail('没有找到这个商品', 404);
   const m = /\/img\/p\/(\d+)\/(\d)\.(?:svg|png|jpg)/.exec(pic);
   const n = m && Number(m[1]) === p.id && Number(m[2]) < p.image_count ? Number(m[2]) : 0;
-  return ok({ url: `${origin}/img/poster/${p.id}/${n}.png` }, '海报已生成');
+  return ok({ url: imageUrl(origin, `poster/${p.id}/${n}.png`) }, '海报已生成');
 };
 
 export const transformText: RouteHandler<'transformText', 'required'> = async ({ ctx, q, user, origin }) => {
