@@ -721,6 +721,7 @@ describe('spellings of a limited path', () => {
     },
     { path: '/api/auth/recommender', method: 'POST', form: { code: 'QUOBI1' } },
     { path: '/pages/invite', method: 'GET', form: { code: 'QUOBI1' } },
+    { path: '/api/query_tkl', method: 'POST', form: { tkl: 'QUOBI1' } },
     { path: '/api/wx_standin/authorize', method: 'POST', form: {} },
     { path: '/api/user/payee_sms', method: 'POST', form: {} },
   ];
