@@ -66,9 +66,12 @@ describe('ClipboardPrompt', () => {
     navigate.mockRestore();
   });
 
-  it('takes the focus on the dialog itself, not on its first button', () => {
+  it('takes the focus on its box, not on its first button', () => {
     prompt({ show: true, type: '0', text: '连衣裙' });
-    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '是否搜索' }));
+    const focused = document.activeElement as HTMLElement;
+    expect(screen.getByRole('dialog', { name: '是否搜索' }).contains(focused)).toBe(true);
+    expect(focused.getAttribute('role')).toBeNull();
+    expect(focused.textContent).toContain('连衣裙');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Palette } from '../ui/Palette';
 import { getScaleSize } from '../ui/metrics';
 import { NavigationService } from './NavigationService';
 import { paletteSheet } from '../ui/paletteSheet';
+import { dialogName } from '../ui/dialogName';
 
 function cancel() {
   promptStore.commonUpdate('clipboard', { show: false, text: '' });
@@ -32,11 +33,17 @@ export const ClipboardPrompt = observer(function ClipboardPrompt() {
   const invite = type === 'invite';
   const heading = invite ? INVITE_HEADING : '是否搜索';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={cancel}
+      {...dialogName(withPicture ? '查看商品' : heading)}
+    >
       <View style={styles.backdrop}>
-        {/* The dialog itself takes the focus when it opens (the modal focuses its first focusable), so that a
+        {/* The box takes the focus when the dialog opens (the modal focuses its first focusable), so that a
             screen reader reads it whole and no button shows a focus ring before one is chosen. */}
-        <View role="dialog" aria-label={withPicture ? '查看商品' : heading} focusable style={styles.box}>
+        <View focusable style={styles.box}>
           {withPicture ? (
             // Whole, not cropped: a square product picture cut to this wide box lost the caption along its edge.
             <Image source={{ uri: pic }} style={styles.picture} resizeMode="contain" accessibilityLabel="商品图片" />

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, View } from 'react-native';
+import { dialogName } from '../ui/dialogName';
 import { observer } from 'mobx-react-lite';
 import { promptStore } from '../stores/registry';
 import { IconGlyph } from '../ui/IconGlyph';
@@ -42,7 +43,13 @@ function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
 /** The loading layer: blocks every touch until closed by its caller, its close control or back. */
 function LoadingLayer({ msg, noBg }: { msg: string; noBg?: boolean }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={promptStore.closeLoading}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={promptStore.closeLoading}
+      {...dialogName(msg || '加载中')}
+    >
       <View style={styles.loadingLayer}>
         <View
           role="progressbar"

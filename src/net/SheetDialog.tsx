@@ -39,13 +39,14 @@ export function SheetDialog({ onRequestClose, label, position = 'center', style,
     [drag],
   );
   return (
-    <DialogFrame onRequestClose={onRequestClose} backdropLabel="关闭对话框" position={position} dim={0.55}>
-      <Animated.View
-        role="dialog"
-        aria-label={label}
-        style={[{ transform: [{ translateY: drag }] }, style]}
-        {...pan.panHandlers}
-      >
+    <DialogFrame
+      onRequestClose={onRequestClose}
+      label={label}
+      backdropLabel="关闭对话框"
+      position={position}
+      dim={0.55}
+    >
+      <Animated.View style={[{ transform: [{ translateY: drag }] }, style]} {...pan.panHandlers}>
         {children}
       </Animated.View>
     </DialogFrame>

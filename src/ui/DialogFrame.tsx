@@ -1,9 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { dialogName } from './dialogName';
 
 export interface DialogFrameProps {
   /** Asked by a backdrop tap and the platform's back request (Escape on the web). */
   onRequestClose: () => void;
+  /** The dialog's accessible name (that of its content's dialog). */
+  label: string;
   /** The accessible name of the backdrop, which closes the dialog. */
   backdropLabel: string;
   /** Where the content sits: centred (default) or on the bottom edge. */
@@ -19,6 +22,7 @@ export interface DialogFrameProps {
 /** The frame of every dialog and sheet: the content over a dark backdrop that closes it when tapped. */
 export function DialogFrame({
   onRequestClose,
+  label,
   backdropLabel,
   position = 'center',
   animationType = 'fade',
@@ -31,6 +35,7 @@ export function DialogFrame({
       <Pressable
         style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${dim})` }]}
         onPress={onRequestClose}
+        role="button"
         accessibilityLabel={backdropLabel}
       />
       {children}
@@ -38,7 +43,7 @@ export function DialogFrame({
   );
   if (!modal) return body;
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose} {...dialogName(label)}>
       {body}
     </Modal>
   );

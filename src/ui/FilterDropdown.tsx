@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StatusBar, View } from 'react-native';
+import { dialogName } from './dialogName';
 import { OptionList } from './OptionList';
 import { Palette } from './Palette';
 import type { FilterOption } from './filterTabs';
@@ -22,7 +23,7 @@ export interface FilterDropdownProps {
 export function FilterDropdown({ visible, top, options, activeValue, onChoose, onClose }: FilterDropdownProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} {...dialogName('选项')}>
       <StatusBar hidden />
       <View style={styles.fill}>
         <Pressable testID="dropdown-above" accessibilityLabel="关闭选项" style={{ height: top }} onPress={onClose} />

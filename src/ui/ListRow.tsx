@@ -32,6 +32,11 @@ export interface ListRowProps {
   containerStyle?: StyleProp<ViewStyle>;
   activeOpacity?: number;
   accessibilityLabel?: string;
+  /**
+   * The badge is a control of its own (a switch): assistive technology is offered that control alone,
+   * not a button around it, and a tap on the rest of the row still works it.
+   */
+  holdsControl?: boolean;
 }
 
 /** A tappable row: optional icon, title taking the free width, badge value and right arrow. */
@@ -48,6 +53,7 @@ export function ListRow({
   containerStyle,
   activeOpacity = 0.8,
   accessibilityLabel,
+  holdsControl = false,
 }: ListRowProps) {
   const iconColor = (StyleSheet.flatten(iconStyle)?.color as string | undefined) ?? Palette.FONT;
   let icon: React.ReactNode = null;
@@ -61,8 +67,9 @@ export function ListRow({
   const label = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={holdsControl ? undefined : 'button'}
+      accessibilityLabel={holdsControl ? undefined : label}
+      focusable={!holdsControl}
       activeOpacity={activeOpacity}
       onPress={onPress}
       style={[styles.row, underline && styles.underline, containerStyle]}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconGlyph } from './IconGlyph';
 import { PlainText } from './PlainText';
 import { Palette } from './Palette';
@@ -46,6 +46,9 @@ export function NavBadge({
 }: NavBadgeProps) {
   const isIcon = type === 'icon';
   const label = accessibilityLabel ?? (isIcon ? GLYPH_LABELS[value] : undefined);
+  // A text badge without text only holds its place (a title centred between the two ends): a button there
+  // would be one with nothing to say and nothing to do.
+  if (!isIcon && !value) return <View style={[hasBg ? styles.round : styles.box, boxStyle]} />;
   return (
     <TouchableOpacity
       accessibilityRole="button"

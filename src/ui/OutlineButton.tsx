@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { paletteSheet } from './paletteSheet';
 import { IconGlyph } from './IconGlyph';
 import { Palette } from './Palette';
 import { PlainText } from './PlainText';
@@ -28,8 +29,10 @@ export function OutlineButton({ title = '', iconName, onPress, tintColor = Palet
   );
 }
 
-const styles = StyleSheet.create({
+const styles = paletteSheet(() => ({
+  // filled white: it stands in grey boxes, where its tint would read too faintly on the grey
   button: {
+    backgroundColor: Palette.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -39,4 +42,4 @@ const styles = StyleSheet.create({
     height: 24,
   },
   title: { fontSize: 12 },
-});
+}));

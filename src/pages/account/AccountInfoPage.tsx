@@ -87,7 +87,7 @@ export const AccountInfoPage = observer(function AccountInfoPage({ navigation }:
               <PlainText style={styles.hint}>{'        访问淘宝页面无需输入账号密码'}</PlainText>
             </PlainText>
           }
-          accessibilityLabel="淘宝授权"
+          holdsControl
           underline
           hasBadgeIcon={false}
           badgeValue={<TaobaoAuthSwitch onToggle={toggle} />}

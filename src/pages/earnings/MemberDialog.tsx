@@ -1,3 +1,4 @@
+import { dialogName } from '../../ui/dialogName';
 import React, { useCallback } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -27,8 +28,8 @@ export const MemberDialog = observer(function MemberDialog() {
   const avatar = text(data.avatar);
   const wx = text(data.wx_account);
   return (
-    <Modal transparent visible onRequestClose={close}>
-      <View style={styles.layer} accessibilityLabel="成员详情">
+    <Modal transparent visible onRequestClose={close} {...dialogName('成员详情')}>
+      <View style={styles.layer}>
         <View style={styles.card}>
           <LinearGradient
             colors={[Palette.BUTTON_RIGHT, Palette.BUTTON_LEFT]}

@@ -65,6 +65,8 @@ export const NoticeList = observer(function NoticeList({ type = 1 }: { type?: 1 
         ListFooterComponent={<ListFooter state={field?.requestStatus ?? 0} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
+        // nothing in a notice takes the focus: the list itself does, so that a keyboard scrolls it
+        focusable
         style={styles.list}
       />
     </PullToRefresh>

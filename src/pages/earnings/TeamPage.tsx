@@ -112,7 +112,7 @@ export const TeamPage = observer(function TeamPage({ navigation }: PageProps<'Te
         sections={sections}
         renderItem={renderRow}
         keyExtractor={keyOf}
-        ListHeaderComponent={<TeamHeader />}
+        ListHeaderComponent={<TeamHeader bleed={LIST_SIDE} />}
         renderSectionHeader={renderBar}
         stickySectionHeadersEnabled
         ListFooterComponent={
@@ -138,12 +138,15 @@ export const TeamPage = observer(function TeamPage({ navigation }: PageProps<'Te
   );
 });
 
+/** The gap between the list's cards and the screen's sides. */
+const LIST_SIDE = 10;
+
 const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.GREY_LIGHT },
   header: { backgroundColor: 'transparent' },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Palette.WHITE },
   list: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 80 },
+  content: { paddingHorizontal: LIST_SIDE, paddingBottom: 80 },
   footer: { backgroundColor: Palette.WHITE },
   floating: { position: 'absolute', left: '10%', right: '10%', bottom: 20 },
   count: { height: 40 },

@@ -41,7 +41,7 @@ describe('trend bars', () => {
         accessibilityLabel="走势"
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: '12-02 0' }));
+    fireEvent.click(screen.getByRole('radio', { name: '12-02 0' }));
     expect(onPick).toHaveBeenCalledWith(1);
   });
 

@@ -54,7 +54,8 @@ export function TrendBars({
   const labelEvery = Math.max(1, Math.ceil(bars.length / 6));
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    // One bar is picked at a time, its reading shown: the bars are a group of radio buttons.
+    <View style={{ width, height }} role="radiogroup" accessibilityLabel={accessibilityLabel}>
       <View style={[styles.axis, { top: TOP_ROOM, height: plotHeight }]}>
         {ticks
           .slice()
@@ -74,9 +75,9 @@ export function TrendBars({
             key={`${bar.label}|${i}`}
             testID="trend-bar"
             activeOpacity={0.7}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={bar.description}
-            accessibilityState={{ selected: i === picked }}
+            accessibilityState={{ checked: i === picked }}
             onPress={() => onPick(i)}
             style={[styles.column, { left: i * slot, width: slot }]}
           >

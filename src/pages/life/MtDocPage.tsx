@@ -16,7 +16,8 @@ export function MtDocPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={navigation} title="使用说明" />
-      <ScrollView style={styles.page}>
+      {/* a picture only: the page takes the focus itself, so that a keyboard scrolls it */}
+      <ScrollView style={styles.page} focusable>
         <Image
           accessibilityLabel={dp ? '大众点评券使用说明' : '美团券使用说明'}
           source={doc.source}

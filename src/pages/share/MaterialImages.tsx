@@ -14,7 +14,7 @@ export function MaterialImages({ pics, onPreview }: { pics: string[]; onPreview:
   if (pics.length === 0) return null;
   if (pics.length === 1) {
     return (
-      <Pressable onPress={() => onPreview(0)} style={styles.single} accessibilityLabel="素材图1">
+      <Pressable onPress={() => onPreview(0)} style={styles.single} role="button" accessibilityLabel="素材图1">
         <AutoSizeImage uri={pics[0]} width={SINGLE_WIDTH} />
       </Pressable>
     );
@@ -22,7 +22,7 @@ export function MaterialImages({ pics, onPreview }: { pics: string[]; onPreview:
   return (
     <View style={styles.grid}>
       {pics.map((uri, i) => (
-        <Pressable key={`${i}-${uri}`} onPress={() => onPreview(i)} accessibilityLabel={`素材图${i + 1}`}>
+        <Pressable key={`${i}-${uri}`} onPress={() => onPreview(i)} role="button" accessibilityLabel={`素材图${i + 1}`}>
           <PlaceholderImage source={{ uri }} style={styles.cell} />
         </Pressable>
       ))}

@@ -84,6 +84,7 @@ export function PreviewImagesPage({ navigation, route }: Props) {
               key={`${i}-${uri}`}
               onPress={close}
               onLongPress={() => askToSaveImage(images[shown.current], promptStore)}
+              role="button"
               accessibilityLabel={`预览图${i + 1}`}
             >
               <PlaceholderImage source={{ uri, cache: 'force-cache' }} style={{ width, height }} resizeMode="contain" />
@@ -91,7 +92,7 @@ export function PreviewImagesPage({ navigation, route }: Props) {
           ))}
         </ScrollView>
       ) : (
-        <Pressable style={styles.empty} onPress={close} accessibilityLabel="关闭预览">
+        <Pressable style={styles.empty} onPress={close} role="button" accessibilityLabel="关闭预览">
           {images ? null : <PlainText style={styles.gone}>{MSG_PREVIEW_GONE}</PlainText>}
         </Pressable>
       )}

@@ -32,7 +32,7 @@ export const ShareImageStrip = observer(function ShareImageStrip({
         <View key={entry.id} style={styles.cell}>
           <Pressable
             onPress={() => onPreview(i)}
-            accessibilityRole="imagebutton"
+            role="button"
             accessibilityLabel={entry.isPoster ? '海报' : `分享图${entry.index + 1}`}
           >
             <PlaceholderImage source={{ uri: entry.url }} style={styles.image} resizeMode="stretch" />

@@ -18,7 +18,7 @@ export function WebAlert({ title, message, buttons, onDismiss }: Props) {
   // Its texts take no selection: the alert often opens under a finger whose second tap of a double tap
   // would otherwise select a word of it.
   return (
-    <DialogFrame onRequestClose={onDismiss} backdropLabel="关闭" dim={0.4}>
+    <DialogFrame onRequestClose={onDismiss} label={title || message} backdropLabel="关闭" dim={0.4}>
       <View role="alertdialog" aria-label={title || message} aria-modal style={styles.card}>
         {title ? (
           <Text role="heading" selectable={false} style={styles.title}>

@@ -15,7 +15,7 @@ export function SheetFrame({
   children: React.ReactNode;
 }) {
   return (
-    <DialogFrame modal={false} onRequestClose={onClose} backdropLabel="关闭" position="bottom" dim={0.5}>
+    <DialogFrame modal={false} onRequestClose={onClose} label={label} backdropLabel="关闭" position="bottom" dim={0.5}>
       <View style={styles.sheet} role="dialog" aria-label={label}>
         {children}
       </View>

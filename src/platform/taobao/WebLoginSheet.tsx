@@ -21,8 +21,15 @@ export function WebLoginSheet({ onAgree, onCancel }: Props) {
   };
   const cancel = answer(onCancel);
   return (
-    <DialogFrame onRequestClose={cancel} backdropLabel="取消登录" position="bottom" animationType="slide" dim={0.5}>
-      <View role="dialog" aria-label="淘宝账号登录" style={styles.sheet}>
+    <DialogFrame
+      onRequestClose={cancel}
+      label="淘宝账号登录"
+      backdropLabel="取消登录"
+      position="bottom"
+      animationType="slide"
+      dim={0.5}
+    >
+      <View style={styles.sheet}>
         <Text role="heading" style={styles.title}>
           淘宝账号登录
         </Text>
