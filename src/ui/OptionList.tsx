@@ -27,21 +27,23 @@ export function OptionList<T extends OptionRecord>({ data = [], activeValue, onC
         const chosen = isChosen(option, activeValue);
         const title = option.title ?? String(option.value);
         return (
-          <ListRow
-            key={`${String(option.value)}#${i}`}
-            title={option.title ?? ''}
-            hasBadgeIcon={false}
-            underline
-            badgeValue={
-              chosen ? (
-                <View testID="option-check">
-                  <IconGlyph name="check2" size={16} color={Palette.COLOR} />
-                </View>
-              ) : null
-            }
-            accessibilityLabel={chosen ? `${title}（已选）` : title}
-            onPress={() => onChange?.(option)}
-          />
+          // each option an item of the list, whose button is the row
+          <View key={`${String(option.value)}#${i}`} role="listitem">
+            <ListRow
+              title={option.title ?? ''}
+              hasBadgeIcon={false}
+              underline
+              badgeValue={
+                chosen ? (
+                  <View testID="option-check">
+                    <IconGlyph name="check2" size={16} color={Palette.COLOR} />
+                  </View>
+                ) : null
+              }
+              accessibilityLabel={chosen ? `${title}（已选）` : title}
+              onPress={() => onChange?.(option)}
+            />
+          </View>
         );
       })}
     </View>

@@ -110,7 +110,8 @@ export function PreviewImagesPage({ navigation, route }: Props) {
 const styles = paletteSheet(() => ({
   page: { flex: 1, backgroundColor: Palette.BLACK },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gone: { color: Palette.GREY, fontSize: 14 },
+  // a light grey: on the black page the greys of text on white would darken with more contrast, and fade
+  gone: { color: Palette.GREY_LIGHTER, fontSize: 14 },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: SharePalette.previewDot },
   active: { backgroundColor: Palette.WHITE },
