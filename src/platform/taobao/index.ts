@@ -15,8 +15,7 @@ interface NativeTaobaoModule {
 export const TAOBAO_NOT_LINKED = '淘宝组件未安装';
 export const NOT_LINKED_CODE = 'UNAVAILABLE';
 
-const kitModule = () =>
-  (NativeModules as Record<string, unknown>).TaobaoKit as Partial<NativeTaobaoModule> | undefined;
+const kitModule = () => (NativeModules as Record<string, unknown>).TaobaoKit as Partial<NativeTaobaoModule> | undefined;
 
 /** The kit's member, or a failure that says the kit is not there (never a crash of the caller). */
 function member<K extends keyof NativeTaobaoModule>(name: K): NativeTaobaoModule[K] {
