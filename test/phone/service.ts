@@ -36,3 +36,72 @@ export async function smsCode(phone: string, timeoutMs = 10_000): Promise<string
 export function toastsShown(): string[] {
   return (require('react-native-simple-toast') as { default: { shown: string[] } }).default.shown;
 }
+
+interface Envelope<T> {
+  success: boolean;
+  msg: string;
+  result: T;
+}
+
+/** A form POST to the service, as the app sends them. */
+export async function servicePost<T>(path: string, fields: Record<string, string>, token?: string) {
+  const res = await fetch(serviceUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: token } : {}) },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await res.json()) as Envelope<T>;
+}
+
+let accounts = 0;
+
+/**
+ * A new user invited by the demo account, logged in: a number of its own (journeys run side by side and
+ * some change what an account holds), WeChat bound through the service's stand-in authority as the
+ * browser build binds it. Authorized with Taobao when asked, as a user confirming the service's page.
+ */
+export async function newAccount({ authorized = false } = {}): Promise<{ phone: string; token: string }> {
+  accounts += 1;
+  const phone = `139${String(process.pid % 10_000).padStart(4, '0')}${String(accounts).padStart(4, '0')}`;
+  const sent = await servicePost('/api/auth/send_sms', { phone });
+  if (!sent.success) throw new Error(`send_sms: ${sent.msg}`);
+  const login = await servicePost<{ user_id?: string }>('/api/auth/login', {
+    phone,
+    validate_code: await smsCode(phone),
+    recommend_code: demoInvite(),
+  });
+  const wx = await servicePost<{ openid: string; access_token: string }>('/api/wx_standin/authorize', {});
+  const bound = await servicePost<{ token?: string }>('/api/auth/bind_wx', {
+    user_id: String(login.result?.user_id ?? ''),
+    openid: wx.result.openid,
+    access_token: wx.result.access_token,
+    nickname: `用户${phone.slice(-4)}`,
+  });
+  const token = bound.result?.token;
+  if (!token) throw new Error(`bind_wx: ${bound.msg}`);
+  if (authorized) await confirmTaobaoAuthorization(await authorizationAddress(token));
+  return { phone, token };
+}
+
+/** Where the service sends this user to authorize with Taobao (the product records carry it). */
+export async function authorizationAddress(token: string): Promise<string> {
+  const [first] = await serviceGet<{ item_id: number }[]>('/api/home/hot?page=1&page_size=8');
+  const detail = await serviceGet<{ extend_info: { tb_oauth_url?: string } }>(
+    `/api/items/detail?id=${first.item_id}`,
+    token,
+  );
+  const url = detail.extend_info.tb_oauth_url;
+  if (!url) throw new Error('the account needs no authorization');
+  return url;
+}
+
+/** "确认授权" on the service's authorization page: the form it posts. */
+export async function confirmTaobaoAuthorization(address: string): Promise<void> {
+  const state = new URL(address).searchParams.get('state') ?? '';
+  const res = await fetch(serviceUrl() + '/pages/tb_oauth', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ state }).toString(),
+  });
+  if (!res.ok) throw new Error(`authorization page answered ${res.status}`);
+}
