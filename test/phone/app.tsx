@@ -1,6 +1,6 @@
 // Starting the app in a journey, and the parts of a phone a journey looks at or plays.
 import React from 'react';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../../src/app/App';
 import { gStorage, GUIDANCE_KEY, LOGIN_DATA_KEY } from '../../src/app/globals';
 import { setTransport } from '../../src/net/apiRequest';
@@ -58,3 +58,31 @@ export function pageWentTo(url: string, canGoBack = true): void {
 /** The system share sheet's calls (react-native-share's `open`). */
 export const shareSheet = (): jest.Mock =>
   (require('react-native-share') as { default: { open: jest.Mock } }).default.open;
+
+interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: { text?: string; onPress?: () => void }[];
+}
+
+const alerts = (): ShownAlert[] =>
+  (require('react-native/Libraries/Alert/Alert') as { default: { shown: ShownAlert[] } }).default.shown;
+
+/** Waits for the system alert with this title (the newest such) and gives its message. */
+export async function alertShown(title: string): Promise<ShownAlert> {
+  let found: ShownAlert | undefined;
+  await waitFor(() => {
+    found = alerts().filter((a) => a.title === title).pop();
+    if (!found) throw new Error(`no alert "${title}"; shown: ${alerts().map((a) => a.title).join(', ')}`);
+  });
+  return found!;
+}
+
+/** Presses a button of the alert with this title; the alert closes. */
+export async function pressAlert(title: string, button: string): Promise<void> {
+  const alert = await alertShown(title);
+  const target = alert.buttons.find((b) => b.text === button);
+  if (!target) throw new Error(`alert "${title}" has no button "${button}"`);
+  alerts().splice(alerts().indexOf(alert), 1);
+  act(() => target.onPress?.());
+}

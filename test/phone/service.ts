@@ -11,6 +11,8 @@ const setting = (name: string): string => {
 export const serviceUrl = () => setting('PHONE_SERVICE_URL');
 export const demoPhone = () => setting('PHONE_DEMO_PHONE');
 export const demoInvite = () => setting('PHONE_DEMO_INVITE');
+/** A login of the demo account made at start, for journeys that read its records. */
+export const demoToken = () => setting('PHONE_DEMO_TOKEN');
 
 /** A typed GET of the service, as a check beside what the app shows. */
 export async function serviceGet<T>(path: string, token?: string): Promise<T> {

@@ -108,6 +108,23 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, shown };
 });
 
+// The system alert is native: its fake keeps each alert shown (title, message, buttons) until a journey
+// presses one of its buttons.
+type MockAlertButton = { text?: string; onPress?: () => void };
+jest.mock('react-native/Libraries/Alert/Alert', () => {
+  const shown: Array<{ title: string; message?: string; buttons: MockAlertButton[] }> = [];
+  return {
+    __esModule: true,
+    default: {
+      alert: jest.fn((title: string, message?: string, buttons?: MockAlertButton[]) => {
+        shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
+      }),
+      prompt: jest.fn(),
+      shown,
+    },
+  };
+});
+
 // The system's openers: a web address opens in the browser; an app scheme only when a journey has
 // installed that app (a fresh phone has none). What opened is kept in order.
 jest.mock('react-native/Libraries/Linking/Linking', () => {
