@@ -1,6 +1,7 @@
 // Starting the app in a journey, and the parts of a phone a journey looks at or plays.
 import React from 'react';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../../src/app/App';
 import { gStorage, GUIDANCE_KEY, LOGIN_DATA_KEY } from '../../src/app/globals';
 import { setTransport } from '../../src/net/apiRequest';
@@ -85,4 +86,22 @@ export async function pressAlert(title: string, button: string): Promise<void> {
   if (!target) throw new Error(`alert "${title}" has no button "${button}"`);
   alerts().splice(alerts().indexOf(alert), 1);
   act(() => target.onPress?.());
+}
+
+/**
+ * Taps a home entrance once the service's entrances have come: until then the home shows its built-in
+ * icons, which lead nowhere (a user sees the service's icons arrive).
+ */
+export async function openEntrance(title: string): Promise<void> {
+  await waitFor(() => {
+    const [icon] = within(screen.getByLabelText(title)).UNSAFE_getAllByType(Image);
+    const source = icon.props.source as { uri?: string } | number;
+    expect(typeof source === 'object' ? source.uri : '').toContain('/img/entrance/');
+  });
+  fireEvent.press(screen.getByLabelText(title));
+}
+
+/** The back badge of the page on top. */
+export async function goBack(): Promise<void> {
+  fireEvent.press((await screen.findAllByLabelText('返回')).slice(-1)[0]);
 }

@@ -2,7 +2,7 @@
 // withdrawal, each showing what the service answers for the account.
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { alertShown, openApp, pressAlert } from './app';
+import { alertShown, goBack, openApp, pressAlert } from './app';
 import { demoPhone, demoToken, serviceGet, smsCode } from './service';
 
 interface Page<T> {
@@ -21,7 +21,6 @@ async function openMine() {
 /** The form's button (the page's title says the same). */
 const submit = () => fireEvent.press(screen.getAllByText('提现').slice(-1)[0]);
 
-const back = async () => fireEvent.press((await screen.findAllByLabelText('返回')).slice(-1)[0]);
 
 describe('earnings on a phone', () => {
   it('opens money details, orders, team and notices with the account’s records', async () => {
@@ -38,15 +37,15 @@ describe('earnings on a phone', () => {
     const list = await screen.findByLabelText('明细列表');
     await within(list).findByText(flows.data[0].created_at);
     expect(within(list).getAllByText(flows.data[0].chg_amount).length).toBeGreaterThan(0);
-    await back();
+    await goBack();
 
     fireEvent.press(await screen.findByText('我的订单'));
     await screen.findByText(orders.data[0].item_title);
-    await back();
+    await goBack();
 
     fireEvent.press(await screen.findByText('我的团队'));
     await screen.findByText(team.data[0].name);
-    await back();
+    await goBack();
 
     fireEvent.press(screen.getByTestId('tab-Tab1'));
     fireEvent.press(await screen.findByLabelText('消息'));
