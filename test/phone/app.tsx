@@ -43,9 +43,14 @@ type WebViewProps = {
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
 };
 
+const webViews = () => (require('react-native-webview') as { shown: WebViewProps[] }).shown;
+
+/** How many web views are on screen. */
+export const webViewsShown = (): number => webViews().length;
+
 /** The web view on top (the fake keeps the props of those on screen). */
 export function topWebView(): WebViewProps {
-  const shown = (require('react-native-webview') as { shown: WebViewProps[] }).shown;
+  const shown = webViews();
   const view = shown[shown.length - 1];
   if (!view) throw new Error('no web view on screen');
   return view;
@@ -73,8 +78,15 @@ const alerts = (): ShownAlert[] =>
 export async function alertShown(title: string): Promise<ShownAlert> {
   let found: ShownAlert | undefined;
   await waitFor(() => {
-    found = alerts().filter((a) => a.title === title).pop();
-    if (!found) throw new Error(`no alert "${title}"; shown: ${alerts().map((a) => a.title).join(', ')}`);
+    found = alerts()
+      .filter((a) => a.title === title)
+      .pop();
+    if (!found)
+      throw new Error(
+        `no alert "${title}"; shown: ${alerts()
+          .map((a) => a.title)
+          .join(', ')}`,
+      );
   });
   return found!;
 }

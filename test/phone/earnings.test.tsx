@@ -21,7 +21,6 @@ async function openMine() {
 /** The form's button (the page's title says the same). */
 const submit = () => fireEvent.press(screen.getAllByText('提现').slice(-1)[0]);
 
-
 describe('earnings on a phone', () => {
   it('opens money details, orders, team and notices with the account’s records', async () => {
     const [flows, orders, team, notices] = await Promise.all([
