@@ -1,6 +1,7 @@
 // Starting the app in a journey, and the parts of a phone a journey looks at or plays.
 import React from 'react';
 import { Image } from 'react-native';
+import { expect, type jest } from '@jest/globals';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../../src/app/App';
 import { gStorage, GUIDANCE_KEY, LOGIN_DATA_KEY } from '../../src/app/globals';

@@ -1,9 +1,10 @@
-// The demo account's earnings roads from the mine tab: money details, orders, team, notices and a
-// withdrawal, each showing what the service answers for the account.
+// The demo account's earnings roads from the mine tab: money details, orders, team and notices, each
+// showing what the service answers for the account (its withdrawal is walked beside its login by SMS, in
+// firstRun.test.tsx: both read SMS codes sent to the demo number).
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { alertShown, goBack, openApp, pressAlert } from './app';
-import { demoPhone, demoToken, serviceGet, smsCode } from './service';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { goBack, openApp } from './app';
+import { demoToken, serviceGet } from './service';
 
 interface Page<T> {
   data: T[];
@@ -17,9 +18,6 @@ async function openMine() {
   fireEvent.press(screen.getByTestId('tab-TabUser'));
   await screen.findByText('累计预估收益（元）');
 }
-
-/** The form's button (the page's title says the same). */
-const submit = () => fireEvent.press(screen.getAllByText('提现').slice(-1)[0]);
 
 describe('earnings on a phone', () => {
   it('opens money details, orders, team and notices with the account’s records', async () => {
@@ -49,29 +47,5 @@ describe('earnings on a phone', () => {
     fireEvent.press(screen.getByTestId('tab-Tab1'));
     fireEvent.press(await screen.findByLabelText('消息'));
     await screen.findByText(new RegExp(notices.data[0].content.order_no));
-  });
-
-  it('withdraws to a new payee after its SMS check, and the record shows at the top of the list', async () => {
-    await openMine();
-    fireEvent.press(await screen.findByText('可提现'));
-    fireEvent.changeText(await screen.findByPlaceholderText('请输入简体汉字'), '张三');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入支付宝账号'), `pay${Date.now()}@example.com`);
-    fireEvent.changeText(screen.getByLabelText('提现金额'), '10');
-    submit();
-
-    // A payee the account has not paid before is checked by an SMS code to the account's phone.
-    const check = await alertShown('提现失败');
-    expect(check.message).toMatch(/验证/);
-    await pressAlert('提现失败', '确定');
-    fireEvent.press(screen.getByText('发送验证码'));
-    await screen.findByText('验证码已发送');
-    fireEvent.changeText(screen.getByPlaceholderText('新收款人需短信验证'), await smsCode(demoPhone()));
-    submit();
-
-    await pressAlert('操作成功', '查看记录');
-    const [latest] = (await demo<Page<Flow>>('/api/user/tx_details?page=1&page_size=20')).data;
-    expect(latest.chg_amount).toBe('-10.00');
-    const list = await screen.findByLabelText('明细列表');
-    await waitFor(() => expect(within(list).getAllByText(latest.created_at).length).toBeGreaterThan(0));
   });
 });

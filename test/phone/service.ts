@@ -11,6 +11,8 @@ const setting = (name: string): string => {
 export const serviceUrl = () => setting('PHONE_SERVICE_URL');
 export const demoPhone = () => setting('PHONE_DEMO_PHONE');
 export const demoInvite = () => setting('PHONE_DEMO_INVITE');
+/** The invitation code of a member of the demo's team: the journeys' own accounts join there. */
+export const inviterCode = () => setting('PHONE_INVITER_CODE');
 /** A login of the demo account made at start, for journeys that read its records. */
 export const demoToken = () => setting('PHONE_DEMO_TOKEN');
 
@@ -58,7 +60,7 @@ export async function servicePost<T>(path: string, fields: Record<string, string
 let accounts = 0;
 
 /**
- * A new user invited by the demo account, logged in: a number of its own (journeys run side by side and
+ * A new user, invited by a member of the demo's team, logged in: a number of its own (journeys run side by side and
  * some change what an account holds), WeChat bound through the service's stand-in authority as the
  * browser build binds it. Authorized with Taobao when asked, as a user confirming the service's page.
  */
@@ -70,7 +72,7 @@ export async function newAccount({ authorized = false } = {}): Promise<{ phone: 
   const login = await servicePost<{ user_id?: string }>('/api/auth/login', {
     phone,
     validate_code: await smsCode(phone),
-    recommend_code: demoInvite(),
+    recommend_code: inviterCode(),
   });
   const wx = await servicePost<{ openid: string; access_token: string }>('/api/wx_standin/authorize', {});
   const bound = await servicePost<{ token?: string }>('/api/auth/bind_wx', {

@@ -60,6 +60,14 @@ module.exports = async function startService() {
   const login = await post('/api/auth/login', { phone: ready.phone, validate_code: code, has_wx: '0' });
   if (!login.result?.token) throw new Error(`demo login: ${login.msg}`);
   process.env.PHONE_DEMO_TOKEN = login.result.token;
+  // The journeys' own accounts join the team of a member of the demo's team, not the demo's own: the
+  // demo's first-level team stays as seeded for the journeys that read it.
+  const team = await (
+    await fetch(`${ready.url}/api/user/teams?page=1&page_size=20`, { headers: { Authorization: login.result.token } })
+  ).json();
+  const inviter = team.result?.data?.find((member) => typeof member.recommend_code === 'string')?.recommend_code;
+  if (!inviter) throw new Error('the demo account has no team member with an invitation code');
+  process.env.PHONE_INVITER_CODE = inviter;
   process.env.PHONE_SERVICE_URL = ready.url;
   process.env.PHONE_SERVICE_LOG = logPath;
   process.env.PHONE_DEMO_PHONE = ready.phone;
