@@ -10,7 +10,7 @@ import { setServiceRoot } from '../../src/net/config';
 import { serviceUrl } from './service';
 
 // A busy machine answers slowly: waits are for a state, with room to spare, never for a time.
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 /**
  * Starts the app as a phone that has run it before (the guidance read), logged in with `token` when

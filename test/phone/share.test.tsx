@@ -32,9 +32,9 @@ describe('sharing on a phone', () => {
     fireEvent.press((await screen.findAllByText(product.title))[0]);
     fireEvent.press(await screen.findByText('分享商品'));
 
-    // The service draws the poster, which comes first among the pictures, chosen.
-    await screen.findByText('已生成海报并插入第一张');
+    // The service draws the poster, which comes first among the pictures, marked as the poster.
     const poster = await screen.findByLabelText('海报');
+    within(poster).getByText('已生成海报');
     expect(uriOf(poster)).toContain(`/img/poster/${product.item_id}/`);
     await screen.findByText(copy);
 
