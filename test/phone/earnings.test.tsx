@@ -33,7 +33,7 @@ describe('earnings on a phone', () => {
     fireEvent.press(screen.getByLabelText('明细'));
     const list = await screen.findByLabelText('明细列表');
     await within(list).findByText(flows.data[0].created_at);
-    expect(within(list).getAllByText(flows.data[0].chg_amount).length).toBeGreaterThan(0);
+    expect(within(list).queryAllByText(flows.data[0].chg_amount)).not.toHaveLength(0);
     await goBack();
 
     fireEvent.press(await screen.findByText('我的订单'));

@@ -102,6 +102,6 @@ describe('a first start on a phone', () => {
     ).data;
     expect(latest.chg_amount).toBe('-10.00');
     const list = await screen.findByLabelText('明细列表');
-    await waitFor(() => expect(within(list).getAllByText(latest.created_at).length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(list).queryAllByText(latest.created_at)).not.toHaveLength(0));
   });
 });

@@ -24,7 +24,7 @@ describe('the flash sale on a phone', () => {
     // (the home's own strip of slots lies under the page, hidden)
     const list = await screen.findByLabelText(`${running.time}场`);
     await within(list).findByText(products.data[0].title);
-    for (const slot of slots) expect(screen.getAllByText(slot.time).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(running.desc).length).toBeGreaterThan(0);
+    for (const slot of slots) expect(screen.queryAllByText(slot.time)).not.toHaveLength(0);
+    expect(screen.queryAllByText(running.desc)).not.toHaveLength(0);
   });
 });

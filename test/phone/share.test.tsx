@@ -55,7 +55,7 @@ describe('sharing on a phone', () => {
     await openApp(demoToken());
     fireEvent.press(screen.getByTestId('tab-Tab3'));
     await screen.findByText(first.show_time);
-    expect(screen.getAllByText(first.description).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(first.description)).not.toHaveLength(0);
     fireEvent.press(screen.getAllByText('购买')[0]);
     await screen.findByText(first.title);
     await screen.findByText('商品详情');

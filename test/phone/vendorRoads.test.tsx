@@ -76,7 +76,7 @@ describe('buying without the Taobao kit', () => {
     fireEvent.press(screen.getByTestId('tab-TabUser'));
     fireEvent.press(await screen.findByLabelText('设置'));
     fireEvent(await screen.findByLabelText('淘宝授权开关'), 'valueChange', true);
-    expect(await screen.findByText('淘宝组件未安装')).toBeTruthy();
+    await screen.findByText('淘宝组件未安装');
     expect(screen.getByLabelText('淘宝授权开关').props.value).toBe(false);
   });
 

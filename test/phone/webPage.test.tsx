@@ -52,7 +52,7 @@ describe('a service page in the web view', () => {
 
     page.zuJSBridge?.navigate('Detail', { id: product.item_id });
     await screen.findByText('商品详情');
-    expect(screen.getAllByText(product.title).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(product.title)).not.toHaveLength(0);
     await goBack();
 
     // a kit operation the phone has no kit for says so
