@@ -30,7 +30,9 @@ describe('sharing on a phone', () => {
     expect(copy).not.toBe('');
     await openApp(token);
     fireEvent.press((await screen.findAllByText(product.title))[0]);
-    fireEvent.press(await screen.findByText('分享商品'));
+    // the bar's buttons do nothing until the product's record has come, as a user sees it come
+    await screen.findByText('商品详情');
+    fireEvent.press(screen.getByText('分享商品'));
 
     // The service draws the poster, which comes first among the pictures, marked as the poster.
     const poster = await screen.findByLabelText('海报');
