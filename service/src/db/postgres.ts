@@ -45,8 +45,14 @@ export interface OpenedPg {
   seedMs: number;
 }
 
-export async function openPostgres(url: string, now: number, hashKey: string | null, poolSize = 10): Promise<OpenedPg> {
-  const db = new PgSql(url, poolSize);
+export async function openPostgres(
+  url: string,
+  now: number,
+  hashKey: string | null,
+  poolSize = 10,
+  onConnectionError?: (err: Error) => void,
+): Promise<OpenedPg> {
+  const db = new PgSql(url, poolSize, onConnectionError);
   const client = await db.pool.connect();
   let seedMs = 0;
   let secret: Buffer;
