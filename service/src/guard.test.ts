@@ -224,7 +224,9 @@ describe('headers', () => {
       // what went wrong is told to the log, with its stack, and never to the caller
       const requestId = res.headers.get('x-request-id');
       const fault = k.logs().find((l) => l.msg === 'request failed' && l.requestId === requestId);
-      expect(fault).toMatchObject({ err: { message: expect.stringContaining('hot_words'), stack: expect.any(String) } });
+      expect(fault).toMatchObject({
+        err: { message: expect.stringContaining('hot_words'), stack: expect.any(String) },
+      });
       expect(body).not.toContain('hot_words');
     } finally {
       await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');

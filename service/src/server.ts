@@ -60,6 +60,8 @@ const KEEP_ALIVE_MS = 5_000;
 const COMPRESS_ABOVE_BYTES = 1024;
 /** quality 4 compresses JSON nearly as well as the default 11 at a small part of its time */
 const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+/** how long a start waits for Redis before it goes on without */
+const REDIS_WAIT_MS = 2_000;
 /** open connections one caller address may hold; more are closed at once */
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
@@ -127,7 +129,14 @@ async function connectRedis(url: string | null, log: ServiceLog): Promise<Redis 
   const redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: false });
   // ioredis reconnects by itself; each loss is worth one line, not a crash
   redis.on('error', (err: Error) => log.warn({ err }, 'redis'));
-  await redis.ping().catch(() => undefined);
+  // a start waits a moment for the connection, so that it is ready once it listens; with Redis down it
+  // starts all the same, not ready until Redis comes
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    new Promise((resolve) => redis.once('ready', resolve)),
+    new Promise((resolve) => (timer = setTimeout(resolve, REDIS_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
   return redis;
 }
 
