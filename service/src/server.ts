@@ -16,7 +16,6 @@ import { registerAuth } from './auth/routes';
 import { registerProducts } from './products/routes';
 import { registerHome } from './home/routes';
 import { registerUser } from './user/routes';
-import { registerMoney } from './user/money';
 import { registerImages } from './images/routes';
 import type { RasterCache } from './images/raster';
 import { registerPages } from './pages/routes';
@@ -174,7 +173,6 @@ function registerAreas(app: FastifyInstance, ctx: Ctx, settings: Settings) {
   registerProducts(api);
   registerHome(api);
   registerUser(api);
-  registerMoney(api);
   const pictures = registerImages(
     app,
     ctx,

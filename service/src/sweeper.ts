@@ -2,7 +2,7 @@
 // without Redis) passed rate-limit windows are deleted.
 import type { Ctx } from './ctx';
 import type { ServiceLog } from './ops/log';
-import { sweepExpired } from './auth/routes';
+import { sweepExpired } from './auth/sweep';
 import type { WeChatAuthority } from './auth/wechat';
 import { sweepRateLimits } from './rateStore';
 
