@@ -157,13 +157,18 @@ const SETTLE_MS = 1500;
 
 /** The first screen through the front end over HTTP/2 beside the service over HTTP/1.1. */
 async function frontEnd() {
-  const f = await frontEndFigures({ root, browser, directUrl: service.url, ready: READY.appScreen, runs });
-  console.log(`\nfirst screen on the ${PHONE.name}, median of ${runs}:`);
-  console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms`);
-  console.log(`  one instance of the stack directly (HTTP/1.1, PostgreSQL): ${f.instance.toFixed(0)} ms`);
-  console.log(
-    `  through the front end (nginx, TLS, HTTP/2, two instances): ${f.front.toFixed(0)} ms = ${(f.front / f.direct).toFixed(2)} × the service itself`,
-  );
+  const all = await frontEndFigures({ root, browser, directUrl: service.url, ready: READY.appScreen, runs });
+  const range = ([lo, hi]) => `${lo.toFixed(0)}–${hi.toFixed(0)}`;
+  for (const f of all) {
+    console.log(`\nfirst screen, ${f.profile.name}, median of ${runs} (range):`);
+    console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms (${range(f.spread.direct)})`);
+    console.log(
+      `  one instance of the stack directly (HTTP/1.1, PostgreSQL): ${f.instance.toFixed(0)} ms (${range(f.spread.instance)})`,
+    );
+    console.log(
+      `  through the front end (nginx, TLS, HTTP/2, two instances): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.instance).toFixed(2)} × the instance directly`,
+    );
+  }
 }
 
 if (process.argv.includes('--front-end')) {

@@ -35,25 +35,41 @@ export async function startStack(root) {
   };
 }
 
+/** The phone's round trip and CPU without its bandwidth cap: what the round trips alone cost. */
+export const ROUND_TRIPS = {
+  name: '150 ms round trip, no bandwidth cap, 4 × CPU',
+  latency: 150,
+  download: -1,
+  upload: -1,
+  cpu: 4,
+};
+
 /**
  * Medians of `runs` cold loads until `ready` (the first screen: banner, entrances and the pictures in
- * view) on the phone profile: the service directly (HTTP/1.1), one instance of the stack directly
- * (HTTP/1.1, the same database as behind the front end), and the front end (HTTP/2).
+ * view) on `profile`: the service directly (HTTP/1.1), one instance of the stack directly (HTTP/1.1, the
+ * same database as behind the front end), and the front end (HTTP/2). The three are loaded in turn,
+ * run after run, so that a busy moment of the machine falls on all of them alike.
  */
-export async function frontEndFigures({ root, browser, directUrl, ready, runs }) {
+export async function frontEndFigures({ root, browser, directUrl, ready, runs, profiles = [PHONE, ROUND_TRIPS] }) {
   const stack = await startStack(root);
   try {
-    const measure = async (url) => {
-      await timeTo(browser, url, ready, PHONE);
-      const ms = [];
-      for (let i = 0; i < runs; i++) ms.push((await timeTo(browser, url, ready, PHONE)).ms);
-      return median(ms);
-    };
-    // taken in turn, so that a busy moment of the machine does not fall on one of them only
-    const direct = await measure(directUrl + '/');
-    const instance = await measure(stack.instances[0] + '/');
-    const front = await measure(stack.url + '/');
-    return { direct, instance, front };
+    const urls = { direct: directUrl + '/', instance: stack.instances[0] + '/', front: stack.url + '/' };
+    const figures = [];
+    for (const profile of profiles) {
+      const ms = { direct: [], instance: [], front: [] };
+      // one warm-up each, so that the services' memos and the front end's file cache are warm
+      for (const url of Object.values(urls)) await timeTo(browser, url, ready, profile);
+      for (let i = 0; i < runs; i++)
+        for (const [k, url] of Object.entries(urls)) ms[k].push((await timeTo(browser, url, ready, profile)).ms);
+      figures.push({
+        profile,
+        direct: median(ms.direct),
+        instance: median(ms.instance),
+        front: median(ms.front),
+        spread: Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, [Math.min(...v), Math.max(...v)]])),
+      });
+    }
+    return figures;
   } finally {
     await stack.stop();
   }
