@@ -4,12 +4,12 @@
 // files, passes the instances' compression on, and the whole set stops cleanly.
 import { spawn, type ChildProcess } from 'node:child_process';
 import http2 from 'node:http2';
-import net from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openPhone, type Phone } from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
+import { acceptsConnections } from '../service/test/freePort';
 
 const root = join(import.meta.dirname, '..');
 const PHONE = '13800138000';
@@ -190,14 +190,6 @@ describe('the stack', () => {
     stack.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(out).toMatch(/^\[stack\] stopped$/m);
-    const refused = await new Promise<boolean>((resolve) => {
-      const s = net.connect(port, '127.0.0.1');
-      s.once('connect', () => {
-        s.destroy();
-        resolve(false);
-      });
-      s.once('error', () => resolve(true));
-    });
-    expect(refused).toBe(true);
+    expect(await acceptsConnections(port)).toBe(false);
   });
 });

@@ -163,10 +163,7 @@ async function frontEnd() {
     console.log(`\nfirst screen, ${f.profile.name}, median of ${runs} (range):`);
     console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms (${range(f.spread.direct)})`);
     console.log(
-      `  one instance of the stack directly (HTTP/1.1, PostgreSQL): ${f.instance.toFixed(0)} ms (${range(f.spread.instance)})`,
-    );
-    console.log(
-      `  through the front end (nginx, TLS, HTTP/2, two instances): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.instance).toFixed(2)} × the instance directly`,
+      `  through the front end (nginx, TLS, HTTP/2, two instances on PostgreSQL): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.direct).toFixed(2)} × the service itself`,
     );
   }
 }

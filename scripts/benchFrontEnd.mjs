@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { median, PHONE, timeTo } from './benchStart.mjs';
 
-/** Starts `npm run stack` on a free port; resolves with its address, its instances and a stop. */
+/** Starts `npm run stack` on a free port; resolves with its address and a stop. */
 export async function startStack(root) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'deploy', 'stack.ts')], {
     cwd: root,
@@ -24,10 +24,8 @@ export async function startStack(root) {
     child.stderr.on('data', read);
     void exited.then((code) => reject(new Error(`the stack stopped (${code}):\n${out}`)));
   });
-  const instances = [...out.matchAll(/^\[stack\] instance \w (\S+) pid \d+$/gm)].map((m) => m[1]);
   return {
     url,
-    instances,
     async stop() {
       child.kill('SIGTERM');
       await exited;
@@ -46,17 +44,18 @@ export const ROUND_TRIPS = {
 
 /**
  * Medians of `runs` cold loads until `ready` (the first screen: banner, entrances and the pictures in
- * view) on `profile`: the service directly (HTTP/1.1), one instance of the stack directly (HTTP/1.1, the
- * same database as behind the front end), and the front end (HTTP/2). The three are loaded in turn,
- * run after run, so that a busy moment of the machine falls on all of them alike.
+ * view) on each profile: the service directly (HTTP/1.1) and the front end (HTTP/2). The two are loaded
+ * in turn, run after run, so that a busy moment of the machine falls on both alike. (The stack's
+ * instances are not measured directly: their PUBLIC_ORIGIN is the front end, so their pages' pictures
+ * would come through it.)
  */
 export async function frontEndFigures({ root, browser, directUrl, ready, runs, profiles = [PHONE, ROUND_TRIPS] }) {
   const stack = await startStack(root);
   try {
-    const urls = { direct: directUrl + '/', instance: stack.instances[0] + '/', front: stack.url + '/' };
+    const urls = { direct: directUrl + '/', front: stack.url + '/' };
     const figures = [];
     for (const profile of profiles) {
-      const ms = { direct: [], instance: [], front: [] };
+      const ms = { direct: [], front: [] };
       // one warm-up each, so that the services' memos and the front end's file cache are warm
       for (const url of Object.values(urls)) await timeTo(browser, url, ready, profile);
       for (let i = 0; i < runs; i++)
@@ -64,7 +63,6 @@ export async function frontEndFigures({ root, browser, directUrl, ready, runs, p
       figures.push({
         profile,
         direct: median(ms.direct),
-        instance: median(ms.instance),
         front: median(ms.front),
         spread: Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, [Math.min(...v), Math.max(...v)]])),
       });

@@ -2,10 +2,10 @@
 // its own (configuration, certificate, logs, cache, pid): never the system's configuration or service.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { acceptsConnections } from '../test/freePort';
 
 const TEMPLATE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'nginx.conf.template');
 
@@ -93,15 +93,7 @@ async function listening(port: number, child: ChildProcess, errorLog: string): P
   for (;;) {
     if (child.exitCode !== null)
       throw new Error(`nginx stopped (${child.exitCode}): ${fs.readFileSync(errorLog, 'utf8').trim()}`);
-    const up = await new Promise<boolean>((resolve) => {
-      const s = net.connect(port, '127.0.0.1');
-      s.once('connect', () => {
-        s.destroy();
-        resolve(true);
-      });
-      s.once('error', () => resolve(false));
-    });
-    if (up) return;
+    if (await acceptsConnections(port)) return;
     if (Date.now() - t0 > 15_000) throw new Error('nginx did not listen within 15 s');
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnService, type RunningService } from '../../scripts/serviceProcess.mjs';
 import { HEALTH_PATH, READY_PATH } from '../../contract/probes';
+import { acceptsConnections } from '../test/freePort';
 
 interface Spawned {
   service: RunningService;
@@ -239,17 +240,6 @@ function requestInFlight(url: string): Promise<{ finish(): Promise<string> }> {
   });
 }
 
-const refused = (url: string) =>
-  new Promise<boolean>((resolve) => {
-    const u = new URL(url);
-    const socket = net.connect(Number(u.port), u.hostname);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(false);
-    });
-    socket.once('error', () => resolve(true));
-  });
-
 describe.each([
   { workers: '1', what: 'one process' },
   { workers: '2', what: 'the primary of two workers' },
@@ -259,7 +249,8 @@ describe.each([
     try {
       const pending = await requestInFlight(s.url);
       s.service.child.kill('SIGTERM');
-      await until('the port to close', async () => ((await refused(s.url)) ? true : undefined));
+      const port = Number(new URL(s.url).port);
+      await until('the port to close', async () => ((await acceptsConnections(port)) ? undefined : true));
       const answer = await pending.finish();
       expect(answer).toMatch(/^HTTP\/1\.1 200 /);
       expect(answer).toMatch(/\r\nconnection: close\r\n/i);
