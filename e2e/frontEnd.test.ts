@@ -65,11 +65,14 @@ beforeAll(async () => {
 }, 150_000);
 
 afterAll(async () => {
-  if (stack && stack.exitCode === null) {
-    stack.kill('SIGKILL');
+  // a journey cut short still stops the set gently: a killed stack would leave its servers behind
+  if (stack && stack.exitCode === null && stack.signalCode === null) {
+    stack.kill('SIGTERM');
+    const late = setTimeout(() => stack.kill('SIGKILL'), 30_000);
     await exited;
+    clearTimeout(late);
   }
-});
+}, 40_000);
 
 /** A GET over HTTP/2 as a browser would send it, the certificate made for the test accepted. */
 function h2get(path: string, headers: Record<string, string> = {}) {
