@@ -126,8 +126,19 @@ function createApp(settings: Settings, log: ServiceLog): FastifyInstance {
 async function connectRedis(url: string | null, log: ServiceLog): Promise<Redis | null> {
   if (!url) return null;
   const redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: false });
-  // ioredis reconnects by itself; each loss is worth one line, not a crash
-  redis.on('error', (err: Error) => log.warn({ err }, 'redis'));
+  // ioredis reconnects by itself (every 2 s at most): one line when the connection is lost, one when it is
+  // back, rather than one per failed try. A deliberate close does not reconnect, and says nothing.
+  let lost = false;
+  let lastError: Error | undefined;
+  redis.on('error', (err: Error) => (lastError = err));
+  redis.on('reconnecting', () => {
+    if (!lost) log.warn({ err: lastError }, 'redis connection lost');
+    lost = true;
+  });
+  redis.on('ready', () => {
+    if (lost) log.info('redis connection back');
+    lost = false;
+  });
   // a start waits a moment for the connection, so that it is ready once it listens; with Redis down it
   // starts all the same, not ready until Redis comes
   let timer: NodeJS.Timeout | undefined;

@@ -19,7 +19,7 @@ beforeAll(async () => {
   await admin.query('CREATE DATABASE quobi');
   await admin.end();
   redis = await startRedisServer();
-  k = await boot({ databaseUrl: `${db.base}quobi`, redisUrl: redis.url });
+  k = await boot({ databaseUrl: `${db.base}quobi`, redisUrl: redis.url, logLevel: 'info' });
 }, 90_000);
 
 afterAll(async () => {
@@ -79,4 +79,13 @@ describe('readiness', () => {
     },
     60_000,
   );
+
+  it('tells the log once that Redis went away and once that it came back, however long it was gone', () => {
+    expect(
+      k
+        .logs()
+        .filter((l) => l.msg.startsWith('redis connection'))
+        .map((l) => l.msg),
+    ).toEqual(['redis connection lost', 'redis connection back']);
+  });
 });
