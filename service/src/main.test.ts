@@ -205,6 +205,24 @@ describe('the started service', () => {
   });
 });
 
+describe('the metrics of several workers', () => {
+  it("are served by the primary, as the sum of its workers' figures", async () => {
+    const s = await spawn({ WORKERS: '2', METRICS_PORT: '0' });
+    try {
+      const metricsUrl = await until('the metrics line', () => /^\[metrics\] (\S+)$/m.exec(s.out())?.[1]);
+      // each on a connection of its own, so that both workers answer some
+      for (let i = 0; i < 6; i++) await fetch(`${s.url}/api/hot_words`, { headers: { connection: 'close' } });
+      const text = await (await fetch(metricsUrl)).text();
+      const hot = parseMetrics(text).find(
+        (x) => x.name === 'quobi_http_requests_total' && x.labels.route === '/api/hot_words',
+      );
+      expect(hot?.value).toBe(6);
+    } finally {
+      await s.close();
+    }
+  }, 60_000);
+});
+
 const CONTINUE = 'HTTP/1.1 100 Continue\r\n\r\n';
 
 /**
