@@ -1,10 +1,16 @@
 // What a caller is told when a request fails: the API's envelope (HTTP 200, as every API answer) or
 // a small page, with a message for people. What went wrong, with its stack, goes to the log only.
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { busyReason } from './db/sql';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
+import { routePath } from './paths';
 
-function errorMessage(err: FastifyError): { msg: string; status: number } {
+export const BUSY_MSG = '服务繁忙，请稍后再试';
+
+function errorMessage(err: FastifyError): { msg: string; status: number; code?: number } {
+  // a stuck or restarting database: the caller may try again shortly
+  if (busyReason(err)) return { msg: BUSY_MSG, status: 503, code: Code.busy };
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { msg: '请求内容过大', status: 413 };
@@ -25,9 +31,11 @@ function errorMessage(err: FastifyError): { msg: string; status: number } {
 
 export function registerFaultAnswers(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const { msg, status } = errorMessage(err);
-    if (status >= 500) req.log.error({ err }, 'request failed');
-    if (req.url.startsWith('/api/')) return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
+    const { msg, status, code } = errorMessage(err);
+    // what failed, where: at LOG_LEVEL=warn this is the only line of the request
+    if (status >= 500) req.log.error({ err, method: req.method, route: req.routeOptions.url ?? '*' }, 'request failed');
+    if (routePath(req).startsWith('/api/'))
+      return reply.code(200).send(fail(msg, code ?? (status >= 500 ? Code.internal : status)));
     return reply
       .code(status)
       .type('text/html; charset=utf-8')

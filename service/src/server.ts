@@ -20,9 +20,9 @@ import { registerImages } from './images/routes';
 import type { RasterCache } from './images/raster';
 import { registerPages } from './pages/routes';
 import { registerAppPages } from './web/appPages';
-import { registerGuards } from './guard';
+import { callerKey, registerGuards } from './guard';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
-import { sqlRateStore } from './rateStore';
+import { redisOrFallback, sqlRateStore } from './rateStore';
 import { WeChatAuthority } from './auth/wechat';
 import { addressList } from './addressList';
 import { registerFaultAnswers } from './faults';
@@ -65,13 +65,15 @@ const REDIS_WAIT_MS = 2_000;
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
+export function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
   const trusted = addressList(proxies);
   server.on('connection', (socket) => {
-    const who = socket.remoteAddress ?? '';
+    const address = socket.remoteAddress ?? '';
     // a front end carries the connections of many callers
-    if (trusted(who)) return;
+    if (trusted(address)) return;
+    // an IPv6 subscriber holds a whole /64, as the request limits count it
+    const who = callerKey(address);
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -115,7 +117,10 @@ function createApp(settings: Settings, log: ServiceLog): FastifyInstance {
         withRequestBudget(settings.requestsPerConnection, handler),
       );
       capConnectionsPerAddress(server, settings.trustProxy);
-      capConnections(server, settings.maxConnections);
+      capConnections(server, settings.maxConnections, {
+        timeoutMs: settings.bodyTimeoutMs,
+        minBytesPerSecond: settings.minBodyRate,
+      });
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },
@@ -125,7 +130,7 @@ function createApp(settings: Settings, log: ServiceLog): FastifyInstance {
 /** Instances over one PostgreSQL database count login tries together: in Redis when given. */
 async function connectRedis(url: string | null, log: ServiceLog): Promise<Redis | null> {
   if (!url) return null;
-  const redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: false });
+  const redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: false, commandTimeout: 1000 });
   // ioredis reconnects by itself (every 2 s at most): one line when the connection is lost, one when it is
   // back, rather than one per failed try. A deliberate close does not reconnect, and says nothing.
   let lost = false;
@@ -140,7 +145,7 @@ async function connectRedis(url: string | null, log: ServiceLog): Promise<Redis 
     lost = false;
   });
   // a start waits a moment for the connection, so that it is ready once it listens; with Redis down it
-  // starts all the same, not ready until Redis comes
+  // starts all the same (the database counts the limits until Redis comes), not ready until then
   let timer: NodeJS.Timeout | undefined;
   await Promise.race([
     new Promise((resolve) => redis.once('ready', resolve)),
@@ -150,20 +155,23 @@ async function connectRedis(url: string | null, log: ServiceLog): Promise<Redis 
   return redis;
 }
 
+/**
+ * Where the login limits count: in Redis when given (in the database while Redis cannot be reached, so
+ * that logins go on), else in the database of several instances, else in this process.
+ */
+function limitCounters(db: Sql, redis: Redis | null, log: ServiceLog) {
+  if (redis) return { store: redisOrFallback(redis, sqlRateStore(db), (line) => log.warn(line)) };
+  return db.engine === 'pg' ? { store: sqlRateStore(db) } : {};
+}
+
 /** Guards, form bodies, compression and the built app's files, in the order requests meet them. */
 async function registerPlugins(
   app: FastifyInstance,
   settings: Settings,
-  db: Sql,
-  redis: Redis | null,
+  counters: ReturnType<typeof limitCounters>,
   origin: () => string,
 ) {
-  await registerGuards(
-    app,
-    settings,
-    origin,
-    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
-  );
+  await registerGuards(app, settings, origin, counters);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
   // .br/.gz copies beside them, chosen by Accept-Encoding (with Vary) instead of compressing each time.
@@ -225,12 +233,13 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   try {
     let pictures: RasterCache | null = null;
     const metrics = metricsOf(settings, db, () => pictures);
+    if (metrics && settings.metricsByPrimary) metrics.reportToPrimary();
     // first, so that every answer (a guard's refusal too) is logged, counted and carries its id
     registerRequestLog(app, metrics);
     const gate = new StopGate(app);
     registerProbes(app, { db, redis, stopping: () => gate.stopping });
     let listenOrigin = 'http://127.0.0.1';
-    await registerPlugins(app, settings, db, redis, () => listenOrigin);
+    await registerPlugins(app, settings, limitCounters(db, redis, log), () => listenOrigin);
     const areas = registerAreas(app, ctx, settings);
     pictures = areas.pictures;
     const appPages = await registerAppPages(app, settings);
@@ -241,15 +250,15 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     // Absolute addresses in answers: the configured public origin, else the listening one; never the Host header.
     areas.api.fallbackOrigin = settings.publicOrigin ?? url;
     appPages.warm();
-    if (metrics && settings.metricsByPrimary) metrics.reportToPrimary();
-    else if (metrics && settings.metricsPort !== null)
+    if (metrics && settings.metricsPort !== null && !settings.metricsByPrimary)
       metricsServer = await serveMetrics(
         settings.metricsPort,
         settings.host,
         () => metrics.registry.metrics(),
         metrics.registry.contentType,
       );
-    const sweeper = startSweeper(ctx, areas.wx, db.engine === 'pg' && !redis, log);
+    // the database counts the limits when there is no Redis, and while Redis is away
+    const sweeper = startSweeper(ctx, areas.wx, db.engine === 'pg' || redis !== null, log);
 
     let closing: Promise<{ cut: number }> | null = null;
     return {

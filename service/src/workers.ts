@@ -73,7 +73,13 @@ export async function runPrimary(
   const { db } = await openData(resolveSettings(opts));
   await db.close();
   const metrics: MetricsServer | null =
-    opts.metricsPort !== undefined ? await serveClusterMetrics(opts.metricsPort, opts.host ?? '127.0.0.1') : null;
+    opts.metricsPort !== undefined
+      ? await serveClusterMetrics(opts.metricsPort, opts.host ?? '127.0.0.1', () =>
+          Object.values(cluster.workers ?? {}).filter(
+            (w): w is NonNullable<typeof w> => w !== undefined && w.isConnected(),
+          ),
+        )
+      : null;
   let stopping = false;
   let announced = false;
   const start = () => {

@@ -17,8 +17,13 @@ export interface OpenedData {
 
 export async function openData(settings: Settings, log?: ServiceLog): Promise<OpenedData> {
   if (settings.databaseUrl)
-    return openPostgres(settings.databaseUrl, settings.now(), settings.hashKey, settings.dbPoolSize, (err) =>
-      log?.warn({ err }, 'database connection lost'),
+    return openPostgres(
+      settings.databaseUrl,
+      settings.now(),
+      settings.hashKey,
+      settings.dbPoolSize,
+      { statementMs: settings.dbStatementTimeoutMs, poolWaitMs: settings.dbPoolWaitMs },
+      (err) => log?.warn({ err }, 'database connection lost'),
     );
   const { db, fresh, secret } = openDatabase(settings.dataDir);
   let seedMs = 0;

@@ -3,6 +3,7 @@
 // They are served as text on a port of their own (METRICS_PORT), never beside the API: the front end
 // does not pass that port on. With several workers the primary asks each for its figures and serves
 // their sum.
+import type { Worker } from 'node:cluster';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AggregatorRegistry, collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client';
@@ -83,11 +84,40 @@ export class ServiceMetrics {
     if (refused) this.refusals.inc({ route });
   }
 
-  /** Lets the primary of several workers collect this process's figures. */
+  /** Lets the primary of several workers collect this process's figures: it asks, this worker answers. */
   reportToPrimary(): void {
-    new AggregatorRegistry();
-    AggregatorRegistry.setRegistries([this.registry]);
+    process.on('message', (m: unknown) => {
+      if (!isAsk(m)) return;
+      void this.registry.getMetricsAsJSON().then((metrics) => {
+        process.send?.({ kind: FIGURES_ANSWER, id: m.id, metrics } satisfies FiguresAnswer);
+      });
+    });
   }
+}
+
+const FIGURES_ASK = 'quobi:figures?';
+const FIGURES_ANSWER = 'quobi:figures';
+/** A worker that has not answered by then (still starting, or stopping) is left out of the sum. */
+const WORKER_ANSWER_MS = 1_000;
+
+type Figures = Awaited<ReturnType<Registry['getMetricsAsJSON']>>;
+interface FiguresAnswer {
+  kind: typeof FIGURES_ANSWER;
+  id: number;
+  metrics: Figures;
+}
+
+function isAsk(m: unknown): m is { kind: typeof FIGURES_ASK; id: number } {
+  return typeof m === 'object' && m !== null && (m as { kind?: unknown }).kind === FIGURES_ASK;
+}
+
+function isAnswer(m: unknown, id: number): m is FiguresAnswer {
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    (m as { kind?: unknown }).kind === FIGURES_ANSWER &&
+    (m as FiguresAnswer).id === id
+  );
 }
 
 export interface MetricsServer {
@@ -133,8 +163,35 @@ export async function serveMetrics(
   };
 }
 
-/** The primary's figures: the sum of its workers'. */
-export function serveClusterMetrics(port: number, host: string): Promise<MetricsServer> {
-  const aggregator = new AggregatorRegistry();
-  return serveMetrics(port, host, () => aggregator.clusterMetrics(), aggregator.contentType);
+let asked = 0;
+
+function figuresOf(worker: Worker): Promise<Figures | null> {
+  const id = ++asked;
+  return new Promise((resolve) => {
+    const done = (figures: Figures | null) => {
+      clearTimeout(timer);
+      worker.off('message', heard);
+      resolve(figures);
+    };
+    const heard = (m: unknown) => {
+      if (isAnswer(m, id)) done(m.metrics);
+    };
+    const timer = setTimeout(() => done(null), WORKER_ANSWER_MS);
+    worker.on('message', heard);
+    worker.send({ kind: FIGURES_ASK, id }, (err) => {
+      if (err) done(null);
+    });
+  });
+}
+
+/**
+ * The primary's figures: the sum of those of the workers that answer within a second (one that is
+ * starting or has just died is left out rather than holding the scrape up).
+ */
+export function serveClusterMetrics(port: number, host: string, workers: () => Worker[]): Promise<MetricsServer> {
+  const text = async () => {
+    const answers = await Promise.all(workers().map(figuresOf));
+    return AggregatorRegistry.aggregate(answers.filter((a): a is Figures => a !== null)).metrics();
+  };
+  return serveMetrics(port, host, text, Registry.PROMETHEUS_CONTENT_TYPE);
 }

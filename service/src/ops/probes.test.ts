@@ -58,8 +58,11 @@ describe('readiness', () => {
     },
     {
       what: 'Redis',
-      down: () => redis.kill(),
-      up: () => redis.start(),
+      down: async () => redis.stop(),
+      // a Redis started again on its port, as after a restart
+      up: async () => {
+        redis = await startRedisServer(redis.port);
+      },
       away: { status: 'not ready', database: 'up', redis: 'down' },
     },
   ])(

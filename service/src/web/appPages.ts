@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { Code, fail } from '../envelope';
 import { page } from '../pages/html';
 import type { Settings } from '../settings';
+import { normalPath } from '../paths';
 import { HOT_PAGE_SIZE } from '../../../contract/paging';
 import { serveApp } from './static';
 import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './firstScreen';
@@ -57,8 +58,9 @@ export async function registerAppPages(app: FastifyInstance, settings: Settings)
     : null;
 
   app.setNotFoundHandler(async (req, reply) => {
-    const p = req.url.split('?')[0];
-    if (home && guidance && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+    const p = normalPath(req.url);
+    // the drawn page's script is allowed for the address `/` itself (see the content policy)
+    if (home && guidance && req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       const drawn = await (guidanceRead(req.headers.cookie) ? home : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
