@@ -6,6 +6,7 @@ import {
   ScrollView,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -100,8 +101,9 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
           come, or with the script off. */}
       <Pressable
         {...SKIP_LINK}
-        onPress={(e) => {
-          e.preventDefault();
+        onPress={(e?: GestureResponderEvent) => {
+          // in a browser the press must not follow the link too (a phone has none to follow)
+          e?.preventDefault?.();
           onClose();
         }}
         style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
