@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { api, baseUrl, demoPhone, skipGuidance, smsCode } from './browser';
+import { api, baseUrl, demoLogin, skipGuidance } from './browser';
 import { ROUTE_TITLES, TAB_ROUTES, type PageRoute, type TabRouteName } from '../src/app/routes';
 
 export type Look = 'default' | 'more';
@@ -111,23 +111,6 @@ export interface Screen {
   init?: (ctx: BrowserContext) => Promise<void>;
 }
 
-let token: Promise<string> | null = null;
-/** A login of the demo account, made once for the screens that need one. */
-function demoToken(): Promise<string> {
-  token ??= (async () => {
-    const number = demoPhone();
-    const since = Date.now();
-    const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-    expect(sent.success, sent.msg).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since) },
-    });
-    expect(login.success, login.msg).toBe(true);
-    return login.result.token as string;
-  })();
-  return token;
-}
-
 /** The browser the screen opens in: the guidance seen, and the demo login when the screen needs a user. */
 export function browserFor(screen: Screen): (ctx: BrowserContext) => Promise<void> {
   return async (ctx) => {
@@ -135,7 +118,7 @@ export function browserFor(screen: Screen): (ctx: BrowserContext) => Promise<voi
     if (screen.user) {
       await ctx.addInitScript(
         (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
-        await demoToken(),
+        await demoLogin(),
       );
     }
     await screen.init?.(ctx);

@@ -154,3 +154,24 @@ export async function api(path: string, init?: { form?: Record<string, string>; 
   });
   return (await res.json()) as ServiceAnswer;
 }
+
+let demoLoginToken: Promise<string> | null = null;
+
+/**
+ * A login token of the demo account, through the service; one login serves the whole file (each file has a
+ * service of its own).
+ */
+export function demoLogin(): Promise<string> {
+  demoLoginToken ??= (async () => {
+    const number = demoPhone();
+    const since = Date.now();
+    const sent = await api('/api/auth/send_sms', { form: { phone: number } });
+    if (!sent.success) throw new Error(`no SMS code for the demo login: ${sent.msg}`);
+    const login = await api('/api/auth/login', {
+      form: { phone: number, validate_code: await smsCode(number, since) },
+    });
+    if (!login.success) throw new Error(`the demo login failed: ${login.msg}`);
+    return login.result.token as string;
+  })();
+  return demoLoginToken;
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { api, baseUrl, demoInvite, demoPhone, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { api, baseUrl, demoInvite, demoLogin, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 
 // The road of an invitation code from the invitation page (where a stranger who scanned a poster lands)
 // to the invitation field of the login, which a new number needs.
@@ -14,18 +14,6 @@ afterEach(async () => {
 /** The stack keeps the pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('alertdialog', { name });
-
-/** A fresh login token of the demo user, through the service. */
-async function demoToken(): Promise<string> {
-  const number = demoPhone();
-  const since = Date.now();
-  await expect
-    .poll(async () => (await api('/api/auth/send_sms', { form: { phone: number } })).msg, { timeout: 5000 })
-    .toBe('发送成功');
-  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
-  expect(login.success, login.msg).toBe(true);
-  return login.result.token as string;
-}
 
 describe('the invitation road', () => {
   /** A number no account has yet. */
@@ -65,7 +53,7 @@ describe('the invitation road', () => {
     await page.getByRole('dialog', { name: '微信授权' }).getByText('允许').tap();
     await page.getByText('添加微信客服', { exact: true }).waitFor();
 
-    const team = await api('/api/user/teams?market=1&page=1&page_size=50', { token: await demoToken() });
+    const team = await api('/api/user/teams?market=1&page=1&page_size=50', { token: await demoLogin() });
     expect(team.result.data.map((m: { name: string }) => m.name)).toContain(`用户${number.slice(-4)}`);
     expect(phone.errors).toEqual([]);
   });

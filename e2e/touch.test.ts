@@ -62,6 +62,18 @@ describe('touch on the product page', () => {
   });
 });
 
+/** The home's banner carousel, its slides as numbered, a finger on the screen and a wait for a slide in view. */
+async function bannerOnHome() {
+  const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
+  phone = await openPhone('/', skipGuidance);
+  const { page } = phone;
+  const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
+  await slide(1).locator('img').first().waitFor();
+  const shown = (n: number) =>
+    expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+  return { count: index.result.banner_list.length, page, slide, finger: await Finger.on(page), shown };
+}
+
 describe('touch on the home tab', () => {
   it('a fast flick on the banner moves the banner, not the category tab', async () => {
     phone = await openPhone('/', skipGuidance);
@@ -80,15 +92,7 @@ describe('touch on the home tab', () => {
   });
 
   it('a swipe from the last banner to the first is followed by a swipe that moves on', async () => {
-    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
-    const count = index.result.banner_list.length;
-    phone = await openPhone('/', skipGuidance);
-    const { page } = phone;
-    const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
-    await slide(1).locator('img').first().waitFor();
-    const finger = await Finger.on(page);
-    const shown = (n: number) =>
-      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    const { count, slide, finger, shown } = await bannerOnHome();
     for (let n = 2; n <= count; n++) {
       await finger.flick(slide(n - 1));
       await shown(n);
@@ -100,16 +104,8 @@ describe('touch on the home tab', () => {
   });
 
   it('a swipe back from the first banner turns to the last, and one more to the one before it', async () => {
-    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
-    const count = index.result.banner_list.length;
+    const { count, slide, finger, shown, page } = await bannerOnHome();
     expect(count).toBeGreaterThan(2);
-    phone = await openPhone('/', skipGuidance);
-    const { page } = phone;
-    const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
-    await slide(1).locator('img').first().waitFor();
-    const finger = await Finger.on(page);
-    const shown = (n: number) =>
-      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
     await finger.swipeAcross(slide(1), 0.1, 0.85, 8);
     await shown(count);
     await finger.swipeAcross(slide(count), 0.1, 0.85, 8);

@@ -1,30 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
+import { api, baseUrl, demoLogin, openPhone, skipGuidance, type Phone } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-let demoToken: Promise<string> | null = null;
-
-/** The demo user's login token; one login serves the whole file. */
-function demoLogin(): Promise<string> {
-  demoToken ??= (async () => {
-    const number = demoPhone();
-    const since = Date.now();
-    const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-    expect(sent.success, sent.msg).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since) },
-    });
-    expect(login.success, login.msg).toBe(true);
-    return login.result.token as string;
-  })();
-  return demoToken;
-}
 
 /** Logs the demo user in through the service and hands the app the login record before it starts. */
 async function loggedIn(): Promise<{ token: string; init: (ctx: BrowserContext) => Promise<void> }> {
