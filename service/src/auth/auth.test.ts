@@ -140,27 +140,29 @@ describe('phone login', () => {
   });
 });
 
+/** A new number's first login step: the ticket with which it binds WeChat. */
+async function phoneTicket(kit: Kit, phone: string): Promise<string> {
+  kit.clock.advance(61_000);
+  await kit.post('/api/auth/send_sms', { phone });
+  const first = okResult(
+    await kit.post('/api/auth/login', {
+      phone,
+      validate_code: kit.codes.get(phone)!,
+      recommend_code: kit.svc.demo.inviteCode,
+    }),
+  );
+  expectShape(LoginNeedsWx, first);
+  return first.user_id;
+}
+
 describe('binding tickets', () => {
-  /** A new number's first login step: the ticket with which it binds WeChat. */
-  async function phoneTicket(phone: string): Promise<string> {
-    await sms(phone);
-    const first = okResult(
-      await k.post('/api/auth/login', {
-        phone,
-        validate_code: k.codes.get(phone)!,
-        recommend_code: k.svc.demo.inviteCode,
-      }),
-    );
-    expectShape(LoginNeedsWx, first);
-    return first.user_id;
-  }
   const bindWx = async (ticket: string, key?: string) => {
     const wx = await k.wxGrant(key);
     return k.post('/api/auth/bind_wx', { user_id: ticket, openid: wx.openid, access_token: wx.access_token });
   };
 
   it('run out after ten minutes', async () => {
-    const ticket = await phoneTicket('13900000031');
+    const ticket = await phoneTicket(k, '13900000031');
     k.clock.advance(10 * 60_000 + 1);
     expect(await bindWx(ticket)).toMatchObject({ success: false, msg: '绑定已过期，请重新登录' });
   });
@@ -178,18 +180,9 @@ describe('binding tickets', () => {
       },
     });
     try {
-      const phone = '13900000032';
-      await held.post('/api/auth/send_sms', { phone });
-      const first = okResult(
-        await held.post('/api/auth/login', {
-          phone,
-          validate_code: held.codes.get(phone)!,
-          recommend_code: held.svc.demo.inviteCode,
-        }),
-      );
-      expectShape(LoginNeedsWx, first);
+      const ticket = await phoneTicket(held, '13900000032');
       const bind = (openid: string) =>
-        held.post('/api/auth/bind_wx', { user_id: first.user_id, openid, access_token: 'vouched' });
+        held.post('/api/auth/bind_wx', { user_id: ticket, openid, access_token: 'vouched' });
       const answers = await Promise.all([bind('wx_first_0001'), bind('wx_second_0002')]);
       expect(answers.map((a) => a.success).sort()).toEqual([false, true]);
     } finally {
@@ -203,7 +196,7 @@ describe('binding tickets', () => {
       await k.post('/api/auth/wx_login', { openid: grant.openid, access_token: grant.access_token }),
     );
     expectShape(LoginNeedsPhone, waiting);
-    expect((await bindWx(await phoneTicket('13900000033'), grant.key)).success).toBe(true);
+    expect((await bindWx(await phoneTicket(k, '13900000033'), grant.key)).success).toBe(true);
     const phone = '13900000034';
     await sms(phone);
     const r = await k.post('/api/auth/bind_phone', {
