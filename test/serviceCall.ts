@@ -31,7 +31,8 @@ export interface Request<K extends EndpointKey = EndpointKey> {
 }
 export const request = <K extends EndpointKey>(key: K, fields: SentFields<K> = {}): Request<K> => ({ key, fields });
 
-function encoded(fields: object): URLSearchParams {
+/** Fields as they travel, in a query or a form body; an absent (undefined) one does not travel. */
+export function formOf(fields: object): URLSearchParams {
   const form = new URLSearchParams();
   for (const [name, value] of Object.entries(fields) as [string, unknown][])
     if (value !== undefined) form.append(name, String(value));
@@ -40,7 +41,7 @@ function encoded(fields: object): URLSearchParams {
 
 /** The address of a GET with its fields in the query, as the service reads it (the path alone without fields). */
 export function addressOf<K extends EndpointKey>(key: K, fields: SentFields<K> | AnyFields = {}): string {
-  const query = encoded(fields).toString();
+  const query = formOf(fields).toString();
   return query ? `${endpoints[key].path}?${query}` : endpoints[key].path;
 }
 
@@ -49,22 +50,30 @@ export function isCallOf(address: string, key: EndpointKey): boolean {
   return new URL(address, 'http://service').pathname === endpoints[key].path;
 }
 
+/** What else a call may carry: headers of its own, a time limit. */
+export interface CallOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
 /** Sends one call to the service at `base`: the fields in the query of a GET or the form of a POST. */
 export async function callService<K extends EndpointKey>(
   base: string,
   key: K,
   fields: SentFields<K> | AnyFields = {},
   token?: string,
+  options: CallOptions = {},
 ): Promise<AnswerTo<K>> {
   const { method } = endpoints[key];
-  const headers: Record<string, string> = token ? { authorization: token } : {};
+  const headers: Record<string, string> = { ...options.headers, ...(token ? { authorization: token } : {}) };
   const res =
     method === 'GET'
-      ? await fetch(base + addressOf(key, fields), { headers })
+      ? await fetch(base + addressOf(key, fields), { headers, signal: options.signal })
       : await fetch(base + endpoints[key].path, {
           method,
           headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-          body: encoded(fields).toString(),
+          body: formOf(fields).toString(),
+          signal: options.signal,
         });
   return (await res.json()) as AnswerTo<K>;
 }
