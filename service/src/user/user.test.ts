@@ -199,5 +199,24 @@ describe('one user cannot see another', () => {
     for (const key of ['userInfo', 'orders', 'teams', 'notices', 'myCoupons', 'foots', 'report'] as const) {
       expect((await k.send(key, { type: 1 })).code).toBe(Code.needLogin);
     }
+    // nor is anything done in the user's name
+    for (const key of [
+      'setUserInfo',
+      'appPosters',
+      'dailyReport',
+      'monthReport',
+      'reportDetails',
+      'cashDetails',
+      'payDetails',
+      'payeeSms',
+      'cash',
+      'mtGetQuan',
+      'clearFoots',
+      'poster',
+      'transformText',
+      'logoutAll',
+    ] as const) {
+      expect((await k.call(key)).code, key).toBe(Code.needLogin);
+    }
   });
 });
