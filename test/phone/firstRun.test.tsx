@@ -5,7 +5,7 @@ import { configure, fireEvent, render, screen, waitFor, within } from '@testing-
 import { App } from '../../src/app/App';
 import { setTransport } from '../../src/net/apiRequest';
 import { fetchTransport } from '../../src/net/fetchTransport';
-import { demoInvite, demoPhone, serviceGet, serviceUrl, smsCode, toastsShown } from './service';
+import { demoInvite, demoPhone, serviceResult, serviceUrl, smsCode, toastsShown } from './service';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -34,10 +34,8 @@ beforeAll(() => {
 
 describe('a first start on a phone', () => {
   it('walks from the guidance through a product to login and the mine tab', async () => {
-    const hot = await serviceGet<{ title: string; coupon_money: number | string }[]>(
-      '/api/home/hot?page=1&page_size=8',
-    );
-    const product = hot.find((p) => Number(p.coupon_money) > 0);
+    const hot = await serviceResult('productHot', { page: 1, page_size: 8 });
+    const product = hot.find((p) => p.coupon_money > 0);
     if (!product) throw new Error('the service lists no hot product with a coupon');
     render(<App />);
 

@@ -1,5 +1,7 @@
 // The local service that the phone-tree journeys talk to (started by startService.cjs) and what it tells.
 import { readFileSync } from 'node:fs';
+import type { AnswerOf, EndpointKey } from '../../contract/endpoints';
+import { callService, type SentFields } from '../serviceCall';
 
 const setting = (name: string): string => {
   const value = process.env[name];
@@ -12,10 +14,15 @@ export const serviceUrl = () => setting('PHONE_SERVICE_URL');
 export const demoPhone = () => setting('PHONE_DEMO_PHONE');
 export const demoInvite = () => setting('PHONE_DEMO_INVITE');
 
-/** A typed GET of the service, as a check beside what the app shows. */
-export async function serviceGet<T>(path: string, token?: string): Promise<T> {
-  const res = await fetch(serviceUrl() + path, { headers: token ? { Authorization: token } : {} });
-  return ((await res.json()) as { result: T }).result;
+/** What the service answers to a call that must succeed (typed by the contract), as a check beside what the app shows. */
+export async function serviceResult<K extends EndpointKey>(
+  key: K,
+  fields?: SentFields<K>,
+  token?: string,
+): Promise<AnswerOf<K>> {
+  const answer = await callService(serviceUrl(), key, fields, token);
+  if (!answer.success) throw new Error(`${key} refused (${answer.code}): ${answer.msg}`);
+  return answer.result;
 }
 
 /** The last SMS code the service "sent" to a number (it prints `[sms] <phone> <code>`). */
