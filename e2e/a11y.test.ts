@@ -1,17 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import {
-  type Phone,
-  baseUrl,
-  call,
-  demoPhone,
-  loginToken,
-  openPhone,
-  resultOf,
-  skipGuidance,
-  smsCode,
-} from './browser';
+import { type Phone, baseUrl, demoPhone, loginToken, openPhone, resultOf, skipGuidance, smsLogin } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -27,14 +17,7 @@ async function firstHotProductId(): Promise<string> {
 let token: string | null = null;
 /** A login of the demo account, made once for the screens that need one. */
 async function demoToken(): Promise<string> {
-  if (token) return token;
-  const number = demoPhone();
-  const since = Date.now();
-  const sent = await call('sendSms', { phone: number });
-  expect(sent.success, sent.msg).toBe(true);
-  const login = await call('login', { phone: number, validate_code: await smsCode(number, since) });
-  expect(login.success, login.msg).toBe(true);
-  token = loginToken(login);
+  token ??= loginToken(await smsLogin(demoPhone()));
   return token;
 }
 
