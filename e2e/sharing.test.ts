@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { type Phone, baseUrl, call, demoInvite, newUser, openPhone, resultOf, skipGuidance } from './browser';
-import type { Moment } from '../contract/answers';
+import type { Locator, Page } from 'playwright-core';
+import { type Phone, baseUrl, call, demoInvite, openPhone, resultOf, skipGuidance } from './browser';
+import { authorizedToken, loggedIn, productMaterial } from './sharer';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -9,51 +9,8 @@ afterEach(async () => {
   phone = null;
 });
 
-const newNumber = () =>
-  `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-
-let sharer: Promise<string> | null = null;
-
-/**
- * A new account with WeChat bound and Taobao authorized, through the service: posters and comment
- * conversion need the authorization, and the demo account must keep its unauthorized start for others.
- */
-function authorizedToken(): Promise<string> {
-  sharer ??= (async () => {
-    const token = await newUser(newNumber(), '分享达人');
-    const [first] = await resultOf('productHot', { page: 1, page_size: 1 });
-    const detail = await resultOf('productDetail', { id: first.item_id }, token);
-    const state = new URL(detail.extend_info.tb_oauth_url!).searchParams.get('state')!;
-    await fetch(baseUrl() + '/pages/tb_oauth', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ state }).toString(),
-    });
-    expect((await resultOf('userInfo', {}, token)).tb_authorized).toBe(true);
-    return token;
-  })();
-  return sharer;
-}
-
-async function loggedIn(token: string) {
-  return async (ctx: BrowserContext) => {
-    await skipGuidance(ctx);
-    await ctx.addInitScript(
-      (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
-      token,
-    );
-  };
-}
-
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** The first product material of the share circle that has every one of `members` (and passes `also`). */
-async function productMaterial<M extends keyof Moment>(members: M[], also: (m: Moment) => boolean = () => true) {
-  const { data } = await resultOf('timelines', { type: 1, page: 1, page_size: 12 });
-  const found = data.find((m) => members.every((name) => m[name]) && also(m));
-  if (!found) throw new Error(`no product material with ${members.join(', ')}`);
-  return found as Moment & Required<Pick<Moment, M>>;
-}
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true })).waitFor();
 
@@ -230,7 +187,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去微信粘贴分享吧');
     const [text, address, ...rest] = (await clipboardText(page)).split(/\n(?=http)/);
     expect(text).toBe(content);
-    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(rest).toEqual([]);
 
     // the poster and one more image: both files go to the browser's share sheet, with the text
@@ -267,7 +224,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去朋友圈粘贴分享吧');
     const [text, address] = (await clipboardText(page)).split('\n');
     expect(text).toBe(material.description);
-    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(phone.errors).toEqual([]);
   });
 

@@ -148,7 +148,7 @@ describe('logging out', () => {
       }),
     ).token;
     k.clock.advance(61_000);
-    await k.call('payeeSms', {}, token);
+    await k.call('payeeSms', { real_name: '王小明', ali_account: 'xm@example.com' }, token);
     const paid = await k.call(
       'cash',
       { real_name: '王小明', ali_account: 'xm@example.com', amount: '10', sms_code: k.codes.get('13500000022')! },
