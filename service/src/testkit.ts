@@ -28,9 +28,6 @@ export interface Kit {
   call<K extends EndpointKey>(key: K, fields?: SentFields<K>, token?: string): Promise<AnswerTo<K>>;
   /** Sends fields the contract's types do not allow (malformed values, made-up names) to an endpoint. */
   send<K extends EndpointKey>(key: K, fields: AnyFields, token?: string): Promise<AnswerTo<K>>;
-  /** By address, for tests about addresses themselves (limits by path, the router); the answer unchecked. */
-  get<T = any>(path: string, params?: Record<string, string | number | boolean>, token?: string): Promise<Answer<T>>;
-  post<T = any>(path: string, form?: Record<string, string | number | boolean>, token?: string): Promise<Answer<T>>;
   /** a WeChat account of the stand-in authority with a one-time token; the same key gives the same openid */
   wxGrant(key?: string): Promise<{ openid: string; key: string; access_token: string }>;
   /** logs the demo account in and answers its token */
@@ -95,9 +92,6 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
     ...opts,
     databaseUrl: database.url,
   });
-  const headers = (token?: string): Record<string, string> => (token ? { authorization: token } : {});
-  const toForm = (form: Record<string, string | number | boolean>) =>
-    new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]));
 
   const kit: Kit = {
     svc,
@@ -106,19 +100,6 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
     clock,
     call: (key, fields, token) => callService(svc.url, key, fields, token),
     send: (key, fields, token) => callService(svc.url, key, fields, token),
-    async get(path, params = {}, token) {
-      const qs = toForm(params).toString();
-      const res = await fetch(`${svc.url}${path}${qs ? `?${qs}` : ''}`, { headers: headers(token) });
-      return (await res.json()) as Answer<never>;
-    },
-    async post(path, form = {}, token) {
-      const res = await fetch(`${svc.url}${path}`, {
-        method: 'POST',
-        headers: { ...headers(token), 'content-type': 'application/x-www-form-urlencoded' },
-        body: toForm(form).toString(),
-      });
-      return (await res.json()) as Answer<never>;
-    },
     async wxGrant(key) {
       return okResult(await kit.call('wxStandIn', key ? { key } : {}));
     },
