@@ -157,9 +157,11 @@ export function okShape<T>(schema: Schema<T>, a: Answer<unknown>): T {
 
 /** Asserts a refusal and returns it, with what it carries (a renewed token, an authorization address). */
 export function refused<T>(a: Answer<T>): Refused {
-  expect(a.success, a.msg).toBe(false);
-  return a as Refused;
+  if (a.success) throw new Error(`expected a refusal, got a success: ${a.msg}`);
+  return a;
 }
+
+const isAddress = (target: string): target is `/${string}` => target.startsWith('/');
 
 /**
  * A POST from a chosen loopback source address, so that two callers can be told apart: to an endpoint by
@@ -172,7 +174,7 @@ export function postFrom(
   form: Record<string, string>,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const path = target.startsWith('/') ? target : endpoints[target as KeysOf<'POST'>].path;
+  const path = isAddress(target) ? target : endpoints[target].path;
   const u = new URL(kit.url);
   const body = new URLSearchParams(form).toString();
   return new Promise((resolve, reject) => {
