@@ -65,7 +65,7 @@ export function registerImages(
   rasterDir: string | null = null,
   capBytes?: number,
   origin: () => string = () => ctx.settings.publicOrigin ?? '',
-): void {
+): RasterCache {
   const raster = new RasterCache(rasterDir, capBytes);
   const send = (reply: FastifyReply, body: string, format?: ImageFormat) => sendWith(raster, reply, body, format);
   /**
@@ -194,4 +194,5 @@ export function registerImages(
     if (!(await inviteCodeTaken(ctx, code))) return missing(reply);
     return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
+  return raster;
 }
