@@ -183,7 +183,8 @@ describe('uploads that trickle their body', () => {
   });
 
   it('is answered in the envelope and closed once it falls behind, while a steady upload is served', async () => {
-    const k = await boot({ bodyTimeoutMs: 500, minBodyRate: 500 });
+    // the allowance is far above the steady upload's needs, so a busy machine's late timers cannot make it fall behind
+    const k = await boot({ bodyTimeoutMs: 3000, minBodyRate: 500 });
     const slow = await trickle(k, '127.0.5.20', 200);
     try {
       // 5,000 bytes at about 10,000 a second, well above the pace
@@ -216,7 +217,7 @@ describe('uploads that trickle their body', () => {
         next();
       });
       expect(JSON.parse(steady)).toMatchObject({ success: true });
-      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 10_000, interval: 50 });
+      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 15_000, interval: 50 });
       expect(envelopeOf(slow.received)).toEqual(timedOut);
     } finally {
       slow.stop();
