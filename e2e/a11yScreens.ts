@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { api, baseUrl, demoLogin, skipGuidance } from './browser';
+import { baseUrl, demoLogin, resultOf, skipGuidance } from './browser';
 import { ROUTE_TITLES, TAB_ROUTES, type PageRoute, type TabRouteName } from '../src/app/routes';
 
 export type Look = 'default' | 'more';
@@ -131,13 +131,13 @@ export async function readyScreen(page: Page, screen: Screen): Promise<void> {
 }
 
 async function hotProductId(): Promise<string> {
-  const hot = (await api('/api/home/hot?page=1&page_size=8')).result as { item_id: number }[];
+  const hot = await resultOf('productHot', { page: 1, page_size: 8 });
   return String(hot[0].item_id);
 }
 
 async function firstChannel(): Promise<string> {
-  const { channels } = (await api('/api/home/main')).result as { channels: { target: { params: object } }[] };
-  const params = Object.entries(channels[0].target.params).map(([k, v]) => [k, String(v)]);
+  const { channels } = await resultOf('homeTab');
+  const params = Object.entries(channels[0].target?.params ?? {}).map(([k, v]) => [k, String(v)]);
   return `/channel?${new URLSearchParams(params)}`;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { api, baseUrl, demoInvite, demoLogin, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { baseUrl, demoInvite, demoLogin, openPhone, resultOf, skipGuidance, smsCode, type Phone } from './browser';
 
 // The road of an invitation code from the invitation page (where a stranger who scanned a poster lands)
 // to the invitation field of the login, which a new number needs.
@@ -53,8 +53,8 @@ describe('the invitation road', () => {
     await page.getByRole('dialog', { name: '微信授权' }).getByText('允许').tap();
     await page.getByText('添加微信客服', { exact: true }).waitFor();
 
-    const team = await api('/api/user/teams?market=1&page=1&page_size=50', { token: await demoLogin() });
-    expect(team.result.data.map((m: { name: string }) => m.name)).toContain(`用户${number.slice(-4)}`);
+    const team = await resultOf('teams', { market: 1, page: 1, page_size: 50 }, await demoLogin());
+    expect(team.data.map((m) => m.name)).toContain(`用户${number.slice(-4)}`);
     expect(phone.errors).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('the invitation road', () => {
     const { page } = phone;
     const number = newNumber();
     const since = Date.now();
-    await api('/api/auth/send_sms', { form: { phone: number } });
+    await resultOf('sendSms', { phone: number });
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
     expect(await inviteField(page).count()).toBe(0);

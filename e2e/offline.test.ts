@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, addressOf, baseUrl, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -9,12 +9,7 @@ afterEach(async () => {
   phone = null;
 });
 
-async function homeIndex(): Promise<{ channels: { title: string }[] }> {
-  const body = (await (await fetch(baseUrl() + '/api/home/main')).json()) as {
-    result: { channels: { title: string }[] };
-  };
-  return body.result;
-}
+const homeIndex = () => resultOf('homeTab');
 
 /** Waits until the worker has installed (the shell is precached) and controls the page. */
 async function workerInCharge(page: Page): Promise<void> {
@@ -72,11 +67,13 @@ describe('installable web app', () => {
     await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
     // the worker answers no other request from its cache: the hot list fails at the network (what shows of
     // it is the app's own copy from the last run, kept in storage and replaced once the network answers)
-    const hot = await page.evaluate(() =>
-      fetch('/api/home/hot?page=1&page_size=8').then(
-        (r) => `status ${r.status}`,
-        () => 'failed',
-      ),
+    const hot = await page.evaluate(
+      (address) =>
+        fetch(address).then(
+          (r) => `status ${r.status}`,
+          () => 'failed',
+        ),
+      addressOf('productHot', { page: 1, page_size: 8 }),
     );
     expect(hot).toBe('failed');
 
@@ -129,16 +126,16 @@ describe('the network gone and back', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
     await context.setOffline(false);
     // the service's slots come, and the running one lists its products
-    const slots = (await (await fetch(baseUrl() + '/api/items/timelist')).json()) as {
-      result: { time: string; desc: string; status: number }[];
-    };
+    const slots = await resultOf('qgTimes');
     const tabs = page.getByRole('tab');
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(slots.result.map((s) => `${s.time}\n${s.desc}`));
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(slots.map((s) => `${s.time}\n${s.desc}`));
     await page.getByText('立即抢购').filter({ visible: true }).first().waitFor();
     expect(await retry.count()).toBe(0);
     // and another slot, tapped, asks for its own
-    const other = slots.result.at(-1)!;
-    const asked = page.waitForRequest((r) => r.url().includes(`time=${encodeURIComponent(other.time)}`));
+    const other = slots.at(-1)!;
+    const asked = page.waitForRequest(
+      (r) => isCallOf(r.url(), 'qgProducts') && r.url().includes(`time=${encodeURIComponent(other.time)}`),
+    );
     await page.getByRole('tab', { name: `${other.time} ${other.desc}` }).tap();
     await asked;
     await page.getByLabel(`${other.time}场`).getByRole('button').first().waitFor();

@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
+import type { SentFields } from '../test/serviceCall';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-interface Item {
-  item_id: number;
-  title: string;
-  discount_price: number | string;
-}
 
 /** A product as a user pastes it: its Taobao password or its link. */
 interface Pasted {
@@ -23,12 +18,7 @@ interface Pasted {
 }
 
 /** What the service answers to a search, to know what a user should see. */
-async function search(query: Record<string, string | number | boolean>): Promise<Item[]> {
-  const q = new URLSearchParams({ page: '1', page_size: '20', ...query } as Record<string, string>);
-  const body = await (await fetch(`${baseUrl()}/api/search?${q}`)).json();
-  if (!body.success) throw new Error(body.msg);
-  return body.result;
-}
+const search = (query: SentFields<'productSearch'>) => resultOf('productSearch', { page: 1, page_size: 20, ...query });
 
 /** A word of the whole-network titles that none of the own products has. */
 async function netOnlyWord(): Promise<string> {
@@ -130,8 +120,8 @@ describe('search', () => {
   ])('%s pasted into search finds its product in both tabs', async (_name, pasted) => {
     // a whole-network product: the own tab finding it shows the paste was read, not matched as words
     const [net] = await search({ mode: 1, keyword: '', page_size: 1 });
-    const detail = await (await fetch(`${baseUrl()}/api/items/detail?id=${net.item_id}`)).json();
-    const product: Pasted = { id: net.item_id, title: net.title, tkl: detail.result.extend_info.tkl };
+    const detail = await resultOf('productDetail', { id: net.item_id });
+    const product: Pasted = { id: Number(net.item_id), title: net.title, tkl: detail.extend_info.tkl };
     const page = await openSearchPage();
     await searchFor(page, pasted(product));
     await cards(page, '今日特惠商品').filter({ hasText: product.title }).first().waitFor();
@@ -182,8 +172,7 @@ describe('search', () => {
     await resultTab(page, '全网搜券').tap();
     await cards(page, '全网搜券商品').first().waitFor();
     const asked = page.waitForRequest((r) => {
-      const url = new URL(r.url());
-      return url.pathname === '/api/search' && url.searchParams.get('mode') === '1';
+      return isCallOf(r.url(), 'productSearch') && new URL(r.url()).searchParams.get('mode') === '1';
     });
     await visible(page.getByRole('switch', { name: '仅显示优惠券商品' })).tap();
     const url = new URL((await asked).url());

@@ -4,14 +4,11 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { goBack, openApp } from './app';
-import { demoToken, serviceGet } from './service';
+import { demoToken, serviceResult } from './service';
+import type { EndpointKey } from '../../contract/endpoints';
+import type { SentFields } from '../serviceCall';
 
-interface Page<T> {
-  data: T[];
-}
-type Flow = { remark: string; chg_amount: string; created_at: string };
-
-const demo = <T,>(path: string) => serviceGet<T>(path, demoToken());
+const demo = <K extends EndpointKey>(key: K, fields?: SentFields<K>) => serviceResult(key, fields, demoToken());
 
 async function openMine() {
   await openApp(demoToken());
@@ -22,11 +19,11 @@ async function openMine() {
 describe('earnings on a phone', () => {
   it('opens money details, orders, team and notices with the account’s records', async () => {
     const [flows, orders, team, notices] = await Promise.all([
-      demo<Page<Flow>>('/api/user/account_flows?page=1&page_size=20'),
-      demo<Page<{ item_title: string; status_txt: string }>>('/api/user/orders?page=1&page_size=20'),
-      demo<Page<{ name: string }>>('/api/user/teams?page=1&page_size=20'),
+      demo('reportDetails', { page: 1, page_size: 20 }),
+      demo('orders', { page: 1, page_size: 20 }),
+      demo('teams', { page: 1, page_size: 20 }),
       // the first tab: sales commission
-      demo<Page<{ title: string; content: { order_no: string } }>>('/api/user/notices?page=1&page_size=20&type=2'),
+      demo('notices', { page: 1, page_size: 20, type: 2 }),
     ]);
     await openMine();
 
@@ -46,6 +43,8 @@ describe('earnings on a phone', () => {
 
     fireEvent.press(screen.getByTestId('tab-Tab1'));
     fireEvent.press(await screen.findByLabelText('消息'));
-    await screen.findByText(new RegExp(notices.data[0].content.order_no));
+    const orderNo = notices.data[0].content.order_no;
+    if (!orderNo) throw new Error('a sales notice names its order');
+    await screen.findByText(new RegExp(orderNo));
   });
 });

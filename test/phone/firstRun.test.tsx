@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { App } from '../../src/app/App';
 import { setTransport } from '../../src/net/apiRequest';
 import { fetchTransport } from '../../src/net/fetchTransport';
-import { demoInvite, demoPhone, demoToken, serviceGet, serviceUrl, smsCode, toastsShown } from './service';
+import { demoInvite, demoPhone, demoToken, serviceResult, serviceUrl, smsCode, toastsShown } from './service';
 import { alertShown, openApp, pressAlert } from './app';
 
 const TABS = [
@@ -37,9 +37,7 @@ const submit = () => fireEvent.press(screen.getAllByText('提现').slice(-1)[0])
 // Both journeys read SMS codes sent to the demo number, so they run one after the other, here.
 describe('a first start on a phone', () => {
   it('walks from the guidance through a product to login and the mine tab', async () => {
-    const hot = await serviceGet<{ title: string; coupon_money: number | string }[]>(
-      '/api/home/hot?page=1&page_size=8',
-    );
+    const hot = await serviceResult('productHot', { page: 1, page_size: 8 });
     const product = hot.find((p) => Number(p.coupon_money) > 0);
     if (!product) throw new Error('the service lists no hot product with a coupon');
     render(<App />);
@@ -94,12 +92,7 @@ describe('a first start on a phone', () => {
     submit();
 
     await pressAlert('操作成功', '查看记录');
-    const [latest] = (
-      await serviceGet<{ data: { chg_amount: string; created_at: string }[] }>(
-        '/api/user/tx_details?page=1&page_size=20',
-        demoToken(),
-      )
-    ).data;
+    const [latest] = (await serviceResult('cashDetails', { page: 1, page_size: 20 }, demoToken())).data;
     expect(latest.chg_amount).toBe('-10.00');
     const list = await screen.findByLabelText('明细列表');
     await waitFor(() => expect(within(list).queryAllByText(latest.created_at)).not.toHaveLength(0));

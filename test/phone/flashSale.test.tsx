@@ -2,22 +2,14 @@
 import { describe, expect, it } from '@jest/globals';
 import { screen, within } from '@testing-library/react-native';
 import { openApp, openEntrance } from './app';
-import { demoToken, serviceGet } from './service';
-
-interface Slot {
-  time: string;
-  desc: string;
-  status: number;
-}
+import { demoToken, serviceResult } from './service';
 
 describe('the flash sale on a phone', () => {
   it('asks for its slots on the first open and shows the running slot’s products', async () => {
-    const slots = await serviceGet<Slot[]>('/api/items/timelist');
+    const slots = await serviceResult('qgTimes');
     const running = slots.find((s) => s.status === 1);
     if (!running) throw new Error('the service names no running slot');
-    const products = await serviceGet<{ data: { title: string }[] }>(
-      `/api/items/tqglist?time=${encodeURIComponent(running.time)}&page=1&page_size=10`,
-    );
+    const products = await serviceResult('qgProducts', { time: running.time, page: 1, page_size: 10 });
     await openApp(demoToken());
     await openEntrance('淘抢购');
 

@@ -3,20 +3,12 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { goBack, openApp, openEntrance, pressAlert, system } from './app';
-import { newAccount, serviceGet, toastsShown } from './service';
-
-interface Coupon {
-  coupon_name: string;
-}
-interface MtDp {
-  mt_list: Coupon[];
-  dp_list: Coupon[];
-}
+import { newAccount, serviceResult, toastsShown } from './service';
 
 describe('local life on a phone', () => {
   it('takes a Meituan coupon into the wallet and uses it in Meituan, or says Meituan is missing', async () => {
     const { token } = await newAccount();
-    const { mt_list, dp_list } = await serviceGet<MtDp>('/api/hbcoupon/list', token);
+    const { mt_list, dp_list } = await serviceResult('mtDp', {}, token);
     await openApp(token);
 
     await openEntrance('大众点评');
@@ -28,7 +20,7 @@ describe('local life on a phone', () => {
     await pressAlert('领取成功', '查看');
 
     // The wallet holds what the service now keeps for the account.
-    const [kept] = await serviceGet<Coupon[]>('/api/user/kaquan', token);
+    const [kept] = await serviceResult('myCoupons', {}, token);
     expect(kept.coupon_name).toBe(mt_list[0].coupon_name);
     const card = await screen.findByLabelText(kept.coupon_name);
     fireEvent.press(within(card).getByText('立即使用'));
@@ -44,7 +36,7 @@ describe('local life on a phone', () => {
 
   it('lists a product the user looked at among the footprints', async () => {
     const { token } = await newAccount();
-    const [product] = await serviceGet<{ title: string }[]>('/api/home/hot?page=1&page_size=8');
+    const [product] = await serviceResult('productHot', { page: 1, page_size: 8 });
     await openApp(token);
     fireEvent.press((await screen.findAllByText(product.title))[0]);
     await screen.findByText('商品详情');
@@ -52,7 +44,7 @@ describe('local life on a phone', () => {
 
     fireEvent.press(screen.getByTestId('tab-TabUser'));
     fireEvent.press(await screen.findByText('我的足迹'));
-    const [seen] = await serviceGet<{ extra: { title: string } }[]>('/api/user/trace', token);
+    const [seen] = await serviceResult('foots', {}, token);
     expect(seen.extra.title).toBe(product.title);
     // a footprint shows the picture and price, named by the title
     await screen.findByLabelText(product.title);

@@ -2,15 +2,19 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openApp } from './app';
-import { serviceGet } from './service';
+import { serviceResult } from './service';
 
 describe('searching on a phone', () => {
   it('shows the hot words and the results of a typed term, then opens one', async () => {
-    const hotWords = await serviceGet<string[]>('/api/hot_words');
+    const hotWords = await serviceResult('searchHotWords');
     const term = '茶';
-    const results = await serviceGet<{ title: string }[]>(
-      `/api/search?mode=2&keyword=${encodeURIComponent(term)}&page=1&page_size=20&sort=default`,
-    );
+    const results = await serviceResult('productSearch', {
+      mode: 2,
+      keyword: term,
+      page: 1,
+      page_size: 20,
+      sort: 'default',
+    });
     expect(results.length).toBeGreaterThan(0);
     await openApp();
 

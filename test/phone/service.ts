@@ -1,5 +1,7 @@
 // The local service that the phone-tree journeys talk to (started by startService.cjs) and what it tells.
 import { readFileSync } from 'node:fs';
+import type { AnswerOf, EndpointKey } from '../../contract/endpoints';
+import { callService, type SentFields } from '../serviceCall';
 
 const setting = (name: string): string => {
   const value = process.env[name];
@@ -16,10 +18,15 @@ export const inviterCode = () => setting('PHONE_INVITER_CODE');
 /** A login of the demo account made at start, for journeys that read its records. */
 export const demoToken = () => setting('PHONE_DEMO_TOKEN');
 
-/** A typed GET of the service, as a check beside what the app shows. */
-export async function serviceGet<T>(path: string, token?: string): Promise<T> {
-  const res = await fetch(serviceUrl() + path, { headers: token ? { Authorization: token } : {} });
-  return ((await res.json()) as { result: T }).result;
+/** What the service answers to a call that must succeed (typed by the contract), as a check beside what the app shows. */
+export async function serviceResult<K extends EndpointKey>(
+  key: K,
+  fields?: SentFields<K>,
+  token?: string,
+): Promise<AnswerOf<K>> {
+  const answer = await callService(serviceUrl(), key, fields, token);
+  if (!answer.success) throw new Error(`${key} refused (${answer.code}): ${answer.msg}`);
+  return answer.result;
 }
 
 /** The last SMS code the service "sent" to a number (it prints `[sms] <phone> <code>`). */
@@ -41,22 +48,6 @@ export function toastsShown(): string[] {
   return (require('react-native-simple-toast') as { default: { shown: string[] } }).default.shown;
 }
 
-interface Envelope<T> {
-  success: boolean;
-  msg: string;
-  result: T;
-}
-
-/** A form POST to the service, as the app sends them. */
-export async function servicePost<T>(path: string, fields: Record<string, string>, token?: string) {
-  const res = await fetch(serviceUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { Authorization: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Envelope<T>;
-}
-
 let accounts = 0;
 
 /**
@@ -67,33 +58,28 @@ let accounts = 0;
 export async function newAccount({ authorized = false } = {}): Promise<{ phone: string; token: string }> {
   accounts += 1;
   const phone = `139${String(process.pid % 10_000).padStart(4, '0')}${String(accounts).padStart(4, '0')}`;
-  const sent = await servicePost('/api/auth/send_sms', { phone });
-  if (!sent.success) throw new Error(`send_sms: ${sent.msg}`);
-  const login = await servicePost<{ user_id?: string }>('/api/auth/login', {
+  await serviceResult('sendSms', { phone });
+  const login = await serviceResult('login', {
     phone,
     validate_code: await smsCode(phone),
     recommend_code: inviterCode(),
   });
-  const wx = await servicePost<{ openid: string; access_token: string }>('/api/wx_standin/authorize', {});
-  const bound = await servicePost<{ token?: string }>('/api/auth/bind_wx', {
-    user_id: String(login.result?.user_id ?? ''),
-    openid: wx.result.openid,
-    access_token: wx.result.access_token,
+  if (login.is_bind !== 0) throw new Error(`${phone} is no new number`);
+  const wx = await serviceResult('wxStandIn');
+  const { token } = await serviceResult('bindWX', {
+    user_id: login.user_id,
+    openid: wx.openid,
+    access_token: wx.access_token,
     nickname: `用户${phone.slice(-4)}`,
   });
-  const token = bound.result?.token;
-  if (!token) throw new Error(`bind_wx: ${bound.msg}`);
   if (authorized) await confirmTaobaoAuthorization(await authorizationAddress(token));
   return { phone, token };
 }
 
 /** Where the service sends this user to authorize with Taobao (the product records carry it). */
 export async function authorizationAddress(token: string): Promise<string> {
-  const [first] = await serviceGet<{ item_id: number }[]>('/api/home/hot?page=1&page_size=8');
-  const detail = await serviceGet<{ extend_info: { tb_oauth_url?: string } }>(
-    `/api/items/detail?id=${first.item_id}`,
-    token,
-  );
+  const [first] = await serviceResult('productHot', { page: 1, page_size: 8 });
+  const detail = await serviceResult('productDetail', { id: first.item_id }, token);
   const url = detail.extend_info.tb_oauth_url;
   if (!url) throw new Error('the account needs no authorization');
   return url;

@@ -5,16 +5,7 @@ import { Image } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openApp, shareSheet } from './app';
-import { demoToken, newAccount, serviceGet } from './service';
-
-interface Product {
-  item_id: number;
-  title: string;
-}
-interface Detail {
-  base_info: { content?: string };
-  extend_info: { content?: string };
-}
+import { demoToken, newAccount, serviceResult } from './service';
 
 const uriOf = (image: ReturnType<typeof screen.getByLabelText>) => {
   const source = within(image).UNSAFE_getAllByType(Image)[0]?.props.source as { uri?: string } | undefined;
@@ -24,9 +15,9 @@ const uriOf = (image: ReturnType<typeof screen.getByLabelText>) => {
 describe('sharing on a phone', () => {
   it('makes the poster of a product, shows its copy, and hands both to the system sheet for WeChat', async () => {
     const { token } = await newAccount({ authorized: true });
-    const [product] = await serviceGet<Product[]>('/api/home/hot?page=1&page_size=8');
-    const detail = await serviceGet<Detail>(`/api/items/detail?id=${product.item_id}`, token);
-    const copy = detail.extend_info.content ?? detail.base_info.content ?? '';
+    const [product] = await serviceResult('productHot', { page: 1, page_size: 8 });
+    const detail = await serviceResult('productDetail', { id: product.item_id }, token);
+    const copy = detail.extend_info.content;
     expect(copy).not.toBe('');
     await openApp(token);
     fireEvent.press((await screen.findAllByText(product.title))[0]);
@@ -49,11 +40,9 @@ describe('sharing on a phone', () => {
   });
 
   it('lists the share circle’s materials and opens a material’s product', async () => {
-    const moments = await serviceGet<{ data: { title: string; description: string; show_time: string }[] }>(
-      '/api/moments?page=1&page_size=10&type=1',
-      demoToken(),
-    );
+    const moments = await serviceResult('timelines', { page: 1, page_size: 10, type: 1 }, demoToken());
     const [first] = moments.data;
+    if (!first.title) throw new Error('the first material names its product');
     await openApp(demoToken());
     fireEvent.press(screen.getByTestId('tab-Tab3'));
     await screen.findByText(first.show_time);

@@ -3,26 +3,17 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openApp, pageWentTo, system, topWebView } from './app';
-import { confirmTaobaoAuthorization, newAccount, serviceGet, serviceUrl } from './service';
-
-interface Product {
-  item_id: number;
-  title: string;
-  coupon_money: number | string;
-}
-interface Detail {
-  base_info: { coupon_click_url?: string };
-  extend_info: { coupon_click_url?: string; show_tb_oauth?: boolean; tb_oauth_url?: string };
-}
+import { confirmTaobaoAuthorization, newAccount, serviceResult, serviceUrl } from './service';
+import type { ProductItem } from '../../contract/answers';
 
 const couponProduct = async () => {
-  const hot = await serviceGet<Product[]>('/api/home/hot?page=1&page_size=8');
-  const product = hot.find((p) => Number(p.coupon_money) > 0);
+  const hot = await serviceResult('productHot', { page: 1, page_size: 8 });
+  const product = hot.find((p) => p.coupon_money > 0);
   if (!product) throw new Error('the service lists no hot product with a coupon');
   return product;
 };
 
-async function openProduct(product: Product) {
+async function openProduct(product: ProductItem) {
   fireEvent.press((await screen.findAllByText(product.title))[0]);
   await screen.findByText('立即领取');
 }
@@ -31,7 +22,7 @@ describe('buying without the Taobao kit', () => {
   it('authorizes in the app’s web view, then opens the coupon in the browser or the Taobao app', async () => {
     const { token } = await newAccount();
     const product = await couponProduct();
-    const before = await serviceGet<Detail>(`/api/items/detail?id=${product.item_id}`, token);
+    const before = await serviceResult('productDetail', { id: product.item_id }, token);
     const authAddress = before.extend_info.tb_oauth_url;
     expect(before.extend_info.show_tb_oauth).toBe(true);
     await openApp(token);
@@ -51,8 +42,8 @@ describe('buying without the Taobao kit', () => {
     await confirmTaobaoAuthorization(authAddress!);
     pageWentTo(`${serviceUrl()}/pages/return_app`);
     await waitFor(() => expect(screen.queryByText('授权')).toBeNull());
-    const after = await serviceGet<Detail>(`/api/items/detail?id=${product.item_id}`, token);
-    const coupon = after.extend_info.coupon_click_url ?? after.base_info.coupon_click_url;
+    const after = await serviceResult('productDetail', { id: product.item_id }, token);
+    const coupon = after.extend_info.coupon_click_url;
     expect(coupon).toMatch(/^https?:\/\//);
 
     // No Taobao app: the coupon address opens in the browser.

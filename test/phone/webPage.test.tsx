@@ -3,7 +3,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { goBack, openApp, openEntrance, shareSheet, topWebView, webViewsShown } from './app';
-import { demoToken, serviceGet, serviceUrl, toastsShown } from './service';
+import { demoToken, serviceResult, serviceUrl, toastsShown } from './service';
 
 interface PageWindow {
   isZUEnv?: boolean;
@@ -39,7 +39,7 @@ function loadPage(address: string): PageWindow {
 
 describe('a service page in the web view', () => {
   it('gets the bridge with the login, and its calls open pages, say what the kit cannot, and share', async () => {
-    const [product] = await serviceGet<{ item_id: number; title: string }[]>('/api/home/hot?page=1&page_size=8');
+    const [product] = await serviceResult('productHot', { page: 1, page_size: 8 });
     await openApp(demoToken());
     await openEntrance('新手教程');
     const address = `${serviceUrl()}/pages/tutorial?isZUEnv=1`;

@@ -50,9 +50,9 @@ describe('the page for / with the first screen drawn', () => {
     expect(html).toContain('<div id="root"><p>drawn 8 for 375</p></div>');
     expect(html).toMatch(/<style id="rn"><\/style>.*<\/head>/);
     const screen = embedded(html) as { hot: unknown; homeIndex: unknown; categories: unknown };
-    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
-    expect(screen.homeIndex).toEqual((await k.get('/api/home/main')).result);
-    expect(screen.categories).toEqual((await k.get('/api/home/categories')).result);
+    expect(screen.hot).toEqual((await k.call('productHot', { page: 1, page_size: 8 })).result);
+    expect(screen.homeIndex).toEqual((await k.call('homeTab')).result);
+    expect(screen.categories).toEqual((await k.call('categories')).result);
     expect(res.headers.get('vary')).toMatch(/cookie/i);
   });
 
@@ -71,7 +71,7 @@ describe('the page for / with the first screen drawn', () => {
     expect(html).toContain('<div id="root"><p>guidance for 375×812</p></div>');
     const screen = embedded(html) as { shows: unknown; hot: unknown };
     expect(screen.shows).toBe('guidance');
-    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
+    expect(screen.hot).toEqual((await k.call('productHot', { page: 1, page_size: 8 })).result);
   });
 
   it.each([
