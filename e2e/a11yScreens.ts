@@ -87,8 +87,8 @@ export async function settled(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * The screen has come to rest: its requests answered, nothing shown as still loading, and what shows no
- * longer moving (a page sliding in, a fading dialog).
+ * The screen has come to rest: its requests answered, nothing shown as still loading, no animation running
+ * (a fading dialog) and what shows no longer moving (a page sliding in).
  */
 async function atRest(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -97,6 +97,10 @@ async function atRest(page: Page): Promise<void> {
     .or(page.getByText('加载中...', { exact: true }))
     .filter({ visible: true });
   await expect.poll(() => loading.count()).toBe(0);
+  // a dialog fading in is read in colours between its own and the page's
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await settled(page, page.getByRole('main').last());
 }
 
