@@ -153,11 +153,18 @@ describe('DetailPage', () => {
     expect(names()).toEqual(['Home']);
   });
 
-  it('the bottom buttons do nothing before the product has loaded', () => {
-    deferredAnswers();
+  it('the bottom buttons are disabled and do nothing until the product has loaded', async () => {
+    const answers = deferredAnswers();
     const { names } = mount({ id: 7 });
+    const buttons = () =>
+      ['领券购买', '分享商品'].map((text) => screen.getByText(text).closest('[role="button"]')!.ariaDisabled);
+    expect(buttons()).toEqual(['true', 'true']);
     fireEvent.click(screen.getByText('领券购买'));
     fireEvent.click(screen.getByText('分享商品'));
     expect(names()).toEqual(['Home', 'Detail']);
+    await answers.answer(0, product('到了'));
+    expect(buttons()).toEqual([null, null]);
+    fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
+    expect(names()).toEqual(['Home', 'Detail', 'Login']);
   });
 });
