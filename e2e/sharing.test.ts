@@ -13,24 +13,29 @@ const newNumber = () =>
 
 let sharer: Promise<string> | null = null;
 
+/** A new account with WeChat bound, through the service; it has not authorized with Taobao. */
+async function newAccountToken(nickname: string): Promise<string> {
+  const number = newNumber();
+  const since = Date.now();
+  expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
+  const login = await api('/api/auth/login', {
+    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
+  });
+  expect(login.success, login.msg).toBe(true);
+  const bound = await api('/api/auth/bind_wx', {
+    form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname },
+  });
+  expect(bound.success, bound.msg).toBe(true);
+  return bound.result.token as string;
+}
+
 /**
  * A new account with WeChat bound and Taobao authorized, through the service: posters and comment
  * conversion need the authorization, and the demo account must keep its unauthorized start for others.
  */
 function authorizedToken(): Promise<string> {
   sharer ??= (async () => {
-    const number = newNumber();
-    const since = Date.now();
-    expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
-    });
-    expect(login.success, login.msg).toBe(true);
-    const bound = await api('/api/auth/bind_wx', {
-      form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: '分享达人' },
-    });
-    expect(bound.success, bound.msg).toBe(true);
-    const token = bound.result.token as string;
+    const token = await newAccountToken('分享达人');
     const hot = await api('/api/home/hot?page=1&page_size=1');
     const detail = await api(`/api/items/detail?id=${hot.result[0].item_id}`, { token });
     const state = new URL(detail.result.extend_info.tb_oauth_url).searchParams.get('state')!;
@@ -167,6 +172,51 @@ describe('share circle', () => {
     await item.locator('xpath=..').getByRole('button', { name: '复制' }).tap();
     await toast(page, '已复制文案');
     expect(await clipboardText(page)).toBe(converted.result);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('the service asking for Taobao authorization', () => {
+  it('a user who has not authorized meets it on "复制": the dialog leads to the page the answer named, and afterwards the comment converts', async () => {
+    const token = await newAccountToken('新来的');
+    const material = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
+      (m: any) => m.comment && m.item_id,
+    );
+    const form = { id: String(material.item_id), text: material.comment };
+    const demand = await api('/api/trans_comment', { form, token });
+    expect(demand.code).toBe(1688);
+    const authPage = new URL(demand.result.tb_oauth_url);
+
+    phone = await openPhone('/circle', await loggedIn(token));
+    const { page } = phone;
+    const copy = () =>
+      visible(page.getByText(material.comment, { exact: true }))
+        .first()
+        .locator('xpath=..')
+        .getByRole('button', { name: '复制' })
+        .tap();
+    await copy();
+    const dialog = page.getByRole('dialog', { name: '申请淘宝授权' });
+    await dialog.getByText('前往淘宝授权', { exact: true }).tap();
+    // nothing was converted, so nothing was copied
+    expect(await clipboardText(page)).toBe('');
+    await page.getByText('同意并登录', { exact: true }).tap();
+    await page.waitForURL(/\/web\?/);
+    // the page shown is the one the answer named (read before it closes itself)
+    const shown = new URL((await page.locator('iframe').getAttribute('src')) ?? '', baseUrl());
+    expect([shown.pathname, shown.searchParams.get('state')]).toEqual([
+      authPage.pathname,
+      authPage.searchParams.get('state'),
+    ]);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: '确认授权' }).click();
+    await frame.getByText('淘宝授权成功').waitFor();
+    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
+
+    await page.goto(baseUrl() + '/circle');
+    await copy();
+    await toast(page, '已复制文案');
+    expect(await clipboardText(page)).toBe((await api('/api/trans_comment', { form, token })).result);
     expect(phone.errors).toEqual([]);
   });
 });
