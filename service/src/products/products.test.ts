@@ -201,6 +201,24 @@ describe('lists kept briefly for anonymous callers', () => {
     expect(mine.map((p) => p.fl_commission)).not.toEqual(anonymous.map((p) => p.fl_commission));
   });
 
+  // The other direction: what a signed-in user was answered never reaches the memo that anonymous
+  // callers (and the drawn first screen) are served from. Each page size is one nobody asked for before,
+  // so no anonymous answer is kept for it yet.
+  it.each([
+    ['/api/home/hot', { page: 1, page_size: 7 }],
+    ['/api/home/guesslike', { page: 1, page_size: 11 }],
+    ['/api/items/itemlist', { page: 1, page_size: 11, category_id: 4, order: 'default' }],
+    ['/api/search', { mode: 2, keyword: '连衣裙', page: 1, page_size: 19, sort: 'default' }],
+  ])('an anonymous caller right after a signed-in user gets the anonymous %s', async (path, q) => {
+    await k.svc.ctx.sql('UPDATE users SET level = 4, tb_authorized = 0 WHERE phone = ?').run(k.svc.demo.phone);
+    const mine = okResult(await k.get<Item[]>(path, q, demo));
+    expect(mine.some((p) => p.tb_oauth_url)).toBe(true);
+    const anonymous = okResult(await k.get<Item[]>(path, q));
+    expect(anonymous.map((p) => p.item_id)).toEqual(mine.map((p) => p.item_id));
+    expect(anonymous.filter((p) => p.tb_oauth_url || p.show_tb_oauth)).toEqual([]);
+    expect(anonymous.map((p) => p.fl_commission)).not.toEqual(mine.map((p) => p.fl_commission));
+  });
+
   it('a made-up parameter does not ask past the kept search answer', async () => {
     const q = { mode: 2, keyword: '连衣裙', page: 1, page_size: 20, sort: 'default' };
     const first = okResult(await k.get<Item[]>('/api/search', q));

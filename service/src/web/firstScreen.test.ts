@@ -93,6 +93,27 @@ describe('the page for / with the first screen drawn', () => {
   });
 });
 
+describe('the first screen right after a signed-in user asked its lists', () => {
+  it('is drawn from what anonymous visitors get: none of that user’s commission or authorization link', async () => {
+    const dist = fakeBuild('export function renderFirstScreen(s) { return { html: "<p>home</p>", css: "" }; }');
+    const k = await boot({ distDir: dist });
+    try {
+      const token = await k.demoToken();
+      await k.svc.ctx.sql('UPDATE users SET level = 4, tb_authorized = 0 WHERE phone = ?').run(k.svc.demo.phone);
+      const own = (await k.get<{ tb_oauth_url?: string }[]>('/api/home/hot', { page: 1, page_size: 8 }, token)).result!;
+      expect(own.every((p) => p.tb_oauth_url)).toBe(true);
+      const screen = embedded(await (await fetch(k.url + '/', { headers: READ })).text()) as {
+        hot: { fl_commission: string; tb_oauth_url?: string; show_tb_oauth?: boolean }[];
+      };
+      expect(screen.hot.filter((p) => p.tb_oauth_url || p.show_tb_oauth)).toEqual([]);
+      expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
+    } finally {
+      await k.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a build whose renderer fails', () => {
   it.each([
     ['throws while drawing', 'export function renderFirstScreen() { throw new Error("broken"); }'],
