@@ -115,3 +115,38 @@ describe('handing images over', () => {
     expect(callback).toHaveBeenCalledWith({ code: 1, message: 'Activity not found' });
   });
 });
+
+describe('the system sheet standing in for the vendor module', () => {
+  // react-native-share answers a closed sheet with success false and dismissedAction (failOnCancel off)
+  const answers = [
+    ['a share', async () => ({ success: true, message: 'com.tencent.mm' }), [200]],
+    ['a dismissal', async () => ({ success: false, message: '', dismissedAction: true }), [-1]],
+    ['a failure', async () => Promise.reject(new Error('无可用应用')), [1, '无可用应用']],
+  ] as const;
+
+  it.each(answers)('the share board reports %s as %j', async (_case, answer, call) => {
+    m.open.mockImplementationOnce(answer);
+    const callback = vi.fn();
+    ShareModule.shareboard('文案', '', 'https://quobi.example/p', '标题', [2, 3, 0, 4, 33], callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([call]);
+    expect(m.open.mock.calls).toEqual([
+      [{ message: '文案\nhttps://quobi.example/p', title: '标题', failOnCancel: false }],
+    ]);
+  });
+
+  it.each(answers)('the fifth entry reports %s as %j', async (_case, answer, call) => {
+    m.open.mockImplementationOnce(answer);
+    const callback = vi.fn();
+    ShareModule.share('文案', '', '', '', 33, callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([call]);
+  });
+
+  it('a chat app without the vendor module fails at once, and the sheet stays shut', () => {
+    const callback = vi.fn();
+    ShareModule.share('文案', '/cache/a.jpg', '', '', 2, callback);
+    expect(callback.mock.calls).toEqual([[1, '分享组件未安装']]);
+    expect(m.open).not.toHaveBeenCalled();
+  });
+});
