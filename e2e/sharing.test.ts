@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
+import { scanCode } from './scanCode';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -234,6 +235,11 @@ describe('share-app page', () => {
     expect(await posters.nth(2).getAttribute('aria-checked')).toBe('true');
     expect(await posters.first().getAttribute('aria-checked')).toBe('false');
 
+    // the poster tapped is the one its code invites with: the user's own invitation link
+    const shownPoster = await posters.nth(2).locator('img').first().getAttribute('src');
+    expect(shownPoster).toBe(expected.posters[2]);
+    expect(await scanCode(shownPoster!)).toBe(expected.invite_url);
+
     await visible(page.getByRole('button', { name: '复制链接' })).tap();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe(expected.invite_url);
@@ -287,6 +293,13 @@ describe('sharing out of the browser build', () => {
     expect(text).toBe(content);
     expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png$`));
     expect(rest).toEqual([]);
+    // a friend who scans the poster lands on this product's page
+    const landing = await scanCode(address);
+    expect(landing).toBe(`${baseUrl()}/pages/product?id=${item.item_id}`);
+    const friend = await phone.context.newPage();
+    await friend.goto(landing);
+    await friend.getByText(detail.result.base_info.title, { exact: true }).first().waitFor();
+    await friend.close();
 
     // the poster and one more image: both files go to the browser's share sheet, with the text
     await page.evaluate(installFileShareSheet);
