@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { spawnService, type RunningService } from '../scripts/serviceProcess.mjs';
 import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
 
@@ -36,6 +36,16 @@ async function scrollToEnd(page: Page, label: string) {
       if (!scroller) throw new Error('no scrolling list');
       scroller.scrollTop = scroller.scrollHeight;
     });
+}
+
+/** The prices after the coupon on the first n cards of a list, as shown. */
+async function shownPrices(cards: Locator, n: number): Promise<number[]> {
+  const prices: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const text = (await cards.nth(i).innerText()).replace(/\n/g, ' ');
+    prices.push(Number(/¥\s*([\d.]+)\s*销量/.exec(text)?.[1]));
+  }
+  return prices;
 }
 
 describe('home tab', () => {
@@ -87,15 +97,35 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '价格' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '价格' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => cards.first().innerText()).toContain(byPrice[0].title);
+    // the cards now go from the cheapest up, as the prices they show say
+    const prices = await shownPrices(cards, 6);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(prices).toEqual(byPrice.slice(0, 6).map((p: any) => Number(p.discount_price)));
   });
 
-  it('pulling a category list down at its top shows the spinner and reloads page 1', async () => {
+  it('pulling a category list down at its top, after it paged on, shows page 1 alone again', async () => {
     const page = await openHome();
     await page.getByRole('tab', { name: '男装', exact: true }).click();
     const list = page.getByLabel('男装商品', { exact: true });
-    await list.getByTestId('product-card').first().waitFor();
-    const reloads: string[] = [];
-    page.on('request', (r) => r.url().includes('/api/items/itemlist') && reloads.push(r.url()));
+    const cards = list.getByTestId('product-card');
+    const query = (n: number) => `/api/items/itemlist?page=${n}&page_size=12&category_id=2&order=default`;
+    const [first, second] = [await api(query(1)), await api(query(2))];
+    await cards.filter({ hasText: first[0].title }).first().waitFor();
+    // the second page comes below the first
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page, '男装商品');
+          return cards.filter({ hasText: second.at(-1).title }).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+    await list.evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      for (const n of all) if (n.scrollTop > 0) n.scrollTop = 0;
+    });
+    await cards.filter({ hasText: first[0].title }).first().waitFor();
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
@@ -103,7 +133,9 @@ describe('home tab', () => {
     await page.mouse.up();
     await page.getByLabel('正在刷新').waitFor();
     await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
-    expect(reloads.some((u) => /[?&]page=1(&|$)/.test(u))).toBe(true);
+    // page 1 again, in its order, and nothing of page 2 left under it
+    const titles = await cards.evaluateAll((all) => all.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
+    expect(titles).toEqual(first.map((p: any) => p.title));
     expect(page.url()).not.toContain('/detail');
   });
 
