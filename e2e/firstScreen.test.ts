@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { api, baseUrl, demoPhone, openPhone, skipGuidance, smsCode, type Phone } from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 let phone: Phone | null = null;
@@ -135,6 +135,32 @@ describe('the first screen comes with the page', () => {
       await page.getByText('领券购买', { exact: true }).first().waitFor();
     }
     expect(await screenRemoved(phone)).toBe(false);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('shows a logged-in visitor their own commission once the app has read the login', async () => {
+    const number = demoPhone();
+    const since = Date.now();
+    expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
+    const login = await api('/api/auth/login', {
+      form: { phone: number, validate_code: await smsCode(number, since) },
+    });
+    const token: string = login.result.token;
+    const [{ result: everyone }, { result: own }] = await Promise.all([
+      api('/api/home/hot?page=1&page_size=8'),
+      api('/api/home/hot?page=1&page_size=8', { token }),
+    ]);
+    expect(own[0].fl_commission).not.toBe(everyone[0].fl_commission);
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript(
+        (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+        token,
+      );
+    });
+    const card = phone.page.getByTestId('product-card').filter({ hasText: own[0].title }).first();
+    await expect.poll(() => card.innerText()).toContain(own[0].fl_commission);
+    expect(await card.innerText()).not.toContain(everyone[0].fl_commission);
     expect(phone.errors).toEqual([]);
   });
 
