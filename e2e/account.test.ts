@@ -13,9 +13,7 @@ async function demoToken(): Promise<string> {
   const number = demoPhone();
   const since = Date.now();
   // a login just before this one may still hold the number's short resend wait
-  await expect
-    .poll(async () => (await api('/api/auth/send_sms', { form: { phone: number } })).msg, { timeout: 5000 })
-    .toBe('发送成功');
+  await expect.poll(async () => (await api('/api/auth/send_sms', { form: { phone: number } })).msg).toBe('发送成功');
   const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
   expect(login.success, login.msg).toBe(true);
   return login.result.token as string;
