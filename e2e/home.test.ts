@@ -111,28 +111,37 @@ describe('home tab', () => {
     const query = (n: number) => `/api/items/itemlist?page=${n}&page_size=12&category_id=2&order=default`;
     const [first, second] = [await api(query(1)), await api(query(2))];
     await cards.filter({ hasText: first[0].title }).first().waitFor();
-    // the second page comes below the first
+    // the second page comes below the first (asked once the list is scrolled to its end)
+    let pagedOn = false;
+    page.on('response', (r) => {
+      if (r.url().includes('/api/items/itemlist') && /[?&]page=2(&|$)/.test(r.url()) && r.ok()) pagedOn = true;
+    });
     await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page, '男装商品');
-          return cards.filter({ hasText: second.at(-1).title }).count();
-        },
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        if (!pagedOn) await scrollToEnd(page, '男装商品');
+        return pagedOn;
+      })
+      .toBe(true);
+    await cards.filter({ hasText: second[0].title }).first().waitFor();
     await list.evaluate((el) => {
       const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
       for (const n of all) if (n.scrollTop > 0) n.scrollTop = 0;
     });
     await cards.filter({ hasText: first[0].title }).first().waitFor();
+    const refreshed = page.waitForResponse(
+      (r) => r.url().includes('/api/items/itemlist') && /[?&]page=1(&|$)/.test(r.url()),
+    );
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
     for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
-    await page.getByLabel('正在刷新').waitFor();
+    await refreshed;
     await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
+    await cards
+      .filter({ hasText: first.at(-1).title })
+      .first()
+      .waitFor();
     // page 1 again, in its order, and nothing of page 2 left under it
     const titles = await cards.evaluateAll((all) => all.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
     expect(titles).toEqual(first.map((p: any) => p.title));
