@@ -122,6 +122,8 @@ describe('the login page', () => {
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
     await visible(page.getByPlaceholder('新人请输入邀请码')).fill('QUOBI1');
+    // the typed code is taken once its inviter shows; a tap while the form still redraws for it can be lost
+    await visible(page.getByLabel('邀请人头像')).waitFor();
     await visible(page.getByText('登录', { exact: true }))
       .last()
       .tap();

@@ -114,7 +114,15 @@ describe('home tab', () => {
     // the second page comes below the first (asked once the list is scrolled to its end)
     let pagedOn = false;
     page.on('response', (r) => {
-      if (r.url().includes('/api/items/itemlist') && /[?&]page=2(&|$)/.test(r.url()) && r.ok()) pagedOn = true;
+      const url = new URL(r.url());
+      const asked = url.searchParams;
+      if (
+        url.pathname === '/api/items/itemlist' &&
+        asked.get('category_id') === '2' &&
+        asked.get('page') === '2' &&
+        r.ok()
+      )
+        pagedOn = true;
     });
     await expect
       .poll(async () => {
