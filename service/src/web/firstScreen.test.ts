@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { FirstScreenPage, guidanceRead, loadRenderer, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
 import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
@@ -209,8 +209,10 @@ describe('the drawn page is kept', () => {
     const { page: ageing } = pageOf(async () => (asked++, { ...answer, hot: [{ id: asked }] }), 0);
     const old = await ageing.page();
     expect(await ageing.page()).toBe(old); // served at once while the next is drawn
-    await new Promise((r) => setTimeout(r, 20));
-    expect(embedded(String((await ageing.page())?.html))).not.toEqual(embedded(String(old?.html)));
+    // the successor is drawn in the background: wait for it to be served, not for a guessed time
+    await vi.waitFor(async () =>
+      expect(embedded(String((await ageing.page())?.html))).not.toEqual(embedded(String(old?.html))),
+    );
     fs.rmSync(dist, { recursive: true, force: true });
   });
 
