@@ -20,6 +20,7 @@ import { statusBarSpacerHeight } from '../ui/statusBarSpacer';
 import { paletteSheet } from '../ui/paletteSheet';
 import { linkTo } from '../platform/linking';
 import { GUIDANCE_SKIP_PATH } from '../../contract/drawnPage';
+import { onePagePerSwipe } from '../platform/paging';
 
 export interface GuidanceScreenProps {
   /** Called by both "跳过" and the entry button. */
@@ -70,6 +71,7 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
         testID="guidance-pager"
         horizontal
         pagingEnabled
+        disableIntervalMomentum
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -77,7 +79,7 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
         style={styles.pager}
       >
         {PAGES.map((source, i) => (
-          <View key={i} style={[styles.page, { width, height: screenH }]}>
+          <View key={i} style={[styles.page, onePagePerSwipe, { width, height: screenH }]}>
             <Image
               source={source}
               accessibilityLabel={`引导页${i + 1}`}

@@ -28,12 +28,12 @@ describe('web page share parameters', () => {
       shareUrl: 'https://s.example.com/p',
       shareData: undefined,
     });
-    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    screen.getByRole('button', { name: '分享' });
   });
 
   it('offers the share board from the texts alone, as after a reload', () => {
     const navigation = open({ url: 'https://s.example.com/p', shareTitle: 'T', shareUrl: 'https://s.example.com/p' });
     expect(navigation.setParams).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    screen.getByRole('button', { name: '分享' });
   });
 });

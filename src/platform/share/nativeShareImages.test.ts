@@ -130,6 +130,26 @@ describe('handing images over', () => {
   });
 });
 
+describe('the system sheet standing in for the vendor module', () => {
+  // react-native-share answers a closed sheet with success false and dismissedAction (failOnCancel off)
+  const answers = [
+    ['a share', async () => ({ success: true, message: 'com.tencent.mm' }), [200]],
+    ['a dismissal', async () => ({ success: false, message: '', dismissedAction: true }), [-1]],
+    ['a failure', async () => Promise.reject(new Error('无可用应用')), [1, '无可用应用']],
+  ] as const;
+
+  it.each(answers)('the share board reports %s as %j', async (_case, answer, call) => {
+    m.open.mockImplementationOnce(answer);
+    const callback = vi.fn();
+    ShareModule.shareboard('文案', '', 'https://quobi.example/p', '标题', [2, 3, 0, 4, 33], callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([call]);
+    expect(m.open.mock.calls).toEqual([
+      [{ message: '文案\nhttps://quobi.example/p', title: '标题', failOnCancel: false }],
+    ]);
+  });
+});
+
 describe('sharing to one platform without the vendor module', () => {
   const picture = 'https://img.example/poster.jpg';
   const share = (callback: (code: number, message?: string) => void, image = picture) =>
