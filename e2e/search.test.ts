@@ -16,7 +16,7 @@ interface Item {
 
 /** What the service answers to a search, to know what a user should see. */
 async function search(query: Record<string, string | number | boolean>): Promise<Item[]> {
-  const q = new URLSearchParams({ page: '1', page_size: '20', ...query } as Record<string, string>);
+  const q = new URLSearchParams({ page: '1', page_size: '20', ...query });
   const body = await (await fetch(`${baseUrl()}/api/search?${q}`)).json();
   if (!body.success) throw new Error(body.msg);
   return body.result;

@@ -188,7 +188,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   const askHomeAnswers = async () => {
     const answer = async (url: string) => {
       const res = await app.inject({ method: 'GET', url });
-      const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
+      const body = res.statusCode === 200 ? res.json<{ success?: boolean; result?: unknown }>() : null;
       return body?.success ? body.result : undefined;
     };
     const [categories, homeIndex, hot] = await Promise.all([

@@ -46,8 +46,8 @@ export const NavigationService = {
         CommonActions.reset({
           ...state,
           index: 0,
-          routes: [{ ...main, state: nested as NavigationState }],
-        } as NavigationState),
+          routes: [{ ...main, state: nested }],
+        }),
       );
       return;
     }
@@ -60,7 +60,7 @@ export const NavigationService = {
     const routes = state.routes
       .slice(0, lowest + 1)
       .map((r, i) => (i === lowest ? { ...r, params: { ...(r.params as object | undefined), ...params } } : r));
-    navigator.dispatch(CommonActions.reset({ ...state, index: lowest, routes } as NavigationState));
+    navigator.dispatch(CommonActions.reset({ ...state, index: lowest, routes }));
   },
 
   /** Pushes a stack route; a tab route cannot be pushed, so it switches tabs as `navigate` does. */

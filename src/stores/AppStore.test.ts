@@ -126,7 +126,7 @@ describe('timelines', () => {
     ['an answer without result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
   ])('%s fails with the message to show and the next call tries the same page', async (_name, answer, shown) => {
     const store = new AppStore();
-    service.queue(answer as any);
+    service.queue(answer);
     await expect(store.reqTimelins(3)).rejects.toMatchObject({ message: shown });
     expect(store.timelinesThree.requestStatus).toBe(3);
     service.queue(ok({ data: [], totalPage: 1 }));

@@ -92,7 +92,7 @@ describe('result lists', () => {
     const store = new SearchStore(fakeStorage());
     service.queue(ok(products(12)));
     await store.reqProducts('productsSearch0', params, true);
-    service.queue(answer as any);
+    service.queue(answer);
     await store.reqProducts('productsSearch0', { ...params, page: 2 }).catch(() => undefined);
     expect(store.productsSearch0.lState).toBe(LoadState.Failed);
     expect(store.productsSearch0.data).toHaveLength(12);
@@ -168,7 +168,7 @@ describe('hot words', () => {
     const store = new SearchStore(fakeStorage());
     service.queue(ok(['口红', '面膜']));
     await store.reqHotWords();
-    service.queue(answer as any);
+    service.queue(answer);
     await store.reqHotWords();
     expect(store.searchRecommend).toEqual(['口红', '面膜']);
   });

@@ -113,7 +113,7 @@ describe('team', () => {
     const r = okResult(
       await k.get<{ data: never[] }>('/api/user/teams', { market: 1, order, type: 0, page: 1, page_size: 50 }, demo),
     );
-    expect(r.data).toEqual([...r.data].sort(cmp as never));
+    expect(r.data).toEqual([...r.data].sort(cmp));
   });
 
   it('filters by member level and searches by name across both levels', async () => {

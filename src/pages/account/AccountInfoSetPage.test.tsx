@@ -76,7 +76,7 @@ describe('the WeChat id', () => {
     expect(top()?.name).toBe('AccountInfoSet');
     expect(promptStore.show).toBe('toast');
     expect(promptStore.toastInfo.msg).toBe(message);
-    expect((screen.getByPlaceholderText('请填写微信号') as HTMLInputElement).value).toBe('9x');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请填写微信号').value).toBe('9x');
     expect(userStore.userInfo.wx_account).toBe('old_wx');
   });
 });

@@ -83,7 +83,7 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
   return (
     <GradientButton
       title={label}
-      onPress={onPress}
+      onPress={() => void onPress()}
       btnColors={waiting ? Palette.GREY_LIGHTER : undefined}
       textStyle={waiting ? styles.waitingText : undefined}
       style={[{ width: 96 }, style]}

@@ -133,7 +133,9 @@ describe('DetailPage', () => {
     const { names } = mount({ id: 7 });
     await settle(answers);
     expect(alerts.showAlert).toHaveBeenCalledWith(23, message, ['返回'], expect.any(Function));
-    act(() => alerts.showAlert.mock.calls[0][3](0));
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
     expect(names()).toEqual(['Home']);
   });
 
@@ -149,7 +151,9 @@ describe('DetailPage', () => {
     const { names } = mount({ activityId: 'a1' });
     expect(service.sent).toEqual([]);
     expect(alerts.showAlert).toHaveBeenCalledWith('错误', '商品信息丢失啦～', ['返回'], expect.any(Function));
-    act(() => alerts.showAlert.mock.calls[0][3](0));
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
     expect(names()).toEqual(['Home']);
   });
 

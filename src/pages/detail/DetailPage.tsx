@@ -29,7 +29,7 @@ type Props = PageProps<'Detail'>;
 export const DetailPage = observer(function DetailPage({ navigation, route }: Props) {
   const { rootStore, promptStore } = useStores();
   // Read once: later param merges (navigate to an open product page) do not change the product shown.
-  const [params] = useState(() => detailParams(route.params as Record<string, unknown> | undefined));
+  const [params] = useState(() => detailParams(route.params));
   const [state, setState] = useState<DetailState | null>(null);
   const mounted = useRef(false);
   const latest = useRef(0);

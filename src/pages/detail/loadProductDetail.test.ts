@@ -14,7 +14,7 @@ describe('route parameters', () => {
     ['the first name wins', { id: 1, item_id: 2, activityId: 'x', activity_id: 'y' }, { id: '1', activityId: 'x' }],
     ['nothing', undefined, { id: '', activityId: '' }],
   ])('%s', (_n, params, expected) => {
-    expect(detailParams(params as Record<string, unknown> | undefined)).toEqual(expected);
+    expect(detailParams(params)).toEqual(expected);
   });
 });
 

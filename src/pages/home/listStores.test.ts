@@ -191,8 +191,8 @@ describe('channel', () => {
     const store = new ChannelStore({ id: 1, show_category: 1 });
     await settle();
     expect(service.sent).toEqual([]);
-    store.start();
-    store.start();
+    void store.start();
+    void store.start();
     await settle();
     await settle();
     expect(asked()).toEqual(['itemCates', 'channel']);
@@ -228,7 +228,7 @@ describe('channel', () => {
     const store = shownChannel({ id: 1, show_sort: 1 });
     await settle();
     service.queue(ok({ items: products(1), has_next: false }));
-    store.changeSort(1);
+    void store.changeSort(1);
     await settle();
     expect(store.details.header_items).toBeUndefined();
   });
@@ -246,7 +246,7 @@ describe('channel', () => {
     await store.getChannel();
     const answer = deferred<unknown>();
     service.queue(answer.promise);
-    act(store);
+    void act(store);
     expect(lastParams()).toMatchObject(asSent({ page: 1, ...arg }));
     expect(store.details.items).toHaveLength(4);
     answer.resolve(ok({ items: products(1, 70), has_next: true }));

@@ -45,7 +45,7 @@ async function openSearch(search?: string, history?: string[]) {
   return stores;
 }
 
-const input = () => screen.getByPlaceholderText('搜索商品名或粘贴宝贝链接') as HTMLInputElement;
+const input = () => screen.getByPlaceholderText<HTMLInputElement>('搜索商品名或粘贴宝贝链接');
 const pressSearch = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 
 beforeEach(() => {
