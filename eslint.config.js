@@ -81,6 +81,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Stores and pages ask the service through callService, which turns a refusal into a rejection: past the
+    // request layer nobody reads an envelope's `success`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/net/apiRequest'],
+              importNames: ['apiRequest'],
+              message: 'Call the service through callService (src/net/callService.ts): a refusal then rejects.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Metro and Babel read CommonJS configuration files.
   {
     files: ['**/*.cjs'],

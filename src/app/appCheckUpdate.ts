@@ -66,8 +66,8 @@ export async function appCheckUpdate(callback?: (needUpdate: boolean) => void, s
   // The version answer, members unchecked: each is read with the check it needs below.
   let result: LooseRecord<VersionInfo>;
   try {
-    const res = await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion);
-    result = recordOf(res.result) ?? {};
+    result =
+      recordOf(await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion)) ?? {};
   } catch (error) {
     if (!silent) showToast(failureMessage(error, '网络错误'));
     return;

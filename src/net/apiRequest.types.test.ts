@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { apiRequest } from './apiRequest';
+import { callService } from './callService';
+import { LoadState } from '../stores/LoadState';
+import { OneShot } from '../stores/OneShot';
 
 // These calls are only compiled, never sent: the type check of the test files is what fails when
 // a call disagrees with the contract. Each marked line must stay an error.
@@ -12,6 +15,14 @@ function compiledOnly() {
   void apiRequest({ api: 'sendSms', method: 'post', data: { phone: { nested: true } } });
   // @ts-expect-error a field the contract does not name (a renamed or misspelt one)
   void apiRequest({ api: 'qgProducts', params: { slot: '12:00', page: 1 } });
+  // @ts-expect-error a POST sends its fields as a form body, never in the query
+  void apiRequest({ api: 'sendSms', method: 'post', params: { phone: '1' } });
+  // @ts-expect-error a GET sends its fields in the query: a body would not travel
+  void apiRequest({ api: 'productDetail', data: { id: 1 } });
+  // @ts-expect-error no call by address: every request names an endpoint of the contract
+  void apiRequest({ url: '/api/user/info' });
+  // @ts-expect-error nor by a bare text
+  void apiRequest('userInfo');
   void apiRequest({ api: 'productDetail', params: { id: 1 } }).then((res) => {
     const title: string | null | undefined = res.result?.base_info?.title;
     // @ts-expect-error a member the answer does not have
@@ -30,6 +41,25 @@ function compiledOnly() {
     const known: boolean = res.result.has_user;
     return known;
   });
+  void callService({ api: 'userInfo' }).then((granted) => {
+    const name: string | null | undefined = granted.result?.name;
+    // @ts-expect-error a granted answer has no `success` to check: a refusal rejected already
+    void granted.success;
+    return name;
+  });
+  const loader = new OneShot(
+    () => LoadState.Idle,
+    () => undefined,
+  );
+  void loader.load(
+    () => callService({ api: 'userInfo' }),
+    () => undefined,
+  );
+  void loader.load(
+    // @ts-expect-error a loader takes granted answers: fed an envelope, it would take a refusal for an answer
+    () => apiRequest({ api: 'userInfo' }),
+    () => undefined,
+  );
 }
 
 describe('calls by endpoint key', () => {

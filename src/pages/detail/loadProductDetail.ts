@@ -1,4 +1,6 @@
-import { apiRequest, type RequestFields } from '../../net/apiRequest';
+import type { RequestFields } from '../../net/apiRequest';
+import { callService } from '../../net/callService';
+import { RequestFailure } from '../../net/RequestFailure';
 import type * as A from '../../../contract/answers';
 import type { Loose, LooseRecord } from '../../../contract/loose';
 import { isRecord } from '../../ui/records';
@@ -37,11 +39,11 @@ export function detailState(baseInfo: Loose<A.DetailBase>, extendInfo: Loose<A.D
   return { data, swiperImgs, moreImgs: detailImages.length > 0 ? detailImages : swiperImgs };
 }
 
-/** Requests the product; fails with the service's message (or none) when it refuses or sends no record. */
+/** Requests the product; a refusal, or an answer without its record, rejects with a `RequestFailure`. */
 export async function loadProductDetail(id: string, activityId: string): Promise<DetailState> {
   const params: RequestFields<'productDetail'> = { id };
   if (activityId !== '') params.activity_id = activityId;
-  const res = await apiRequest({ api: 'productDetail', method: 'get', params });
-  if (!res.success || !isRecord(res.result)) throw new Error(res.msg || '');
-  return detailState(res.result.base_info, res.result.extend_info);
+  const { result, code, msg } = await callService({ api: 'productDetail', method: 'get', params }, '网络错误');
+  if (!isRecord(result)) throw RequestFailure.refused(code, msg, '网络错误');
+  return detailState(result.base_info, result.extend_info);
 }
