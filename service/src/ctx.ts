@@ -1,26 +1,7 @@
 import crypto from 'node:crypto';
 import type { Sql, Statement } from './db/sql';
 import type { Settings } from './settings';
-
-export interface UserRow {
-  id: number;
-  phone: string | null;
-  name: string;
-  avatar_seed: number;
-  sex: 0 | 1 | 2;
-  wx_account: string;
-  wx_openid: string | null;
-  recommend_code: string;
-  parent_id: number | null;
-  level: 1 | 2 | 3 | 4;
-  channel_actived: 0 | 1;
-  tb_authorized: 0 | 1;
-  real_name: string;
-  ali_account: string;
-  balance_order_fen: number;
-  balance_plus_fen: number;
-  created_at: number;
-}
+import type { UserRow } from './db/rows';
 
 /** What every part of the service shares: the database, the settings and the clock. */
 export class Ctx {
@@ -61,6 +42,6 @@ export class Ctx {
   }
 
   async user(id: number): Promise<UserRow | undefined> {
-    return (await this.sql('SELECT * FROM users WHERE id = ?').get(id)) as UserRow | undefined;
+    return this.sql('SELECT * FROM users WHERE id = ?').get<UserRow>(id);
   }
 }

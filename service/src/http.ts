@@ -3,7 +3,8 @@
 // login token (renewing it when old), runs the handler and turns refusals into
 // success false.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx, UserRow } from './ctx';
+import type { Ctx } from './ctx';
+import type { UserRow } from './db/rows';
 import { ApiFail, Code, fail } from './envelope';
 import type { Params, Query } from './input';
 import type { ApiResponse } from './schemas';
@@ -20,6 +21,7 @@ import { checkToken, tokenFromHeader } from './auth/sessions';
 export type AuthMode = 'none' | 'optional' | 'required';
 
 export interface Call<F = unknown> {
+  ctx: Ctx;
   /** The request's parameters; readers may ask only for the fields the contract names. */
   q: Query<F>;
   req: FastifyRequest;
@@ -35,6 +37,8 @@ type Answer<T> = ApiResponse<T> | ApiResponse<never>;
 type Handler<A extends AuthMode, T = unknown, F = unknown> = (
   c: A extends 'required' ? AuthedCall<F> : Call<F>,
 ) => Answer<T> | Promise<Answer<T>>;
+/** The handler of one endpoint: it reads the contract's fields and answers the contract's type. */
+export type RouteHandler<K extends EndpointKey, A extends AuthMode> = Handler<A, AnswerOf<K>, FieldsOf<K>>;
 
 export class Api {
   /**
@@ -97,7 +101,7 @@ export class Api {
           }
         }
         try {
-          const call: Call = { q: params, req, user, origin: this.fallbackOrigin };
+          const call: Call = { ctx: this.ctx, q: params, req, user, origin: this.fallbackOrigin };
           return await handler(call as Parameters<Handler<A, T, F>>[0]);
         } catch (err) {
           if (err instanceof ApiFail) return fail(err.msg, err.code, err.result);

@@ -15,7 +15,6 @@ import { registerAuth } from './auth/routes';
 import { registerProducts } from './products/routes';
 import { registerHome } from './home/routes';
 import { registerUser } from './user/routes';
-import { registerMoney } from './user/money';
 import { registerImages } from './images/routes';
 import { registerPages } from './pages/routes';
 import { page } from './pages/html';
@@ -26,7 +25,7 @@ import { registerGuards } from './guard';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
 import { sqlRateStore, sweepRateLimits } from './rateStore';
-import { sweepExpired } from './auth/routes';
+import { sweepExpired } from './auth/sweep';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
 
@@ -171,7 +170,6 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   registerProducts(api);
   registerHome(api);
   registerUser(api);
-  registerMoney(api);
   registerImages(
     app,
     ctx,

@@ -140,6 +140,82 @@ describe('phone login', () => {
   });
 });
 
+describe('binding tickets', () => {
+  /** A new number's first login step: the ticket with which it binds WeChat. */
+  async function phoneTicket(phone: string): Promise<string> {
+    await sms(phone);
+    const first = okResult(
+      await k.post('/api/auth/login', {
+        phone,
+        validate_code: k.codes.get(phone)!,
+        recommend_code: k.svc.demo.inviteCode,
+      }),
+    );
+    expectShape(LoginNeedsWx, first);
+    return first.user_id;
+  }
+  const bindWx = async (ticket: string, key?: string) => {
+    const wx = await k.wxGrant(key);
+    return k.post('/api/auth/bind_wx', { user_id: ticket, openid: wx.openid, access_token: wx.access_token });
+  };
+
+  it('run out after ten minutes', async () => {
+    const ticket = await phoneTicket('13900000031');
+    k.clock.advance(10 * 60_000 + 1);
+    expect(await bindWx(ticket)).toMatchObject({ success: false, msg: '绑定已过期，请重新登录' });
+  });
+
+  it('bind one of two WeChat accounts sent at once with the same ticket', async () => {
+    // A verifier that answers once both binds wait for it: both have read the live ticket by then.
+    let release!: () => void;
+    const bothAsked = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    const held = await boot({
+      wxVerifier: async () => {
+        if (++asked === 2) release();
+        await bothAsked;
+        return true;
+      },
+    });
+    try {
+      const phone = '13900000032';
+      await held.post('/api/auth/send_sms', { phone });
+      const first = okResult(
+        await held.post('/api/auth/login', {
+          phone,
+          validate_code: held.codes.get(phone)!,
+          recommend_code: held.svc.demo.inviteCode,
+        }),
+      );
+      expectShape(LoginNeedsWx, first);
+      const bind = (openid: string) =>
+        held.post('/api/auth/bind_wx', { user_id: first.user_id, openid, access_token: 'vouched' });
+      const answers = await Promise.all([bind('wx_first_0001'), bind('wx_second_0002')]);
+      expect(answers.map((a) => a.success).sort()).toEqual([false, true]);
+    } finally {
+      await held.close();
+    }
+  });
+
+  it('will not bind a number to a WeChat account that another account took meanwhile', async () => {
+    const grant = await k.wxGrant();
+    const waiting = okResult(
+      await k.post('/api/auth/wx_login', { openid: grant.openid, access_token: grant.access_token }),
+    );
+    expectShape(LoginNeedsPhone, waiting);
+    expect((await bindWx(await phoneTicket('13900000033'), grant.key)).success).toBe(true);
+    const phone = '13900000034';
+    await sms(phone);
+    const r = await k.post('/api/auth/bind_phone', {
+      phone,
+      validate_code: k.codes.get(phone)!,
+      wx_user_id: waiting.wx_user_id,
+      recommend_code: k.svc.demo.inviteCode,
+    });
+    expect(r).toMatchObject({ success: false, msg: '该微信已绑定其他账号' });
+  });
+});
+
 describe('WeChat login', () => {
   it('binds a phone for an unknown WeChat account, then logs that WeChat in directly', async () => {
     const grant = await k.wxGrant();

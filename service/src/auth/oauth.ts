@@ -1,7 +1,8 @@
 // Taobao authorization. A user who has not authorized is sent to the service's own
 // authorization page; its address carries an opaque one-time state bound to that user
 // (kept hashed, expiring), never the login token.
-import type { Ctx, UserRow } from '../ctx';
+import type { Ctx } from '../ctx';
+import type { OauthStateRow, UserRow } from '../db/rows';
 import { ApiFail, Code } from '../envelope';
 
 export const STATE_TTL_MS = 30 * 60_000;
@@ -53,9 +54,9 @@ export type StateLookup = { kind: 'ok'; user: UserRow } | { kind: 'unknown' } | 
 
 export async function lookupState(ctx: Ctx, raw: string): Promise<StateLookup> {
   if (!raw || raw.length > 100) return { kind: 'unknown' };
-  const row = (await ctx
+  const row = await ctx
     .sql('SELECT user_id, expires_at, used_at FROM oauth_states WHERE state_hash = ?')
-    .get(ctx.hash('oauth', raw))) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
+    .get<Pick<OauthStateRow, 'user_id' | 'expires_at' | 'used_at'>>(ctx.hash('oauth', raw));
   if (!row) return { kind: 'unknown' };
   if (row.used_at !== null) return { kind: 'used' };
   if (row.expires_at < ctx.now()) return { kind: 'expired' };

@@ -163,7 +163,7 @@ describe('the sweep of expired sessions', () => {
   it.skipIf(inject('pgBase'))(
     'deletes them a batch at a time, so that a large sweep never holds the writer for all of them',
     async () => {
-      const { sweepExpired, SWEEP_BATCH } = await import('./routes');
+      const { sweepExpired, SWEEP_BATCH } = await import('./sweep');
       const ctx = k.svc.ctx;
       k.clock.advance(DAY);
       const live = await k.demoToken();

@@ -5,7 +5,8 @@
 // moment along), is refused after the idle limit without use, can be revoked by logout,
 // and a user keeps at most a few live sessions (the oldest go first). Logging out everywhere ends
 // them all at once.
-import type { Ctx, UserRow } from '../ctx';
+import type { Ctx } from '../ctx';
+import type { SessionRow, UserRow } from '../db/rows';
 
 export const GRACE_MS = 60_000;
 /** last use is written at most this often, so that reads do not become writes */
@@ -16,15 +17,6 @@ export type TokenCheck =
   | { kind: 'invalid' }
   | { kind: 'ok'; user: UserRow }
   | { kind: 'renewed'; user: UserRow; token: string };
-
-interface SessionRow {
-  token_hash: string;
-  user_id: number;
-  issued_at: number;
-  retired_at: number | null;
-  login_at: number | null;
-  seen_at: number | null;
-}
 
 /** Issues a token; `loginAt` is the first sign-in of the chain it renews (now for a new login). */
 export async function issueToken(ctx: Ctx, userId: number, loginAt = ctx.now()): Promise<string> {
@@ -44,6 +36,11 @@ export async function issueToken(ctx: Ctx, userId: number, loginAt = ctx.now()):
   return token;
 }
 
+/** Whether any session of the user is stored (none before its first login). */
+export async function hasSessions(ctx: Ctx, userId: number): Promise<boolean> {
+  return (await ctx.sql('SELECT 1 FROM sessions WHERE user_id = ?').get(userId)) !== undefined;
+}
+
 /** Reads the Authorization header: the token itself, or "Bearer <token>". */
 export function tokenFromHeader(header: string | string[] | undefined): string | null {
   if (typeof header !== 'string') return null;
@@ -56,8 +53,7 @@ export function tokenFromHeader(header: string | string[] | undefined): string |
 export async function revokeToken(ctx: Ctx, token: string | null): Promise<boolean> {
   if (!token) return false;
   const hash = ctx.hash('token', token);
-  const row = (await ctx.sql('SELECT user_id FROM sessions WHERE token_hash = ?').get(hash)) as
-    { user_id: number } | undefined;
+  const row = await ctx.sql('SELECT user_id FROM sessions WHERE token_hash = ?').get<Pick<SessionRow, 'user_id'>>(hash);
   if (!row) return false;
   await ctx.tx(async () => {
     await ctx.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
@@ -90,7 +86,7 @@ export async function checkToken(ctx: Ctx, token: string | null): Promise<TokenC
   if (!token) return { kind: 'none' };
   const now = ctx.now();
   const hash = ctx.hash('token', token);
-  const row = (await ctx.sql('SELECT * FROM sessions WHERE token_hash = ?').get(hash)) as SessionRow | undefined;
+  const row = await ctx.sql('SELECT * FROM sessions WHERE token_hash = ?').get<SessionRow>(hash);
   if (!row) return { kind: 'invalid' };
   const loginAt = row.login_at ?? row.issued_at;
   const seenAt = row.seen_at ?? row.issued_at;

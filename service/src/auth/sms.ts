@@ -11,6 +11,7 @@
 // cap can still use the code it was sent before.
 import crypto from 'node:crypto';
 import type { Ctx } from '../ctx';
+import type { CodeRow, SmsDailyCallerRow, SumRow } from '../db/rows';
 import { ApiFail, Code } from '../envelope';
 
 export const CODE_TTL_MS = 5 * 60_000;
@@ -23,14 +24,6 @@ export const KNOWN_CALLER_MS = 90 * 86400_000;
 
 export const DAILY_CAP_MSG = '该手机号今日获取验证码次数已达上限，请明天再试';
 export const SEND_FAILED_MSG = '短信发送失败，请稍后再试';
-
-interface CodeRow {
-  code_hash: string;
-  sent_at: number;
-  expires_at: number;
-  tries: number;
-  used: number;
-}
 
 /** Where the codes of one purpose live: a table, its key column and the hash kind. */
 interface Slot {
@@ -56,14 +49,14 @@ export function chinaDay(ms: number): string {
 }
 
 async function row(ctx: Ctx, slot: Slot): Promise<CodeRow | undefined> {
-  return (await ctx.sql(`SELECT * FROM ${slot.table} WHERE ${slot.column} = ?`).get(slot.key)) as CodeRow | undefined;
+  return ctx.sql(`SELECT * FROM ${slot.table} WHERE ${slot.column} = ?`).get<CodeRow>(slot.key);
 }
 
 /** How many codes a counter has sent on a day. */
 async function sentOn(ctx: Ctx, phone: string, caller: string, day: string): Promise<number> {
-  const r = (await ctx
+  const r = await ctx
     .sql('SELECT sent FROM sms_daily_callers WHERE phone = ? AND caller = ? AND day = ?')
-    .get(phone, caller, day)) as { sent: number } | undefined;
+    .get<Pick<SmsDailyCallerRow, 'sent'>>(phone, caller, day);
   return r?.sent ?? 0;
 }
 
@@ -127,12 +120,12 @@ export async function sendCode(ctx: Ctx, phone: string, caller: string): Promise
     phone,
     async () => {
       if ((await sentOn(ctx, phone, who, day)) >= cap) throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
-      const all = (await ctx
+      const all = await ctx
         .sql(
-          "SELECT COALESCE(SUM(sent), 0) AS n FROM sms_daily_callers WHERE phone = ? AND day = ? AND caller LIKE 'ip:%'",
+          "SELECT COALESCE(SUM(sent), 0) AS s FROM sms_daily_callers WHERE phone = ? AND day = ? AND caller LIKE 'ip:%'",
         )
-        .get(phone, day)) as { n: number };
-      if (Number(all.n) >= cap * NUMBER_CAP_FACTOR && !(await isKnown(ctx, phone, who)))
+        .get<SumRow>(phone, day);
+      if (Number(all?.s ?? 0) >= cap * NUMBER_CAP_FACTOR && !(await isKnown(ctx, phone, who)))
         throw new ApiFail(DAILY_CAP_MSG, Code.tooMany);
     },
     () => count(ctx, phone, who, day),
@@ -183,9 +176,9 @@ async function check(ctx: Ctx, slot: Slot, code: string): Promise<void> {
   const kept = Buffer.from(r.code_hash, 'hex');
   if (given.length !== kept.length || !crypto.timingSafeEqual(given, kept)) {
     // counted in the row, so that wrong tries sent to several instances at once are all counted
-    const counted = (await ctx
+    const counted = await ctx
       .sql(`UPDATE ${slot.table} SET tries = tries + 1 WHERE ${slot.column} = ? AND code_hash = ? RETURNING tries`)
-      .get(slot.key, r.code_hash)) as { tries: number } | undefined;
+      .get<Pick<CodeRow, 'tries'>>(slot.key, r.code_hash);
     const tries = counted?.tries ?? MAX_TRIES;
     throw new ApiFail(
       tries >= MAX_TRIES ? '验证码错误次数过多，请重新获取' : `验证码错误，还可尝试${MAX_TRIES - tries}次`,

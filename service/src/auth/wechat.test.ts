@@ -145,7 +145,7 @@ describe('login tickets', () => {
   });
 
   it('expired tickets are cleared by the sweep, and the expiry is indexed', async () => {
-    const { sweepExpired } = await import('./routes');
+    const { sweepExpired } = await import('./sweep');
     k.clock.advance(11 * 60_000);
     await sweepExpired(k.svc.ctx);
     expect(((await k.svc.ctx.sql('SELECT COUNT(*) AS n FROM tickets').get()) as { n: number }).n).toBe(0);

@@ -6,9 +6,8 @@
 // the browser holding it knows (openid = keyed hash of the key), and one-time tokens for
 // them, so nobody can get a token for an openid that is not theirs, the demo's included.
 import type { Ctx } from '../ctx';
-import type { Api } from '../http';
-import { ApiFail, ok } from '../envelope';
-import { text } from '../input';
+import type { WxStandInTokenRow } from '../db/rows';
+import { ApiFail } from '../envelope';
 
 export const WX_TOKEN_TTL_MS = 5 * 60_000;
 /** one-time tokens kept at once; the oldest are dropped beyond it */
@@ -48,9 +47,9 @@ export class WeChatAuthority {
   /** Spends a token: true once, for the openid it was granted for, before it expires. */
   async spend(openid: string, token: string): Promise<boolean> {
     // One statement finds and removes it, so two processes cannot both spend the same token.
-    const t = (await this.ctx
+    const t = await this.ctx
       .sql('DELETE FROM wx_standin_tokens WHERE token_hash = ? AND openid = ? RETURNING expires_at')
-      .get(this.ctx.hash('wx-token', token), openid)) as { expires_at: number } | undefined;
+      .get<Pick<WxStandInTokenRow, 'expires_at'>>(this.ctx.hash('wx-token', token), openid);
     return t !== undefined && t.expires_at >= this.ctx.now();
   }
 
@@ -69,13 +68,4 @@ export async function requireWeChatProof(
   const verifier = ctx.settings.wxVerifier;
   const good = verifier ? await verifier(openid, accessToken) : await authority.spend(openid, accessToken);
   if (good !== true) throw new ApiFail('微信授权已失效，请重新授权');
-}
-
-export function registerWeChatStandIn(api: Api, authority: WeChatAuthority): void {
-  // Only the stand-in authority answers here; with a real verifier there is nothing to hand out.
-  if (api.ctx.settings.wxVerifier) return;
-  api.post('wxStandIn', 'none', async ({ q }) => {
-    const key = text(q, 'key', { label: '授权凭证', max: 64 })?.trim();
-    return ok(await authority.grant(key), '授权成功');
-  });
 }

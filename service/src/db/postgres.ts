@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { ADDED_COLUMNS, ADDITIONS, AFTER_COLUMNS, DDL, migrate, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
 import { PgSql } from './sql';
+import type { MetaRow } from './rows';
 import { titleGrams } from '../products/titleIndex';
 
 /** the advisory lock key of the start-up steps ("quobi" in ASCII) */
@@ -139,7 +140,10 @@ async function copySeed(client: import('pg').PoolClient, now: number): Promise<v
         )
       ).rows.map((r) => r.column_name);
       const have = new Set(
-        (scratch.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name),
+        scratch
+          .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+          .all()
+          .map((c) => c.name),
       );
       const names = cols.filter((c) => have.has(c));
       const rows = scratch
@@ -159,10 +163,7 @@ async function copySeed(client: import('pg').PoolClient, now: number): Promise<v
              WHERE pg_get_serial_sequence('${table}', 'id') IS NOT NULL`,
         );
     }
-    const meta = scratch.prepare("SELECT key, value FROM meta WHERE key = 'seeded'").all() as {
-      key: string;
-      value: string;
-    }[];
+    const meta = scratch.prepare<[], MetaRow>("SELECT key, value FROM meta WHERE key = 'seeded'").all();
     for (const m of meta) await client.query('INSERT INTO meta (key, value) VALUES ($1, $2)', [m.key, m.value]);
   } finally {
     scratch.close();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
+import type { MetaRow } from './rows';
 
 export type DB = Database.Database;
 
@@ -315,7 +316,7 @@ export const AFTER_COLUMNS = [
 export function migrate(db: DB): void {
   db.transaction(() => {
     for (const [table, column, decl] of ADDED_COLUMNS) {
-      const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      const cols = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
       if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
     }
     for (const step of [...ADDITIONS, ...AFTER_COLUMNS]) db.exec(step);
@@ -348,7 +349,7 @@ function chmodIfThere(file: string, mode: number): void {
  * kept it in meta: it is moved out once, then removed from the database.
  */
 function loadSecret(db: DB, dataDir: string | null): Buffer {
-  const kept = db.prepare("SELECT value FROM meta WHERE key = 'secret'").get() as { value: string } | undefined;
+  const kept = db.prepare<[], Pick<MetaRow, 'value'>>("SELECT value FROM meta WHERE key = 'secret'").get();
   if (!dataDir) {
     if (kept) return Buffer.from(kept.value, 'hex');
     return crypto.randomBytes(32);
@@ -410,8 +411,7 @@ export function openDatabase(dataDir: string | null): Opened {
     db.exec('COMMIT');
     fresh = true;
   } else {
-    const version = (db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined)
-      ?.value;
+    const version = db.prepare<[], Pick<MetaRow, 'value'>>("SELECT value FROM meta WHERE key = 'schema'").get()?.value;
     if (version !== SCHEMA_VERSION) {
       db.close();
       throw new Error(

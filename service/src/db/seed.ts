@@ -2,6 +2,7 @@
 // holds the same catalogue, the same demo account and the same team; only the dates
 // follow the day of the start.
 import type { DB } from './schema';
+import type { ProductRow } from './rows';
 import { Rng } from './prng';
 import { CATEGORIES, HOT_WORDS, SHOP_KINDS, SHOP_WORDS, TITLE_ENDINGS, TITLE_OPENERS } from './words';
 import { PRODUCT_KINDS } from './productKinds';
@@ -179,12 +180,13 @@ function seedCatalogue(db: DB, rng: Rng, now: number): void {
 
 function seedPeople(db: DB, rng: Rng, now: number): void {
   const products = db
-    .prepare(
+    .prepare<[], SaleableProduct>(
       'SELECT id, price_fen - coupon_fen AS final, tk_rate FROM products WHERE pool = 0 AND off_shelf = 0 ORDER BY id',
     )
-    .all() as SaleableProduct[];
-  const offShelf = db.prepare('SELECT id FROM products WHERE off_shelf = 1 ORDER BY id LIMIT 1').get() as
-    { id: number } | undefined;
+    .all();
+  const offShelf = db
+    .prepare<[], Pick<ProductRow, 'id'>>('SELECT id FROM products WHERE off_shelf = 1 ORDER BY id LIMIT 1')
+    .get();
   writePeople(db, demoPeople(rng, now, products, offShelf?.id));
 }
 
@@ -237,9 +239,10 @@ export function writePeople(db: DB, people: PeopleRecords): void {
 }
 
 function seedContent(db: DB, rng: Rng, now: number): void {
-  const ownIds = (
-    db.prepare('SELECT id FROM products WHERE pool = 0 AND off_shelf = 0 ORDER BY id').all() as { id: number }[]
-  ).map((r) => r.id);
+  const ownIds = db
+    .prepare<[], Pick<ProductRow, 'id'>>('SELECT id FROM products WHERE pool = 0 AND off_shelf = 0 ORDER BY id')
+    .all()
+    .map((r) => r.id);
   const insMoment = db.prepare(
     'INSERT INTO moments (type, name, avatar_seed, description, pic_count, single_pic, item_id, comment, link_title, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );

@@ -14,10 +14,13 @@ export interface RunResult {
   changes: number;
 }
 
-/** A query: positional arguments, or one object of named ones. */
+/**
+ * A query: positional arguments, or one object of named ones. `Row` names what one row holds (the row
+ * types of db/rows.ts); the engines give the columns as they are, so it must match the SELECT.
+ */
 export interface Statement {
-  get(...args: unknown[]): Promise<unknown>;
-  all(...args: unknown[]): Promise<unknown[]>;
+  get<Row = unknown>(...args: unknown[]): Promise<Row | undefined>;
+  all<Row = unknown>(...args: unknown[]): Promise<Row[]>;
   run(...args: unknown[]): Promise<RunResult>;
 }
 
@@ -67,13 +70,13 @@ export class SqliteSql implements Sql {
       // Statements that return no rows cannot be asked for rows.
       const reader = prepared.reader;
       st = {
-        get: async (...args) => {
+        get: async <Row>(...args: unknown[]) => {
           if (this.open) await this.turn();
-          return reader ? prepared.get(...args) : (prepared.run(...args), undefined);
+          return (reader ? prepared.get(...args) : (prepared.run(...args), undefined)) as Row | undefined;
         },
-        all: async (...args) => {
+        all: async <Row>(...args: unknown[]) => {
           if (this.open) await this.turn();
-          return prepared.all(...args);
+          return prepared.all(...args) as Row[];
         },
         run: async (...args) => {
           if (this.open) await this.turn();
@@ -211,8 +214,8 @@ export class PgSql implements Sql {
     if (!st) {
       const q: Rewritten = { name: `q${this.statements.size + 1}`, ...toPostgres(text) };
       st = {
-        get: async (...args) => (await this.query(q, args)).rows[0],
-        all: async (...args) => (await this.query(q, args)).rows,
+        get: async <Row>(...args: unknown[]) => (await this.query(q, args)).rows[0] as Row | undefined,
+        all: async <Row>(...args: unknown[]) => (await this.query(q, args)).rows as Row[],
         run: async (...args) => ({ changes: (await this.query(q, args)).rowCount ?? 0 }),
       };
       this.statements.set(text, st);

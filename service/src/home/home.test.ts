@@ -13,7 +13,7 @@ import {
   s,
   type EntranceNode,
 } from '../schemas';
-import { compareVersions } from './routes';
+import { compareVersions } from './appInfo';
 
 let k: Kit;
 beforeAll(async () => {

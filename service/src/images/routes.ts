@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../ctx';
 import { CATEGORIES } from '../db/words';
 import { CHANNELS } from '../db/seed';
-import { productById } from '../products/records';
+import { productById } from '../products/queries';
 import { seasonalOffer } from '../home/season';
 import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';

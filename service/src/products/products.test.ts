@@ -103,6 +103,14 @@ describe('search', () => {
     expect(okResult(await search({ mode: 2, keyword: '完全不存在的商品' }))).toEqual([]);
   });
 
+  it('leaves out a product that left the shelf, even searched by its own title', async () => {
+    const off = await k.svc.ctx
+      .sql('SELECT id, title, pool FROM products WHERE off_shelf = 1 LIMIT 1')
+      .get<{ id: number; title: string; pool: number }>();
+    const rows = okResult(await search({ mode: off!.pool === 1 ? 1 : 2, keyword: off!.title, page_size: 50 }));
+    expect(rows.map((p) => p.item_id)).not.toContain(off!.id);
+  });
+
   it('treats LIKE wildcards and quotes in the keyword as plain text', async () => {
     expect(okResult(await search({ mode: 2, keyword: "%' OR 1=1 --" }))).toEqual([]);
     expect(okResult(await search({ mode: 2, keyword: '_' }))).toEqual([]);
@@ -147,6 +155,20 @@ describe('product record', () => {
     ]);
     okResult(await k.post('/api/user/flush_trace', {}, demo));
     expect(okResult(await k.get('/api/user/trace', {}, demo))).toEqual([]);
+  });
+
+  it('keeps the footprints of the 200 products viewed last', async () => {
+    const token = await k.newUser('13700000002');
+    const ids: number[] = [];
+    for (let page = 1; ids.length < 201; page++)
+      for (const p of okResult(await k.get<Item[]>('/api/items/itemlist', { category_id: 999, page, page_size: 50 })))
+        ids.push(p.item_id);
+    for (const id of ids.slice(0, 201)) okResult(await k.get('/api/items/detail', { id }, token));
+    const me = okResult(await k.get<{ id: number }>('/api/user/info', {}, token));
+    const kept = await k.svc.ctx
+      .sql('SELECT product_id FROM footprints WHERE user_id = ?')
+      .all<{ product_id: number }>(me.id);
+    expect(kept.map((f) => f.product_id).sort()).toEqual(ids.slice(1, 201).sort());
   });
 
   it('finds a product by the address of a Taobao or Tmall page', async () => {

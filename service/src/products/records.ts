@@ -1,60 +1,23 @@
-// Product rows and the records the app reads from them.
-import type { Ctx, UserRow } from '../ctx';
+// The records the app reads from product rows: list items, flash-sale items and the product record.
+import type { Ctx } from '../ctx';
+import type { UserRow } from '../db/rows';
+import type { ProductWithShop } from './queries';
 import { date, yuanNum } from '../fmt';
 import type { FlashProduct, ProductDetail, ProductItem } from '../schemas';
 import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';
 import { oauthFields } from '../auth/oauth';
 
-export interface ProductRow {
-  id: number;
-  pool: number;
-  category_id: number;
-  shop_id: number;
-  title: string;
-  short_name: string;
-  price_fen: number;
-  coupon_fen: number;
-  final_fen: number;
-  month_sales: number;
-  tk_rate: number;
-  image_count: number;
-  detail_count: number;
-  coupon_start: number;
-  coupon_end: number;
-  seq: number;
-  tkl: string;
-  off_shelf: number;
-  shop_name: string;
-  mall_id: 1 | 2 | 3;
-  dsr_desc: number;
-  dsr_service: number;
-  dsr_delivery: number;
-  category_name: string;
-}
-
-/** The SELECT of a product with its shop and category; callers add WHERE / ORDER BY. */
-export const PRODUCT_SELECT = `SELECT p.*, s.name AS shop_name, s.mall_id, s.dsr_desc, s.dsr_service, s.dsr_delivery, c.name AS category_name
-  FROM products p JOIN shops s ON s.id = p.shop_id JOIN categories c ON c.id = p.category_id`;
-
-export async function productById(ctx: Ctx, id: number): Promise<ProductRow | undefined> {
-  return (await ctx.sql(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id)) as ProductRow | undefined;
-}
-
-export async function productByTkl(ctx: Ctx, tkl: string): Promise<ProductRow | undefined> {
-  return (await ctx.sql(`${PRODUCT_SELECT} WHERE p.tkl = ?`).get(tkl)) as ProductRow | undefined;
-}
-
 /** The user's commission on a product, in fen; anonymous users see the first level's. */
-export function commissionFen(p: ProductRow, user: UserRow | null): number {
+export function commissionFen(p: ProductWithShop, user: UserRow | null): number {
   const share = LEVEL_SHARE[user?.level ?? 1];
   return Math.round((p.final_fen * p.tk_rate * share) / 100000);
 }
 
-export function commissionText(p: ProductRow, user: UserRow | null): string {
+export function commissionText(p: ProductWithShop, user: UserRow | null): string {
   return `赚¥${yuanNum(commissionFen(p, user)).toFixed(2)}`;
 }
 
-export function tklText(p: ProductRow): string {
+export function tklText(p: ProductWithShop): string {
   return `￥${p.tkl}￥`;
 }
 
@@ -80,7 +43,7 @@ export class ItemMaker {
     return new ItemMaker(ctx, user, origin, await oauthFields(ctx, user, origin));
   }
 
-  item(p: ProductRow): ProductItem {
+  item(p: ProductWithShop): ProductItem {
     const o = this.origin;
     return {
       id: p.id,
@@ -100,16 +63,16 @@ export class ItemMaker {
     };
   }
 
-  items(rows: ProductRow[]): ProductItem[] {
+  items(rows: ProductWithShop[]): ProductItem[] {
     return rows.map((r) => this.item(r));
   }
 
-  flash(p: ProductRow & { sold_num: number }, started: boolean): FlashProduct {
+  flash(p: ProductWithShop & { sold_num: number }, started: boolean): FlashProduct {
     // nothing is sold before a slot has started
     return { ...this.item(p), status: started ? 1 : 0, sold_num: started ? p.sold_num : 0 };
   }
 
-  detail(p: ProductRow, activityId: string): ProductDetail {
+  detail(p: ProductWithShop, activityId: string): ProductDetail {
     const o = this.origin;
     const images: string[] = [];
     for (let n = 1; n < p.image_count; n++) images.push(`${o}/img/p/${p.id}/${n}.jpg`);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
 import { gramFilter, gramQuery, titleGrams, TITLE_INDEX } from './titleIndex';
-import { PRODUCT_SELECT } from './records';
+import { PRODUCT_SELECT } from './queries';
 import { refreshTitleIndex } from '../db/open';
 
 let k: Kit;

@@ -4,6 +4,7 @@
 // (bigrams in another order or across words match too). Trigram FTS cannot index two-character words,
 // which are most Chinese search words.
 import type { DB } from '../db/schema';
+import type { CountRow, MetaRow, ProductRow } from '../db/rows';
 import type { Engine } from '../db/sql';
 
 export const TITLE_INDEX = 'product_title_grams';
@@ -59,13 +60,12 @@ export function gramFilter(engine: Engine, words: readonly string[]): { sql: str
  */
 export function ensureTitleIndex(db: DB): void {
   db.exec(`CREATE VIRTUAL TABLE IF NOT EXISTS ${TITLE_INDEX} USING fts5(grams, content='', tokenize='ascii')`);
-  const products = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+  const products = db.prepare<[], CountRow>('SELECT COUNT(*) AS n FROM products').get()?.n ?? 0;
   const kept = Number(
-    (db.prepare("SELECT value FROM meta WHERE key = 'title_grams'").get() as { value: string } | undefined)?.value ??
-      -1,
+    db.prepare<[], Pick<MetaRow, 'value'>>("SELECT value FROM meta WHERE key = 'title_grams'").get()?.value ?? -1,
   );
   if (kept === products) return;
-  const rows = db.prepare('SELECT id, title FROM products').all() as { id: number; title: string }[];
+  const rows = db.prepare<[], Pick<ProductRow, 'id' | 'title'>>('SELECT id, title FROM products').all();
   db.transaction(() => {
     db.exec(`INSERT INTO ${TITLE_INDEX} (${TITLE_INDEX}) VALUES ('delete-all')`);
     const ins = db.prepare(`INSERT INTO ${TITLE_INDEX} (rowid, grams) VALUES (?, ?)`);

@@ -1,7 +1,15 @@
-import type { Ctx, UserRow } from '../ctx';
+// The user's own record (the personal tab reads it, and a login answers it), its settings and the
+// invitation posters.
+import type { Ctx } from '../ctx';
+import type { UserRow } from '../db/rows';
+import type { RouteHandler } from '../http';
+import { ApiFail, ok } from '../envelope';
+import { oneOf, text } from '../input';
 import { dayStart, monthStart, yuan } from '../fmt';
 import type { UserInfo } from '../schemas';
 import { LEVEL_NAMES } from '../db/words';
+import { invitePageUrl } from '../pages/links';
+import { changeProfile, preIncome, teamSize, unreadNotices } from './queries';
 
 export const CUSTOMER_SERVICE_WX = 'quobi_kefu';
 
@@ -13,34 +21,12 @@ export function maskPhone(phone: string | null): string {
   return phone ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '';
 }
 
-/** Ids of the user's team: level A (invited by the user) and level B (invited by level A). */
-export const TEAM_SQL =
-  'SELECT id FROM users WHERE parent_id = @me UNION ALL SELECT id FROM users WHERE parent_id IN (SELECT id FROM users WHERE parent_id = @me)';
-
-/** Sum of estimated rewards of a user's valid orders created in [from, to). */
-export async function preIncome(ctx: Ctx, userId: number, from = 0, to = Number.MAX_SAFE_INTEGER): Promise<number> {
-  const row = (await ctx
-    .sql(
-      'SELECT COALESCE(SUM(pre_fen), 0) AS s FROM orders WHERE user_id = ? AND status IN (1, 2) AND created_at >= ? AND created_at < ?',
-    )
-    .get(userId, from, to)) as { s: number };
-  return row.s;
-}
-
 export async function profile(ctx: Ctx, user: UserRow, origin: string): Promise<UserInfo> {
   const now = ctx.now();
   const today = dayStart(now);
   const parent = user.parent_id ? await ctx.user(user.parent_id) : undefined;
-  const teamNum = (
-    (await ctx.sql(`SELECT COUNT(*) AS n FROM (${TEAM_SQL}) AS team`).get({ me: user.id })) as {
-      n: number;
-    }
-  ).n;
-  const unread = (
-    (await ctx.sql('SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND read_at IS NULL').get(user.id)) as {
-      n: number;
-    }
-  ).n;
+  const teamNum = await teamSize(ctx, user.id);
+  const unread = await unreadNotices(ctx, user.id);
   const income = (from?: number, to?: number) => preIncome(ctx, user.id, from, to);
   const info: UserInfo = {
     id: user.id,
@@ -81,3 +67,30 @@ export async function profile(ctx: Ctx, user: UserRow, origin: string): Promise<
   }
   return info;
 }
+
+export const userInfo: RouteHandler<'userInfo', 'required'> = async ({ ctx, user, origin }) =>
+  ok(await profile(ctx, user, origin));
+
+export const setUserInfo: RouteHandler<'setUserInfo', 'required'> = async ({ ctx, q, user, origin }) => {
+  const wx = text(q, 'wx_account', { label: '微信号', max: 40 });
+  const sex = q.sex === undefined ? undefined : oneOf(q, 'sex', ['1', '2'] as const, { label: '性别' });
+  const tbToken = text(q, 'taobao_token', { label: '淘宝授权', max: 500 });
+  if (wx === undefined && sex === undefined && tbToken === undefined) throw new ApiFail('没有需要修改的内容');
+  if (wx !== undefined && wx.trim() !== '' && !/^[A-Za-z][A-Za-z0-9_-]{3,39}$/.test(wx.trim())) {
+    throw new ApiFail('微信号须以字母开头，由字母、数字、下划线或减号组成（4～40位）');
+  }
+  await changeProfile(ctx, user.id, {
+    wxAccount: wx?.trim(),
+    sex: sex === undefined ? undefined : sex === '1' ? 1 : 2,
+    taobaoTokenHash: tbToken !== undefined && tbToken !== '' ? ctx.hash('taobao', tbToken) : undefined,
+  });
+  return ok(await profile(ctx, (await ctx.user(user.id))!, origin), '设置成功');
+};
+
+export const appPosters: RouteHandler<'appPosters', 'required'> = ({ user, origin }) => {
+  const code = encodeURIComponent(user.recommend_code);
+  return ok({
+    posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
+    invite_url: invitePageUrl(origin, user.recommend_code),
+  });
+};
