@@ -154,8 +154,9 @@ export function registerImages(
     const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
     const shop =
       m &&
-      ((await ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1]))) as
-        { name: string; mall_id: number } | undefined);
+      (await ctx
+        .sql('SELECT name, mall_id FROM shops WHERE id = ?')
+        .get<{ name: string; mall_id: number }>(Number(m[1])));
     if (!shop) return missing(reply);
     return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));
   });
