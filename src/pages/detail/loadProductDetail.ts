@@ -1,3 +1,4 @@
+import type { RootStackParamList } from '../../app/routes';
 import type { RequestFields } from '../../net/apiRequest';
 import { callService } from '../../net/callService';
 import { RequestFailure } from '../../net/RequestFailure';
@@ -18,14 +19,14 @@ export interface DetailState {
   moreImgs: string[];
 }
 
+const routeText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 /** The product id and activity id of the route, each under either of its two names (the first present wins). */
-export function detailParams(params: Record<string, unknown> | undefined): { id: string; activityId: string } {
-  const p = params ?? {};
-  const pick = (a: string, b: string) => {
-    const v = p[a] !== undefined && p[a] !== null ? p[a] : p[b];
-    return v === undefined || v === null ? '' : String(v);
+export function detailParams(params: RootStackParamList['Detail']): { id: string; activityId: string } {
+  return {
+    id: routeText(params?.id ?? params?.item_id),
+    activityId: routeText(params?.activityId ?? params?.activity_id),
   };
-  return { id: pick('id', 'item_id'), activityId: pick('activityId', 'activity_id') };
 }
 
 const strings = (list: unknown): string[] =>

@@ -97,7 +97,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     trustedOrigins: trustedWebOrigins(),
     isRoute: (name) => isTabRoute(name) || (STACK_ROUTES as readonly string[]).includes(name),
     close,
-    push: (name, p) => NavigationService.push(name, p),
+    push: (name, p) => NavigationService.follow({ routeName: name, params: p }, 'push'),
     kitOperation: (name) => taobaoKit.operation(name),
     shareboard: (text, img, url, t) => ShareModule.shareboard(text, img, url, t, STANDARD_PLATFORMS, ignoreResult),
     share: (text, img, url, t, platform) => ShareModule.share(text, img, url, t, platform, ignoreResult),
