@@ -122,7 +122,7 @@ export default defineConfig(({ mode }) => ({
         // several instances need a database server
         {
           name: 'service',
-          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts'],
+          exclude: ['service/src/instances.test.ts', 'service/src/engines.test.ts', 'service/src/db/stuck.test.ts'],
           globalSetup: [] as string[],
         },
         {

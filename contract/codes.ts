@@ -6,6 +6,8 @@ export const Code = {
   conflict: 409,
   tooMany: 429,
   internal: 500,
+  /** The service could not answer in time (its database stuck or restarting): the same request may be sent again shortly. */
+  busy: 503,
   /** The service does not (or no longer) know the login token: the user must log in again. */
   needLogin: 1001,
   /** The login token was renewed: the answer carries the new one and the request is sent again. */

@@ -64,8 +64,8 @@ export const endpoints = {
   logout: post<null>('/api/auth/logout'),
   /** ends every session of the account, this one included */
   logoutAll: post<null>('/api/auth/logout_all'),
-  // The code goes to the account's own phone; the app names the payee it is about to confirm.
-  payeeSms: post<null, { real_name?: string; ali_account?: string }>('/api/user/payee_sms'),
+  // The code goes to the account's own phone and confirms only the payee it was asked for.
+  payeeSms: post<null, { real_name: string; ali_account: string }>('/api/user/payee_sms'),
   // The stand-in WeChat authority of the local service, asked by the browser build's authorization sheet.
   wxStandIn: post<A.WxStandInGrant, { key?: string }>('/api/wx_standin/authorize'),
   userInfo: get<A.UserInfo>('/api/user/info'),

@@ -1,59 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { api, baseUrl, openPhone, skipGuidance, type Phone, demoInvite } from './browser';
+import { authorizedToken, loggedIn } from './sharer';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-const newNumber = () =>
-  `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-
-let sharer: Promise<string> | null = null;
-
-/**
- * A new account with WeChat bound and Taobao authorized, through the service: posters and comment
- * conversion need the authorization, and the demo account must keep its unauthorized start for others.
- */
-function authorizedToken(): Promise<string> {
-  sharer ??= (async () => {
-    const number = newNumber();
-    const since = Date.now();
-    expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
-    });
-    expect(login.success, login.msg).toBe(true);
-    const bound = await api('/api/auth/bind_wx', {
-      form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: '分享达人' },
-    });
-    expect(bound.success, bound.msg).toBe(true);
-    const token = bound.result.token as string;
-    const hot = await api('/api/home/hot?page=1&page_size=1');
-    const detail = await api(`/api/items/detail?id=${hot.result[0].item_id}`, { token });
-    const state = new URL(detail.result.extend_info.tb_oauth_url).searchParams.get('state')!;
-    await fetch(baseUrl() + '/pages/tb_oauth', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ state }).toString(),
-    });
-    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
-    return token;
-  })();
-  return sharer;
-}
-
-async function loggedIn(token: string) {
-  return async (ctx: BrowserContext) => {
-    await skipGuidance(ctx);
-    await ctx.addInitScript(
-      (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
-      token,
-    );
-  };
-}
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -235,7 +189,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去微信粘贴分享吧');
     const [text, address, ...rest] = (await clipboardText(page)).split(/\n(?=http)/);
     expect(text).toBe(content);
-    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${item.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(rest).toEqual([]);
 
     // the poster and one more image: both files go to the browser's share sheet, with the text
@@ -274,7 +228,7 @@ describe('sharing out of the browser build', () => {
     await toast(page, '文案和图片链接已复制，去朋友圈粘贴分享吧');
     const [text, address] = (await clipboardText(page)).split('\n');
     expect(text).toBe(material.description);
-    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png$`));
+    expect(address).toMatch(new RegExp(`/img/poster/${material.item_id}/\\d\\.png\\?v=\\d+$`));
     expect(phone.errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // per second and p50/p99 latency of the hot list and the search on 127.0.0.1, and the
 // hot list again while 50 connections flood the WeChat login; then each endpoint at a fixed
 // 1,000 req/s and at full speed with one worker process and with several; then one process on SQLite
-// beside two instances over one PostgreSQL database.
+// beside two instances over one PostgreSQL database; last, what drawing the pictures costs (pictures.ts).
 //   npx tsx service/bench/bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +12,7 @@ import { startService } from '../src/server';
 import { browsers, FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
 import { AUTO_WORKERS_MAX, cores } from '../src/workers';
 import { benchInstances } from './instances';
+import { benchPictures } from './pictures';
 
 const CONNECTIONS = 50;
 const DURATION_S = 3;
@@ -136,6 +137,7 @@ async function main(): Promise<void> {
   }
 
   await benchInstances();
+  await benchPictures();
 }
 
 main().catch((err: unknown) => {

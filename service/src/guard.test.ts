@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Attacks from outside, each tried against the running service on 127.0.0.1: floods of the
 // login endpoints, slow clients, framing and cross-site posts, odd names and forged hosts.
+import { EventEmitter } from 'node:events';
 import http from 'node:http';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
-import { callerKey, CROSS_SITE_MSG, RATE_LIMIT_MSG } from './guard';
-import { MAX_CONNECTIONS_PER_ADDRESS } from './server';
+import { callerKey, CROSS_SITE_MSG, LIMITED_PATHS, RATE_LIMIT_MSG } from './guard';
+import { capConnectionsPerAddress, MAX_CONNECTIONS_PER_ADDRESS } from './server';
 
 describe('a burst of 60 SMS requests from one caller', () => {
   let k: Kit;
@@ -125,6 +126,103 @@ describe('a client that trickles its request', () => {
   });
 });
 
+describe('uploads that trickle their body', () => {
+  /**
+   * A connection that sends the headers of a 50,000-byte form, waits until the service has read them
+   * (it answers "100 Continue"), then sends a byte every `everyMs`.
+   */
+  async function trickle(kit: Kit, localAddress: string, everyMs: number) {
+    const u = new URL(kit.url);
+    const sock = net.connect({ port: Number(u.port), host: u.hostname, localAddress });
+    const t = {
+      sock,
+      received: '',
+      closed: false,
+      timer: undefined as NodeJS.Timeout | undefined,
+      stop: () => clearInterval(t.timer),
+    };
+    sock.on('error', () => undefined);
+    sock.on('data', (d) => (t.received += d.toString()));
+    sock.on('close', () => {
+      t.closed = true;
+      t.stop();
+    });
+    sock.write(
+      'POST /api/auth/send_sms HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+        'Content-Length: 50000\r\nExpect: 100-continue\r\n\r\n',
+    );
+    await vi.waitFor(() => expect(t.received).toContain('100 Continue'), { timeout: 10_000, interval: 20 });
+    t.timer = setInterval(() => sock.writable && sock.write('a'), everyMs);
+    return t;
+  }
+  const timedOut = { success: false, code: 408, msg: '请求超时，请重试' };
+  const envelopeOf = (text: string) => JSON.parse(text.slice(text.lastIndexOf('\r\n\r\n') + 4)) as unknown;
+
+  it('give way to a new caller when every connection is taken, long before any time-out', async () => {
+    // nothing but the cap can let the new caller in: no time-out would end the uploads within the test
+    const k = await boot({ maxConnections: 10, requestTimeoutMs: 120_000, bodyTimeoutMs: 120_000 });
+    const uploads: Awaited<ReturnType<typeof trickle>>[] = [];
+    try {
+      for (let i = 0; i < 10; i++) uploads.push(await trickle(k, `127.0.5.${i + 1}`, 300));
+      await vi.waitFor(
+        async () => expect((await getFrom(k, '127.0.6.1', '/api/home/hot?page=1&page_size=2')).body.success).toBe(true),
+        { timeout: 15_000, interval: 100 },
+      );
+      await vi.waitFor(() => expect(uploads.some((u) => u.closed)).toBe(true), { timeout: 5_000, interval: 20 });
+      expect(envelopeOf(uploads.find((u) => u.closed)!.received)).toEqual(timedOut);
+    } finally {
+      for (const u of uploads) {
+        u.stop();
+        u.sock.destroy();
+      }
+      await k.close();
+    }
+  });
+
+  it('is answered in the envelope and closed once it falls behind, while a steady upload is served', async () => {
+    const k = await boot({ bodyTimeoutMs: 500, minBodyRate: 500 });
+    const slow = await trickle(k, '127.0.5.20', 200);
+    try {
+      // 5,000 bytes at about 10,000 a second, well above the pace
+      const body = `phone=13700005555&pad=${'x'.repeat(5000)}`;
+      const u = new URL(k.url);
+      const steady = await new Promise<string>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: u.hostname,
+            port: u.port,
+            path: '/api/auth/send_sms',
+            method: 'POST',
+            localAddress: '127.0.5.21',
+            agent: false,
+            headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (d) => (text += d));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        let at = 0;
+        const next = () => {
+          req.write(body.slice(at, (at += 1000)));
+          if (at < body.length) setTimeout(next, 100);
+          else req.end();
+        };
+        next();
+      });
+      expect(JSON.parse(steady)).toMatchObject({ success: true });
+      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 10_000, interval: 50 });
+      expect(envelopeOf(slow.received)).toEqual(timedOut);
+    } finally {
+      slow.stop();
+      slow.sock.destroy();
+      await k.close();
+    }
+  });
+});
+
 describe('one caller opening connections by the thousand', () => {
   it('holds at most the cap of open connections, while another caller is served', async () => {
     const k = await boot();
@@ -157,6 +255,35 @@ describe('one caller opening connections by the thousand', () => {
       for (const s of sockets) s.destroy();
       await k.close();
     }
+  });
+});
+
+describe('connections of one IPv6 subscriber', () => {
+  /** A listening server stand-in: what the cap sees of connections is their address and their close. */
+  const fakeSocket = (remoteAddress: string) =>
+    Object.assign(new EventEmitter(), {
+      remoteAddress,
+      destroyed: false,
+      destroy() {
+        this.destroyed = true;
+      },
+    });
+
+  it('are counted by its /64, like the request limits', () => {
+    const server = new EventEmitter() as unknown as http.Server;
+    capConnectionsPerAddress(server, []);
+    const mine = Array.from({ length: MAX_CONNECTIONS_PER_ADDRESS + 5 }, (_, i) =>
+      fakeSocket(`2001:db8:7:7:${(i + 1).toString(16)}::1`),
+    );
+    const neighbour = fakeSocket('2001:db8:7:8::1');
+    for (const s of [...mine, neighbour]) server.emit('connection', s);
+    expect(mine.filter((s) => s.destroyed)).toHaveLength(5);
+    expect(neighbour.destroyed).toBe(false);
+    // a closed one makes room again
+    mine[0].emit('close');
+    const again = fakeSocket('2001:db8:7:7::abcd');
+    server.emit('connection', again);
+    expect(again.destroyed).toBe(false);
   });
 });
 
@@ -447,6 +574,33 @@ describe('limits that keep real users in', () => {
     }
   });
 
+  it.each([
+    {
+      what: 'an IPv6 caller written with brackets and ports',
+      spellings: ['[2001:db8:5::1]:1111', '[2001:db8:5::1]:2222', '[2001:DB8:5::1]', '2001:db8:5::2'],
+    },
+    {
+      what: 'an IPv4 caller written with ports and as IPv4-mapped IPv6',
+      spellings: ['203.0.113.7:5000', '203.0.113.7:5001', '::ffff:203.0.113.7', '[::ffff:203.0.113.7]:80'],
+    },
+    { what: 'a front end naming no address', spellings: ['unknown', 'unknown:1', '[x]:1', '_hidden'] },
+  ])('X-Forwarded-For of $what is one caller for the limits', async ({ spellings }) => {
+    const k = await boot({ trustProxy: ['127.0.0.2'], authRatePerIp: 3 });
+    try {
+      const codes = [];
+      for (const client of spellings)
+        codes.push(
+          JSON.parse(
+            (await postFrom(k, '127.0.0.2', '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client }))
+              .body,
+          ).code,
+        );
+      expect(codes).toEqual([Code.ok, Code.ok, Code.ok, Code.tooMany]);
+    } finally {
+      await k.close();
+    }
+  });
+
   it('one caller reading past its share is refused in the envelope while another reads on', async () => {
     const k = await boot({ publicRatePerIp: 20 });
     try {
@@ -467,7 +621,174 @@ describe('limits that keep real users in', () => {
     ['::ffff:10.1.2.3', '10.1.2.3'],
     ['fe80::1%eth0', 'fe80:0:0:0::/64'],
     ['10.0.0.7', '10.0.0.7'],
+    ['[2001:db8:1:2::9]:443', '2001:db8:1:2::/64'],
+    ['10.0.0.7:8080', '10.0.0.7'],
   ])('counts %s as the caller %s', (ip, key) => {
     expect(callerKey(ip)).toBe(key);
+  });
+});
+
+/** A request with the path exactly as written (no client-side normalising), from a chosen loopback source. */
+function askRaw(kit: Kit, source: string, method: 'GET' | 'POST', path: string, form: Record<string, string>) {
+  const u = new URL(kit.url);
+  const body = method === 'POST' ? new URLSearchParams(form).toString() : '';
+  const target = method === 'GET' && Object.keys(form).length ? `${path}?${new URLSearchParams(form)}` : path;
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        path: target,
+        method,
+        localAddress: source,
+        agent: false,
+        headers:
+          method === 'POST'
+            ? { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) }
+            : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d: string) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * What answered: a limit, the endpoint's own handler (its envelope, or the invitation page with the
+ * code), or something else (the router's not-found, the app shell for an unknown address).
+ */
+function answeredBy(a: { status: number; body: string }): 'limit' | 'handler' | 'other' {
+  if (a.status === 429) return 'limit';
+  if (a.body.includes('id="code"')) return 'handler';
+  if (!a.body.startsWith('{')) return 'other';
+  const e = JSON.parse(a.body) as { code: number; msg: string };
+  if (e.code === Code.tooMany && e.msg === RATE_LIMIT_MSG) return 'limit';
+  return e.code === Code.notFound ? 'other' : 'handler';
+}
+
+/** Other spellings of one path, as a client may send them to get past a count kept per path. */
+const SPELLINGS: [string, (p: string) => string][] = [
+  [
+    'a percent-encoded letter',
+    (p) => p.replace(/([a-z])([a-z]*)$/, (_m, c: string, rest: string) => `%${c.charCodeAt(0).toString(16)}${rest}`),
+  ],
+  [
+    'an upper-case escape in the first segment',
+    (p) => p.replace(/^\/(.)/, (_m, c: string) => `/%${c.charCodeAt(0).toString(16).toUpperCase()}`),
+  ],
+  [
+    'an escaped underscore or slash',
+    (p) => (p.includes('_') ? p.replace('_', '%5f') : p.replace(/\/(?=[^/]*$)/, '%2F')),
+  ],
+  ['%2F for every slash', (p) => p.slice(0, 1) + p.slice(1).replaceAll('/', '%2F')],
+  ['a doubled slash', (p) => p.replace(/\/(?=[^/]*$)/, '//')],
+  ['a leading doubled slash', (p) => `/${p}`],
+  ['a dot segment', (p) => p.replace(/\/(?=[^/]*$)/, '/./')],
+  ['an escaped dot segment', (p) => p.replace(/\/(?=[^/]*$)/, '/%2e/')],
+  ['a parent segment', (p) => p.replace(/\/([^/]*)$/, '/x/../$1')],
+  ['a trailing slash', (p) => `${p}/`],
+  ['upper case', (p) => p.toUpperCase()],
+  [
+    'a capital in the last segment',
+    (p) => p.replace(/\/(.)([^/]*)$/, (_m, c: string, rest: string) => `/${c.toUpperCase()}${rest}`),
+  ],
+  ['a ; parameter', (p) => `${p};x=1`],
+  ['a ; parameter in the middle', (p) => p.replace(/^(\/[^/]+)/, '$1;v=2')],
+  ['an escaped ;', (p) => `${p}%3Bx`],
+  [
+    'several at once',
+    (p) => `/${p.replace(/\/(?=[^/]*$)/, '/./').replace(/([a-z])$/, (c) => `%${c.charCodeAt(0).toString(16)}`)}`,
+  ],
+];
+
+describe('spellings of a limited path', () => {
+  // each endpoint with a form its handler would act on
+  const ENDPOINTS: { path: string; method: 'GET' | 'POST'; form: Record<string, string> }[] = [
+    { path: '/api/auth/send_sms', method: 'POST', form: { phone: '13500000001' } },
+    { path: '/api/auth/login', method: 'POST', form: { phone: '13500000002', validate_code: '000000' } },
+    { path: '/api/auth/wx_login', method: 'POST', form: { openid: 'x', access_token: 'y' } },
+    { path: '/api/auth/bind_wx', method: 'POST', form: { user_id: 'x', openid: 'x', access_token: 'y' } },
+    {
+      path: '/api/auth/bind_phone',
+      method: 'POST',
+      form: { phone: '13500000003', validate_code: '000000', wx_user_id: 'x' },
+    },
+    { path: '/api/auth/recommender', method: 'POST', form: { code: 'QUOBI1' } },
+    { path: '/pages/invite', method: 'GET', form: { code: 'QUOBI1' } },
+    { path: '/api/wx_standin/authorize', method: 'POST', form: {} },
+    { path: '/api/user/payee_sms', method: 'POST', form: {} },
+  ];
+
+  it('covers every limited endpoint', () => {
+    expect(ENDPOINTS.map((e) => e.path).sort()).toEqual([...LIMITED_PATHS].sort());
+  });
+
+  describe.each([
+    { what: 'per caller', opts: { authRatePerIp: 2 }, sameCaller: true },
+    { what: 'for all callers', opts: { authRatePerIp: 1000, authRateGlobal: 2 }, sameCaller: false },
+  ])('counted $what', ({ opts, sameCaller }) => {
+    let k: Kit;
+    beforeAll(async () => {
+      k = await boot(opts);
+    });
+    afterAll(() => k.close());
+
+    it.each(ENDPOINTS.map((e, i) => ({ ...e, i })))('$path: no spelling gets past the limit', async (e) => {
+      const source = (n: number) => (sameCaller ? `127.0.7.${e.i + 1}` : `127.0.${8 + e.i}.${n + 1}`);
+      for (let n = 0; n < 2; n++)
+        expect(answeredBy(await askRaw(k, source(n), e.method, e.path, e.form))).toBe('handler');
+      const answers: Record<string, string> = {};
+      for (const [n, [name, spell]] of SPELLINGS.entries())
+        answers[`${name}: ${spell(e.path)}`] = answeredBy(
+          await askRaw(k, source(n + 2), e.method, spell(e.path), e.form),
+        );
+      expect(Object.entries(answers).filter(([, by]) => by === 'handler')).toEqual([]);
+      // the router does take some of them: the table is not only spellings nobody answers
+      expect(Object.values(answers)).toContain('limit');
+    });
+  });
+
+  it('counts the phone number across spellings of the endpoints that name one', async () => {
+    const k = await boot({ authRatePerIp: 1000, authRatePerNumber: 2 });
+    try {
+      for (const e of ENDPOINTS.filter((x) => 'phone' in x.form)) {
+        const ask = (n: number, path: string) => askRaw(k, `127.0.30.${n + 1}`, e.method, path, e.form);
+        for (let n = 0; n < 2; n++) expect(answeredBy(await ask(n, e.path))).toBe('handler');
+        const by = [];
+        for (const [n, [, spell]] of SPELLINGS.entries()) by.push(answeredBy(await ask(n + 2, spell(e.path))));
+        expect(
+          by.filter((b) => b === 'handler'),
+          e.path,
+        ).toEqual([]);
+        expect(by, e.path).toContain('limit');
+      }
+    } finally {
+      await k.close();
+    }
+  });
+
+  it('counts public reads however their path is spelled', async () => {
+    const k = await boot({ publicRatePerIp: 4 });
+    try {
+      const reads = [
+        ['/api/home/hot', { page: '1', page_size: '2' }],
+        ['/api/search', { mode: '2', keyword: '裙', page: '1', page_size: '2' }],
+      ] as const;
+      const ask = (path: string, form: Record<string, string>) => askRaw(k, '127.0.40.1', 'GET', path, form);
+      for (const [path, form] of [...reads, ...reads]) expect(answeredBy(await ask(path, form))).toBe('handler');
+      const by = [];
+      for (const [, spell] of SPELLINGS)
+        for (const [path, form] of reads) by.push(answeredBy(await ask(spell(path), form)));
+      expect(by.filter((b) => b === 'handler')).toEqual([]);
+      expect(by).toContain('limit');
+    } finally {
+      await k.close();
+    }
   });
 });

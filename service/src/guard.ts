@@ -3,14 +3,15 @@
 // service pages the app frames, a refusal of cross-site form posts, and request limits
 // on the endpoints that send codes or try logins.
 import type { IncomingMessage } from 'node:http';
+import net from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import type { Redis } from 'ioredis';
 import type { Settings } from './settings';
 import { Code, fail } from './envelope';
 import { page } from './pages/html';
 import { EARLY_TAPS_SOURCE } from './web/earlyTaps';
+import { routePath } from './paths';
 
 /** Addresses that cost an SMS, a code guess or a login ticket: limited per caller and for all callers. */
 export const LIMITED_PATHS: readonly string[] = [
@@ -35,10 +36,8 @@ const NUMBER_PATHS = new Set(['/api/auth/send_sms', '/api/auth/login', '/api/aut
  * (counting its addresses one by one would give one caller millions of shares).
  */
 export function callerKey(ip: string): string {
-  const bare = ip.split('%')[0];
+  const bare = plainAddress(ip) ?? ip;
   if (!bare.includes(':')) return bare;
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(bare);
-  if (mapped) return mapped[1];
   const [head, tail] = bare.split('::');
   const front = head ? head.split(':') : [];
   const back = tail ? tail.split(':') : [];
@@ -51,15 +50,34 @@ export function callerKey(ip: string): string {
     .map((g) => parseInt(g || '0', 16).toString(16))
     .join(':')}::/64`;
 }
+
+/**
+ * An address as a front end may write it in X-Forwarded-For (`[2001:db8::1]:443`, `203.0.113.9:5100`,
+ * `::ffff:203.0.113.9`, a zone `%eth0`) in its one plain form, or null when it is no address at all.
+ */
+export function plainAddress(written: string): string | null {
+  let a = written.trim().toLowerCase();
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(a);
+  if (bracketed) a = bracketed[1];
+  else if (/^\d+\.\d+\.\d+\.\d+:\d+$/.test(a)) a = a.slice(0, a.lastIndexOf(':'));
+  a = a.split('%')[0];
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(a);
+  if (mapped) a = mapped[1];
+  return net.isIP(a) ? a : null;
+}
+
+/**
+ * The caller of a request for the limits: the address a trusted front end names, in its plain form;
+ * a front end that names something that is no address has its own share, as if it had named nothing.
+ */
+export function callerOf(req: FastifyRequest): string {
+  return callerKey(plainAddress(req.ip) ?? req.socket.remoteAddress ?? '');
+}
 export const RATE_LIMIT_MSG = '操作太频繁，请稍后再试';
 export const CROSS_SITE_MSG = '请求来源不被允许';
 
 /** Service pages that the app shows in its web container: they may be framed by the app's own origin. */
 const FRAMED_PAGE_RE = /^\/(pages|m)\//;
-
-function pathOf(req: FastifyRequest): string {
-  return req.url.split('?')[0];
-}
 
 /** Origins the app is served from: the public one, the listening one, and the one this request named. */
 function ownOrigins(settings: Settings, listenOrigin: () => string): string[] {
@@ -88,7 +106,7 @@ export function isCrossSite(req: FastifyRequest, own: readonly string[]): boolea
 }
 
 function refuse(req: FastifyRequest, reply: FastifyReply, msg: string, code: number, httpStatus: number) {
-  if (pathOf(req).startsWith('/api/')) {
+  if (routePath(req).startsWith('/api/')) {
     // The app reads the envelope; it is answered with 200 like every other refusal.
     return reply.code(200).header('cache-control', 'no-store').send(fail(msg, code));
   }
@@ -102,8 +120,8 @@ export async function registerGuards(
   app: FastifyInstance,
   settings: Settings,
   listenOrigin: () => string,
-  /** shared counters of several instances: a store over their database, or Redis (default: this process) */
-  counters: { store?: FastifyRateLimitStoreCtor; redis?: Redis } = {},
+  /** shared counters of several instances: over their database or Redis (default: this process) */
+  counters: { store?: FastifyRateLimitStoreCtor } = {},
 ): Promise<void> {
   const own = () => ownOrigins(settings, listenOrigin);
   // The own origins are known only once the service listens: each answer reads them anew.
@@ -161,7 +179,7 @@ export async function registerGuards(
       .join('; ');
   };
   app.addHook('onSend', async (req, reply, payload) => {
-    if (FRAMED_PAGE_RE.test(pathOf(req))) {
+    if (FRAMED_PAGE_RE.test(routePath(req))) {
       reply.header('content-security-policy', pagePolicy());
       reply.header('x-frame-options', 'SAMEORIGIN');
     }
@@ -178,18 +196,18 @@ export async function registerGuards(
   const perCaller = app.createRateLimit({
     max: settings.authRatePerIp,
     timeWindow: RATE_WINDOW_MS,
-    keyGenerator: (req) => `${callerKey(req.ip)}|${pathOf(req)}`,
+    keyGenerator: (req) => `${callerOf(req)}|${routePath(req)}`,
   });
   const perNumber = app.createRateLimit({
     max: settings.authRatePerNumber,
     timeWindow: RATE_WINDOW_MS,
-    keyGenerator: (req) => `number:${phoneOf(req)}|${pathOf(req)}`,
+    keyGenerator: (req) => `number:${phoneOf(req)}|${routePath(req)}`,
   });
   // A breaker, not a share: at its default it only trips far beyond what all real users together send.
   const overall = app.createRateLimit({
     max: settings.authRateGlobal,
     timeWindow: RATE_WINDOW_MS,
-    keyGenerator: (req) => `*|${pathOf(req)}`,
+    keyGenerator: (req) => `*|${routePath(req)}`,
   });
   // Counted in this process: a shared store would cost every read a round trip. Behind a balancer each
   // instance sees its part of a caller's reads, so the whole service allows a little more.
@@ -203,12 +221,12 @@ export async function registerGuards(
   };
   app.addHook('onRequest', async (req, reply) => {
     if (reply.sent) return;
-    const p = pathOf(req);
+    const p = routePath(req);
     if (!limited.has(p)) {
       // Public reads: a share per caller high enough that browsing never meets it, so one caller's
       // flood cannot slow everyone else down.
       if ((req.method === 'GET' || req.method === 'HEAD') && p.startsWith('/api/')) {
-        const wait = reads.hit(callerKey(req.ip));
+        const wait = reads.hit(callerOf(req));
         if (wait > 0) return tooMany(req, reply, wait, false);
       }
       return;
@@ -220,7 +238,7 @@ export async function registerGuards(
   });
   // The number is known once the form is read: codes asked for or guessed at one number, from anywhere.
   app.addHook('preHandler', async (req, reply) => {
-    if (reply.sent || !NUMBER_PATHS.has(pathOf(req)) || phoneOf(req) === null) return;
+    if (reply.sent || !NUMBER_PATHS.has(routePath(req)) || phoneOf(req) === null) return;
     const r = await perNumber(req);
     if (!r.isAllowed && r.isExceeded) return tooMany(req, reply, r.ttlInSeconds, true);
   });

@@ -1,14 +1,22 @@
 // Where the login rate-limit counters live. One process alone keeps them in memory (the default);
 // instances that share a PostgreSQL database count in one table of it, or in Redis when REDIS_URL is
-// set, so that a caller's tries are counted across every instance.
-import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+// set, so that a caller's tries are counted across every instance. While Redis cannot be reached the
+// counts go to the database table instead.
+import type {
+  FastifyRateLimitOptions,
+  FastifyRateLimitStore,
+  FastifyRateLimitStoreCtor,
+  RateLimitPluginOptions,
+} from '@fastify/rate-limit';
+import RedisStore from '@fastify/rate-limit/store/RedisStore.js';
+import type { Redis } from 'ioredis';
 import type { Sql } from './db/sql';
 
 interface Count {
   current: number;
   ttl: number;
 }
-type Done = (err: Error | null, res: Count) => void;
+type Done = (err: Error | null, res?: Count) => void;
 
 /** A counter store of @fastify/rate-limit over the service's database: one row per key and window. */
 export function sqlRateStore(db: Sql): FastifyRateLimitStoreCtor {
@@ -54,4 +62,77 @@ export function sqlRateStore(db: Sql): FastifyRateLimitStoreCtor {
 /** Drops counters whose window has passed. */
 export async function sweepRateLimits(db: Sql): Promise<void> {
   await db.sql('DELETE FROM rate_limits WHERE reset_at < ?').run(Date.now());
+}
+
+/** How the counting store tells that it changed where it counts. */
+export type SayLine = (line: string) => void;
+
+/**
+ * Counters in Redis while it answers, and in `fallback` (the database) while it cannot be reached, so
+ * that logins go on when Redis is down. Each change of place is said once in a log line; ioredis keeps
+ * reconnecting, and once it is ready again the counts go back to Redis.
+ */
+export function redisOrFallback(
+  redis: Redis,
+  fallback: FastifyRateLimitStoreCtor,
+  say: SayLine,
+): FastifyRateLimitStoreCtor {
+  let away = false;
+  const fellBack = (why: string) => {
+    if (away) return;
+    away = true;
+    say(`[warn] rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
+  };
+  const cameBack = () => {
+    if (!away) return;
+    away = false;
+    say('[warn] rate limits: Redis is back; counting in Redis again');
+  };
+  // reconnected, or answering again after a command that timed out on a connection that stayed up
+  redis.on('ready', cameBack);
+  // ioredis prints errors nobody listens to; the fall-back above says what matters once
+  redis.on('error', () => undefined);
+
+  class Either implements FastifyRateLimitStore {
+    constructor(
+      private readonly primary: FastifyRateLimitStore,
+      private readonly backup: FastifyRateLimitStore,
+    ) {}
+
+    incr(key: string, cb: Done, timeWindow: number, max: number): void {
+      if (redis.status !== 'ready') {
+        fellBack(`connection ${redis.status}`);
+        this.backup.incr(key, cb, timeWindow, max);
+        return;
+      }
+      this.primary.incr(
+        key,
+        (err, res) => {
+          if (!err && res) {
+            cameBack();
+            return cb(null, res);
+          }
+          fellBack(err?.message ?? 'no answer');
+          this.backup.incr(key, cb, timeWindow, max);
+        },
+        timeWindow,
+        max,
+      );
+    }
+
+    child(routeOptions: Parameters<FastifyRateLimitStore['child']>[0]): Either {
+      return new Either(this.primary.child(routeOptions), this.backup.child(routeOptions));
+    }
+  }
+
+  return class RedisOrFallback extends Either {
+    constructor(options: FastifyRateLimitOptions) {
+      // the plugin hands a store its own options
+      const o = options as RateLimitPluginOptions;
+      super(
+        new RedisStore(o.continueExceeding ?? false, o.exponentialBackoff ?? false, redis, o.nameSpace),
+        new fallback(options),
+      );
+    }
+  };
 }

@@ -6,6 +6,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { openData } from './db/open';
+import { busyReason } from './db/sql';
 import { DEMO } from './db/seed';
 import { Ctx } from './ctx';
 import { resolveSettings, type ServiceOptions } from './settings';
@@ -21,10 +22,11 @@ import { page } from './pages/html';
 import { serveApp } from './web/static';
 import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './web/firstScreen';
 import path from 'node:path';
-import { registerGuards } from './guard';
+import { callerKey, registerGuards } from './guard';
+import { normalPath, routePath } from './paths';
 import { answerClientError, capConnections, withRequestBudget } from './connections';
 import { Redis } from 'ioredis';
-import { sqlRateStore, sweepRateLimits } from './rateStore';
+import { redisOrFallback, sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/sweep';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
@@ -52,13 +54,15 @@ const BROTLI_FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
 
 /** Closes connections beyond the cap of their caller address, so that one caller cannot hold them all. */
-function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
+export function capConnectionsPerAddress(server: http.Server, proxies: readonly string[]): void {
   const open = new Map<string, number>();
   const trusted = blockListOf(proxies);
   server.on('connection', (socket) => {
-    const who = socket.remoteAddress ?? '';
+    const address = socket.remoteAddress ?? '';
     // a front end carries the connections of many callers
-    if (trusted && isListed(trusted, who)) return;
+    if (trusted && isListed(trusted, address)) return;
+    // an IPv6 subscriber holds a whole /64, as the request limits count it
+    const who = callerKey(address);
     const n = (open.get(who) ?? 0) + 1;
     if (n > MAX_CONNECTIONS_PER_ADDRESS) {
       socket.destroy();
@@ -90,7 +94,24 @@ function isListed(list: net.BlockList, address: string): boolean {
   return list.check(bare, net.isIPv6(bare) ? 'ipv6' : 'ipv4');
 }
 
-function errorMessage(err: FastifyError): { msg: string; status: number } {
+/** How long a start waits for Redis to be ready before it counts the limits in the database. */
+const REDIS_START_WAIT_MS = 2_000;
+
+function readyOrNot(redis: Redis, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    redis.once('ready', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+export const BUSY_MSG = '服务繁忙，请稍后再试';
+
+function errorMessage(err: FastifyError): { msg: string; status: number; code?: number } {
+  // a stuck or restarting database: the caller may try again shortly
+  if (busyReason(err)) return { msg: BUSY_MSG, status: 503, code: Code.busy };
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { msg: '请求内容过大', status: 413 };
@@ -136,22 +157,31 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
         withRequestBudget(settings.requestsPerConnection, handler),
       );
       capConnectionsPerAddress(server, settings.trustProxy);
-      capConnections(server, settings.maxConnections);
+      capConnections(server, settings.maxConnections, {
+        timeoutMs: settings.bodyTimeoutMs,
+        minBytesPerSecond: settings.minBodyRate,
+      });
       server.setTimeout(settings.requestTimeoutMs + 5_000);
       return server;
     },
   });
   let listenOrigin = 'http://127.0.0.1';
   // Instances over one PostgreSQL database count login tries together: in Redis when given, else in the database.
+  // While Redis cannot be reached they are counted in the database, so that logins go on.
   const redis = settings.redisUrl
-    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false })
+    ? new Redis(settings.redisUrl, { maxRetriesPerRequest: 2, enableOfflineQueue: false, commandTimeout: 1000 })
     : null;
-  if (redis) await redis.ping().catch(() => undefined);
+  // a Redis that is down at the start does not hold the start up: the database counts until it comes
+  if (redis) await readyOrNot(redis, REDIS_START_WAIT_MS);
   await registerGuards(
     app,
     settings,
     () => listenOrigin,
-    redis ? { redis } : db.engine === 'pg' ? { store: sqlRateStore(db) } : {},
+    redis
+      ? { store: redisOrFallback(redis, sqlRateStore(db), (line) => process.stderr.write(`${line}\n`)) }
+      : db.engine === 'pg'
+        ? { store: sqlRateStore(db) }
+        : {},
   );
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // JSON answers and pages above a small size travel compressed; files of the built app already have
@@ -219,8 +249,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     : null;
 
   app.setNotFoundHandler(async (req, reply) => {
-    const p = req.url.split('?')[0];
-    if (firstScreen && guidance && p === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
+    const p = normalPath(req.url);
+    // the drawn page's script is allowed for the address `/` itself (see the content policy)
+    if (firstScreen && guidance && req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       const drawn = await (guidanceRead(req.headers.cookie) ? firstScreen : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
@@ -251,10 +282,10 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const { msg, status } = errorMessage(err);
-    if (status >= 500)
-      process.stderr.write(`[error] ${req.method} ${req.url.split('?')[0]}: ${err.name}: ${err.message}\n`);
-    if (req.url.startsWith('/api/')) return reply.code(200).send(fail(msg, status >= 500 ? Code.internal : status));
+    const { msg, status, code } = errorMessage(err);
+    if (status >= 500) process.stderr.write(`[error] ${req.method} ${routePath(req)}: ${err.name}: ${err.message}\n`);
+    if (routePath(req).startsWith('/api/'))
+      return reply.code(200).send(fail(msg, code ?? (status >= 500 ? Code.internal : status)));
     return reply
       .code(status)
       .type('text/html; charset=utf-8')
@@ -280,7 +311,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     sweeping = true;
     sweepExpired(ctx)
       .then(() => wxAuthority.sweep())
-      .then(() => (db.engine === 'pg' && !redis ? sweepRateLimits(db) : undefined))
+      // the database counts when there is no Redis, and while Redis is away
+      .then(() => (db.engine === 'pg' || redis ? sweepRateLimits(db) : undefined))
       .catch((err: unknown) => {
         // a sweep cut short by closing the service is no fault
         if (!closed) process.stderr.write(`[error] sweep: ${err instanceof Error ? err.message : String(err)}\n`);

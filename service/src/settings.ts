@@ -49,10 +49,16 @@ export interface ServiceOptions {
   /** milliseconds for a whole request, and for its headers */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
+  /** milliseconds a request body may take beyond what its bytes earn: one second per `minBodyRate` bytes */
+  bodyTimeoutMs?: number;
+  minBodyRate?: number;
   /** postgres://… runs the service on that PostgreSQL database instead of the SQLite file */
   databaseUrl?: string;
   /** connections each instance keeps to PostgreSQL */
   dbPoolSize?: number;
+  /** milliseconds a PostgreSQL statement may run (waits for locks included), and a caller may wait for a connection */
+  dbStatementTimeoutMs?: number;
+  dbPoolWaitMs?: number;
   /** 64 hex digits: the key of the stored hashes, shared by every instance (PostgreSQL only) */
   hashKey?: string;
   /** redis://… keeps the login rate-limit counters in Redis, shared by every instance */
@@ -94,8 +100,13 @@ export interface Settings {
   wxVerifier: WxVerifier | null;
   requestTimeoutMs: number;
   headersTimeoutMs: number;
+  bodyTimeoutMs: number;
+  /** bytes a second */
+  minBodyRate: number;
   databaseUrl: string | null;
   dbPoolSize: number;
+  dbStatementTimeoutMs: number;
+  dbPoolWaitMs: number;
   hashKey: string | null;
   redisUrl: string | null;
   imageCacheBytes: number;
@@ -150,8 +161,12 @@ export function resolveSettings(o: ServiceOptions): Settings {
     wxVerifier: o.wxVerifier ?? null,
     requestTimeoutMs: o.requestTimeoutMs ?? 20_000,
     headersTimeoutMs: o.headersTimeoutMs ?? 10_000,
+    bodyTimeoutMs: o.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
+    minBodyRate: o.minBodyRate ?? MIN_BODY_RATE,
     databaseUrl: o.databaseUrl ? parseDatabaseUrl(o.databaseUrl) : null,
     dbPoolSize: o.dbPoolSize ?? 10,
+    dbStatementTimeoutMs: o.dbStatementTimeoutMs ?? DB_STATEMENT_TIMEOUT_MS,
+    dbPoolWaitMs: o.dbPoolWaitMs ?? DB_POOL_WAIT_MS,
     hashKey: o.hashKey ?? null,
     redisUrl: o.redisUrl || null,
     imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
@@ -164,6 +179,15 @@ export function resolveSettings(o: ServiceOptions): Settings {
 export const AUTH_RATE_GLOBAL = 60_000;
 /** Public reads per minute per caller: 100 a second, where a fast browsing session sends a few. */
 export const PUBLIC_RATE_PER_IP = 6_000;
+/**
+ * A body's time beyond what its bytes earn, and the bytes that earn a second: a form of a few hundred
+ * bytes on a poor phone link is in long before, while a client trickling a byte now and then is cut off.
+ */
+export const BODY_TIMEOUT_MS = 10_000;
+export const MIN_BODY_RATE = 500;
+/** Far above any statement of the service, short enough that a stuck database is answered, not waited on. */
+export const DB_STATEMENT_TIMEOUT_MS = 5_000;
+export const DB_POOL_WAIT_MS = 5_000;
 
 /** TRUST_PROXY: a comma-separated list of addresses or CIDR ranges; empty (the default) trusts none. */
 export function parseTrustProxy(value: string | undefined): string[] {
@@ -216,10 +240,14 @@ export function optionsFromEnv(): ServiceOptions {
     wxVerifier: wxVerifierFromEnv(),
     databaseUrl: process.env.DATABASE_URL || undefined,
     dbPoolSize: envInt('DB_POOL_SIZE', 10, 1, 200),
+    dbStatementTimeoutMs: envInt('DB_STATEMENT_TIMEOUT_MS', DB_STATEMENT_TIMEOUT_MS, 100, 3_600_000),
+    dbPoolWaitMs: envInt('DB_POOL_WAIT_MS', DB_POOL_WAIT_MS, 100, 600_000),
     hashKey: process.env.HASH_KEY || undefined,
     redisUrl: process.env.REDIS_URL || undefined,
     imageCacheBytes: envInt('IMAGE_CACHE_MB', 64, 1, 1_000_000) * 1024 * 1024,
     maxConnections: envInt('MAX_CONNECTIONS', 2000, 10, 1_000_000),
+    bodyTimeoutMs: envInt('BODY_TIMEOUT_MS', BODY_TIMEOUT_MS, 100, 600_000),
+    minBodyRate: envInt('MIN_BODY_RATE', MIN_BODY_RATE, 1, 100_000_000),
   };
 }
 

@@ -4,11 +4,13 @@ import { freePort } from './freePort';
 
 export interface RedisServer {
   url: string;
+  port: number;
   stop(): void;
 }
 
-export async function startRedisServer(): Promise<RedisServer> {
-  const port = await freePort();
+/** A server on a free port, or on `port` (a server started again where a stopped one was). */
+export async function startRedisServer(port?: number): Promise<RedisServer> {
+  port ??= await freePort();
   const child = spawn(
     'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
@@ -26,5 +28,5 @@ export async function startRedisServer(): Promise<RedisServer> {
     });
   });
   child.removeAllListeners('exit');
-  return { url: `redis://127.0.0.1:${port}`, stop: () => void child.kill('SIGKILL') };
+  return { url: `redis://127.0.0.1:${port}`, port, stop: () => void child.kill('SIGKILL') };
 }

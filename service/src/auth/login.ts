@@ -10,7 +10,7 @@ import type { ApiResponse, LoginDone } from '../schemas';
 import { hasSessions, issueToken, revokeOtherSessions, revokeToken, tokenFromHeader } from './sessions';
 import { requireWeChatProof, type WeChatAuthority } from './wechat';
 import { sendCode, spendCode } from './sms';
-import { callerKey } from '../guard';
+import { callerOf } from '../guard';
 import { avatarUrl, CUSTOMER_SERVICE_WX, profile } from '../user/profile';
 import {
   bindWeChat,
@@ -102,7 +102,7 @@ export const logoutAll: RouteHandler<'logoutAll', 'required'> = async ({ ctx, us
 
 export const sendSms: RouteHandler<'sendSms', 'none'> = async ({ ctx, q, req }) => {
   const phone = readPhone(q);
-  await sendCode(ctx, phone, callerKey(req.ip));
+  await sendCode(ctx, phone, callerOf(req));
   return ok({ has_user: (await userByPhone(ctx, phone)) !== undefined }, '发送成功');
 };
 
@@ -122,7 +122,7 @@ export const login: RouteHandler<'login', 'none'> = async ({ ctx, q, origin, req
     if (!inviteCode) throw new ApiFail('新人须填写邀请码哦～');
     inviter = await inviterByCode(ctx, inviteCode);
   }
-  await spendCode(ctx, phone, code, callerKey(req.ip));
+  await spendCode(ctx, phone, code, callerOf(req));
   const user = existing ?? (await createUser(ctx, phone, inviter!, null));
   if (!user.wx_openid) {
     return ok({ is_bind: 0 as const, user_id: await makeTicket(ctx, 'bind_wx', user.id, null) }, '请绑定微信');
@@ -179,7 +179,7 @@ export const bindPhone: RouteHandler<'bindPhone', 'none'> = async ({ ctx, q, ori
     inviter = await inviterByCode(ctx, inviteCode);
   }
   if (await openidBoundElsewhere(ctx, wx.openid, phone)) throw new ApiFail('该微信已绑定其他账号');
-  await spendCode(ctx, phone, code, callerKey(req.ip));
+  await spendCode(ctx, phone, code, callerOf(req));
   const done = await ctx.tx(async () => {
     await spendBinding(ctx, ticket);
     if (existing) {

@@ -146,7 +146,7 @@ describe('logging out', () => {
       })
     ).result!.token;
     k.clock.advance(61_000);
-    await k.post('/api/user/payee_sms', {}, token);
+    await k.post('/api/user/payee_sms', { real_name: '王小明', ali_account: 'xm@example.com' }, token);
     const paid = await k.post(
       '/api/user/tixian',
       { real_name: '王小明', ali_account: 'xm@example.com', amount: '10', sms_code: k.codes.get('13500000022')! },

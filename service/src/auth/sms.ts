@@ -31,15 +31,30 @@ interface Slot {
   column: 'phone' | 'user_id';
   kind: 'sms' | 'payee-sms';
   key: string | number;
+  /** payee codes: who the money may go to with this code (name and account) */
+  payee?: Payee;
+}
+
+/** The receiver of a withdrawal, as the account typed it. */
+export interface Payee {
+  realName: string;
+  aliAccount: string;
 }
 
 const loginSlot = (phone: string): Slot => ({ table: 'sms_codes', column: 'phone', kind: 'sms', key: phone });
-const payeeSlot = (userId: number): Slot => ({
+const payeeSlot = (userId: number, payee: Payee): Slot => ({
   table: 'payee_codes',
   column: 'user_id',
   kind: 'payee-sms',
   key: userId,
+  payee,
 });
+
+export const PAYEE_MISMATCH_MSG = '验证码不是为该提现账户获取的，请重新获取验证码';
+
+function payeeHash(ctx: Ctx, slot: Slot, payee: Payee): string {
+  return ctx.hash('payee', `${slot.key}:${payee.realName}\u0000${payee.aliAccount}`);
+}
 
 const CHINA_OFFSET_MS = 8 * 3600_000;
 
@@ -93,13 +108,24 @@ async function send(
     }
     await limits();
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    await ctx
-      .sql(
-        `INSERT INTO ${slot.table} (${slot.column}, code_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, 0, 0)
-           ON CONFLICT (${slot.column}) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
-           expires_at = excluded.expires_at, tries = 0, used = 0`,
-      )
-      .run(slot.key, ctx.hash(slot.kind, `${slot.key}:${code}`), now, now + CODE_TTL_MS);
+    const codeHash = ctx.hash(slot.kind, `${slot.key}:${code}`);
+    if (slot.payee) {
+      await ctx
+        .sql(
+          `INSERT INTO payee_codes (user_id, code_hash, payee_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, ?, 0, 0)
+             ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, payee_hash = excluded.payee_hash,
+             sent_at = excluded.sent_at, expires_at = excluded.expires_at, tries = 0, used = 0`,
+        )
+        .run(slot.key, codeHash, payeeHash(ctx, slot, slot.payee), now, now + CODE_TTL_MS);
+    } else {
+      await ctx
+        .sql(
+          `INSERT INTO ${slot.table} (${slot.column}, code_hash, sent_at, expires_at, tries, used) VALUES (?, ?, ?, ?, 0, 0)
+             ON CONFLICT (${slot.column}) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
+             expires_at = excluded.expires_at, tries = 0, used = 0`,
+        )
+        .run(slot.key, codeHash, now, now + CODE_TTL_MS);
+    }
     await counted();
     try {
       ctx.settings.smsSender(phone, code);
@@ -148,13 +174,13 @@ export async function rememberCaller(ctx: Ctx, phone: string, caller: string): P
     .run(phone, `ip:${caller}`, ctx.now());
 }
 
-/** A payee code to the account's own phone, asked for by one of its sessions. */
-export async function sendPayeeCode(ctx: Ctx, userId: number, phone: string): Promise<void> {
+/** A payee code to the account's own phone for one payee, asked for by one of its sessions. */
+export async function sendPayeeCode(ctx: Ctx, userId: number, phone: string, payee: Payee): Promise<void> {
   const day = chinaDay(ctx.now());
   const who = `user:${userId}`;
   await send(
     ctx,
-    payeeSlot(userId),
+    payeeSlot(userId, payee),
     phone,
     async () => {
       if ((await sentOn(ctx, phone, who, day)) >= ctx.settings.smsDailyCap)
@@ -172,6 +198,9 @@ async function check(ctx: Ctx, slot: Slot, code: string): Promise<void> {
   if (r.used) throw new ApiFail('验证码已使用，请重新获取');
   if (r.tries >= MAX_TRIES) throw new ApiFail('验证码错误次数过多，请重新获取');
   if (r.expires_at < ctx.now()) throw new ApiFail('验证码已过期，请重新获取');
+  // Told before the code is compared, so that the answer says nothing about the code itself; the code
+  // stays good for the payee it was asked for.
+  if (slot.payee && r.payee_hash !== payeeHash(ctx, slot, slot.payee)) throw new ApiFail(PAYEE_MISMATCH_MSG);
   const given = Buffer.from(ctx.hash(slot.kind, `${slot.key}:${code}`), 'hex');
   const kept = Buffer.from(r.code_hash, 'hex');
   if (given.length !== kept.length || !crypto.timingSafeEqual(given, kept)) {
@@ -206,7 +235,10 @@ export async function spendCode(ctx: Ctx, phone: string, code: string, caller: s
   await rememberCaller(ctx, phone, caller);
 }
 
-/** Verifies and spends the payee code of an account; a login code never fits. */
-export async function spendPayeeCode(ctx: Ctx, userId: number, code: string): Promise<void> {
-  await spend(ctx, payeeSlot(userId), code);
+/**
+ * Verifies and spends the payee code of an account for the payee it was asked for; a login code, or a
+ * code asked for another payee, never fits.
+ */
+export async function spendPayeeCode(ctx: Ctx, userId: number, code: string, payee: Payee): Promise<void> {
+  await spend(ctx, payeeSlot(userId, payee), code);
 }

@@ -16,7 +16,10 @@ export interface OpenedData {
 
 export async function openData(settings: Settings): Promise<OpenedData> {
   if (settings.databaseUrl)
-    return openPostgres(settings.databaseUrl, settings.now(), settings.hashKey, settings.dbPoolSize);
+    return openPostgres(settings.databaseUrl, settings.now(), settings.hashKey, settings.dbPoolSize, {
+      statementMs: settings.dbStatementTimeoutMs,
+      poolWaitMs: settings.dbPoolWaitMs,
+    });
   const { db, fresh, secret } = openDatabase(settings.dataDir);
   let seedMs = 0;
   if (fresh) {

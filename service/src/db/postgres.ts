@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import Database from 'better-sqlite3';
 import { ADDED_COLUMNS, ADDITIONS, AFTER_COLUMNS, DDL, migrate, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
-import { PgSql } from './sql';
+import { PG_LIMITS, PgSql, type PgLimits } from './sql';
 import type { MetaRow } from './rows';
 import { titleGrams } from '../products/titleIndex';
 
@@ -46,12 +46,21 @@ export interface OpenedPg {
   seedMs: number;
 }
 
-export async function openPostgres(url: string, now: number, hashKey: string | null, poolSize = 10): Promise<OpenedPg> {
-  const db = new PgSql(url, poolSize);
+export async function openPostgres(
+  url: string,
+  now: number,
+  hashKey: string | null,
+  poolSize = 10,
+  limits: PgLimits = PG_LIMITS,
+): Promise<OpenedPg> {
+  const db = new PgSql(url, poolSize, limits);
   const client = await db.pool.connect();
   let seedMs = 0;
   let secret: Buffer;
   try {
+    // Start-up work is not a caller's statement: waiting for another instance's start and seeding a
+    // fresh database take as long as they take.
+    await client.query('SET statement_timeout = 0');
     await client.query('SELECT pg_advisory_lock($1)', [START_LOCK]);
     try {
       const q = async <T>(text: string, values: unknown[] = []) => (await client.query(text, values)).rows as T[];
@@ -66,7 +75,7 @@ export async function openPostgres(url: string, now: number, hashKey: string | n
           throw new Error(`database has schema ${row?.value ?? 'unknown'}, expected ${SCHEMA_VERSION}`);
       }
       for (const [table, column, decl] of ADDED_COLUMNS)
-        await q(`ALTER TABLE ${table} ADD COLUMN IF NOT EXISTS ${column} ${pgDeclarations(decl)}`);
+        await q(`ALTER TABLE IF EXISTS ${table} ADD COLUMN IF NOT EXISTS ${column} ${pgDeclarations(decl)}`);
       for (const step of [...ADDITIONS, ...AFTER_COLUMNS, ...PG_STEPS]) await q(pgDeclarations(step));
       const seeded = await q("SELECT 1 FROM meta WHERE key = 'seeded'");
       if (seeded.length === 0) {
@@ -88,10 +97,11 @@ export async function openPostgres(url: string, now: number, hashKey: string | n
       await client.query('SELECT pg_advisory_unlock($1)', [START_LOCK]).catch(() => undefined);
     }
   } catch (err) {
-    client.release();
+    client.release(true);
     await db.close();
     throw err;
   }
+  await client.query('RESET statement_timeout');
   client.release();
   return { db, secret, seedMs };
 }

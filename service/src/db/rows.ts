@@ -95,6 +95,8 @@ export interface SessionRow {
 /** A row of sms_codes (keyed by phone) or payee_codes (keyed by user_id): the columns they share. */
 export interface CodeRow {
   code_hash: string;
+  /** payee codes only: the payee (name and account) the code was asked for, as a keyed hash */
+  payee_hash?: string | null;
   sent_at: number;
   expires_at: number;
   tries: number;

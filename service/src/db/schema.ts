@@ -277,7 +277,8 @@ export const ADDITIONS = [
      sent_at INTEGER NOT NULL,
      expires_at INTEGER NOT NULL,
      tries INTEGER NOT NULL DEFAULT 0,
-     used INTEGER NOT NULL DEFAULT 0
+     used INTEGER NOT NULL DEFAULT 0,
+     payee_hash TEXT
    )`,
   // payees an account has confirmed with an SMS code; payouts to any other need a code
   `CREATE TABLE IF NOT EXISTS payees (
@@ -304,6 +305,9 @@ export const ADDED_COLUMNS: [string, string, string][] = [
   ['sessions', 'seen_at', 'INTEGER'],
   // at most one live phone-binding ticket per WeChat account
   ['tickets', 'openid', 'TEXT'],
+  // the payee (name and account) a payee code was asked for, as a keyed hash: it confirms no other
+  // (a table of ADDITIONS that does not exist yet is made with the column)
+  ['payee_codes', 'payee_hash', 'TEXT'],
 ];
 
 /** Steps that need the added columns. */
@@ -317,7 +321,8 @@ export function migrate(db: DB): void {
   db.transaction(() => {
     for (const [table, column, decl] of ADDED_COLUMNS) {
       const cols = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
-      if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
+      if (cols.length > 0 && !cols.some((c) => c.name === column))
+        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${decl}`);
     }
     for (const step of [...ADDITIONS, ...AFTER_COLUMNS]) db.exec(step);
   }).immediate();

@@ -8,6 +8,7 @@ import { CATEGORIES, HOT_WORDS, SHOP_KINDS, SHOP_WORDS, TITLE_ENDINGS, TITLE_OPE
 import { PRODUCT_KINDS } from './productKinds';
 import { demoPeople, type PeopleRecords, type SaleableProduct } from './demoPeople';
 import { SLOTS } from '../home/slots';
+import { ALBUMS } from '../home/albums';
 
 export { DEMO } from './demoPeople';
 
@@ -298,7 +299,7 @@ function seedContent(db: DB, rng: Rng, now: number): void {
     );
   }
   t = now;
-  const links = ['新人必看：三分钟学会省钱', '本周达人好物合集', '会员权益全解读', '超级入口使用指南'];
+  const links = ALBUMS.map((a) => a.title);
   for (let i = 0; i < 16; i++) {
     t -= rng.int(120, 600) * 60000;
     insMoment.run(

@@ -6,6 +6,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
+import { DB_POOL_WAIT_MS, DB_STATEMENT_TIMEOUT_MS } from '../settings';
 
 export type Engine = 'sqlite' | 'pg';
 
@@ -128,6 +129,8 @@ export class SqliteSql implements Sql {
 interface Rewritten {
   name: string;
   text: string;
+  /** safe to repeat on a fresh connection */
+  reads: boolean;
   /** for `@name` parameters: the name of each `$n` in order; null for positional ones */
   names: string[] | null;
 }
@@ -186,6 +189,64 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as pg.CustomTypesConfig['getTypeParser'],
 };
 
+/** How long PostgreSQL work may wait: one statement (a lock held elsewhere included), and a pool connection. */
+export interface PgLimits {
+  statementMs: number;
+  poolWaitMs: number;
+}
+
+export const PG_LIMITS: PgLimits = { statementMs: DB_STATEMENT_TIMEOUT_MS, poolWaitMs: DB_POOL_WAIT_MS };
+
+/**
+ * The database could not do the work in time (a statement ran out of time, say behind a lock, or no
+ * pool connection came free) or could not be reached (restarting, down): the caller is told that the
+ * service is busy rather than that it failed.
+ */
+export class DbBusy extends Error {
+  override readonly name = 'DbBusy';
+
+  constructor(
+    readonly why: 'timeout' | 'unavailable',
+    readonly cause: unknown,
+  ) {
+    super(
+      `database ${why === 'timeout' ? 'timed out' : 'unavailable'}: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+  }
+}
+
+/** A restarting server: the wait before the one more try of a statement that is safe to repeat. */
+export const RESTART_RETRY_MS = 500;
+
+// PostgreSQL's codes: query_canceled (statement_timeout), lock_not_available; admin_shutdown,
+// crash_shutdown, cannot_connect_now and the connection exceptions.
+const TIMED_OUT = new Set(['57014', '55P03']);
+const RESTARTING = new Set(['57P01', '57P02', '57P03', '08000', '08001', '08003', '08004', '08006']);
+const UNREACHABLE = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH']);
+
+/** What a failure of the database means for the caller: busy for a while, or something else (null). */
+export function busyReason(err: unknown): DbBusy['why'] | null {
+  if (err instanceof DbBusy) return err.why;
+  if (!(err instanceof Error)) return null;
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string' && TIMED_OUT.has(code)) return 'timeout';
+  if (typeof code === 'string' && (RESTARTING.has(code) || UNREACHABLE.has(code))) return 'unavailable';
+  // pg-pool's and pg's own words: no connection came free in time, a connection that broke
+  if (/^timeout exceeded when trying to connect|connection timeout/i.test(err.message)) return 'timeout';
+  if (/^Connection terminated/i.test(err.message)) return 'unavailable';
+  return null;
+}
+
+function asBusy(err: unknown): unknown {
+  const why = busyReason(err);
+  return why && !(err instanceof DbBusy) ? new DbBusy(why, err) : err;
+}
+
+/** A statement that only reads: repeating it after a broken connection changes nothing. */
+function readsOnly(text: string): boolean {
+  return /^\s*SELECT\b/i.test(text) && !/\b(nextval|setval|pg_advisory\w*)\s*\(/i.test(text);
+}
+
 export class PgSql implements Sql {
   readonly engine = 'pg' as const;
   readonly rowRef = 'ctid' as const;
@@ -193,8 +254,15 @@ export class PgSql implements Sql {
   private readonly statements = new Map<string, Statement>();
   private readonly client = new AsyncLocalStorage<pg.PoolClient>();
 
-  constructor(url: string, max = 10) {
-    this.pool = new pg.Pool({ connectionString: url, max, types });
+  constructor(url: string, max = 10, limits: PgLimits = PG_LIMITS) {
+    this.pool = new pg.Pool({
+      connectionString: url,
+      max,
+      types,
+      // a caller waits this long for a connection, and a statement runs this long, then it is told
+      connectionTimeoutMillis: limits.poolWaitMs,
+      statement_timeout: limits.statementMs,
+    });
     // A connection that breaks while idle is dropped by the pool; the error must not end the process.
     this.pool.on('error', (err) => process.stderr.write(`[error] database connection: ${err.message}\n`));
   }
@@ -205,14 +273,34 @@ export class PgSql implements Sql {
       const named = (args[0] ?? {}) as Record<string, unknown>;
       values = q.names.map((n) => named[n]);
     } else values = args;
-    const runner = this.client.getStore() ?? this.pool;
-    return runner.query({ name: q.name, text: q.text, values });
+    const config = { name: q.name, text: q.text, values };
+    const tx = this.client.getStore();
+    // inside a transaction nothing is repeated: the transaction fails whole
+    if (tx) return tx.query(config).catch((err: unknown) => Promise.reject(asBusy(err)));
+    try {
+      return await this.pool.query(config);
+    } catch (err) {
+      if (busyReason(err) !== 'unavailable' || !q.reads) throw asBusy(err);
+      await new Promise((resolve) => setTimeout(resolve, RESTART_RETRY_MS));
+      return this.pool.query(config).catch((again: unknown) => Promise.reject(asBusy(again)));
+    }
+  }
+
+  /** A pool connection; a server that refused or dropped the first try is given one more, as nothing ran yet. */
+  private async connect(): Promise<pg.PoolClient> {
+    try {
+      return await this.pool.connect();
+    } catch (err) {
+      if (busyReason(err) !== 'unavailable') throw asBusy(err);
+      await new Promise((resolve) => setTimeout(resolve, RESTART_RETRY_MS));
+      return this.pool.connect().catch((again: unknown) => Promise.reject(asBusy(again)));
+    }
   }
 
   sql(text: string): Statement {
     let st = this.statements.get(text);
     if (!st) {
-      const q: Rewritten = { name: `q${this.statements.size + 1}`, ...toPostgres(text) };
+      const q: Rewritten = { name: `q${this.statements.size + 1}`, reads: readsOnly(text), ...toPostgres(text) };
       st = {
         get: async <Row>(...args: unknown[]) => (await this.query(q, args)).rows[0] as Row | undefined,
         all: async <Row>(...args: unknown[]) => (await this.query(q, args)).rows as Row[],
@@ -225,7 +313,8 @@ export class PgSql implements Sql {
 
   async tx<T>(fn: () => Promise<T>): Promise<T> {
     if (this.client.getStore()) return fn();
-    const client = await this.pool.connect();
+    const client = await this.connect();
+    let broken = false;
     try {
       await client.query('BEGIN');
       const value = await this.client.run(client, fn);
@@ -233,9 +322,12 @@ export class PgSql implements Sql {
       return value;
     } catch (err) {
       await client.query('ROLLBACK').catch(() => undefined);
-      throw err;
+      const failure = asBusy(err);
+      // a connection the server dropped goes, rather than back into the pool
+      broken = failure instanceof DbBusy && failure.why === 'unavailable';
+      throw failure;
     } finally {
-      client.release();
+      client.release(broken);
     }
   }
 

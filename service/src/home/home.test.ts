@@ -261,10 +261,11 @@ describe('other lookups', () => {
       const res = await fetch(a);
       expect(res.status, a).toBe(200);
       const body = Buffer.from(await res.arrayBuffer());
-      if (a.endsWith('.svg')) {
+      const ending = new URL(a).pathname;
+      if (ending.endsWith('.svg')) {
         expect(res.headers.get('content-type')).toContain('image/svg+xml');
         expect(body.toString('utf8')).toMatch(/^<svg /);
-      } else if (a.endsWith('.jpg')) {
+      } else if (ending.endsWith('.jpg')) {
         expect(res.headers.get('content-type')).toBe('image/jpeg');
         expect(body.subarray(0, 3).toString('hex')).toBe('ffd8ff');
       } else {

@@ -3,6 +3,7 @@ import { seasonalOffer } from './season';
 // routes of the app with their parameters; the app follows them unchanged.
 import type { EntranceNode, HomeIndex, NavTarget } from '../schemas';
 import { CHANNELS } from '../db/seed';
+import { imageUrl } from '../images/addresses';
 
 export function channelParams(origin: string, id: number): Record<string, unknown> {
   const ch = CHANNELS.find((c) => c.id === id);
@@ -12,7 +13,7 @@ export function channelParams(origin: string, id: number): Record<string, unknow
     title: ch.title,
     item_from: ch.item_from,
     bg_color: ch.bg_color,
-    title_url: `${origin}/img/channel/${ch.id}.svg`,
+    title_url: imageUrl(origin, `channel/${ch.id}.svg`),
     aspect_ratio: 3.75,
     show_sort: ch.show_sort,
     show_category: ch.show_category,
@@ -33,7 +34,7 @@ export function homeLayout(
   topProductId: number,
   now: number,
 ): Omit<HomeIndex, 'time_list' | 'flash_sale_list'> {
-  const img = (p: string) => `${origin}/img/${p}`;
+  const img = (p: string) => imageUrl(origin, p);
   return {
     banner_list: [
       { id: 1, img_url: img('banner/1.svg'), need_login: 0, target: channelTarget(origin, 6) },
@@ -183,7 +184,7 @@ export function entranceTree(origin: string): EntranceNode[] {
     const node: EntranceNode = {
       id,
       title,
-      logo: `${origin}/img/brand/${id}.svg`,
+      logo: imageUrl(origin, `brand/${id}.svg`),
       url: `${origin}/pages/entrance?id=${id}`,
     };
     if (children) node.children = children.map(build);

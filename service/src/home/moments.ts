@@ -9,6 +9,8 @@ import { tklText } from '../products/records';
 import { productById, type ProductWithShop } from '../products/queries';
 import type { Moment } from '../schemas';
 import { momentCount, momentsPage } from './queries';
+import { albumOf } from './albums';
+import { imageUrl } from '../images/addresses';
 
 /** The products the materials show, each read once. */
 async function productsOf(ctx: Ctx, rows: MomentRow[]): Promise<Map<number, ProductWithShop>> {
@@ -25,7 +27,7 @@ function moment(origin: string, inviteCode: string, m: MomentRow, p: ProductWith
   const rec: Moment = {
     id: m.id,
     type: m.type,
-    avatar: `${origin}/img/avatar/${m.avatar_seed}.svg`,
+    avatar: imageUrl(origin, `avatar/${m.avatar_seed}.svg`),
     name: m.name,
     description: m.description,
     show_time: dateTime(m.created_at).slice(5, 16),
@@ -43,16 +45,20 @@ function moment(origin: string, inviteCode: string, m: MomentRow, p: ProductWith
     if (m.comment) rec.comment = `${m.comment}${tklText(p)}`;
   } else if (m.comment) rec.comment = m.comment;
   if (m.type === 3)
-    rec.pics = p ? `${origin}/img/poster/${p.id}/0.png` : `${origin}/img/invite/${inviteCode}/${(m.id % 3) + 1}.png`;
+    rec.pics = p
+      ? imageUrl(origin, `poster/${p.id}/0.png`)
+      : imageUrl(origin, `invite/${inviteCode}/${(m.id % 3) + 1}.png`);
   else if (m.type === 1 && p)
     // a product has fewer pictures than a nine-picture moment: they repeat in turn
-    rec.pics = Array.from({ length: m.pic_count }, (_, n) => `${origin}/img/p/${p.id}/${n % p.image_count}.jpg`);
+    rec.pics = Array.from({ length: m.pic_count }, (_, n) => imageUrl(origin, `p/${p.id}/${n % p.image_count}.jpg`));
   else if (m.type === 4) {
-    const url = `${origin}/pages/${['guide', 'tutorial', 'member', 'bridge'][m.id % 4]}`;
+    // the article opens its own page, with its own badge
+    const album = albumOf(m.link_title);
+    const url = `${origin}${album.path}`;
     rec.web_url = url;
     rec.share_data = {
       description: m.description,
-      image: `${origin}/img/brand/${200 + (m.id % 8) + 1}.svg`,
+      image: imageUrl(origin, `album/${album.badge}.svg`),
       url,
       title: m.link_title ?? 'Quobi',
     };

@@ -5,8 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, type Kit } from '../testkit';
+import { boot, okResult, type Kit } from '../testkit';
 import { RasterCache } from './raster';
+import { DRAWING_VERSION } from './addresses';
 
 const tmp = (): string => fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-img-'));
 const filesIn = (dir: string): string[] => (fs.existsSync(dir) ? fs.readdirSync(dir) : []);
@@ -56,9 +57,42 @@ describe('drawn pictures', () => {
     for (const f of kept) expect(fs.statSync(path.join(cache, f)).mode & 0o777).toBe(0o600);
     expect(fs.statSync(cache).mode & 0o777).toBe(0o700);
   });
+
+  it('hands out picture addresses that carry the drawing version, so no browser keeps an old drawing', async () => {
+    const hot = okResult(await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 }));
+    const detail = okResult(
+      await k.get<{ base_info: { cover_image: string; images: string[]; detail_images?: string[] } }>(
+        '/api/items/detail',
+        { id: hot[0].item_id },
+      ),
+    );
+    const { cover_image, images } = detail.base_info;
+    for (const address of [cover_image, ...images]) {
+      expect(new URL(address).searchParams.get('v'), address).toBe(String(DRAWING_VERSION));
+      expect((await fetch(address)).status).toBe(200);
+    }
+  });
 });
 
 describe('the picture cache on disk', () => {
+  it('drops the files of earlier drawings at start and keeps its own', async () => {
+    const dir = tmp();
+    try {
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+      await new RasterCache(dir).render(svg, 'png');
+      const [own] = filesIn(dir);
+      expect(own.startsWith(`v${DRAWING_VERSION}-`)).toBe(true);
+      // what a run of earlier drawings left: unversioned names and an older version
+      for (const old of ['0123456789abcdef0123456789abcdef01234567.png', `v${DRAWING_VERSION - 1}-0123.jpg`])
+        fs.writeFileSync(path.join(dir, old), 'old picture');
+      const cache = new RasterCache(dir);
+      expect(filesIn(dir)).toEqual([own]);
+      expect(cache.bytesOnDisk).toBe(fs.statSync(path.join(dir, own)).size);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   const svg = (i: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#${(i * 40503).toString(16).padStart(6, '0').slice(-6)}"/><text y="40">${i}</text></svg>`;
   const total = (dir: string) => filesIn(dir).reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);

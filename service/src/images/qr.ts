@@ -20,13 +20,16 @@ export interface QrDrawing {
 
 /**
  * Draws `text` as a QR code (error correction M: a smudged or partly covered code still reads) as large
- * as fits in `room` pixels, but never with modules under 4 pixels (a long text then takes more room).
+ * as fits in `room` pixels, but never with modules under 4 pixels: a long text then takes more room, up
+ * to `most` pixels. Only a text too long even for that gets smaller modules, so that the code still stays
+ * within the poster's room rather than over its other parts.
  */
-export function qrDrawing(text: string, room: number, dark = '#232321'): QrDrawing {
+export function qrDrawing(text: string, room: number, most = Number.POSITIVE_INFINITY, dark = '#232321'): QrDrawing {
   const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const n = code.modules.size;
   const side = n + 2 * QUIET_MODULES;
-  const cell = Math.max(MIN_MODULE_PX, Math.floor(room / side));
+  const wanted = Math.max(MIN_MODULE_PX, Math.floor(room / side));
+  const cell = side * wanted <= most ? wanted : Math.max(1, Math.floor(most / side));
   const size = side * cell;
   const runs: string[] = [];
   for (let row = 0; row < n; row++) {

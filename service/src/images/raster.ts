@@ -6,12 +6,19 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { DRAWING_VERSION } from './addresses';
 
 export type RasterFormat = 'png' | 'jpg';
 
 export const RASTER_TYPES: Record<RasterFormat, string> = { png: 'image/png', jpg: 'image/jpeg' };
 
 const MEMORY_ITEMS = 400;
+
+/**
+ * Files of this generation of drawings and renderer settings begin with it: files an earlier one left
+ * are never asked for again, so they go at start instead of filling the cap until they are the oldest.
+ */
+const GENERATION = `v${DRAWING_VERSION}-`;
 
 /** Default cap of the files on disk. */
 export const DISK_CAP_BYTES = 64 * 1024 * 1024;
@@ -40,12 +47,12 @@ export class RasterCache {
     return this.diskBytes;
   }
 
-  /** Learns what an earlier run left, oldest first; half-written files of a crash go. */
+  /** Learns what an earlier run left, oldest first; half-written files of a crash and other generations go. */
   private scan(dir: string): void {
     const found: { file: string; size: number; at: number }[] = [];
     for (const name of fs.readdirSync(dir)) {
       const file = path.join(dir, name);
-      if (name.endsWith('.tmp')) {
+      if (name.endsWith('.tmp') || !name.startsWith(GENERATION)) {
         fs.rmSync(file, { force: true });
         continue;
       }
@@ -74,7 +81,8 @@ export class RasterCache {
 
   /** The picture as PNG or JPEG; the same drawing is rendered once, whoever asks at the same time. */
   async render(svg: string, format: RasterFormat): Promise<Buffer> {
-    const key = crypto.createHash('sha256').update(format).update('\0').update(svg).digest('hex').slice(0, 40);
+    const hash = crypto.createHash('sha256').update(format).update('\0').update(svg).digest('hex').slice(0, 40);
+    const key = `${GENERATION}${hash}`;
     const hot = this.memory.get(key);
     if (hot) {
       // refresh its place: the map's order is the order of use

@@ -6,7 +6,9 @@ import { CHANNELS } from '../db/seed';
 import { productById } from '../products/queries';
 import { seasonalOffer } from '../home/season';
 import { entranceTitle } from '../home/layout';
-import { avatarSvg, bannerSvg, detailSvg, iconSvg, inviteSvg, posterSvg, productSvg, tileSvg } from './svg';
+import { avatarSvg, bannerSvg, detailSvg, iconSvg, productSvg, tileSvg } from './svg';
+import { inviteSvg, posterSvg } from './posters';
+import { ALBUM_BADGES, albumBadgeSvg } from './albumBadges';
 import { yuanNum } from '../fmt';
 import { RASTER_TYPES, RasterCache, type RasterFormat } from './raster';
 import { invitePageUrl, productPageUrl } from '../pages/links';
@@ -179,6 +181,13 @@ export function registerImages(
     const title = m && entranceTitle(Number(m[1]));
     if (!title) return missing(reply);
     return send(reply, iconSvg(title.slice(0, 2), ENTRANCE_COLORS[Number(m[1]) % ENTRANCE_COLORS.length], 74));
+  });
+
+  app.get<{ Params: { name: string } }>('/img/album/:name', (req, reply) => {
+    const m = nameOf(req.params.name, /[a-z]{1,12}/);
+    const badge = m && ALBUM_BADGES.find((b) => b === m.stem);
+    if (!m || !badge) return missing(reply);
+    return send(reply, albumBadgeSvg(badge), m.format);
   });
 
   app.get<{ Params: { code: string; n: string } }>('/img/invite/:code/:n', async (req, reply) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { posterSvg } from './svg';
+import { posterSvg } from './posters';
 
 /** Every opening tag whose attributes repeat a name: such a file is not well-formed XML and shows nothing. */
 function tagsWithRepeatedAttributes(svg: string): string[] {

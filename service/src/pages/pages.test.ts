@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
 import { Code } from '../envelope';
 import { STATE_TTL_MS } from '../auth/oauth';
+import { imageUrl } from '../images/addresses';
 
 let k: Kit;
 let demo: string;
@@ -79,11 +80,11 @@ describe('Taobao authorization', () => {
         demo,
       ),
     );
-    expect(made.url).toBe(`${k.url}/img/poster/600000100001/1.png`);
+    expect(made.url).toBe(imageUrl(k.url, 'poster/600000100001/1.png'));
     // The poster is a real PNG file (users save it); its drawing carries the Taobao password hint.
     const png = Buffer.from(await (await fetch(made.url)).arrayBuffer());
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-    expect((await page(made.url.replace(/\.png$/, '.svg'))).text).toContain('淘口令');
+    expect((await page(made.url.replace(/\.png(?=\?|$)/, '.svg'))).text).toContain('淘口令');
 
     expect((await confirm(state)).text).toContain('已使用');
     // the page of the used link, seen again (the view steps back over it as it closes), is no failure

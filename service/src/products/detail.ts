@@ -6,6 +6,7 @@ import { ItemMaker, tklText } from './records';
 import { productById, productByTkl, type ProductWithShop } from './queries';
 import { requireTaobao } from '../auth/oauth';
 import { recordFootprint } from '../user/queries';
+import { imageUrl } from '../images/addresses';
 
 /** An optional activity id. */
 export function readActivityId(q: Params, name = 'activity_id'): string {
@@ -47,7 +48,7 @@ export const resolveTkl: RouteHandler<'resolveTkl', 'optional'> = async ({ ctx, 
     const id = idFromLink(t);
     if (id !== null) p = await productById(ctx, id);
   }
-  if (p) return ok({ item_id: p.id, pic: `${origin}/img/p/${p.id}/0.jpg`, title: p.title });
+  if (p) return ok({ item_id: p.id, pic: imageUrl(origin, `p/${p.id}/0.jpg`), title: p.title });
   return ok({ title: t.trim().slice(0, 200) }, '未识别到商品');
 };
 
@@ -63,7 +64,7 @@ export const poster: RouteHandler<'poster', 'required'> = async ({ ctx, q, user,
   if (!p) throw new ApiFail('没有找到这个商品', 404);
   const m = /\/img\/p\/(\d+)\/(\d)\.(?:svg|png|jpg)/.exec(pic);
   const n = m && Number(m[1]) === p.id && Number(m[2]) < p.image_count ? Number(m[2]) : 0;
-  return ok({ url: `${origin}/img/poster/${p.id}/${n}.png` }, '海报已生成');
+  return ok({ url: imageUrl(origin, `poster/${p.id}/${n}.png`) }, '海报已生成');
 };
 
 export const transformText: RouteHandler<'transformText', 'required'> = async ({ ctx, q, user, origin }) => {

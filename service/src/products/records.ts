@@ -6,6 +6,7 @@ import { date, yuanNum } from '../fmt';
 import type { FlashProduct, ProductDetail, ProductItem } from '../schemas';
 import { LEVEL_NAMES, LEVEL_SHARE } from '../db/words';
 import { oauthFields } from '../auth/oauth';
+import { imageUrl } from '../images/addresses';
 
 /** The user's commission on a product, in fen; anonymous users see the first level's. */
 export function commissionFen(p: ProductWithShop, user: UserRow | null): number {
@@ -22,7 +23,7 @@ export function tklText(p: ProductWithShop): string {
 }
 
 export function coverUrl(origin: string, id: number): string {
-  return `${origin}/img/p/${id}/0.jpg`;
+  return imageUrl(origin, `p/${id}/0.jpg`);
 }
 
 type OauthFields = { show_tb_oauth?: boolean; tb_oauth_url?: string };
@@ -56,7 +57,7 @@ export class ItemMaker {
       month_sales: p.month_sales,
       fl_commission: commissionText(p, this.user),
       mall_id: p.mall_id,
-      mall_icon: `${o}/img/mall/${p.mall_id}.svg`,
+      mall_icon: imageUrl(o, `mall/${p.mall_id}.svg`),
       shop_name: p.shop_name,
       category_name: p.category_name,
       ...this.oauth,
@@ -75,9 +76,9 @@ export class ItemMaker {
   detail(p: ProductWithShop, activityId: string): ProductDetail {
     const o = this.origin;
     const images: string[] = [];
-    for (let n = 1; n < p.image_count; n++) images.push(`${o}/img/p/${p.id}/${n}.jpg`);
+    for (let n = 1; n < p.image_count; n++) images.push(imageUrl(o, `p/${p.id}/${n}.jpg`));
     const detailImages: string[] = [];
-    for (let n = 1; n <= p.detail_count; n++) detailImages.push(`${o}/img/pd/${p.id}/${n}.jpg`);
+    for (let n = 1; n <= p.detail_count; n++) detailImages.push(imageUrl(o, `pd/${p.id}/${n}.jpg`));
     const tkl = tklText(p);
     const price = yuanNum(p.final_fen).toFixed(2);
     const couponLine = p.coupon_fen > 0 ? `【优惠券】${yuanNum(p.coupon_fen)}元\n` : '';
@@ -122,7 +123,7 @@ export class ItemMaker {
         coupon_money: yuanNum(p.coupon_fen),
         coupon_start_time: date(p.coupon_start),
         coupon_end_time: date(p.coupon_end),
-        shop_logo: `${o}/img/shop/${p.shop_id}.svg`,
+        shop_logo: imageUrl(o, `shop/${p.shop_id}.svg`),
         shop_name: p.shop_name,
         dsr_info: { descriptionMatch: p.dsr_desc, serviveAttitude: p.dsr_service, deliverySpeed: p.dsr_delivery },
         category_name: p.category_name,

@@ -6,12 +6,13 @@ import { int } from '../input';
 import { date, yuan } from '../fmt';
 import type { WalletCoupon } from '../schemas';
 import { lifeCoupon, lifeCoupons, takeCoupon, wallet } from './queries';
+import { imageUrl } from '../images/addresses';
 
 const noDecimals = (fen: number) => yuan(fen).replace(/\.00$/, '');
 
 const lifeCard = (c: LifeCouponRow, origin: string) => ({
   id: c.id,
-  coupon_logo: `${origin}/img/coupon/${c.platform}.svg`,
+  coupon_logo: imageUrl(origin, `coupon/${c.platform}.svg`),
   coupon_name: c.name,
   min_price: noDecimals(c.min_fen),
   max_price: noDecimals(c.max_fen),
@@ -40,7 +41,7 @@ export const myCoupons: RouteHandler<'myCoupons', 'required'> = async ({ ctx, us
   return ok(
     rows.map((c): WalletCoupon => ({
       id: c.id,
-      coupon_logo: `${origin}/img/coupon/${c.platform}.svg`,
+      coupon_logo: imageUrl(origin, `coupon/${c.platform}.svg`),
       coupon_name: c.name,
       discount_amount: noDecimals(c.discount_fen),
       price_limit: noDecimals(c.limit_fen),

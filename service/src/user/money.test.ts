@@ -4,6 +4,7 @@ import { boot, expectShape, okResult, type Kit } from '../testkit';
 import { CashDone } from '../schemas';
 import { PAYEE_VERIFY_MSG, REPEAT_WINDOW_MS } from './money';
 import { Code } from '../envelope';
+import { PAYEE_MISMATCH_MSG } from '../auth/sms';
 
 let k: Kit;
 let demo: string;
@@ -14,6 +15,10 @@ beforeAll(async () => {
 afterAll(() => k.close());
 
 const form = { real_name: '李小美', ali_account: '13800138000', type: 1 };
+const payeeOf = (f: { real_name: string; ali_account: string }) => ({
+  real_name: f.real_name,
+  ali_account: f.ali_account,
+});
 const balance = async (token = demo) => okResult(await k.get('/api/user/info', {}, token)).balance_order_amount;
 
 describe('withdrawal rules', () => {
@@ -132,7 +137,7 @@ describe('changing the payee with a stolen token', () => {
   it('is refused with a wrong code, and accepted with the code sent to the own phone', async () => {
     const changed = { ...form, ali_account: 'xiaomei@example.com', amount: '10' };
     k.clock.advance(61_000);
-    const sent = await k.post('/api/user/payee_sms', {}, demo);
+    const sent = await k.post('/api/user/payee_sms', payeeOf(changed), demo);
     expect(sent).toMatchObject({ success: true, msg: expect.stringContaining('138****8000') });
     const code = k.codes.get(k.svc.demo.phone)!;
     const wrong = code === '000000' ? '111111' : '000000';
@@ -156,6 +161,52 @@ describe('changing the payee with a stolen token', () => {
       k.clock.advance(REPEAT_WINDOW_MS);
       okResult(await k.post('/api/user/tixian', { ...payee, amount: '10' }, demo));
     }
+  });
+});
+
+describe('a payee code', () => {
+  let token: string;
+  const phone = '13500000004';
+  beforeAll(async () => {
+    token = await k.newUser(phone);
+    const id = okResult(await k.get('/api/user/info', {}, token)).id;
+    await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
+  });
+  const asked = { real_name: '李小美', ali_account: 'xiaomei@example.com' };
+
+  it.each([
+    ['another account', { ...asked, ali_account: 'thief@example.com' }],
+    ['another name', { ...asked, real_name: '王小偷' }],
+    ['both', { real_name: '王小偷', ali_account: '13900000000' }],
+  ])('asked for one payee is refused for %s, and still pays the payee it was asked for', async (_what, other) => {
+    k.clock.advance(61_000);
+    okResult(await k.post('/api/user/payee_sms', asked, token));
+    const code = k.codes.get(phone)!;
+    const before = await balance(token);
+    expect(await k.post('/api/user/tixian', { ...other, amount: '10', sms_code: code }, token)).toEqual({
+      success: false,
+      code: Code.badInput,
+      msg: PAYEE_MISMATCH_MSG,
+    });
+    expect(await balance(token)).toBe(before);
+    // the other payee was not confirmed by the refused try: without a code it still needs one
+    expect(await k.post('/api/user/tixian', { ...other, amount: '10' }, token)).toMatchObject({
+      code: Code.payeeVerify,
+    });
+    okResult(await k.post('/api/user/tixian', { ...asked, amount: '10', sms_code: code }, token));
+    await k.svc.ctx.sql('DELETE FROM payees WHERE user_id = (SELECT id FROM users WHERE phone = ?)').run(phone);
+    k.clock.advance(REPEAT_WINDOW_MS);
+  });
+
+  it('is asked for a payee the form names, checked like the withdrawal', async () => {
+    k.clock.advance(61_000);
+    const sent = k.codes.get(phone);
+    expect(await k.post('/api/user/payee_sms', {}, token)).toMatchObject({ success: false, msg: '请填写姓名' });
+    expect(await k.post('/api/user/payee_sms', { ...asked, ali_account: 'nobody' }, token)).toMatchObject({
+      success: false,
+      msg: '支付宝账号应为手机号或邮箱',
+    });
+    expect(k.codes.get(phone)).toBe(sent);
   });
 });
 
@@ -191,7 +242,7 @@ describe('the first payout of a new account with a stolen token', () => {
 
   it('is paid with the payee code, which then does not log anyone in', async () => {
     k.clock.advance(61_000);
-    okResult(await k.post('/api/user/payee_sms', {}, token));
+    okResult(await k.post('/api/user/payee_sms', payeeOf(form), token));
     const payeeCode = k.codes.get(phone)!;
     okResult(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: payeeCode }, token));
     expect(await balance(token)).toBe('40.00');

@@ -10,11 +10,12 @@ import type { UserInfo } from '../schemas';
 import { LEVEL_NAMES } from '../db/words';
 import { invitePageUrl } from '../pages/links';
 import { changeProfile, preIncome, teamSize, unreadNotices } from './queries';
+import { imageUrl } from '../images/addresses';
 
 export const CUSTOMER_SERVICE_WX = 'quobi_kefu';
 
 export function avatarUrl(origin: string, seed: number): string {
-  return `${origin}/img/avatar/${seed}.svg`;
+  return imageUrl(origin, `avatar/${seed}.svg`);
 }
 
 export function maskPhone(phone: string | null): string {
@@ -60,7 +61,7 @@ export async function profile(ctx: Ctx, user: UserRow, origin: string): Promise<
   };
   if (user.level < 4) {
     info.banner = {
-      img_url: `${origin}/img/banner/member.svg`,
+      img_url: imageUrl(origin, `banner/member.svg`),
       aspect_ratio: 0.25,
       target: { routeName: 'Web', params: { url: `${origin}/pages/member`, title: '会员中心' } },
     };
@@ -90,7 +91,7 @@ export const setUserInfo: RouteHandler<'setUserInfo', 'required'> = async ({ ctx
 export const appPosters: RouteHandler<'appPosters', 'required'> = ({ user, origin }) => {
   const code = encodeURIComponent(user.recommend_code);
   return ok({
-    posters: [1, 2, 3].map((n) => `${origin}/img/invite/${code}/${n}.png`),
+    posters: [1, 2, 3].map((n) => imageUrl(origin, `invite/${code}/${n}.png`)),
     invite_url: invitePageUrl(origin, user.recommend_code),
   });
 };

@@ -19,6 +19,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>app</title><p>${'首页'.repeat(400)}</p>`);
   fs.writeFileSync(path.join(dist, 'assets', 'start-9f8e.js'), script);
   fs.writeFileSync(path.join(dist, 'assets', 'tiny-1234.js'), 'x()');
+  fs.mkdirSync(path.join(dist, 'server'));
+  fs.writeFileSync(path.join(dist, 'server', 'entry.js'), 'export const renderer = "own";');
   await compressAssets(dist);
   k = await boot({ distDir: dist });
 });
@@ -76,6 +78,29 @@ describe('compressed delivery of the built app', () => {
     const res = await raw(`${k.url}/assets/tiny-1234.js`, { 'accept-encoding': 'br, gzip' });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.body.toString('utf8')).toBe('x()');
+  });
+});
+
+describe("the service's own part of the build", () => {
+  it.each([
+    '/server/entry.js',
+    '/%73erver/entry.js',
+    '//server/entry.js',
+    '/./server/entry.js',
+    '/x/../server/entry.js',
+  ])('is not served at %s', async (p) => {
+    const u = new URL(k.url);
+    const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      http
+        .get({ host: u.hostname, port: u.port, path: p }, (r) => {
+          let body = '';
+          r.on('data', (d) => (body += d));
+          r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
+        })
+        .on('error', reject);
+    });
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('renderer');
   });
 });
 

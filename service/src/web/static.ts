@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { page } from '../pages/html';
+import { normalPath } from '../paths';
 
 const NOT_BUILT = page({
   title: 'Quobi',
@@ -38,8 +39,8 @@ export function fileInside(root: string, urlPath: string): string | null {
  */
 export function serveApp(distDir: string, req: FastifyRequest, reply: FastifyReply): boolean {
   const urlPath = req.url.split('?')[0];
-  // the renderer of the first screen lives in the build but is the service's own
-  const file = /^\/server(\/|$)/.test(urlPath) ? null : fileInside(distDir, urlPath);
+  // the renderer of the first screen lives in the build but is the service's own, however it is spelled
+  const file = /^\/server(\/|$)/.test(normalPath(urlPath)) ? null : fileInside(distDir, urlPath);
   if (file) {
     const rel = path.relative(distDir, file);
     const hashed = rel.startsWith(`assets${path.sep}`);

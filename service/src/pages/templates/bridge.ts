@@ -1,10 +1,11 @@
 // The bridge demo: buttons that call the app through the page bridge, and what the page finds of it.
 import { page } from '../html';
+import { imageUrl } from '../../images/addresses';
 
 export function bridgeDemoPage(origin: string, topProductId: number): string {
   const share = {
     text: 'Quobi：领券购物省钱，分享好物赚钱',
-    img: `${origin}/img/invite/QUOBI0/1.png`,
+    img: imageUrl(origin, `invite/QUOBI0/1.png`),
     url: `${origin}/pages/guide`,
     title: 'Quobi',
   };

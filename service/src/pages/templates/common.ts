@@ -2,6 +2,7 @@
 import { esc, page } from '../html';
 import { yuanNum } from '../../fmt';
 import type { ProductWithShop } from '../../products/queries';
+import { imageUrl } from '../../images/addresses';
 
 export const price = (fen: number) => yuanNum(fen).toFixed(2);
 
@@ -24,7 +25,7 @@ export function productGrid(origin: string, rows: ProductWithShop[], link: (p: P
   return `<div class="grid">${rows
     .map(
       (p) =>
-        `<a class="item" href="${esc(link(p))}"><img src="${origin}/img/p/${p.id}/0.svg" alt=""><div class="t">${esc(p.title)}</div><div class="p">¥${price(p.final_fen)}${p.coupon_fen ? ` <span class="tag">${yuanNum(p.coupon_fen)}元券</span>` : ''}</div></a>`,
+        `<a class="item" href="${esc(link(p))}"><img src="${imageUrl(origin, `p/${p.id}/0.svg`)}" alt=""><div class="t">${esc(p.title)}</div><div class="p">¥${price(p.final_fen)}${p.coupon_fen ? ` <span class="tag">${yuanNum(p.coupon_fen)}元券</span>` : ''}</div></a>`,
     )
     .join('')}</div>`;
 }

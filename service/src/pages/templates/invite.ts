@@ -1,6 +1,7 @@
 // The invitation page a stranger who scanned an invitation poster lands on, most often outside the app.
 import { esc, page } from '../html';
 import { COPY_SCRIPT } from './common';
+import { imageUrl } from '../../images/addresses';
 
 export interface Inviter {
   name: string;
@@ -11,7 +12,7 @@ export function invitePage(origin: string, code: string, inviter: Inviter, downl
   return page({
     title: '邀请你加入Quobi',
     body: `<header class="hero"><h1>${esc(inviter.name)} 邀请你加入Quobi</h1><p>自用省钱，分享赚钱</p></header>
-<div class="card"><div class="row"><img src="${origin}/img/avatar/${inviter.avatar_seed}.svg" alt="" style="width:56px;height:56px;border-radius:28px"><div><div>${esc(inviter.name)}的邀请码</div><div class="price" id="code">${esc(code)}</div></div></div>
+<div class="card"><div class="row"><img src="${imageUrl(origin, `avatar/${inviter.avatar_seed}.svg`)}" alt="" style="width:56px;height:56px;border-radius:28px"><div><div>${esc(inviter.name)}的邀请码</div><div class="price" id="code">${esc(code)}</div></div></div>
 <button class="btn plain" data-copy="${esc(code)}">复制邀请码</button>
 <p class="muted">下载Quobi，注册时填写邀请码，即可成为好友团队成员。</p>${downloadButton(downloadUrl)}</div>`,
     script: COPY_SCRIPT,

@@ -5,6 +5,7 @@ import { yuanNum } from '../../fmt';
 import { tklText } from '../../products/records';
 import type { ProductWithShop } from '../../products/queries';
 import { COPY_SCRIPT, price, productGrid } from './common';
+import { imageUrl } from '../../images/addresses';
 
 /** Where a product shows in Taobao or Tmall; both addresses match the app's product-page detection. */
 export function storePageUrl(origin: string, p: { id: number; mall_id: number }): string {
@@ -19,7 +20,7 @@ export function couponPage(origin: string, p: ProductWithShop): string {
   return page({
     title: '领取优惠券',
     body: `<header class="hero" style="background:linear-gradient(90deg,#FF9000,#FF5000)"><h1>${coupon ? `${yuanNum(p.coupon_fen)}元优惠券` : '商品详情'}</h1><p>${esc(p.shop_name)}</p></header>
-<div class="card"><div class="row"><img src="${origin}/img/p/${p.id}/0.svg" alt="" style="width:96px;height:96px;border-radius:6px"><div><div>${esc(p.title)}</div>
+<div class="card"><div class="row"><img src="${imageUrl(origin, `p/${p.id}/0.svg`)}" alt="" style="width:96px;height:96px;border-radius:6px"><div><div>${esc(p.title)}</div>
 <div class="price">¥${price(p.final_fen)}</div><div class="muted">原价 ¥${price(p.price_fen)} · 月销 ${p.month_sales}</div></div></div>
 ${coupon ? `<button class="btn" id="take">立即领券</button>` : ''}<button class="btn${coupon ? ' plain' : ''}" id="buy">立即购买</button>
 <p class="muted" id="msg">这是演示环境的淘宝领券页，不会真实下单。</p></div>`,
@@ -35,7 +36,7 @@ export function productSharePage(origin: string, p: ProductWithShop, downloadUrl
   const coupon = p.coupon_fen > 0;
   return page({
     title: p.title,
-    body: `<img src="${origin}/img/p/${p.id}/0.svg" alt="${esc(p.title)}" style="width:100%;display:block;aspect-ratio:1">
+    body: `<img src="${imageUrl(origin, `p/${p.id}/0.svg`)}" alt="${esc(p.title)}" style="width:100%;display:block;aspect-ratio:1">
 <div class="card"><h2>${esc(p.title)}</h2>
 <div class="row"><div class="price">券后价 ¥${price(p.final_fen)}</div>${coupon ? `<span class="tag">${yuanNum(p.coupon_fen)}元券</span>` : ''}</div>
 <p class="muted">原价 ¥${price(p.price_fen)} · 月销 ${p.month_sales}${p.off_shelf ? ' · 该商品已下架' : ''}</p></div>
@@ -53,7 +54,7 @@ export function storePage(origin: string, mall: 'tmall' | 'taobao', p: ProductWi
   return page({
     title: `${p.title} - ${mall === 'tmall' ? '天猫' : '淘宝'}`,
     body: `<header class="hero" style="background:${color}"><h1>${mall === 'tmall' ? '天猫' : '淘宝'}</h1><p>${esc(p.shop_name)}</p></header>
-<img src="${origin}/img/p/${p.id}/0.svg" alt="" style="width:100%;display:block">
+<img src="${imageUrl(origin, `p/${p.id}/0.svg`)}" alt="" style="width:100%;display:block">
 <div class="card"><div class="price">¥${price(p.price_fen)}</div><div>${esc(p.title)}</div><p class="muted">月销 ${p.month_sales} · 店铺评分 ${p.dsr_desc || 4.8}</p>
 <a class="btn" style="background:${color}" href="/pages/coupon?id=${p.id}">立即购买</a></div>`,
   });
