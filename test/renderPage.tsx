@@ -1,8 +1,9 @@
 // Renders one page of the app the way the navigator hands it out: from the page registry, on the app's own
 // page stack, with its route's parameters, under the store provider. Every other route is a stand-in that
 // shows `page:<Route>`, so a test sees where the page went (`top()`, `routes()`) without a mock of the
-// navigation; the navigation service is wired to the same stack. Route and parameters are typed by the
-// route table, as the app's own calls are.
+// navigation; the navigation service is wired to the same stack. A tab's page stands alone in the place of
+// the tab screen (the tab bar has tests of its own). Route and parameters are typed by the route table, as
+// the app's own calls are.
 import React, { type ComponentType } from 'react';
 import { act, type RenderResult } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -14,21 +15,19 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createPageStack } from '../src/app/pageStack';
-import { createTabNavigator } from '../src/app/tabNavigator';
 import { NavigationService } from '../src/app/NavigationService';
 import { stackPages, tabPages } from '../src/app/pageRegistry';
 import {
   STACK_ROUTES,
-  TAB_ROUTES,
   isTabRoute,
   type PageRoute,
   type RootStackParamList,
   type RouteParams,
-  type TabParamList,
   type TabRouteName,
 } from '../src/app/routes';
 import type { RootStore } from '../src/stores/RootStore';
 import type { Registry } from '../src/stores/registry';
+import { OverlayLayer } from '../src/ui/OverlayLayer';
 import { renderWithStores } from './renderWithStores';
 
 /** A route with a page of its own: a stack page or a tab. */
@@ -37,6 +36,10 @@ export type RenderedRoute = PageRoute | TabRouteName;
 export interface PageOptions {
   rootStore?: RootStore;
   stores?: Partial<Registry>;
+  /** Further routes drawn with their own page instead of a stand-in: a road through several pages. */
+  pages?: PageRoute[];
+  /** Draws the overlay layer above the pages, as the shell does (dialogs and sheets show there). */
+  overlays?: boolean;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -44,8 +47,6 @@ export interface RenderedPage extends RenderResult {
   routes(): string[];
   /** The route on top of the stack: its name and parameters. */
   top(): { name: string; params: unknown };
-  /** The tab the tab screen shows. */
-  tab(): string;
   /** Back one page, as the system back does. */
   back(): void;
   /** The navigation root itself, to act as a user elsewhere in the app would. */
@@ -53,7 +54,6 @@ export interface RenderedPage extends RenderResult {
 }
 
 const Stack = createPageStack<RootStackParamList>();
-const Tabs = createTabNavigator<TabParamList>();
 
 /** What every route but the one under test shows. */
 function StandIn({ route }: { route: { name: string } }) {
@@ -64,25 +64,10 @@ async function loaded(page: ComponentType<never>) {
   if ('preload' in page && typeof page.preload === 'function') await (page.preload as () => Promise<unknown>)();
 }
 
-function tabScreen(shown: TabRouteName | null) {
-  return function TabScreen() {
-    return (
-      <Tabs.Navigator initialRouteName={shown ?? 'Tab1'} screenOptions={{ headerShown: false }}>
-        {TAB_ROUTES.map((name) => (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={(name === shown ? tabPages[name] : StandIn) as ComponentType<object>}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
-  };
-}
-
 /**
- * Renders the page of `route` with `params` on top of the tab screen (a tab: the tab screen showing it) and
- * waits until its code has loaded. `options` puts a test's own stores in place of the registry's.
+ * Renders the page of `route` with `params` on top of the tab screen (a tab's page: as the tab screen) and
+ * waits until its code has loaded. `options` puts a test's own stores in place of the registry's, draws
+ * further pages or the overlay layer.
  */
 export async function renderPage<K extends RenderedRoute>(
   route: K,
@@ -91,10 +76,12 @@ export async function renderPage<K extends RenderedRoute>(
 ): Promise<RenderedPage> {
   const tab = isTabRoute(route) ? route : null;
   const page = tab ? tabPages[tab] : stackPages[route as PageRoute];
-  await loaded(page as ComponentType<never>);
+  const further = options.pages ?? [];
+  const real = new Set<string>([route, ...further]);
+  await Promise.all([page, ...further.map((name) => stackPages[name])].map((p) => loaded(p as ComponentType<never>)));
   const ref = createNavigationContainerRef<RootStackParamList>();
   NavigationService.setTopLevelNavigator(ref);
-  const MainTab = tabScreen(tab);
+  const MainTab = (tab ? tabPages[tab] : StandIn) as ComponentType<object>;
   const view = renderWithStores(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
@@ -103,12 +90,13 @@ export async function renderPage<K extends RenderedRoute>(
           <Stack.Screen
             key={name}
             name={name}
-            component={(name === route ? stackPages[name] : StandIn) as ComponentType<object>}
+            component={(real.has(name) ? stackPages[name] : StandIn) as ComponentType<object>}
           />
         ))}
       </Stack.Navigator>
+      {options.overlays ? <OverlayLayer /> : null}
     </NavigationContainer>,
-    options,
+    { rootStore: options.rootStore, stores: options.stores },
   );
   if (tab) {
     if (params !== undefined) act(() => ref.setParams(params));
@@ -123,10 +111,6 @@ export async function renderPage<K extends RenderedRoute>(
     top: () => {
       const top = state().routes[state().index];
       return { name: top.name, params: top.params };
-    },
-    tab: () => {
-      const tabs = state().routes[0].state as NavigationState | undefined;
-      return tabs ? tabs.routes[tabs.index].name : (tab ?? 'Tab1');
     },
     back: () => act(() => ref.goBack()),
   };

@@ -38,7 +38,7 @@ export type RootStackParamList = {
   Search: { search?: string } | undefined;
   CreateShare: { id?: string; kind?: string; activityId?: string } | undefined;
   Notice: undefined;
-  SearchResult: { search?: string; type?: number } | undefined;
+  SearchResult: { search?: string; type?: number | string } | undefined;
   Detail: { id?: string | number; item_id?: string | number; activityId?: string; activity_id?: string } | undefined;
   Web:
     | {
