@@ -64,7 +64,9 @@ describe('Meituan coupons', () => {
     expect(alerts.showAlert).toHaveBeenCalledWith('领取成功', '已放入卡券包', ['查看'], expect.any(Function));
     expect(within(card('超市券')).getByText('已领取')).toBeTruthy();
     expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
-    act(() => alerts.showAlert.mock.calls[0][3](0));
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
     expect(nav.top().name).toBe('MyCoupon');
   });
 
