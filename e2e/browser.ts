@@ -27,10 +27,13 @@ export async function openPhone(
   {
     javaScript = true,
     waitUntil = 'load',
+    origin = baseUrl(),
   }: {
     javaScript?: boolean;
     /** 'commit' when the journey holds back part of what the page loads */
     waitUntil?: 'load' | 'commit';
+    /** another service than this file's own (a front end over https with a certificate made for the test) */
+    origin?: string;
   } = {},
 ): Promise<Phone> {
   const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
@@ -44,8 +47,9 @@ export async function openPhone(
     hasTouch: true,
     locale: 'zh-CN',
     javaScriptEnabled: javaScript,
+    ignoreHTTPSErrors: origin.startsWith('https:'),
   });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await context.addInitScript((ms) => {
     if (localStorage.getItem('quobi.versionCheckDelayMs') === null) {
       localStorage.setItem('quobi.versionCheckDelayMs', String(ms));
@@ -55,7 +59,7 @@ export async function openPhone(
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path, { waitUntil });
+  await page.goto(origin + path, { waitUntil });
   return {
     context,
     page,

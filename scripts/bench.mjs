@@ -10,6 +10,7 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
+import { frontEndFigures } from './benchFrontEnd.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import {
   buildBenchPage,
@@ -153,6 +154,29 @@ const READY = {
 };
 /** Layout shift is read this long after the first card, when the sections below it have come too. */
 const SETTLE_MS = 1500;
+
+/** The first screen through the front end over HTTP/2 beside the service over HTTP/1.1. */
+async function frontEnd() {
+  const all = await frontEndFigures({ root, browser, directUrl: service.url, ready: READY.appScreen, runs });
+  const range = ([lo, hi]) => `${lo.toFixed(0)}–${hi.toFixed(0)}`;
+  for (const f of all) {
+    console.log(`\nfirst screen, ${f.profile.name}, median of ${runs} (range):`);
+    console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms (${range(f.spread.direct)})`);
+    console.log(
+      `  through the front end (nginx, TLS, HTTP/2, two instances on PostgreSQL): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.direct).toFixed(2)} × the service itself`,
+    );
+  }
+}
+
+if (process.argv.includes('--front-end')) {
+  try {
+    await frontEnd();
+  } finally {
+    await browser.close();
+    await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);
+  }
+  process.exit(0);
+}
 try {
   const kb = (n) => (n / 1024).toFixed(1) + ' KB';
   console.log(
@@ -224,6 +248,7 @@ try {
     await lighthouse(service.url);
     if (beforeService) await lighthouse(beforeService.url, 'lighthouse mobile, the earlier build');
   }
+  await frontEnd();
 } finally {
   await browser.close();
   await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);

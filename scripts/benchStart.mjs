@@ -97,6 +97,8 @@ export async function timeTo(browser, url, ready, profile, { compressed = true, 
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the front end's certificate is made for the run
+    ignoreHTTPSErrors: url.startsWith('https:'),
     ...(compressed ? {} : { extraHTTPHeaders: { 'accept-encoding': 'identity' } }),
   });
   // a returning visitor, who has seen the guidance: the app's flag, and the cookie that tells the service

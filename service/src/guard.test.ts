@@ -342,15 +342,20 @@ describe('headers', () => {
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
     await k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
-    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       const res = await fetch(`${k.url}/api/hot_words`);
-      expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
+      const body = await res.text();
+      expect(JSON.parse(body)).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
-      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: \w+/);
+      // what went wrong is told to the log, with its stack, and never to the caller
+      const requestId = res.headers.get('x-request-id');
+      const fault = k.logs().find((l) => l.msg === 'request failed' && l.requestId === requestId);
+      expect(fault).toMatchObject({
+        err: { message: expect.stringContaining('hot_words'), stack: expect.any(String) },
+      });
+      expect(body).not.toContain('hot_words');
     } finally {
-      logged.mockRestore();
       await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });

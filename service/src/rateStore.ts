@@ -81,12 +81,12 @@ export function redisOrFallback(
   const fellBack = (why: string) => {
     if (away) return;
     away = true;
-    say(`[warn] rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
+    say(`rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
   };
   const cameBack = () => {
     if (!away) return;
     away = false;
-    say('[warn] rate limits: Redis is back; counting in Redis again');
+    say('rate limits: Redis is back; counting in Redis again');
   };
   // reconnected, or answering again after a command that timed out on a connection that stayed up
   redis.on('ready', cameBack);

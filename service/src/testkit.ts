@@ -13,6 +13,8 @@ export interface Kit {
   url: string;
   /** the last SMS code sent to each number */
   codes: Map<string, string>;
+  /** the service's log lines so far, read (faults only, unless the kit was booted with another logLevel) */
+  logs(): LogLine[];
   clock: { now: number; advance(ms: number): void };
   // Results are loosely typed here; each test checks them against the shared schemas.
   get<T = any>(
@@ -32,6 +34,14 @@ export interface Kit {
   /** registers a new phone account (invited by the demo account), binds WeChat, answers its token */
   newUser(phone: string, inviteCode?: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** A line of the service's log as pino writes it. */
+export interface LogLine {
+  level: number;
+  time: string;
+  msg: string;
+  [field: string]: unknown;
 }
 
 /** 12:30 in China: the kit's clock at boot, and the day the PostgreSQL template was seeded on */
@@ -82,10 +92,16 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
       clock.now += ms;
     },
   };
+  const lines: string[] = [];
   const svc = await startService({
     port: 0,
+    logSink: { write: (line) => void lines.push(line) },
     smsSender: (p, c) => codes.set(p, c),
     clock: () => clock.now,
+    // faults only: a test that wants the request lines names its own level and sink
+    logLevel: 'warn',
+    // a test's service is closed at once, whatever is still in flight (a stop test names its own grace)
+    shutdownGrace: 0,
     ...opts,
     databaseUrl: database.url,
   });
@@ -98,6 +114,7 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
     url: svc.url,
     codes,
     clock,
+    logs: () => lines.map((l) => JSON.parse(l) as LogLine),
     async get(path, params = {}, token) {
       const qs = toForm(params).toString();
       const res = await fetch(`${svc.url}${path}${qs ? `?${qs}` : ''}`, { headers: headers(token) });

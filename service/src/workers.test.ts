@@ -95,7 +95,11 @@ afterAll(async () => {
 
 describe('several workers over one database', () => {
   it('announce the service once, like one process', () => {
-    const lines = out.trim().split('\n');
+    // the plain lines; the rest is the JSON log
+    const lines = out
+      .trim()
+      .split('\n')
+      .filter((l) => !l.startsWith('{'));
     expect(lines.slice(0, 2)).toEqual(['[demo] phone 13800138000 invite QUOBI1', `[listen] ${url}`]);
     expect(lines.filter((l) => l.startsWith('[listen]'))).toHaveLength(1);
     expect(err).toBe('');
@@ -123,7 +127,7 @@ describe('several workers over one database', () => {
     const [victim] = await waitForWorkers(WORKERS);
     process.kill(victim, 'SIGKILL');
     // A connection handed to the worker in the instant it died is lost with it, as on any crash.
-    await waitFor(/^\[error\] a worker stopped \(SIGKILL\)/m);
+    await waitFor(/^\{.*"signal":"SIGKILL","msg":"a worker stopped; starting another"\}$/m);
     const answers = await Promise.all(Array.from({ length: 12 }, () => call('/api/home/hot?page=1&page_size=8')));
     expect(answers.every((a) => a.success)).toBe(true);
     const now = await waitForWorkers(WORKERS);

@@ -13,7 +13,15 @@ module.exports = async function startService() {
   const log = createWriteStream(logPath);
   const service = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, SMS_RESEND_SECONDS: '1' },
+    // faults only: the journeys read the [sms] lines, not one line per request
+    env: {
+      LOG_LEVEL: 'warn',
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      SMS_RESEND_SECONDS: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     // its own process group: tsx runs the service in a child, and both must go at the end
     detached: true,

@@ -64,7 +64,7 @@ export function registerImages(
   rasterDir: string | null = null,
   capBytes?: number,
   origin: () => string = () => ctx.settings.publicOrigin ?? '',
-): void {
+): RasterCache {
   const raster = new RasterCache(rasterDir, capBytes);
   const send = (reply: FastifyReply, body: string, format?: ImageFormat) => sendWith(raster, reply, body, format);
   /**
@@ -197,4 +197,5 @@ export function registerImages(
     if (!(await ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code))) return missing(reply);
     return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
+  return raster;
 }
