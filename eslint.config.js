@@ -85,7 +85,7 @@ export default tseslint.config(
     // Stores and pages ask the service through callService, which turns a refusal into a rejection: past the
     // request layer nobody reads an envelope's `success`.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/net/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/net/**', '**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

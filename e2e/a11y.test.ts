@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { api, baseUrl, demoPhone, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { type Phone, baseUrl, demoPhone, loginToken, openPhone, resultOf, skipGuidance, smsLogin } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,22 +10,14 @@ afterEach(async () => {
 });
 
 async function firstHotProductId(): Promise<string> {
-  const res = await fetch(baseUrl() + '/api/home/hot?page=1&page_size=8');
-  const body = (await res.json()) as { result: { item_id: string | number }[] };
-  return String(body.result[0].item_id);
+  const hot = await resultOf('productHot', { page: 1, page_size: 8 });
+  return String(hot[0].item_id);
 }
 
 let token: string | null = null;
 /** A login of the demo account, made once for the screens that need one. */
 async function demoToken(): Promise<string> {
-  if (token) return token;
-  const number = demoPhone();
-  const since = Date.now();
-  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-  expect(sent.success, sent.msg).toBe(true);
-  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
-  expect(login.success, login.msg).toBe(true);
-  token = login.result.token as string;
+  token ??= loginToken(await smsLogin(demoPhone()));
   return token;
 }
 
@@ -257,6 +249,23 @@ describe('every screen is usable with assistive technology', () => {
     await expect.poll(() => page.title()).toMatch(/主页/);
     await page.getByText('超级入口', { exact: true }).first().tap();
     await expect.poll(() => page.title()).toMatch(/超级入口/);
+  });
+
+  it('a product card is named by what it shows, also once a logged-in user’s own prices came', async () => {
+    const token = await demoToken();
+    const own = await resultOf('productHot', { page: 1, page_size: 8 }, token);
+    phone = await openPhone('/', loggedIn);
+    const { page } = phone;
+    const cards = page.getByTestId('product-card');
+    await expect.poll(() => cards.first().innerText()).toContain(own[0].fl_commission);
+    const spoken = await cards.evaluateAll((all) =>
+      all.slice(0, 6).map((card) => ({
+        name: card.getAttribute('aria-label'),
+        shown: (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+      })),
+    );
+    expect(spoken.length).toBeGreaterThan(3);
+    for (const { name, shown } of spoken) expect(name).toBe(shown);
   });
 
   it('the texts of an inactive tab are out of reach while another tab is shown', async () => {

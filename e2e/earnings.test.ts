@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, smsCode, type Phone, demoPhone } from './browser';
+import { type Phone, baseUrl, demoPhone, isCallOf, loginToken, openPhone, resultOf, smsLogin } from './browser';
 import { Finger } from './finger';
+import type { EndpointKey } from '../contract/endpoints';
+import type { SentFields } from '../test/serviceCall';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -11,35 +13,12 @@ afterEach(async () => {
 
 let token = '';
 
-async function post(path: string, body: Record<string, string>) {
-  const res = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(body),
-  });
-  return res.json();
-}
-
 /** A service answer for the demo account, to compare the pages with. */
-async function api<T = any>(path: string): Promise<T> {
-  const res = await fetch(baseUrl() + path, { headers: { Authorization: token } });
-  const body = await res.json();
-  expect(body.success, `${path}: ${body.msg}`).toBe(true);
-  return body.result as T;
-}
+const demo = <K extends EndpointKey>(key: K, fields?: SentFields<K>) => resultOf(key, fields, token);
 
 /** The demo account logs in once through the service; each journey starts with its login record stored. */
 beforeAll(async () => {
-  const number = demoPhone();
-  const since = Date.now();
-  await post('/api/auth/send_sms', { phone: number });
-  const login = await post('/api/auth/login', {
-    phone: number,
-    validate_code: await smsCode(number, since),
-    has_wx: '1',
-  });
-  expect(login.success, login.msg).toBe(true);
-  token = login.result.token;
+  token = loginToken(await smsLogin(demoPhone()));
 });
 
 /** Opens an address of the app as the logged-in demo user. */
@@ -77,12 +56,11 @@ async function longPress(page: Page, target: Locator) {
   await finger.lift();
 }
 
-/** Query parameters of the app's requests to a path, in the order they were sent. */
-function recordRequests(page: Page, path: string): URLSearchParams[] {
+/** Query parameters of the app's requests to an endpoint, in the order they were sent. */
+function recordRequests(page: Page, key: EndpointKey): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(url.searchParams);
+    if (isCallOf(r.url(), key)) seen.push(new URL(r.url()).searchParams);
   });
   return seen;
 }
@@ -90,13 +68,25 @@ const asked = (seen: URLSearchParams[]) => seen.map((p) => Object.fromEntries(p.
 
 const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
+/** The amounts of a money list's rows as shown, each with the state under it, from the top. */
+async function shownAmounts(list: Locator): Promise<[string, string][]> {
+  const texts = await list.getByText(/^([+-]\d+\.\d\d|审核中|已到账|已扣除|已入账|失败.*)$/).allTextContents();
+  const rows: [string, string][] = [];
+  for (let i = 0; i + 1 < texts.length; i += 2) rows.push([texts[i], texts[i + 1]]);
+  return rows;
+}
+
+/** The invitation counts of the member rows shown, from the top. */
+async function shownInvited(page: Page): Promise<number[]> {
+  const texts = await visible(page.getByText(/^邀请\d+人$/)).allTextContents();
+  return texts.map((t) => Number(/\d+/.exec(t)![0]));
+}
+
 describe('money details', () => {
   it('pages through the income flows to their end, under the earnings trend', async () => {
     const page = await openAsDemo('/moneydetails');
-    const seen = recordRequests(page, '/api/user/account_flows');
-    const first = await api<{ data: { remark: string; chg_amount: string }[] }>(
-      '/api/user/account_flows?page=1&page_size=20',
-    );
+    const seen = recordRequests(page, 'reportDetails');
+    const first = await demo('reportDetails', { page: 1, page_size: 20 });
     const list = page.getByLabel('明细列表');
     await visible(page.getByText(first.data[0].chg_amount, { exact: true }))
       .first()
@@ -108,7 +98,7 @@ describe('money details', () => {
     const further: string[] = [];
     for (let n = 2; ; n++) {
       further.push(String(n));
-      const more = await api<{ data: unknown[] }>(`/api/user/account_flows?page=${n}&page_size=20`);
+      const more = await demo('reportDetails', { page: n, page_size: 20 });
       if (more.data.length < 20) break;
     }
     expect(
@@ -121,7 +111,7 @@ describe('money details', () => {
 
   it('draws 30 daily bars for the demo account, reads a tapped bar, and switches to 12 months', async () => {
     const page = await openAsDemo('/moneydetails?type=income');
-    const days = await api<{ list: { date: string; income: string }[] }>('/api/user/report_daily?days=30');
+    const days = await demo('dailyReport', { days: 30 });
     await page.getByText('收益走势', { exact: true }).waitFor();
     const bars = page.getByTestId('trend-bar');
     await expect.poll(() => bars.count()).toBe(30);
@@ -142,11 +132,11 @@ describe('money details', () => {
   });
 
   it.each([
-    { type: 'cash', path: '/api/user/tx_details' },
-    { type: 'pay', path: '/api/plus/details' },
-  ])('shows the $type records without the trend', async ({ type, path }) => {
+    { type: 'cash', key: 'cashDetails' },
+    { type: 'pay', key: 'payDetails' },
+  ] as const)('shows the $type records without the trend', async ({ type, key }) => {
     const page = await openAsDemo(`/moneydetails?type=${type}`);
-    const rows = await api<{ data: { remark: string }[] }>(`${path}?page=1&page_size=20`);
+    const rows = await demo(key, { page: 1, page_size: 20 });
     await visible(page.getByText(rows.data[0].remark, { exact: true }))
       .first()
       .waitFor();
@@ -158,13 +148,11 @@ describe('money details', () => {
 describe('orders', () => {
   it('shows own orders in the four tabs, then only team orders after the team page opens', async () => {
     const page = await openAsDemo('/orders');
-    const seen = recordRequests(page, '/api/user/orders');
+    const seen = recordRequests(page, 'orders');
     await page.getByText('我的订单', { exact: true }).waitFor();
     const tabs = ['全部订单', '待结算', '已结算', '已失效'];
     for (const [status, tab] of tabs.entries()) {
-      const own = await api<{ data: { item_title: string; status_txt: string }[] }>(
-        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=0`,
-      );
+      const own = await demo('orders', { status, page: 1, page_size: 20, is_team: 0 });
       await page.getByRole('tab', { name: tab }).tap();
       await visible(page.getByText(own.data[0].item_title, { exact: true }))
         .first()
@@ -180,9 +168,7 @@ describe('orders', () => {
     expect(await tagColour('待结算')).toBe('rgb(52, 152, 219)');
 
     // Every frame drawn from here on is watched for an own order shown under the team title.
-    const ownFirst = await api<{ data: { trade_id: string }[] }>(
-      '/api/user/orders?status=0&page=1&page_size=20&is_team=0',
-    );
+    const ownFirst = await demo('orders', { status: 0, page: 1, page_size: 20, is_team: 0 });
     await page.evaluate((ownId) => {
       const w = window as unknown as { ownShownAsTeam: boolean };
       w.ownShownAsTeam = false;
@@ -200,9 +186,7 @@ describe('orders', () => {
     });
     await page.getByText('团队订单', { exact: true }).waitFor();
     for (const [status, tab] of tabs.entries()) {
-      const team = await api<{ data: { item_title: string; trade_id: string }[] }>(
-        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=1`,
-      );
+      const team = await demo('orders', { status, page: 1, page_size: 20, is_team: 1 });
       await page.getByRole('tab', { name: tab }).tap();
       await visible(page.getByText(team.data[0].trade_id, { exact: false }))
         .first()
@@ -218,7 +202,7 @@ describe('orders', () => {
 
   it('a long press on a title copies exactly the title', async () => {
     const page = await openAsDemo('/orders');
-    const own = await api<{ data: { item_title: string }[] }>('/api/user/orders?status=0&page=1&page_size=20');
+    const own = await demo('orders', { status: 0, page: 1, page_size: 20 });
     const title = visible(page.getByText(own.data[0].item_title, { exact: true })).first();
     await title.waitFor();
     await longPress(page, title);
@@ -230,7 +214,7 @@ describe('orders', () => {
 describe('cash withdrawal', () => {
   it('withdraws part of the balance once; the balance and the records follow', async () => {
     const page = await openAsDemo('/cash');
-    const before = await api<{ balance_order_amount: string }>('/api/user/info');
+    const before = await demo('userInfo');
     await page.getByText(`可提现${before.balance_order_amount}`).waitFor();
     expect(await page.getByLabel('真实姓名').inputValue()).toBe('李小美');
     expect(await page.getByLabel('支付宝号').inputValue()).toBe('13800138000');
@@ -241,7 +225,7 @@ describe('cash withdrawal', () => {
 
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/user/tixian')) sent.push(r.postData() ?? '');
+      if (isCallOf(r.url(), 'cash')) sent.push(r.postData() ?? '');
     });
     await amount.fill('10');
     await page.getByRole('button', { name: '提现', exact: true }).tap();
@@ -259,10 +243,20 @@ describe('cash withdrawal', () => {
 
     await done.getByRole('button', { name: '查看记录' }).tap();
     await page.waitForURL(/\/moneydetails\?type=cash/);
-    const first = visible(page.getByText('-10.00', { exact: true })).first();
-    await first.waitFor();
-    const after = await api<{ balance_order_amount: string }>('/api/user/info');
+    // the withdrawal heads its records, waiting for review; the older ones were paid
+    const records = visible(page.getByLabel('明细列表'));
+    await records.getByText('-10.00', { exact: true }).first().waitFor();
+    expect((await shownAmounts(records)).slice(0, 2)).toEqual([
+      ['-10.00', '审核中'],
+      [expect.stringMatching(/^-\d+\.\d\d$/), '已到账'],
+    ]);
+    const after = await demo('userInfo');
     expect(after.balance_order_amount).toBe(expected);
+    // and the income flows show it taken off, newest first
+    await page.goto(baseUrl() + '/moneydetails');
+    const flows = visible(page.getByLabel('明细列表'));
+    await flows.getByText('-10.00', { exact: true }).first().waitFor();
+    expect((await shownAmounts(flows))[0]).toEqual(['-10.00', '已扣除']);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -285,7 +279,7 @@ describe('cash withdrawal', () => {
     await page.getByText(/^可提现\d/).waitFor();
     let sent = 0;
     page.on('request', (r) => {
-      if (r.url().includes('/api/user/tixian')) sent++;
+      if (isCallOf(r.url(), 'cash')) sent++;
     });
     for (const label of clear) await page.getByLabel(label).fill('');
     await page.getByRole('button', { name: '提现', exact: true }).tap();
@@ -295,14 +289,13 @@ describe('cash withdrawal', () => {
 });
 
 describe('team', () => {
-  type Members = { data: { name: string; type_txt: string; recommend_code: string }[]; totalCount: number };
-  const LEVEL_A = '/api/user/teams?market=1&order=1&type=0&page=1&page_size=20';
+  const LEVEL_A = { market: 1, order: 1, type: 0, page: 1, page_size: 20 };
 
   /** The team page opened as the demo user, its team requests recorded, once level A's first member shows. */
   async function openTeam() {
     const page = await openAsDemo('/team');
-    const seen = recordRequests(page, '/api/user/teams');
-    const levelA = await api<Members>(LEVEL_A);
+    const seen = recordRequests(page, 'teams');
+    const levelA = await demo('teams', LEVEL_A);
     await visible(page.getByText(levelA.data[0].name, { exact: true }))
       .first()
       .waitFor();
@@ -314,21 +307,26 @@ describe('team', () => {
     await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
 
     await page.getByRole('tab', { name: 'B级' }).tap();
-    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    const levelB = await demo('teams', { market: 2, order: 1, type: 0, page: 1, page_size: 20 });
     await page.getByText(`B级团队人数：${levelB.totalCount}`).waitFor();
     await visible(page.getByText(levelB.data[0].name, { exact: true }))
       .first()
       .waitFor();
 
     await page.getByRole('tab', { name: '团队规模' }).tap();
-    const bySize = await api<Members>('/api/user/teams?market=2&order=3&type=0&page=1&page_size=20');
+    const bySize = await demo('teams', { market: 2, order: 3, type: 0, page: 1, page_size: 20 });
     await visible(page.getByText(bySize.data[0].name, { exact: true }))
       .first()
       .waitFor();
+    // the largest teams first, as the rows' own counts say
+    const invited = await shownInvited(page);
+    expect(invited.length).toBeGreaterThan(5);
+    expect(invited).toEqual([...invited].sort((a, b) => b - a));
+    expect(invited[0]).toBeGreaterThan(invited.at(-1)!);
 
     await page.getByRole('tab', { name: '筛选' }).tap();
     await page.getByRole('button', { name: '钻石会员' }).tap();
-    const diamonds = await api<Members>('/api/user/teams?market=2&order=3&type=3&page=1&page_size=20');
+    const diamonds = await demo('teams', { market: 2, order: 3, type: 3, page: 1, page_size: 20 });
     await page.getByText(`B级团队人数：${diamonds.totalCount}`).waitFor();
     const shownLevels = await visible(page.getByText(/^(黄金会员|白金会员|钻石会员|王者)$/)).allTextContents();
     expect(new Set(shownLevels)).toEqual(new Set(['钻石会员']));
@@ -403,13 +401,33 @@ describe('team', () => {
         .filter((p) => p.page !== '1')
         .map((p) => [p.market, p.page]),
     ).toEqual([['1', '2']]);
+
+    // over to level B and back: level A starts again at its first page, and pages on to its second
+    await page.getByRole('tab', { name: 'B级' }).tap();
+    await page.getByText(/^B级团队人数：\d+$/).waitFor();
+    await page.getByRole('tab', { name: 'A级' }).tap();
+    await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    for (let i = 0; i < 6 && !(await visible(page.getByText('到底啦～')).count()); i++)
+      await swipeUp(page, page.locator('body'));
+    await visible(page.getByText('到底啦～')).first().waitFor();
+    expect(await rows.count()).toBe(levelA.totalCount);
+    expect(asked(seen).map((p) => [p.market, p.page])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '1'],
+      ['1', '1'],
+      ['1', '2'],
+    ]);
   });
 
   it('team search finds a member by name', async () => {
     const page = await openAsDemo('/teamsearch');
-    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    const levelB = await demo('teams', { market: 2, order: 1, type: 0, page: 1, page_size: 20 });
     const name = levelB.data[3].name;
-    const seen = recordRequests(page, '/api/user/teams');
+    const seen = recordRequests(page, 'teams');
     const field = page.getByLabel('输入你要搜索的用户名');
     await field.fill('   ');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
@@ -420,8 +438,11 @@ describe('team', () => {
     await field.fill('不存在的名字');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await page.getByText('没有找到相关成员').waitFor();
-    // The blank search sent nothing.
-    expect(asked(seen).map((p) => p.search)).toEqual([name, '不存在的名字']);
+    // The blank search sent nothing; each search starts at the first page.
+    expect(asked(seen).map((p) => [p.search, p.page])).toEqual([
+      [name, '1'],
+      ['不存在的名字', '1'],
+    ]);
   });
 
   it('a member dialog left open on leaving the team page is gone on coming back', async () => {
@@ -450,9 +471,7 @@ describe('notices', () => {
       [3, '售后维权'],
       [1, '系统通知'],
     ] as const) {
-      const notices = await api<{ data: { title: string; content: { title?: string; order_no?: string } }[] }>(
-        `/api/user/notices?type=${type}&page=1&page_size=20`,
-      );
+      const notices = await demo('notices', { type, page: 1, page_size: 20 });
       await page.getByRole('tab', { name: tab }).tap();
       const first = notices.data[0];
       // A system notice is headed by its content's title; order notices show their order number.

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import {
+  type Phone,
+  baseUrl,
+  demoPhone,
+  isCallOf,
+  loginToken,
+  openPhone,
+  resultOf,
+  skipGuidance,
+  smsLogin,
+} from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 let phone: Phone | null = null;
@@ -43,14 +53,17 @@ async function holdScript(ctx: BrowserContext): Promise<() => void> {
   return release;
 }
 
-const FIRST_SCREEN_ANSWERS = [/\/api\/home\/main\b/, /\/api\/home\/categories\b/, /\/api\/home\/hot\?(?=.*\bpage=1\b)/];
+/** A request for one of the answers the drawn first screen brings: the index, the tabs, the first hot page. */
+const asksFirstScreenAnswer = (url: string) =>
+  isCallOf(url, 'homeTab') ||
+  isCallOf(url, 'categories') ||
+  (isCallOf(url, 'productHot') && new URL(url).searchParams.get('page') === '1');
+/** A request for the hot list's second page. */
+const asksHotPage2 = (url: string) => isCallOf(url, 'productHot') && new URL(url).searchParams.get('page') === '2';
 
 describe('the first screen comes with the page', () => {
   it('shows the home, its pictures and the first hot products with JavaScript off', async () => {
-    const [{ result: index }, { result: hot }] = await Promise.all([
-      api('/api/home/main'),
-      api('/api/home/hot?page=1&page_size=8'),
-    ]);
+    const [index, hot] = await Promise.all([resultOf('homeTab'), resultOf('productHot', { page: 1, page_size: 8 })]);
     // a browser that has seen the guidance (its cookie says so)
     phone = await openPhone('/', skipGuidance, { javaScript: false });
     const { page } = phone;
@@ -89,10 +102,10 @@ describe('the first screen comes with the page', () => {
     await skip.waitFor();
     await skip.tap();
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
     expect(await screenRemoved(phone)).toBe(false);
-    expect(asked.filter((url) => FIRST_SCREEN_ANSWERS.some((answer) => answer.test(url)))).toEqual([]);
+    expect(asked.filter(asksFirstScreenAnswer)).toEqual([]);
     expect((await context.cookies(baseUrl())).find((c) => c.name === GUIDANCE_READ_COOKIE)?.value).toBe('1');
     // the service now draws the home for this browser
     const next = await page.evaluate(() => fetch('/').then((r) => r.text()));
@@ -124,7 +137,7 @@ describe('the first screen comes with the page', () => {
       { waitUntil: 'commit' },
     );
     const { page } = phone;
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     if (guidance) await page.getByRole('button', { name: '跳过' }).tap();
     else await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().tap();
     release();
@@ -138,6 +151,26 @@ describe('the first screen comes with the page', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('shows a logged-in visitor their own commission once the app has read the login', async () => {
+    const token = loginToken(await smsLogin(demoPhone()));
+    const [everyone, own] = await Promise.all([
+      resultOf('productHot', { page: 1, page_size: 8 }),
+      resultOf('productHot', { page: 1, page_size: 8 }, token),
+    ]);
+    expect(own[0].fl_commission).not.toBe(everyone[0].fl_commission);
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript(
+        (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+        token,
+      );
+    });
+    const card = phone.page.getByTestId('product-card').filter({ hasText: own[0].title }).first();
+    await expect.poll(() => card.innerText()).toContain(own[0].fl_commission);
+    expect(await card.innerText()).not.toContain(everyone[0].fl_commission);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('is taken over by the app without asking again for what came with it, and the list goes on', async () => {
     const asked: string[] = [];
     phone = await openPhone('/', async (ctx) => {
@@ -146,7 +179,7 @@ describe('the first screen comes with the page', () => {
       await watchRoot(ctx);
     });
     const { page } = phone;
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
     // The app is running once a tap on a tab answers.
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).click();
@@ -166,8 +199,8 @@ describe('the first screen comes with the page', () => {
         );
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
-    await expect.poll(() => asked.some((url) => /\/api\/home\/hot\?(?=.*\bpage=2\b)/.test(url))).toBe(true);
-    expect(asked.filter((url) => FIRST_SCREEN_ANSWERS.some((answer) => answer.test(url)))).toEqual([]);
+    await expect.poll(() => asked.some(asksHotPage2)).toBe(true);
+    expect(asked.filter(asksFirstScreenAnswer)).toEqual([]);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openPhone, type Phone } from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
+import { endpoints } from '../contract/endpoints';
 import { acceptsConnections } from '../service/test/freePort';
 
 const root = join(import.meta.dirname, '..');
@@ -95,13 +96,13 @@ function h2get(path: string, headers: Record<string, string> = {}) {
 
 describe('the front end', () => {
   it('overwrites the X-Forwarded-For a caller sends, and names the request alike in both logs', async () => {
-    const res = await h2get('/api/hot_words', { 'x-forwarded-for': '203.0.113.9' });
+    const res = await h2get(endpoints.searchHotWords.path, { 'x-forwarded-for': '203.0.113.9' });
     expect(res.status).toBe(200);
     const id = String(res.headers['x-request-id']);
     const line = await until('the request line', () =>
       instances.flatMap((i) => logsOf(i.name)).find((l) => l.requestId === id),
     );
-    expect(line).toMatchObject({ route: '/api/hot_words', ip: '127.0.0.1' });
+    expect(line).toMatchObject({ route: endpoints.searchHotWords.path, ip: '127.0.0.1' });
   });
 
   it('keeps the hashed files once for both instances and passes their compression on', async () => {
@@ -167,7 +168,7 @@ describe('the app through the front end', () => {
 
     // the instance that logged the user in goes away (a gentle stop), the other one answers alone
     const by = await until('the login line', () =>
-      instances.find((i) => logsOf(i.name).some((l) => l.route === '/api/auth/login' && l.status === 200)),
+      instances.find((i) => logsOf(i.name).some((l) => l.route === endpoints.login.path && l.status === 200)),
     );
     const other = instances.find((i) => i !== by)!;
     process.kill(by.pid, 'SIGTERM');
@@ -182,7 +183,7 @@ describe('the app through the front end', () => {
     expect(
       logsOf(other.name)
         .slice(before)
-        .some((l) => l.route === '/api/user/info' && l.status === 200),
+        .some((l) => l.route === endpoints.userInfo.path && l.status === 200),
     ).toBe(true);
   });
 });

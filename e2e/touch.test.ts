@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
-import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, appDrawsFirstScreen, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
+import type { ProductItem } from '../contract/answers';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,14 +14,8 @@ afterEach(async () => {
 /** The stack keeps the pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-interface Item {
-  item_id: number;
-  title: string;
-}
-
-async function hotProduct(): Promise<Item> {
-  const res = await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`);
-  return ((await res.json()) as { result: Item[] }).result[0];
+async function hotProduct(): Promise<ProductItem> {
+  return (await resultOf('productHot', { page: 1, page_size: 8 }))[0];
 }
 
 describe('touch on the product page', () => {
@@ -33,8 +28,9 @@ describe('touch on the product page', () => {
     await (await Finger.on(page)).longPress(first);
     const ask = page.getByRole('alertdialog', { name: '是否保存此图片' });
     await ask.waitFor();
-    // the click a browser sends after a lifted finger must not have closed it
-    await page.waitForTimeout(400);
+    // the click a browser sends after a lifted finger must not have closed it: that click comes with the
+    // lift, and two frames later whatever it did is drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await ask.count()).toBe(1);
 
     const download = page.waitForEvent('download');
@@ -71,7 +67,10 @@ describe('touch on the home tab', () => {
     const chosen = page.getByRole('tab', { name: '精选', exact: true });
     await expect(chosen.getAttribute('aria-selected')).resolves.toBe('true');
     await (await Finger.on(page)).flick(banner);
-    await page.waitForTimeout(600);
+    // once the carousel has come to rest on the next slide, the tab is still the one it was
+    await expect
+      .poll(async () => Math.round((await page.getByLabel('轮播图2', { exact: true }).boundingBox())!.x))
+      .toBe(0);
     expect(await chosen.getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('tab', { name: '猜你喜欢', exact: true }).getAttribute('aria-selected')).toBe('false');
     // the carousel itself moved on: the first slide is no longer where it was
@@ -80,15 +79,13 @@ describe('touch on the home tab', () => {
   });
 
   it('a swipe from the last banner to the first is followed by a swipe that moves on', async () => {
-    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
-    const count = index.result.banner_list.length;
+    const count = (await resultOf('homeTab')).banner_list.length;
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;
     const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
     await slide(1).locator('img').first().waitFor();
     const finger = await Finger.on(page);
-    const shown = (n: number) =>
-      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    const shown = (n: number) => expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x)).toBeLessThan(2);
     for (let n = 2; n <= count; n++) {
       await finger.flick(slide(n - 1));
       await shown(n);
@@ -163,11 +160,14 @@ describe('touch on the home tab', () => {
     const shown = await cards.count();
     await context.setOffline(true);
     await page.getByText('无网络，请检查网络设置', { exact: true }).first().waitFor();
+    const refreshFailed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/home/hot'));
     await (await Finger.on(page)).pullDown(list);
-    await page.waitForTimeout(1500);
+    // the refresh asked and failed, its spinner went, and the list kept its cards
+    await refreshFailed;
+    await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
     expect(await cards.count()).toBeGreaterThanOrEqual(shown);
-    // the toast is long gone; the bar stays
-    await page.waitForTimeout(2500);
+    // the toast goes; the bar stays
+    await page.locator('[data-native-toast]').waitFor({ state: 'detached' });
     await visible(page.getByText('无网络，请检查网络设置', { exact: true }))
       .first()
       .waitFor();

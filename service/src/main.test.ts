@@ -10,6 +10,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnService, type RunningService } from '../../scripts/serviceProcess.mjs';
 import { HEALTH_PATH, READY_PATH } from '../../contract/probes';
 import { acceptsConnections } from '../test/freePort';
+import { endpoints } from '../../contract/endpoints';
+import { addressOf, callService } from '../../test/serviceCall';
+import { okResult, okShape } from './testkit';
+import { LoginDone } from './schemas';
 
 interface Spawned {
   service: RunningService;
@@ -61,15 +65,6 @@ async function until<T>(what: string, probe: () => T | undefined | Promise<T | u
   }
 }
 
-const form = (fields: Record<string, string>, token?: string): RequestInit => ({
-  method: 'POST',
-  headers: {
-    'content-type': 'application/x-www-form-urlencoded',
-    ...(token ? { authorization: token } : {}),
-  },
-  body: new URLSearchParams(fields).toString(),
-});
-
 /** Prometheus text as samples; fails on any line that is neither a comment nor a sample. */
 function parseMetrics(text: string): { name: string; labels: Record<string, string>; value: number }[] {
   return text
@@ -95,11 +90,9 @@ describe('the started service', () => {
     // a tight login limit, so that a refusal shows in the figures
     s = await spawn({ LOG_LEVEL: 'info', METRICS_PORT: '0', AUTH_RATE_PER_IP: '3' });
     metricsUrl = await until('the metrics line', () => /^\[metrics\] (\S+)$/m.exec(s.out())?.[1]);
-    expect((await (await fetch(`${s.url}/api/auth/send_sms`, form({ phone }))).json()).success).toBe(true);
+    expect((await callService(s.url, 'sendSms', { phone })).success).toBe(true);
     code = await until('the SMS line', () => new RegExp(`^\\[sms\\] ${phone} (\\d{6})$`, 'm').exec(s.out())?.[1]);
-    const login = await (await fetch(`${s.url}/api/auth/login`, form({ phone, validate_code: code }))).json();
-    expect(login.success, login.msg).toBe(true);
-    token = login.result.token;
+    token = okShape(LoginDone, await callService(s.url, 'login', { phone, validate_code: code })).token;
   }, 60_000);
   afterAll(() => s?.close());
 
@@ -120,7 +113,7 @@ describe('the started service', () => {
 
   it('logs a logged-in request once, with its route, status, duration, id and caller, and no token', async () => {
     // a number in the query too: the line names the route, never the address asked
-    const res = await fetch(`${s.url}/api/search?keyword=${phone}&page=1&page_size=20`, {
+    const res = await fetch(s.url + addressOf('productSearch', { keyword: phone, page: 1, page_size: 20 }), {
       headers: { authorization: token },
     });
     expect(res.status).toBe(200);
@@ -138,7 +131,7 @@ describe('the started service', () => {
         hostname: expect.any(String),
         requestId: id,
         method: 'GET',
-        route: '/api/search',
+        route: endpoints.productSearch.path,
         status: 200,
         ms: expect.any(Number),
         ip: '127.0.0.1',
@@ -152,7 +145,7 @@ describe('the started service', () => {
       .out()
       .split('\n')
       .filter((l) => l.startsWith('{'));
-    const login = s.logs().filter((l) => l.route === '/api/auth/login');
+    const login = s.logs().filter((l) => l.route === endpoints.login.path);
     expect(login).toHaveLength(1);
     expect(json.join('\n')).not.toContain(token);
     expect(json.join('\n')).not.toContain(code);
@@ -160,7 +153,9 @@ describe('the started service', () => {
   });
 
   it('hands a front end its own request id back, and refuses one from a caller it does not trust', async () => {
-    const res = await fetch(`${s.url}/api/hot_words`, { headers: { 'x-request-id': 'chosen-by-caller-1' } });
+    const res = await fetch(s.url + endpoints.searchHotWords.path, {
+      headers: { 'x-request-id': 'chosen-by-caller-1' },
+    });
     expect(res.headers.get('x-request-id')).not.toBe('chosen-by-caller-1');
   });
 
@@ -171,19 +166,19 @@ describe('the started service', () => {
     }
     expect(await (await fetch(`${s.url}${READY_PATH}`)).json()).toEqual({ status: 'ready', database: 'up' });
     // a request after them is logged, they are not
-    const res = await fetch(`${s.url}/api/hot_words`);
+    const res = await fetch(s.url + endpoints.searchHotWords.path);
     const id = res.headers.get('x-request-id');
     await until('the later line', () => s.logs().find((l) => l.requestId === id));
     const routes = s.logs().map((l) => l.route);
-    expect(routes).toContain('/api/hot_words');
+    expect(routes).toContain(endpoints.searchHotWords.path);
     expect(routes).not.toContain(HEALTH_PATH);
     expect(routes).not.toContain(READY_PATH);
   });
 
   it('serves Prometheus text on its own port: requests, durations, pool, refusals, picture cache, event loop', async () => {
-    for (let i = 0; i < 4; i++) await fetch(`${s.url}/api/auth/recommender`, form({ code: 'QUOBI1' }));
-    const poster = await (await fetch(`${s.url}/api/home/hot?page=1&page_size=1`)).json();
-    expect((await fetch(`${s.url}/img/p/${poster.result[0].item_id}/0.png`)).status).toBe(200);
+    for (let i = 0; i < 4; i++) await callService(s.url, 'inviteCodeInfo', { code: 'QUOBI1' });
+    const [first] = okResult(await callService(s.url, 'productHot', { page: 1, page_size: 1 }));
+    expect((await fetch(`${s.url}/img/p/${first.item_id}/0.png`)).status).toBe(200);
     await fetch(`${s.url}${READY_PATH}`);
     const res = await fetch(metricsUrl);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
@@ -191,12 +186,14 @@ describe('the started service', () => {
     const value = (name: string, labels: Record<string, string> = {}) =>
       samples.find((x) => x.name === name && Object.entries(labels).every(([k, v]) => x.labels[k] === v))?.value;
     expect(value('quobi_image_cache_bytes', { where: 'memory' })).toBeGreaterThan(0);
-    expect(value('quobi_http_requests_total', { method: 'POST', route: '/api/auth/login', status: '200' })).toBe(1);
-    expect(value('quobi_http_request_duration_seconds_count', { method: 'POST', route: '/api/auth/recommender' })).toBe(
-      4,
-    );
-    expect(value('quobi_http_request_duration_seconds_bucket', { route: '/api/auth/recommender', le: '+Inf' })).toBe(4);
-    expect(value('quobi_rate_limit_refusals_total', { route: '/api/auth/recommender' })).toBe(1);
+    expect(value('quobi_http_requests_total', { method: 'POST', route: endpoints.login.path, status: '200' })).toBe(1);
+    expect(
+      value('quobi_http_request_duration_seconds_count', { method: 'POST', route: endpoints.inviteCodeInfo.path }),
+    ).toBe(4);
+    expect(
+      value('quobi_http_request_duration_seconds_bucket', { route: endpoints.inviteCodeInfo.path, le: '+Inf' }),
+    ).toBe(4);
+    expect(value('quobi_rate_limit_refusals_total', { route: endpoints.inviteCodeInfo.path })).toBe(1);
     expect(value('quobi_db_pool_connections', { state: 'open' })).toBe(1);
     expect(value('quobi_db_pool_waiting')).toBe(0);
     expect(value('nodejs_eventloop_lag_p99_seconds')).toBeGreaterThanOrEqual(0);
@@ -211,10 +208,11 @@ describe('the metrics of several workers', () => {
     try {
       const metricsUrl = await until('the metrics line', () => /^\[metrics\] (\S+)$/m.exec(s.out())?.[1]);
       // each on a connection of its own, so that both workers answer some
-      for (let i = 0; i < 6; i++) await fetch(`${s.url}/api/hot_words`, { headers: { connection: 'close' } });
+      for (let i = 0; i < 6; i++)
+        await callService(s.url, 'searchHotWords', {}, undefined, { headers: { connection: 'close' } });
       const text = await (await fetch(metricsUrl)).text();
       const hot = parseMetrics(text).find(
-        (x) => x.name === 'quobi_http_requests_total' && x.labels.route === '/api/hot_words',
+        (x) => x.name === 'quobi_http_requests_total' && x.labels.route === endpoints.searchHotWords.path,
       );
       expect(hot?.value).toBe(6);
     } finally {
@@ -235,7 +233,7 @@ function requestInFlight(url: string): Promise<{ finish(): Promise<string> }> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(u.port), u.hostname, () => {
       socket.write(
-        `POST /api/auth/recommender HTTP/1.1\r\nHost: ${u.host}\r\nExpect: 100-continue\r\n` +
+        `POST ${endpoints.inviteCodeInfo.path} HTTP/1.1\r\nHost: ${u.host}\r\nExpect: 100-continue\r\n` +
           `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n\r\n`,
       );
     });

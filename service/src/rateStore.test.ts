@@ -31,8 +31,7 @@ describe('Redis going away under a running service', () => {
     }
   };
   const recommender = async (caller: string) =>
-    (JSON.parse((await postFrom(k, caller, '/api/auth/recommender', { code: 'QUOBI1' })).body) as { code: number })
-      .code;
+    (JSON.parse((await postFrom(k, caller, 'inviteCodeInfo', { code: 'QUOBI1' })).body) as { code: number }).code;
 
   it('leaves logins going and the limits holding, said in a log line, and counts in Redis again once it is back', async () => {
     expect(await recommender('127.0.50.1')).toBe(Code.ok);
@@ -53,6 +52,6 @@ describe('Redis going away under a running service', () => {
     });
     expect(await recommender('127.0.50.3')).toBe(Code.ok);
     expect(await keysOf('127.0.50.3')).toHaveLength(1);
-    okResult(await k.get('/api/user/info', {}, await k.demoToken()));
+    okResult(await k.call('userInfo', {}, await k.demoToken()));
   });
 });

@@ -21,8 +21,8 @@ afterEach(() => {
 describe('ChannelActivatePage', () => {
   it('without parameters shows "授权升级" and the default text, and the button only toasts', async () => {
     const { routes } = await open();
-    expect(screen.getByText('授权升级')).toBeTruthy();
-    expect(screen.getByText(/QuobiAPP是淘宝联盟“官方优质合作伙伴”/)).toBeTruthy();
+    screen.getByText('授权升级');
+    screen.getByText(/QuobiAPP是淘宝联盟“官方优质合作伙伴”/);
     await tapGo();
     expect(promptStore.toastInfo.msg).toBe('授权链接找不到啦～个人中心联系客服问问？');
     expect(screen.queryByRole('dialog', { name: '淘宝账号登录' })).toBeNull();
@@ -31,8 +31,8 @@ describe('ChannelActivatePage', () => {
 
   it('shows the given title and text, a "返回" link that goes back, and no close glyph', async () => {
     const { routes } = await open({ tb_oauth_url: 'https://oauth', title: '升级授权', text: '请重新授权' });
-    expect(screen.getByText('升级授权')).toBeTruthy();
-    expect(screen.getByText('请重新授权')).toBeTruthy();
+    screen.getByText('升级授权');
+    screen.getByText('请重新授权');
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     fireEvent.click(screen.getByText('返回'));
     expect(routes()).toEqual(['MainTab']);

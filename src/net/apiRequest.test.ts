@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   globals.gLoginData = null;
+  vi.useRealTimers();
 });
 
 describe('building requests', () => {
@@ -86,9 +87,10 @@ describe('building requests', () => {
 });
 
 describe('token renewal (1002)', () => {
-  it('stores the new token, re-sends the same request and hands over the second answer', async () => {
+  it('stores the new token with the moment of renewal, re-sends the same request and hands over the second answer', async () => {
+    const renewedAt = Date.UTC(2026, 0, 2, 3, 4, 5);
+    vi.useFakeTimers({ toFake: ['Date'], now: renewedAt });
     globals.gLoginData = { token: 'old', time: 1 };
-    const save = vi.spyOn(gStorage, 'save');
     serve({ body: { success: false, code: 1002, msg: '', result: { token: 'new' } } }, ok({ n: 2 }));
     const answer = await apiRequest({ api: 'cash', method: 'post', data: { amount: 3 } });
     expect(answer.result).toEqual({ n: 2 });
@@ -96,12 +98,12 @@ describe('token renewal (1002)', () => {
     expect(sent[1].url).toBe(sent[0].url);
     expect(sent[1].data).toBe('amount=3');
     expect(header(sent[1], 'Authorization')).toBe('new');
-    expect(globals.gLoginData?.token).toBe('new');
-    expect(save).toHaveBeenCalledWith({ key: 'loginDataV2', data: expect.objectContaining({ token: 'new' }) });
+    const renewed = { token: 'new', time: renewedAt };
+    expect(globals.gLoginData).toEqual(renewed);
+    await vi.waitFor(async () => expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(renewed));
     serve(ok());
     await apiRequest({ api: 'userInfo' });
     expect(header(sent[2], 'Authorization')).toBe('new');
-    save.mockRestore();
   });
 
   it('stops after three renewals in a row and hands over the last answer', async () => {

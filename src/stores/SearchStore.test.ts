@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService } from '../../test/fakeService';
 import { deferred, GUARD_REFUSAL, ok, products, refused, settle } from './fakeAnswers';
 import { LoadState } from './LoadState';
@@ -176,17 +176,19 @@ describe('hot words', () => {
 
 describe('history', () => {
   const stored = { data: ['面膜', '口红'], updateTime: 1000 };
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['a new term goes first', '猫粮', ['猫粮', '面膜', '口红']],
     ['a known term keeps its place', '口红', ['面膜', '口红']],
   ])('without the search page in this run, the stored history is read before adding: %s', async (_c, term, list) => {
+    const addedAt = Date.UTC(2026, 0, 2, 3, 4, 5);
+    vi.useFakeTimers({ toFake: ['Date'], now: addedAt });
     const storage = fakeStorage({ [SEARCH_HISTORY_KEY]: stored });
     const store = new SearchStore(storage);
     await store.addHistory(term);
     expect(store.searchHistory.data).toEqual(list);
-    expect(storage.held.get(SEARCH_HISTORY_KEY)).toEqual({ data: list, updateTime: expect.any(Number) });
-    expect((storage.held.get(SEARCH_HISTORY_KEY) as { updateTime: number }).updateTime).toBeGreaterThan(1000);
+    expect(storage.held.get(SEARCH_HISTORY_KEY)).toEqual({ data: list, updateTime: addedAt });
   });
 
   it('a slow read is waited for, also when the search page started it', async () => {

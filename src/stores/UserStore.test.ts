@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asSent, fakeService } from '../../test/fakeService';
 import { globals, gStorage } from '../app/globals';
 import { UserStore } from './UserStore';
@@ -6,10 +6,22 @@ import { deferred, GUARD_REFUSAL, ok, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
 
+/** The clock while a login record is written: the record keeps this moment as its `time`. */
+const LOGGED_IN_AT = Date.UTC(2026, 0, 2, 3, 4, 5);
+
 beforeEach(() => {
   service = fakeService();
   globals.gLoginData = null;
+  vi.useFakeTimers({ toFake: ['Date'], now: LOGGED_IN_AT });
 });
+afterEach(() => vi.useRealTimers());
+
+/** The login record as the store must write it, in memory and in storage. */
+async function expectLoginRecord(store: UserStore, token: string) {
+  const record = { token, time: LOGGED_IN_AT };
+  expect([globals.gLoginData, store.loginData]).toEqual([record, record]);
+  await vi.waitFor(async () => expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(record));
+}
 
 describe('login', () => {
   it.each([
@@ -51,8 +63,7 @@ describe('login', () => {
     expect(answer).toEqual(result);
     expect(service.last()).toEqual({ key: isWeChat ? 'wxLogin' : 'login', fields: isWeChat ? weChat : phone });
     if (stored) {
-      expect(globals.gLoginData?.token).toBe(result.token);
-      expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(globals.gLoginData);
+      await expectLoginRecord(store, result.token!);
       expect(store.userInfo).toEqual(profile);
     } else {
       expect(globals.gLoginData).toBeNull();
@@ -68,7 +79,7 @@ describe('login', () => {
     service.queue(ok({ token: 'bound' }));
     await store.reqLoginBind({ user_id: '7', openid: 'o-1' }, true);
     expect(service.last()).toEqual({ key: 'bindWX', fields: { user_id: '7', openid: 'o-1' } });
-    expect(globals.gLoginData?.token).toBe('bound');
+    await expectLoginRecord(store, 'bound');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, testDatabase, type Kit } from '../testkit';
 import { Code } from '../envelope';
+import { endpoints } from '../../../contract/endpoints';
 import { BUSY_MSG } from '../faults';
 import type { PgSql } from './sql';
 
@@ -35,7 +36,7 @@ describe('a table locked by another session', () => {
     try {
       await locker.query('BEGIN');
       await locker.query('LOCK TABLE users, sessions IN ACCESS EXCLUSIVE MODE');
-      const mine = k.get('/api/user/info', {}, token);
+      const mine = k.call('userInfo', {}, token);
       // the logged-in request holds the only connection while it waits for the lock
       await vi.waitFor(
         async () => {
@@ -46,7 +47,7 @@ describe('a table locked by another session', () => {
         },
         { timeout: 10_000, interval: 20 },
       );
-      const search = k.get('/api/search', { mode: 2, keyword: '连衣裙', page: 1, page_size: 20 });
+      const search = k.call('productSearch', { mode: 2, keyword: '连衣裙', page: 1, page_size: 20 });
       // both are answered while the lock is still held
       expect(await search).toEqual(busy);
       expect(await mine).toEqual(busy);
@@ -54,7 +55,7 @@ describe('a table locked by another session', () => {
         expect.objectContaining({
           msg: 'request failed',
           method: 'GET',
-          route: '/api/user/info',
+          route: endpoints.userInfo.path,
           err: expect.objectContaining({ type: 'DbBusy' }),
         }),
       );
@@ -63,7 +64,7 @@ describe('a table locked by another session', () => {
       await locker.end();
     }
     // and served again once it is released
-    expect(okResult(await k.get('/api/user/info', {}, token)).phone).toBe('138****8000');
+    expect(okResult(await k.call('userInfo', {}, token)).phone).toBe('138****8000');
   });
 });
 
@@ -122,7 +123,7 @@ describe('a database that restarts', () => {
   let k: Kit;
   let proxy: Awaited<ReturnType<typeof flakyProxy>>;
   let drop: () => Promise<void>;
-  const detail = () => k.get('/api/items/detail', { id: '600000100001' });
+  const detail = () => k.call('productDetail', { id: '600000100001' });
   beforeAll(async () => {
     const database = await testDatabase();
     drop = database.drop;

@@ -78,7 +78,7 @@ describe('readiness', () => {
       }
       expect(await readyBecomes(200)).toEqual({ status: 'ready', database: 'up', redis: 'up' });
       // and it answers the app again
-      expect(okResult(await k.get('/api/hot_words'))).toBeDefined();
+      expect(okResult(await k.call('searchHotWords'))).toBeDefined();
     },
     60_000,
   );

@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('the WeChat id', () => {
   it('a WeChat id submitted empty is sent as empty; back on the account page the row asks for one again', async () => {
     const { top } = await openAccount();
-    expect(await screen.findByText('old_wx')).toBeTruthy();
+    await screen.findByText('old_wx');
     fireEvent.click(screen.getByText('微信号'));
     const field = await screen.findByPlaceholderText('请填写微信号');
     expect((field as HTMLInputElement).value).toBe('old_wx');
@@ -42,7 +42,7 @@ describe('the WeChat id', () => {
     await act(settle);
     expect(top().name).toBe('AccountInfo');
     expect(promptStore.show).toBe(false);
-    expect(screen.getByText('填写微信号')).toBeTruthy();
+    screen.getByText('填写微信号');
   });
 
   it.each([
@@ -90,6 +90,6 @@ describe('the gender', () => {
     await act(settle);
     expect(screen.queryByPlaceholderText('请填写微信号')).toBeNull();
     expect(screen.queryByText('男')).toBeNull();
-    expect(screen.getByText('设置')).toBeTruthy();
+    screen.getByText('设置');
   });
 });

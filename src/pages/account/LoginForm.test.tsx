@@ -54,7 +54,7 @@ describe('LoginForm', () => {
     fireEvent.click(screen.getByText('获取验证码'));
     await settle();
     expect(service.fieldsSentTo('sendSms')).toEqual([{ phone: PHONE }]);
-    expect(field('新人请输入邀请码')).toBeTruthy();
+    field('新人请输入邀请码');
   });
 
   it('asks for the inviter preview from the sixth character on, at every keystroke', async () => {

@@ -123,7 +123,7 @@ describe('the four states of the mine tab', () => {
     );
     await mount();
     await screen.findByText('累计预估收益（元）');
-    expect(screen.getByText('邀请码：5')).toBeTruthy();
+    screen.getByText('邀请码：5');
     expect(screen.queryByTestId('mine-banner')).toBeNull();
   });
 });
@@ -134,16 +134,16 @@ describe('redrawing with the login state', () => {
     const nav = await mount();
     await act(settle);
     nav.back();
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
     await act(async () => {
       globals.gLoginData = { token: 't', time: 1 };
       await settle();
     });
-    expect(await screen.findByText('小趣')).toBeTruthy();
+    await screen.findByText('小趣');
     act(() => {
       globals.gLoginData = null;
     });
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
     expect(screen.queryByText('小趣')).toBeNull();
   });
 });
@@ -159,7 +159,7 @@ describe('each focus refreshes the profile', () => {
     nav.back();
     await screen.findByText('登录已失效，请重新登录');
     expect(service.sent.map((s) => s.key)).toEqual(['userInfo', 'userInfo']);
-    expect(screen.getByText('小趣')).toBeTruthy();
+    screen.getByText('小趣');
   });
 
   it('shows the failure of a request that did not reach the service', async () => {
@@ -167,7 +167,7 @@ describe('each focus refreshes the profile', () => {
     service.answer('userInfo', new Error('网络连接失败'));
     await mount();
     await screen.findByText('网络连接失败');
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
   });
 
   it('tags the device with the level after the first loaded profile', async () => {

@@ -61,23 +61,23 @@ describe('DetailPage', () => {
   it('shows the spinner, then the product; each new focus reloads it in place', async () => {
     const answers = deferredAnswers();
     const { ref } = await mount({ item_id: 7, activity_id: 'a1' });
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    screen.getByLabelText('加载中');
     expect(service.fieldsSentTo('productDetail')).toEqual([{ id: '7', activity_id: 'a1' }]);
     await answers.answer(0, product('第一次'));
-    expect(screen.getByText('第一次')).toBeTruthy();
-    expect(screen.getByText('元优惠券')).toBeTruthy();
+    screen.getByText('第一次');
+    screen.getByText('元优惠券');
 
     fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
-    expect(screen.getByText('page:Login')).toBeTruthy();
+    screen.getByText('page:Login');
     act(() => ref.goBack());
     // back on the page it asks for the same product again
     expect(service.fieldsSentTo('productDetail')).toEqual([
       { id: '7', activity_id: 'a1' },
       { id: '7', activity_id: 'a1' },
     ]);
-    expect(screen.getByText('第一次')).toBeTruthy(); // the earlier data stays while reloading
+    screen.getByText('第一次'); // the earlier data stays while reloading
     await answers.answer(1, product('第二次'));
-    expect(screen.getByText('第二次')).toBeTruthy();
+    screen.getByText('第二次');
   });
 
   it('keeps the newest answer when an older one arrives late', async () => {
@@ -90,7 +90,7 @@ describe('DetailPage', () => {
     act(() => ref.goBack()); // request 2
     await answers.answer(2, product('最新', { show_tb_oauth: false }));
     await answers.answer(1, product('过时', { show_tb_oauth: true, tb_oauth_url: 'x' }));
-    expect(screen.getByText('最新')).toBeTruthy();
+    screen.getByText('最新');
     expect(screen.queryByText('过时')).toBeNull();
   });
 
@@ -140,11 +140,18 @@ describe('DetailPage', () => {
     expect(names()).toEqual(['MainTab']);
   });
 
-  it('the bottom buttons do nothing before the product has loaded', async () => {
-    deferredAnswers();
+  it('the bottom buttons are disabled and do nothing until the product has loaded', async () => {
+    const answers = deferredAnswers();
     const { names } = await mount({ id: 7 });
+    const buttons = () =>
+      ['领券购买', '分享商品'].map((text) => screen.getByText(text).closest('[role="button"]')!.ariaDisabled);
+    expect(buttons()).toEqual(['true', 'true']);
     fireEvent.click(screen.getByText('领券购买'));
     fireEvent.click(screen.getByText('分享商品'));
     expect(names()).toEqual(['MainTab', 'Detail']);
+    await answers.answer(0, product('到了'));
+    expect(buttons()).toEqual([null, null]);
+    fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
+    expect(names()).toEqual(['MainTab', 'Detail', 'Login']);
   });
 });

@@ -93,7 +93,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
           </ScrollView>
         ) : null}
       </LoadingGate>
-      <DetailFooter onShare={onShare} onBuy={onBuy} />
+      <DetailFooter onShare={onShare} onBuy={onBuy} ready={data !== null} />
       <NavBadge hasBg onPress={goBack} boxStyle={[styles.back, { top: top + 4 }]} />
     </View>
   );

@@ -15,7 +15,9 @@ const mocks = vi.hoisted(() => ({
     saveToAlbum: vi.fn(async (_uri: string): Promise<void> => undefined),
   },
 }));
-vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
+vi.mock('../../platform/taobao', () => ({
+  taobaoKit: { openUrl: mocks.openUrl, login: mocks.login, canLogin: () => true },
+}));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push, follow: mocks.follow } }));
 vi.mock('../../platform/album', () => ({ album: mocks.album }));

@@ -35,7 +35,7 @@ describe('flash-sale page with odd service data', () => {
     ]);
     expect(selectedTab()?.getAttribute('aria-label')).toBe('10:00 抢购中');
     expect(service.fieldsSentTo('qgProducts').at(-1)).toEqual({ page: '1', page_size: '10', time: '10:00' });
-    expect(screen.getByRole('button', { name: '电动牙刷' })).toBeTruthy();
+    screen.getByRole('button', { name: '电动牙刷' });
   });
 
   it.each([

@@ -65,8 +65,8 @@ describe('super-entrance tab', () => {
   it('shows the spinner under the search entry while loading, then the tree', async () => {
     let answer!: (v: Answer) => void;
     await open(new Promise((r) => (answer = r)));
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByText('搜索商品名或粘贴宝贝链接');
+    screen.getByRole('progressbar');
     answer(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -81,13 +81,13 @@ describe('super-entrance tab', () => {
     vi.mocked(showAlert).mockReset();
     await open(answer);
     await act(() => vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith(AlertTitle.SuperEntrance, message)));
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    screen.getByText('搜索商品名或粘贴宝贝链接');
   });
 
   it('without brand shows the search entry alone', async () => {
     await open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial' }));
     await settle();
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    screen.getByText('搜索商品名或粘贴宝贝链接');
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -101,13 +101,13 @@ describe('super-entrance tab', () => {
       ['服饰鞋包', 'false'],
       ['品牌旗舰', 'false'],
     ]);
-    expect(cell('天猫超市')).toBeTruthy();
+    cell('天猫超市');
     expect(screen.queryByRole('link', { name: '潮流女装' })).toBeNull();
     // a leaf beside the groups stays a cell whichever tab is chosen
-    expect(cell('品牌旗舰')).toBeTruthy();
+    cell('品牌旗舰');
     fireEvent.click(tabs[1]);
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
-    expect(cell('潮流女装')).toBeTruthy();
+    cell('潮流女装');
     expect(screen.queryByRole('link', { name: '天猫超市' })).toBeNull();
   });
 
@@ -161,7 +161,7 @@ describe('super-entrance tab', () => {
   it('a top-level leaf is a cell without a title of its own', async () => {
     await open(answered({ brand: TREE }));
     await settle();
-    expect(cell('新人专享')).toBeTruthy();
+    cell('新人专享');
     expect(screen.queryByRole('heading', { name: '新人专享' })).toBeNull();
   });
 

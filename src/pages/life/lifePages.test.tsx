@@ -52,8 +52,8 @@ const card = (name: string) => screen.getByRole('button', { name });
 describe('Meituan coupons', () => {
   it('shows the amount range, one end when both are alike', async () => {
     await open('MeiTuan', { mtDp: mtList });
-    expect(within(card('外卖红包')).getByText('3~8 元')).toBeTruthy();
-    expect(within(card('超市券')).getByText('5 元')).toBeTruthy();
+    within(card('外卖红包')).getByText('3~8 元');
+    within(card('超市券')).getByText('5 元');
   });
 
   it('a successful take opens the alert whose "查看" goes to the wallet, and the card turns to "已领取"', async () => {
@@ -62,8 +62,8 @@ describe('Meituan coupons', () => {
     await flush();
     expect(service.last()).toEqual({ key: 'mtGetQuan', fields: { coupon_id: '2' } });
     expect(alerts.showAlert).toHaveBeenCalledWith('领取成功', '已放入卡券包', ['查看'], expect.any(Function));
-    expect(within(card('超市券')).getByText('已领取')).toBeTruthy();
-    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+    within(card('超市券')).getByText('已领取');
+    within(card('外卖红包')).getByText('领取');
     act(() => {
       alerts.showAlert.mock.calls[0][3](0);
     });
@@ -79,7 +79,7 @@ describe('Meituan coupons', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith(msg);
     expect(alerts.showAlert).not.toHaveBeenCalled();
-    expect(within(card('外卖红包')).getByText(state)).toBeTruthy();
+    within(card('外卖红包')).getByText(state);
   });
 
   it('a failed take toasts its message and leaves the card', async () => {
@@ -87,7 +87,7 @@ describe('Meituan coupons', () => {
     fireEvent.click(card('外卖红包'));
     await flush();
     expect(toast).toHaveBeenCalledWith('请求超时，请稍后重试');
-    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+    within(card('外卖红包')).getByText('领取');
   });
 
   it('a second tap while the first take is on its way sends nothing more', async () => {
@@ -114,8 +114,8 @@ describe('Meituan coupons', () => {
   it('a failed load toasts and still shows the banner, the title and the footer', async () => {
     await open('MeiTuan', { mtDp: new Error('网络错误，请检查网络连接') });
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络连接');
-    for (const text of ['每日好券', '我是有底线的']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '美团券使用说明' })).toBeTruthy();
+    for (const text of ['每日好券', '我是有底线的']) screen.getByText(text);
+    screen.getByRole('button', { name: '美团券使用说明' });
   });
 });
 
@@ -157,8 +157,7 @@ describe('coupon wallet', () => {
         ]),
       });
       const coupon = card('点评券');
-      for (const line of ['6 元', '满50可使用', '有效期至：2026-12-31', '立即使用'])
-        expect(within(coupon).getByText(line)).toBeTruthy();
+      for (const line of ['6 元', '满50可使用', '有效期至：2026-12-31', '立即使用']) within(coupon).getByText(line);
       fireEvent.click(coupon);
       await flush();
       expect(toast).toHaveBeenCalledWith(text);
@@ -169,7 +168,7 @@ describe('coupon wallet', () => {
   it('an empty wallet shows only the footer text', async () => {
     await open('MyCoupon', { myCoupons: ok([]) });
     expect(screen.queryAllByRole('button', { name: /./ }).map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
-    expect(screen.getByText('使用之后可再次领取哦')).toBeTruthy();
+    screen.getByText('使用之后可再次领取哦');
   });
 
   it('logged out, it hands over to the login page instead of loading', async () => {
@@ -190,8 +189,8 @@ describe('footprints', () => {
   it('shows the coupon tag only for a coupon above 0, and opens the product with its activity', async () => {
     const nav = await open('FootPrint', { foots });
     expect(within(card('茶杯')).queryByText(/元券/)).toBeNull();
-    expect(within(card('茶杯')).getByText('¥9.9')).toBeTruthy();
-    expect(within(card('茶壶')).getByText('5元券')).toBeTruthy();
+    within(card('茶杯')).getByText('¥9.9');
+    within(card('茶壶')).getByText('5元券');
     fireEvent.click(card('茶杯'));
     expect(nav.top()).toEqual({ name: 'Detail', params: { id: 11 } });
     nav.back();
@@ -212,8 +211,8 @@ describe('footprints', () => {
     expect(toast).toHaveBeenCalledWith('足迹已清空');
     expect(screen.queryAllByTestId('footprint-cell')).toHaveLength(0);
     // an empty grid says so, above the footprints mark that ends it
-    expect(screen.getByText('还没有足迹，去逛逛吧')).toBeTruthy();
-    expect(screen.getByLabelText('👣')).toBeTruthy();
+    screen.getByText('还没有足迹，去逛逛吧');
+    screen.getByLabelText('👣');
   });
 
   it('a refused clear toasts its message and keeps the grid', async () => {
@@ -249,13 +248,13 @@ describe('first load and empty lists', () => {
     const answer = deferred<ReturnType<typeof ok>>();
     await open(route, { [key]: () => answer.promise });
     const endShown = () => screen.queryByText(end) ?? screen.queryByLabelText(end);
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    screen.getByText('加载中...');
     expect(endShown()).toBeTruthy();
     expect(screen.queryByText(note)).toBeNull();
     answer.resolve(empty);
     await flush();
     expect(screen.queryByText('加载中...')).toBeNull();
-    expect(screen.getByText(note)).toBeTruthy();
+    screen.getByText(note);
     expect(endShown()).toBeTruthy();
   });
 });

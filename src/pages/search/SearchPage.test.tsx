@@ -166,7 +166,7 @@ describe('result page', () => {
     expect(promptStore.toastInfo.msg).toBe('糟糕：服务繁忙');
     expect(searchStore.productsSearch0.lState).toBe(LoadState.Failed);
     expect(searchStore.productsSearch1.lState).toBe(LoadState.Done);
-    expect(screen.getByText('更多结果，切换至全网搜→')).toBeTruthy();
+    screen.getByText('更多结果，切换至全网搜→');
     view.unmount();
     expect([searchStore.productsSearch0.lState, searchStore.productsSearch1.lState]).toEqual([
       LoadState.Idle,

@@ -41,7 +41,7 @@ describe('create-share page', () => {
   it('uses the payload handed over without asking for the product', async () => {
     const params = sharePayloadStore.put({ item_id: 5, content: '交来的文案', images: ['https://x/a.jpg'] }, 'web');
     await mount({ ...params });
-    expect(screen.getByText('交来的文案')).toBeTruthy();
+    screen.getByText('交来的文案');
     await toastShown('已生成海报并插入第一张');
     expect(service.sent.map((s) => s.key)).toEqual(['poster']);
   });

@@ -16,13 +16,13 @@ describe('web page share parameters', () => {
       shareUrl: 'https://s.example.com/p',
     });
     expect(top().params).not.toHaveProperty('shareData', expect.anything());
-    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    screen.getByRole('button', { name: '分享' });
   });
 
   it('offers the share board from the texts alone, as after a reload', async () => {
     const given = { url: 'https://s.example.com/p', shareTitle: 'T', shareUrl: 'https://s.example.com/p' };
     const { top } = await renderPage('Web', given);
     expect(top().params).toEqual(given);
-    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    screen.getByRole('button', { name: '分享' });
   });
 });

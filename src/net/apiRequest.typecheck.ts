@@ -1,12 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import { apiRequest } from './apiRequest';
 import { callService } from './callService';
-import { LoadState } from '../stores/LoadState';
-import { OneShot } from '../stores/OneShot';
 
-// These calls are only compiled, never sent: the type check of the test files is what fails when
-// a call disagrees with the contract. Each marked line must stay an error.
-function compiledOnly() {
+// These calls are only compiled, never sent: `npm run typecheck` fails when a call disagrees with the
+// contract, and when a marked line is no longer an error. No test runs this file.
+function _compiledOnly() {
   // @ts-expect-error a POST endpoint called without its method would go out as GET
   void apiRequest({ api: 'sendSms', data: { phone: '1' } });
   // @ts-expect-error a GET endpoint cannot be sent as POST
@@ -47,23 +44,4 @@ function compiledOnly() {
     void granted.success;
     return name;
   });
-  const loader = new OneShot(
-    () => LoadState.Idle,
-    () => undefined,
-  );
-  void loader.load(
-    () => callService({ api: 'userInfo' }),
-    () => undefined,
-  );
-  void loader.load(
-    // @ts-expect-error a loader takes granted answers: fed an envelope, it would take a refusal for an answer
-    () => apiRequest({ api: 'userInfo' }),
-    () => undefined,
-  );
 }
-
-describe('calls by endpoint key', () => {
-  it('are checked by the compiler against the contract (see the marked lines above)', () => {
-    expect(typeof compiledOnly).toBe('function');
-  });
-});

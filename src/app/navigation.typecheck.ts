@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest';
 import { NavigationService } from './NavigationService';
 import { openPage } from '../ui/pageOpener';
 import { openForUser } from '../pages/account/openForUser';
 
-// Compiled only, never run: the type check of the test files is what fails when a navigation call
-// disagrees with the route table. Each marked line must stay an error.
-function compiledOnly(sentName: string, sentParams: unknown) {
+// These calls are only compiled, never made: `npm run typecheck` fails when a navigation call disagrees
+// with the route table, and when a marked line is no longer an error. No test runs this file.
+function _compiledOnly(sentName: string, sentParams: unknown) {
   NavigationService.navigate('Detail', { id: 7, activityId: 'a1' });
   NavigationService.navigate('Login');
   NavigationService.navigate('TabUser');
@@ -30,9 +29,3 @@ function compiledOnly(sentName: string, sentParams: unknown) {
   NavigationService.follow({ routeName: sentName, params: sentParams });
   NavigationService.follow({ routeName: sentName }, 'push');
 }
-
-describe('navigation calls', () => {
-  it('are checked by the compiler against the route table (see the marked lines above)', () => {
-    expect(typeof compiledOnly).toBe('function');
-  });
-});
