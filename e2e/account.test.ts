@@ -155,7 +155,7 @@ describe('the login page', () => {
 describe('the account page', () => {
   it('edits the WeChat id and shows it on return', async () => {
     const token = await demoToken();
-    const before = (await resultOf('userInfo', {}, token)).wx_account as string;
+    const before = (await resultOf('userInfo', {}, token)).wx_account;
     phone = await openPhone('/mine', loggedInWith(token));
     const { page } = phone;
     try {

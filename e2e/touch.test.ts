@@ -36,7 +36,7 @@ describe('touch on the product page', () => {
     const download = page.waitForEvent('download');
     await ask.getByRole('button', { name: '保存' }).tap();
     const file = await download;
-    const bytes = readFileSync((await file.path())!);
+    const bytes = readFileSync(await file.path());
     const png = bytes.subarray(0, 4).toString('hex') === '89504e47';
     const jpeg = bytes.subarray(0, 3).toString('hex') === 'ffd8ff';
     expect({ png, jpeg, name: file.suggestedFilename() }).toMatchObject(

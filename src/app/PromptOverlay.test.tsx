@@ -27,7 +27,9 @@ describe('PromptOverlay', () => {
     act(() => promptStore.toast('取消成功', 'short', 1));
     expect(screen.getByRole('status').textContent).toMatch(/.取消成功/);
 
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -58,7 +58,9 @@ describe('showTBOAuth', () => {
     ['back (Escape)', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('%s closes it, and a later call opens it again', (_name, close) => {
     act(() => showTBOAuth(URL));
-    act(close);
+    act(() => {
+      close();
+    });
     expect(authDialogs()).toHaveLength(0);
     act(() => showTBOAuth(URL));
     expect(authDialogs()).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest, setAnswerHandlers, setTransport } from './apiRequest';
+import { apiRequest, buildRequest, setAnswerHandlers, setTransport } from './apiRequest';
 import { TransportError, type OutgoingRequest } from './fetchTransport';
 import { globals, gStorage } from '../app/globals';
 import { showTBOAuth } from './AuthDialogs';
@@ -60,15 +60,14 @@ describe('building requests', () => {
     expect(sent[0].data).toBeUndefined();
   });
 
+  // Calls name endpoints by key (the compiler sees to it); the builder still resolves what it is given.
   it.each([
     ['an endpoint key as api', { api: 'categories' }, '/api/home/categories'],
     ['an endpoint key as url', { url: 'userInfo' }, '/api/user/info'],
     ['an address as url', { url: '/somewhere/else' }, '/somewhere/else'],
     ['an unknown api without url (the service root)', { api: 'nope' }, ''],
-  ])('resolves %s', async (_name, req, path) => {
-    serve(ok());
-    await apiRequest(req);
-    expect(sent[0].url).toBe(path);
+  ])('resolves %s', (_name, req, path) => {
+    expect(buildRequest(req).url).toBe(path);
   });
 
   it('sends no Authorization header at all while logged out, even one the caller gave', async () => {

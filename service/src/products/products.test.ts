@@ -283,9 +283,9 @@ describe('lists kept briefly for anonymous callers', () => {
     request('productSearch', { mode: 2, keyword: '连衣裙', page: 1, page_size: 19, sort: 'default' }),
   ])('an anonymous caller right after a signed-in user gets the anonymous $key', async ({ key, fields }) => {
     await k.svc.ctx.sql('UPDATE users SET level = 4, tb_authorized = 0 WHERE phone = ?').run(k.svc.demo.phone);
-    const mine = okResult(await k.call(key, fields, demo)) as Item[];
+    const mine = okResult<Item[]>(await k.call(key, fields, demo));
     expect(mine.some((p) => p.tb_oauth_url)).toBe(true);
-    const anonymous = okResult(await k.call(key, fields)) as Item[];
+    const anonymous = okResult<Item[]>(await k.call(key, fields));
     expect(anonymous.map((p) => p.item_id)).toEqual(mine.map((p) => p.item_id));
     expect(anonymous.filter((p) => p.tb_oauth_url || p.show_tb_oauth)).toEqual([]);
     expect(anonymous.map((p) => p.fl_commission)).not.toEqual(mine.map((p) => p.fl_commission));

@@ -22,7 +22,7 @@ import { UserStore } from '../../stores/UserStore';
 import { Code } from '../../net/codes';
 import { LoginForm } from './LoginForm';
 
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const field = (placeholder: string) => screen.getByPlaceholderText<HTMLInputElement>(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.change(field(placeholder), { target: { value: text } });
 const PHONE = '13800000001';
 

@@ -2,15 +2,16 @@ import { showToast } from '../../app/globals';
 import { showAlert } from '../../app/showAlert';
 import { NavigationService } from '../../app/NavigationService';
 import { showPlusKf } from '../../net/AuthDialogs';
-import type { ApiResponse, RequestFields } from '../../net/apiRequest';
+import type { RequestFields } from '../../net/apiRequest';
 import { failureMessage } from '../../stores/LoadState';
 import { holdsValue } from '../../stores/zuSetState';
 import { hasValue, isTel } from '../../ui/validators';
 import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platform/share';
-import type { UserStore } from '../../stores/UserStore';
+import { needsSecondStep, type LoginAnswer, type UserStore } from '../../stores/UserStore';
 import { isRecord } from '../../ui/records';
 import { AlertTitle } from '../../ui/AlertTitle';
 import { Code } from '../../net/codes';
+import { isRefusedWith } from '../../net/RequestFailure';
 
 /** The two home lists a finished login reloads. */
 export interface HomeReload {
@@ -33,9 +34,6 @@ type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLog
 const POP_DELAY_MS = 700;
 const ERROR_TITLE = AlertTitle.Oops;
 
-/** The service sends `is_bind` as a number: 0 when the account needs its binding step. */
-const needsSecondStep = (res: ApiResponse) => isRecord(res.result) && res.result.is_bind === 0;
-
 function swallow(value: unknown) {
   if (value && typeof (value as Promise<unknown>).catch === 'function')
     (value as Promise<unknown>).catch(() => undefined);
@@ -57,8 +55,8 @@ function returnToRootSoon() {
 }
 
 /** Logged in by phone, phone binding or WeChat binding: greet (or offer the service contact), reload home, back to the root 700 ms later. */
-export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined): void {
-  const pop = isRecord(res.result) ? res.result.customer_pop : undefined;
+export function afterLogin(answer: LoginAnswer, home: HomeReload | null | undefined): void {
+  const pop = 'customer_pop' in answer ? answer.customer_pop : undefined;
   if (holdsValue(pop)) showPlusKf(String(pop));
   else showToast('登录成功');
   reloadHome(home);
@@ -121,12 +119,11 @@ export async function bindWeChat(users: Users, home: HomeReload | null | undefin
   const record = await authorizedWeChat();
   if (!record) return;
   try {
-    const res = await users.reqLoginBind(
+    const answer = await users.reqLoginBind(
       { ...weChatFields(record, false), user_id: ticket(users.sLoginState.userId) },
       true,
     );
-    if (res.success) afterLogin(res, home);
-    else showAlert(ERROR_TITLE, res.msg);
+    afterLogin(answer, home);
   } catch (error) {
     showError(error);
   }
@@ -137,12 +134,8 @@ export async function weChatLogin(users: Users, home: HomeReload | null | undefi
   const record = await authorizedWeChat();
   if (!record) return;
   try {
-    const res = await users.reqLogin(weChatFields(record, true), true);
-    if (!res.success) {
-      showAlert(ERROR_TITLE, res.msg);
-      return;
-    }
-    if (needsSecondStep(res)) {
+    const answer = await users.reqLogin(weChatFields(record, true), true);
+    if (needsSecondStep(answer)) {
       NavigationService.navigate('BindPhone');
       return;
     }
@@ -163,22 +156,22 @@ export type LoginOutcome = 'leaving' | 'codeSpent' | 'again';
 
 export const INVITE_NEEDED = '新人须填写邀请码哦～';
 
+/**
+ * A failed login or binding. The service's refusal of a new number without an invitation code is the
+ * form's own check made late (the form did not know the number was new): it reads as that check does, a
+ * toast, and the form now shows the invitation field. Every other failure is an alert.
+ */
+function showLoginFailure(error: unknown) {
+  if (isRefusedWith(error, Code.needInvite)) showToast(failureMessage(error, INVITE_NEEDED));
+  else showError(error);
+}
+
 /** The first failing check of the form, or null when it may be sent. */
 export function formProblem(values: LoginFormValues, hasUser: unknown): string | null {
   if (!isTel(values.phone)) return '手机号码不合法';
   if (!hasValue(values.smsCode)) return '请填写手机验证码';
   if (!hasUser && !hasValue(values.inviteCode)) return INVITE_NEEDED;
   return null;
-}
-
-/**
- * A refused login or binding. The service's refusal of a new number without an invitation code is the
- * form's own check made late (the form did not know the number was new): it reads as that check does, a
- * toast, and the form now shows the invitation field. Every other refusal is an alert.
- */
-function showRefusal(res: ApiResponse) {
-  if (res.code === Code.needInvite) showToast(res.msg || INVITE_NEEDED);
-  else showAlert(ERROR_TITLE, res.msg);
 }
 
 /** The submit button: checks in order, then logs in (mode `login`) or binds the phone (mode `bind`). */
@@ -201,29 +194,21 @@ export async function submitLogin(
   };
   try {
     if (mode === 'bind') {
-      const res = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
-      if (!res.success) {
-        showRefusal(res);
-        return 'again';
-      }
-      afterLogin(res, home);
+      const answer = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
+      afterLogin(answer, home);
       return 'leaving';
     }
-    const res = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
-    if (!res.success) {
-      showRefusal(res);
-      return 'again';
-    }
-    if (needsSecondStep(res)) {
+    const answer = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
+    if (needsSecondStep(answer)) {
       showAlert('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], (index) => {
         if (index === 1) void bindWeChat(users, home);
       });
       return 'codeSpent';
     }
-    afterLogin(res, home);
+    afterLogin(answer, home);
     return 'leaving';
   } catch (error) {
-    showError(error);
+    showLoginFailure(error);
     return 'again';
   }
 }

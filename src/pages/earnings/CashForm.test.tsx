@@ -33,7 +33,7 @@ function show(profile: Record<string, unknown> = PROFILE) {
   renderWithStores(<CashForm />, { stores });
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByText('提现'));
 const asked = () => service.sent.map((s) => s.key);

@@ -4,7 +4,6 @@ import type { EndpointKey } from '../../../contract/endpoints';
 import { ReportStore, REPORT_PAGE_SIZE, type ListKey } from '../../stores/ReportStore';
 import { firstPage, loadPage, type PageArgs } from './pagedLoad';
 import { TeamQuery } from './teamQuery';
-import type { ApiResponse } from '../../net/apiRequest';
 
 const rows = (page: number) => Array.from({ length: REPORT_PAGE_SIZE }, (_, i) => ({ id: `${page}-${i}` }));
 
@@ -13,7 +12,7 @@ const LISTS: {
   list: ListKey;
   endpoint: EndpointKey;
   args: () => PageArgs;
-  load: (store: ReportStore, params: never, refresh: boolean) => Promise<ApiResponse>;
+  load: (store: ReportStore, params: never, refresh: boolean) => Promise<{ sent: number }>;
 }[] = [
   ...(['reportDetails', 'cashDetails', 'payDetails'] as const).map((list) => ({
     list,

@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { fakeService } from '../../../test/fakeService';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { RootStore } from '../../stores/RootStore';
-import type { IndexNav0 } from '../../stores/ComStore';
 import { IndexHeader } from './IndexHeader';
 import { homeRoutes } from './HomeTabPage';
 
@@ -17,7 +16,7 @@ beforeEach(() => {
 function showRecord(record: Record<string, unknown>) {
   const rootStore = new RootStore();
   runInAction(() => {
-    rootStore.comStore.indexNav0 = record as IndexNav0;
+    rootStore.comStore.indexNav0 = record;
     rootStore.comStore.indexNav0Pending = false;
     rootStore.comStore.indexProducts = { data: [], lState: 2 };
   });

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const m = vi.hoisted(() => ({
-  os: 'android' as 'android' | 'ios',
-  modules: {} as Record<string, unknown>,
-  open: vi.fn(async (_options: Record<string, unknown>) => ({ success: true, message: '' }) as Record<string, unknown>),
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'android' as 'android' | 'ios',
+    modules: {} as Record<string, unknown>,
+    open: vi.fn(async (_options: Record<string, unknown>): Promise<Record<string, unknown>> => ({
+      success: true,
+      message: '',
+    })),
+  };
+  return fakes;
+});
 vi.mock('react-native', async (importOriginal) => {
   const rn = await importOriginal<Record<string, any>>();
   return {
