@@ -86,3 +86,22 @@ export function preloadIconFont() {
     },
   };
 }
+
+/**
+ * Vite plugin: the start chunk is asked for at the highest priority, so that on a slow line it comes before
+ * the pictures of the page (which the browser also asks for at once) rather than beside them.
+ */
+export function startChunkFirst() {
+  return {
+    name: 'quobi-start-chunk-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module"(?![^>]*fetchpriority)([^>]*\ssrc=)/,
+          '<script type="module" fetchpriority="high"$1',
+        ),
+    },
+  };
+}

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import type { AppRootProps } from './app/AppRoot';
@@ -34,11 +35,16 @@ const shows = screen?.shows === 'guidance' ? 'guidance' : 'home';
 const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
 
 function run(hydrate: boolean, props: AppRootProps = {}) {
-  AppRegistry.runApplication('quob', {
-    rootTag,
-    hydrate,
-    initialProps: { firstScreen, showFirstScreen: !due, ...props },
-  });
+  const start = () =>
+    AppRegistry.runApplication('quob', {
+      rootTag,
+      hydrate,
+      initialProps: { firstScreen, showFirstScreen: !due, ...props },
+    });
+  // Taking a drawn screen over is no rush (it shows already): as a transition React does it in slices that
+  // give way to frames and to taps, which it then takes over first, instead of in one long task.
+  if (hydrate) startTransition(start);
+  else start();
 }
 
 if (firstScreen !== null)

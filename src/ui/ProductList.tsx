@@ -20,6 +20,7 @@ import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import { ListCell, StaticBox } from '../platform/staticBox';
+import { BelowFold } from '../platform/belowFold';
 import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -50,6 +51,8 @@ export interface ProductListProps {
   footer?: boolean;
   /** Offered in the footer when a page failed. */
   onRetry?: () => void;
+  /** The rows lie below the first screen's fold (a header fills it): a drawn page's rows are taken over later. */
+  rowsBelowFold?: boolean;
   /** Said above the footer when the list is finished with nothing in it. */
   emptyText?: string;
 }
@@ -159,6 +162,7 @@ export function ProductList({
   footer = true,
   onRetry,
   emptyText,
+  rowsBelowFold = false,
 }: ProductListProps) {
   // The header's height shifts every row; it is measured once it lays out.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -227,10 +231,11 @@ export function ProductList({
   // Rows of the first pass draw whole at once (the service's first screen holds them drawn); cards the
   // list adds while scrolling draw their contents in a pass that yields to frames.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductRow>) => (
-      <GridRow row={item} at={index} padding={padding} deferContent={index >= initialNumToRender} />
-    ),
-    [padding, initialNumToRender],
+    ({ item, index }: ListRenderItemInfo<ProductRow>) => {
+      const row = <GridRow row={item} at={index} padding={padding} deferContent={index >= initialNumToRender} />;
+      return rowsBelowFold && index < initialNumToRender ? <BelowFold>{row}</BelowFold> : row;
+    },
+    [padding, initialNumToRender, rowsBelowFold],
   );
   const rowKey = useCallback(
     (row: ProductRow, index: number) => row.map((item, k) => keyOf(item, index * 2 + k)).join(':'),

@@ -15,6 +15,7 @@ import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
 import { SavedIndexNote } from './SavedIndexNote';
+import { BelowFold } from '../../platform/belowFold';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /**
@@ -58,13 +59,15 @@ export const IndexHeader = observer(function IndexHeader() {
         <View style={styles.zonePlace} testID="zone-place" />
       ) : null}
       <QGTimes slots={sectionList(nav.time_list)} />
-      <FlashSaleList
-        products={sectionList(nav.flash_sale_list)}
-        reservedRows={pending ? RESERVED_FLASH_ROWS : 0}
-        rowsShown={hotSettled}
-      />
-      <View style={styles.spacer} />
-      <TitleBar title="实时热卖" style={styles.titleBar} textStyle={styles.title} />
+      <BelowFold>
+        <FlashSaleList
+          products={sectionList(nav.flash_sale_list)}
+          reservedRows={pending ? RESERVED_FLASH_ROWS : 0}
+          rowsShown={hotSettled}
+        />
+        <View style={styles.spacer} />
+        <TitleBar title="实时热卖" style={styles.titleBar} textStyle={styles.title} />
+      </BelowFold>
     </View>
   );
 });

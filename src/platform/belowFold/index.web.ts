@@ -1,0 +1,24 @@
+import React, { createContext, Suspense, useContext, useSyncExternalStore } from 'react';
+import type { BelowFold as BelowFoldType, UsePictureHeld } from './types';
+
+const Inside = createContext(false);
+
+const unchanging = () => () => undefined;
+// The service's snapshot is the one hydration reads; the browser's own takes over right after, so a
+// picture's address comes once its part has been taken over, and at once where the app draws the part.
+const inBrowser = () => false;
+const onService = () => true;
+
+/**
+ * A Suspense boundary: React takes the service's markup inside it over after the rest of the screen, at a
+ * low priority and in slices, and at once where a tap lands in it.
+ */
+export const BelowFold: BelowFoldType = ({ children }) =>
+  React.createElement(Suspense, { fallback: null }, React.createElement(Inside.Provider, { value: true }, children));
+
+export const usePictureHeld: UsePictureHeld = () => {
+  const inside = useContext(Inside);
+  const drawn = useSyncExternalStore(unchanging, inBrowser, onService);
+  return inside && drawn;
+};
+export type * from './types';
