@@ -14,7 +14,8 @@ import { GUIDANCE_KEY } from './platform/session';
 // silence the service.
 if (!__DEV__) silenceLogging();
 AppRegistry.registerComponent('quob', () => App);
-const firstScreen = appShell.takeFirstScreen();
+const drawnScreen = appShell.takeFirstScreen();
+const firstScreen = drawnScreen?.data ?? null;
 const rootTag = document.getElementById('root');
 /** A first run shows the guidance first: taking over the drawn home only to replace it would be wasted work. */
 function guidanceDue(): boolean {
@@ -39,7 +40,7 @@ function run(hydrate: boolean, props: AppRootProps = {}) {
     AppRegistry.runApplication('quob', {
       rootTag,
       hydrate,
-      initialProps: { firstScreen, showFirstScreen: !due, ...props },
+      initialProps: { firstScreen, firstScreenSavedAt: drawnScreen?.savedAt ?? null, showFirstScreen: !due, ...props },
     });
   // Taking a drawn screen over is no rush (it shows already): as a transition React does it in slices that
   // give way to frames and to taps, which it then takes over first, instead of in one long task.

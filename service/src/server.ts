@@ -30,6 +30,7 @@ import { redisOrFallback, sqlRateStore, sweepRateLimits } from './rateStore';
 import { sweepExpired } from './auth/sweep';
 import { WeChatAuthority } from './auth/wechat';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
+import { DRAWN_PAGE_HEADER } from '../../contract/drawnPage';
 
 export interface Service {
   /** http://host:port of the running service */
@@ -252,13 +253,16 @@ export async function startService(opts: ServiceOptions = {}): Promise<Service> 
     const p = normalPath(req.url);
     // the drawn page's script is allowed for the address `/` itself (see the content policy)
     if (firstScreen && guidance && req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      const drawn = await (guidanceRead(req.headers.cookie) ? firstScreen : guidance).page();
+      const home = guidanceRead(req.headers.cookie);
+      const drawn = await (home ? firstScreen : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
         reply
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-cache')
-          .header('vary', 'Accept-Encoding, Cookie');
+          .header('vary', 'Accept-Encoding, Cookie')
+          // the app's offline worker keeps the last drawn home for a start without the network's answer
+          .header(DRAWN_PAGE_HEADER, home ? 'home' : 'guidance');
         if (encoding) reply.header('content-encoding', encoding);
         return reply.send(body);
       }

@@ -1,11 +1,20 @@
 // The web app's service worker: the app shell and its assets are precached so that the app starts
-// without network; pictures are cached as they are shown, within a cap; service answers always go
-// to the network, except the home index, which an offline start may show from its saved copy.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+// without network; a start at the home shows the service's drawn home, or the one saved last time when
+// the network's does not come in time; pictures are cached as they are shown, within a cap; service
+// answers always go to the network, except the home index, which an offline start may show from its
+// saved copy.
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  getCacheKeyForURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { HOME_INDEX_PATH, homeIndexAnswer } from './homeIndexCache';
+import { DRAWN_HOME_PATH, drawnHomeAnswer } from './drawnHome';
 
 interface WorkerScope {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -21,6 +30,7 @@ declare const self: WorkerScope;
 export const SKIP_WAITING = 'SKIP_WAITING';
 
 const PICTURES = 'pictures';
+const DRAWN_HOME = 'drawn-home';
 const ANSWERS = 'home-index-public';
 /** Earlier builds also kept answers fetched with a login here: they go when this build takes over. */
 const OLD_ANSWERS = 'home-index';
@@ -30,7 +40,22 @@ const PICTURE_DAYS = 14;
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
-// Every address of the app is the same page; the service's own pages and files are not.
+// A start at the home: the drawn home of the network, or the one saved last time (see drawnHome.ts).
+registerRoute(
+  ({ request, url }) =>
+    request.mode === 'navigate' && url.origin === self.location.origin && url.pathname === DRAWN_HOME_PATH,
+  async ({ request, event, url }) =>
+    drawnHomeAnswer({
+      cache: await caches.open(DRAWN_HOME),
+      home: url.origin + DRAWN_HOME_PATH,
+      fetchPage: () => fetch(request),
+      plainPage: () => matchPrecache('/index.html'),
+      holdsScript: async (path) => getCacheKeyForURL(path) !== undefined,
+      keepAlive: (work) => event.waitUntil(work),
+    }),
+);
+
+// Every other address of the app is the same page; the service's own pages and files are not.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
     denylist: [/^\/api\//, /^\/pages\//, /^\/m\//, /^\/img\//],
