@@ -138,6 +138,39 @@ describe('the first screen comes with the page', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('brings only the pictures in view: the product pictures below the fold come once the app has taken the page over', async () => {
+    const asked: string[] = [];
+    let release = () => undefined as void;
+    phone = await openPhone(
+      '/',
+      async (ctx) => {
+        await skipGuidance(ctx);
+        ctx.on('request', (r) => {
+          if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+        });
+        release = await holdScript(ctx);
+      },
+      { waitUntil: 'commit' },
+    );
+    const { page } = phone;
+    const { result: index } = await api('/api/home/main');
+    const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect.poll(() => asked.some((path) => path.includes('/img/zone/'))).toBe(true);
+    const inView = [index.banner_list[0].img_url, ...index.channels.slice(0, 8).map((c: { logo: string }) => c.logo)];
+    for (const uri of inView) expect(asked).toContain(new URL(uri).pathname);
+    const productPictures = () => asked.filter((path) => path.startsWith('/img/p/'));
+    expect(productPictures()).toEqual([]);
+    expect(await page.locator('link[rel="preload"][href*="/img/p/"]').count()).toBe(0);
+    release();
+    await expect.poll(() => productPictures().length).toBeGreaterThan(0);
+    const firstCard = page.getByTestId('product-card').first().locator('img').first();
+    await expect.poll(() => firstCard.evaluate((img: HTMLImageElement) => img.src)).toMatch(/\/img\/p\//);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('is taken over by the app without asking again for what came with it, and the list goes on', async () => {
     const asked: string[] = [];
     phone = await openPhone('/', async (ctx) => {

@@ -38,9 +38,9 @@ const PICTURE_CAP = 150;
 const PICTURE_DAYS = 14;
 
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
 
-// A start at the home: the drawn home of the network, or the one saved last time (see drawnHome.ts).
+// A start at the home: the drawn home of the network, or the one saved last time (see drawnHome.ts);
+// before the precache, which would answer the home's address with the plain page.
 registerRoute(
   ({ request, url }) =>
     request.mode === 'navigate' && url.origin === self.location.origin && url.pathname === DRAWN_HOME_PATH,
@@ -54,6 +54,8 @@ registerRoute(
       keepAlive: (work) => event.waitUntil(work),
     }),
 );
+
+precacheAndRoute(self.__WB_MANIFEST);
 
 // Every other address of the app is the same page; the service's own pages and files are not.
 registerRoute(
