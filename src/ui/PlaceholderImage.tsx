@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { images } from '../assets/images';
-import { usePictureHeld } from '../platform/belowFold';
+import { usePictureHeld } from '../platform/drawnPart';
 
 /** A remote source without an address gets the placeholder picture; local pictures and lists pass unchanged. */
 export function withPlaceholder(source: ImageSourcePropType | null | undefined): ImageSourcePropType {

@@ -20,7 +20,7 @@ import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import { ListCell, StaticBox } from '../platform/staticBox';
-import { BelowFold } from '../platform/belowFold';
+import { DrawnPart } from '../platform/drawnPart';
 import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -98,17 +98,23 @@ interface RowProps {
   at: number;
   padding: object;
   deferContent: boolean;
+  /** The row lies below the fold of a screen the service draws (see `DrawnPart`). */
+  belowFold: boolean;
 }
 
-/** One grid row; it redraws only when its cards change, not with every pass of the list. */
-const GridRow = memo(function GridRow({ row, at, padding, deferContent }: RowProps) {
-  return (
+/**
+ * One grid row; it redraws only when its cards change, not with every pass of the list (so a row of a drawn
+ * page not yet taken over stays so: drawn with new props, it would be taken over at once).
+ */
+const GridRow = memo(function GridRow({ row, at, padding, deferContent, belowFold }: RowProps) {
+  const cards = (
     <StaticBox style={[styles.row, padding]}>
       {row.map((item, k) => (
         <Product key={k} data={item} index={at * 2 + k} onPress={openProduct} deferContent={deferContent} />
       ))}
     </StaticBox>
   );
+  return belowFold ? <DrawnPart belowFold>{cards}</DrawnPart> : cards;
 });
 
 interface FooterState {
@@ -231,10 +237,15 @@ export function ProductList({
   // Rows of the first pass draw whole at once (the service's first screen holds them drawn); cards the
   // list adds while scrolling draw their contents in a pass that yields to frames.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductRow>) => {
-      const row = <GridRow row={item} at={index} padding={padding} deferContent={index >= initialNumToRender} />;
-      return rowsBelowFold && index < initialNumToRender ? <BelowFold>{row}</BelowFold> : row;
-    },
+    ({ item, index }: ListRenderItemInfo<ProductRow>) => (
+      <GridRow
+        row={item}
+        at={index}
+        padding={padding}
+        deferContent={index >= initialNumToRender}
+        belowFold={rowsBelowFold && index < initialNumToRender}
+      />
+    ),
     [padding, initialNumToRender, rowsBelowFold],
   );
   const rowKey = useCallback(

@@ -1,7 +1,7 @@
 import createElement from 'react-native-web/dist/exports/createElement';
 import { StyleSheet } from 'react-native';
 import { images } from '../../assets/images';
-import { usePictureHeld } from '../belowFold';
+import { usePictureHeld } from '../drawnPart';
 import type { PictureProps } from './types';
 
 // the browser's built-in pictures are addresses

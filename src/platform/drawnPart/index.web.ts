@@ -1,7 +1,7 @@
 import React, { createContext, Suspense, useContext, useSyncExternalStore } from 'react';
-import type { BelowFold as BelowFoldType, UsePictureHeld } from './types';
+import type { DrawnPart as DrawnPartType, UsePictureHeld } from './types';
 
-const Inside = createContext(false);
+const BelowFold = createContext(false);
 
 const unchanging = () => () => undefined;
 // The service's snapshot is the one hydration reads; the browser's own takes over right after, so a
@@ -13,12 +13,16 @@ const onService = () => true;
  * A Suspense boundary: React takes the service's markup inside it over after the rest of the screen, at a
  * low priority and in slices, and at once where a tap lands in it.
  */
-export const BelowFold: BelowFoldType = ({ children }) =>
-  React.createElement(Suspense, { fallback: null }, React.createElement(Inside.Provider, { value: true }, children));
+export const DrawnPart: DrawnPartType = ({ belowFold = false, children }) =>
+  React.createElement(
+    Suspense,
+    { fallback: null },
+    belowFold ? React.createElement(BelowFold.Provider, { value: true }, children) : children,
+  );
 
 export const usePictureHeld: UsePictureHeld = () => {
-  const inside = useContext(Inside);
+  const below = useContext(BelowFold);
   const drawn = useSyncExternalStore(unchanging, inBrowser, onService);
-  return inside && drawn;
+  return below && drawn;
 };
 export type * from './types';

@@ -1,0 +1,16 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/**
+ * A part of a screen the service draws that the browser takes over after the rest of it, in slices that
+ * give way to frames and taps (a tap inside it has it taken over at once). `belowFold`: it lies below what a
+ * phone shows first (the flash-sale rows, the hot list), and its pictures load only once it is taken over:
+ * on a slow line they would share it with the app's code. Elsewhere, and where the app draws the screen
+ * itself, it is its children.
+ */
+export type DrawnPart = ComponentType<{ belowFold?: boolean; children?: ReactNode }>;
+
+/**
+ * Whether a picture inside a below-the-fold part holds back its address for now: while the service draws
+ * the page and while the browser takes it over; never in a screen the app draws itself.
+ */
+export type UsePictureHeld = () => boolean;
