@@ -21,6 +21,7 @@ import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
 import { useLook } from './followContrast';
 import { appShell } from '../platform/appShell';
+import { afterTakeOver } from '../platform/drawnPart';
 import type { GuidanceScreenProps } from './GuidanceScreen';
 
 // Shown once per install: its code and pictures load only when it shows, not on every start.
@@ -82,7 +83,11 @@ export function AppRoot({
       // The first screen's requests go out now, with the stored login, not after the first render. The
       // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for,
       // and so is everything of a screen the worker saved earlier.
-      if (drawn && (globals.gLoginData || saved)) rootStore.comStore.refreshHome().catch(toastFailure);
+      // The drawn parts are taken over first: their data must not change under them meanwhile.
+      if (drawn && (globals.gLoginData || saved))
+        afterTakeOver(() => {
+          if (alive) rootStore.comStore.refreshHome().catch(toastFailure);
+        });
       else rootStore.comStore.startHome().catch(toastFailure);
       // a browser whose flag predates the cookie gets it too
       if (!show) appShell.rememberGuidanceRead();

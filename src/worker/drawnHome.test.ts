@@ -61,20 +61,30 @@ function deps(cache: AnswerCache, fetchPage: () => Promise<Response>, over: Part
   return d;
 }
 
+/** Waits for the work kept alive, also what it started. */
+async function allKept(d: { kept: Promise<unknown>[] }) {
+  for (let seen = -1; seen !== d.kept.length;) {
+    seen = d.kept.length;
+    await Promise.all(d.kept);
+  }
+}
+
 /** Saves a drawn home of `product` as a start with the network would. */
 async function startOnline(cache: AnswerCache, product = 'morning', script = SCRIPT) {
   const d = deps(cache, async () => drawn('home', product, script));
   await (await drawnHomeAnswer(d)).text();
-  await Promise.all(d.kept);
+  await allKept(d);
 }
 
 describe('the worker at a start on the home', () => {
   it('passes the network’s drawn home through unmarked, and saves it for the next start', async () => {
     const cache = memoryCache();
-    const page = await drawnHomeAnswer(deps(cache, async () => drawn('home', 'fresh')));
+    const d = deps(cache, async () => drawn('home', 'fresh'));
+    const page = await drawnHomeAnswer(d);
     const text = await page.text();
     expect(text).toContain('"fresh"');
     expect(text).not.toContain(SAVED_AT_ATTRIBUTE);
+    await allKept(d);
     expect(cache.saved.get(HOME)?.headers.get(CACHED_AT_HEADER)).toBe('1000');
   });
 
@@ -102,7 +112,7 @@ describe('the worker at a start on the home', () => {
     const d = deps(cache, slow.fetchPage, { now: () => 5000 });
     expect(await (await drawnHomeAnswer(d)).text()).toContain('"morning"');
     slow.release();
-    await Promise.all(d.kept);
+    await allKept(d);
     expect(await cache.saved.get(HOME)?.clone().text()).toContain('"evening"');
   });
 

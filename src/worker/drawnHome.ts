@@ -34,13 +34,16 @@ export interface DrawnHomeDeps {
  */
 export async function drawnHomeAnswer(deps: DrawnHomeDeps): Promise<Response> {
   const now = deps.now ?? Date.now;
-  const network = deps.fetchPage().then(async (page) => {
-    if (page.status === 200 && page.headers.get(DRAWN_PAGE_HEADER) === 'home') {
-      const headers = new Headers(page.headers);
-      headers.set(CACHED_AT_HEADER, String(now()));
-      const copy = new Response(await page.clone().arrayBuffer(), { status: 200, headers });
-      await deps.cache.put(new Request(deps.home), copy).catch(() => undefined);
-    }
+  const save = async (page: Response) => {
+    const headers = new Headers(page.headers);
+    headers.set(CACHED_AT_HEADER, String(now()));
+    const copy = new Response(await page.arrayBuffer(), { status: 200, headers });
+    await deps.cache.put(new Request(deps.home), copy);
+  };
+  // The page goes to the browser as it arrives; its copy is saved beside it.
+  const network = deps.fetchPage().then((page) => {
+    if (page.status === 200 && page.headers.get(DRAWN_PAGE_HEADER) === 'home')
+      deps.keepAlive(save(page.clone()).catch(() => undefined));
     return page;
   });
   deps.keepAlive(network.catch(() => undefined));

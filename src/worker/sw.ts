@@ -23,8 +23,13 @@ interface WorkerScope {
   addEventListener(type: 'fetch', listener: (event: Event) => void): void;
   addEventListener(type: 'activate', listener: (event: Event & { waitUntil(p: Promise<unknown>): void }) => void): void;
   location: Location;
+  registration: { navigationPreload?: { enable(): Promise<void> } };
 }
 declare const self: WorkerScope;
+
+/** A navigation's answer the browser asked for while the worker started (navigation preload), if it did. */
+const preloaded = (event: object): Promise<Response | undefined> =>
+  Promise.resolve((event as { preloadResponse?: Promise<Response | undefined> }).preloadResponse);
 
 /** What the page sends (workbox-window's messageSkipWaiting) when the user agrees to load the new build. */
 export const SKIP_WAITING = 'SKIP_WAITING';
@@ -48,7 +53,8 @@ registerRoute(
     drawnHomeAnswer({
       cache: await caches.open(DRAWN_HOME),
       home: url.origin + DRAWN_HOME_PATH,
-      fetchPage: () => fetch(request),
+      // the browser's own request, sent while this worker started, if there is one
+      fetchPage: () => preloaded(event).then((page) => page ?? fetch(request)),
       plainPage: () => matchPrecache('/index.html'),
       holdsScript: async (path) => getCacheKeyForURL(path) !== undefined,
       keepAlive: (work) => event.waitUntil(work),
@@ -58,10 +64,16 @@ registerRoute(
 precacheAndRoute(self.__WB_MANIFEST);
 
 // Every other address of the app is the same page; the service's own pages and files are not.
+const plainPage = createHandlerBoundToURL('/index.html');
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/api\//, /^\/pages\//, /^\/m\//, /^\/img\//],
-  }),
+  new NavigationRoute(
+    (options) => {
+      // the browser asked the network for this address too while the worker started: that answer is not needed
+      options.event.waitUntil(preloaded(options.event).catch(() => undefined));
+      return plainPage(options);
+    },
+    { denylist: [/^\/api\//, /^\/pages\//, /^\/m\//, /^\/img\//] },
+  ),
 );
 
 registerRoute(
@@ -83,7 +95,9 @@ registerRoute(
 );
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(caches.delete(OLD_ANSWERS).then(() => undefined));
+  // A start at the home asks the network for its drawn page while the worker starts, not after.
+  const preload = self.registration.navigationPreload?.enable().catch(() => undefined);
+  event.waitUntil(Promise.all([caches.delete(OLD_ANSWERS), preload]).then(() => undefined));
 });
 
 self.addEventListener('message', (event) => {

@@ -1,8 +1,10 @@
 import React from 'react';
-import type { DrawnPart as DrawnPartType, UsePictureHeld } from './types';
+import type { AfterTakeOver, DrawnPart as DrawnPartType, UsePictureHeld } from './types';
 
 /** The phone draws every screen itself: there is nothing to take over. */
 export const DrawnPart: DrawnPartType = ({ children }) => React.createElement(React.Fragment, null, children);
 
 export const usePictureHeld: UsePictureHeld = () => false;
+
+export const afterTakeOver: AfterTakeOver = (run) => run();
 export type * from './types';

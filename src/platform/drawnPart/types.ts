@@ -14,3 +14,10 @@ export type DrawnPart = ComponentType<{ belowFold?: boolean; children?: ReactNod
  * the page and while the browser takes it over; never in a screen the app draws itself.
  */
 export type UsePictureHeld = () => boolean;
+
+/**
+ * Runs `run` once the browser has taken over every part of a drawn screen, at once where there is none
+ * (the phone, a screen the app drew): what changes the data a part was drawn from waits for it, or the
+ * part would no longer match its markup.
+ */
+export type AfterTakeOver = (run: () => void) => void;
