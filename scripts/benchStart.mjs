@@ -200,12 +200,17 @@ export async function visit(browser, url, profile, { marks, settleMs = 0, tapTex
     }
     Object.assign(result, await readMarks(page, Object.keys(marks), settleMs));
     if (secondStart) {
-      // The visitor comes back later: the worker has installed meanwhile (not timed, so unthrottled).
+      // The visitor comes back later, in a new tab: the worker has installed meanwhile (not timed, so
+      // unthrottled), and the browser's cache holds what the first visit left in it.
       await throttle(cdp, LOOPBACK);
       if (worker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      if (profile.latency > 0 || profile.cpu > 1) await throttle(cdp, profile);
-      await page.goto(url, { waitUntil: 'commit' });
-      result.second = await readMarks(page, secondStart, 0);
+      await page.close();
+      const again = await context.newPage();
+      const againCdp = await context.newCDPSession(again);
+      await againCdp.send('Network.enable');
+      if (profile.latency > 0 || profile.cpu > 1) await throttle(againCdp, profile);
+      await again.goto(url, { waitUntil: 'commit' });
+      result.second = await readMarks(again, secondStart, 0);
     }
     return result;
   } finally {
