@@ -171,6 +171,34 @@ describe('the first screen comes with the page', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('a hot list scrolled to its end before the app’s code came loads its next page once the app takes it over', async () => {
+    const asked: string[] = [];
+    let release = () => undefined as void;
+    phone = await openPhone(
+      '/',
+      async (ctx) => {
+        await skipGuidance(ctx);
+        asksOf(ctx, asked);
+        release = await holdScript(ctx);
+      },
+      { waitUntil: 'commit' },
+    );
+    const { page } = phone;
+    const list = page.getByLabel('实时热卖', { exact: true }).first();
+    await list.getByTestId('product-card').first().waitFor({ state: 'attached' });
+    await list.evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      const scroller = all.find(
+        (n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    release();
+    // no further scroll: the list learns where it is when it is taken over
+    await expect.poll(() => asked.some((url) => /\/api\/home\/hot\?(?=.*\bpage=2\b)/.test(url))).toBe(true);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('is taken over by the app without asking again for what came with it, and the list goes on', async () => {
     const asked: string[] = [];
     phone = await openPhone('/', async (ctx) => {

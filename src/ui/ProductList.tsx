@@ -20,7 +20,7 @@ import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import { ListCell, StaticBox } from '../platform/staticBox';
-import { DrawnPart } from '../platform/drawnPart';
+import { DrawnPart, resumeScroll } from '../platform/drawnPart';
 import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -199,6 +199,9 @@ export function ProductList({
   // end again (its new length is known at once from the fixed rows, with no scroll or layout to
   // trigger the check), and the list would stall until the user scrolls. So each new page checks itself.
   const view = useRef({ offset: 0, height: 0 });
+  // A drawn page's list may have been scrolled before it was taken over: it hears where it is.
+  const list = useRef<FlatList<ProductRow>>(null);
+  useEffect(() => resumeScroll(list.current?.getScrollableNode()), []);
   // The list itself reports its end only once its window has drawn the last row, which a window that
   // grows a batch at a time may do after the last scroll event: then nothing would ask for the next page.
   // With fixed rows the content's length is known, so each scroll event checks the end itself.
@@ -269,6 +272,7 @@ export function ProductList({
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
       <FooterFeedContext.Provider value={footerFeed}>
         <FlatList
+          ref={list}
           data={rows}
           renderItem={renderItem}
           keyExtractor={rowKey}

@@ -7,7 +7,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { AfterTakeOver, DrawnPart as DrawnPartType, UsePictureHeld } from './types';
+import type { AfterTakeOver, DrawnPart as DrawnPartType, ResumeScroll, UsePictureHeld } from './types';
 
 const BelowFold = createContext(false);
 
@@ -78,5 +78,8 @@ export const usePictureHeld: UsePictureHeld = () => {
 export const afterTakeOver: AfterTakeOver = (run) => {
   if (waiting > 0) queued.push(run);
   else run();
+};
+export const resumeScroll: ResumeScroll = (node) => {
+  if (node instanceof Element && node.scrollTop > 0) node.dispatchEvent(new Event('scroll'));
 };
 export type * from './types';

@@ -21,3 +21,10 @@ export type UsePictureHeld = () => boolean;
  * part would no longer match its markup.
  */
 export type AfterTakeOver = (run: () => void) => void;
+
+/**
+ * A scrolling list of a drawn screen may have been scrolled before the browser took it over, and heard
+ * nothing of it: given the list's scrolling node, it is told where it is (as by a scroll), so that it draws
+ * and loads for that place. Nothing where the list was not scrolled, or on the phone.
+ */
+export type ResumeScroll = (scrollingNode: unknown) => void;
