@@ -20,7 +20,8 @@ module.exports = {
     '<rootDir>/.tmp/',
     '<rootDir>/data/',
   ],
-  testTimeout: 30_000,
+  // a journey waits for states, each up to 30 s (test/phone/app.tsx): a loaded machine is slow, not wrong
+  testTimeout: 180_000,
   // The app keeps timers of its own past a journey's end (a request's time limit, mobx-react-lite's sweep
   // of unmounted observers); the service has stopped by then, and nothing is left to wait for.
   forceExit: true,

@@ -129,6 +129,8 @@ export default defineConfig(({ mode }) => ({
         {
           name: 'service-postgres',
           exclude: [
+            // starts a database server of its own, to stop it
+            'service/src/ops/probes.test.ts',
             'service/src/db/secret.test.ts',
             'service/src/db/modes.test.ts',
             'service/src/workers.test.ts',

@@ -393,6 +393,12 @@ export interface ApiResponse<T = unknown> {
   result?: T;
 }
 
+/** What a refusal may carry beside its message: the renewed token (code 1002), the authorization address (1688). */
+export interface RefusalResult {
+  token?: string;
+  tb_oauth_url?: string;
+}
+
 // ---------------------------------------------------------------------------
 // Answers that are lists or plain values
 

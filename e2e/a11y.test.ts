@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { api, baseUrl, demoPhone, openPhone, skipGuidance, smsCode, type Phone } from './browser';
+import { type Phone, baseUrl, demoPhone, loginToken, openPhone, resultOf, skipGuidance, smsLogin } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,22 +10,14 @@ afterEach(async () => {
 });
 
 async function firstHotProductId(): Promise<string> {
-  const res = await fetch(baseUrl() + '/api/home/hot?page=1&page_size=8');
-  const body = (await res.json()) as { result: { item_id: string | number }[] };
-  return String(body.result[0].item_id);
+  const hot = await resultOf('productHot', { page: 1, page_size: 8 });
+  return String(hot[0].item_id);
 }
 
 let token: string | null = null;
 /** A login of the demo account, made once for the screens that need one. */
 async function demoToken(): Promise<string> {
-  if (token) return token;
-  const number = demoPhone();
-  const since = Date.now();
-  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-  expect(sent.success, sent.msg).toBe(true);
-  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
-  expect(login.success, login.msg).toBe(true);
-  token = login.result.token as string;
+  token ??= loginToken(await smsLogin(demoPhone()));
   return token;
 }
 

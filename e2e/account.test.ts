@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { api, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
+import {
+  type Phone,
+  call,
+  demoPhone,
+  isCallOf,
+  loginToken,
+  openPhone,
+  resultOf,
+  skipGuidance,
+  smsCode,
+} from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,12 +23,10 @@ async function demoToken(): Promise<string> {
   const number = demoPhone();
   const since = Date.now();
   // a login just before this one may still hold the number's short resend wait
-  await expect
-    .poll(async () => (await api('/api/auth/send_sms', { form: { phone: number } })).msg, { timeout: 5000 })
-    .toBe('发送成功');
-  const login = await api('/api/auth/login', { form: { phone: number, validate_code: await smsCode(number, since) } });
+  await expect.poll(async () => (await call('sendSms', { phone: number })).msg, { timeout: 5000 }).toBe('发送成功');
+  const login = await call('login', { phone: number, validate_code: await smsCode(number, since) });
   expect(login.success, login.msg).toBe(true);
-  return login.result.token as string;
+  return loginToken(login);
 }
 
 /** Hands the app the login record before it starts, as after an earlier login. */
@@ -60,7 +68,7 @@ describe('the mine tab', () => {
     await mineTab(page).tap();
     await page.waitForURL(/\/mine$/);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('loginDataV2') ?? '{}').token as string);
-    const profile = (await api('/api/user/info', { token })).result;
+    const profile = await resultOf('userInfo', {}, token);
     await visible(page.getByText(profile.name, { exact: true })).waitFor();
     await visible(page.getByText(`邀请码：${profile.recommend_code}`)).waitFor();
     await visible(page.getByText('累计预估收益（元）')).waitFor();
@@ -103,7 +111,7 @@ describe('the login page', () => {
     phone = await openPhone('/login', skipGuidance);
     const { page } = phone;
     const logins: string[] = [];
-    page.on('request', (r) => r.url().includes('/api/auth/login') && logins.push(r.url()));
+    page.on('request', (r) => isCallOf(r.url(), 'login') && logins.push(r.url()));
     const number = demoPhone();
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
@@ -145,7 +153,7 @@ describe('the login page', () => {
 describe('the account page', () => {
   it('edits the WeChat id and shows it on return', async () => {
     const token = await demoToken();
-    const before = (await api('/api/user/info', { token })).result.wx_account as string;
+    const before = (await resultOf('userInfo', {}, token)).wx_account as string;
     phone = await openPhone('/mine', loggedInWith(token));
     const { page } = phone;
     try {
@@ -166,9 +174,9 @@ describe('the account page', () => {
       await visible(page.getByText('提交', { exact: true })).tap();
       await page.waitForURL(/\/accountinfo$/);
       await visible(page.getByText('quobi_e2e_new', { exact: true })).waitFor();
-      expect((await api('/api/user/info', { token })).result.wx_account).toBe('quobi_e2e_new');
+      expect((await resultOf('userInfo', {}, token)).wx_account).toBe('quobi_e2e_new');
     } finally {
-      await api('/api/user/update', { form: { wx_account: before }, token });
+      await call('setUserInfo', { wx_account: before }, token);
     }
   });
 
@@ -217,7 +225,7 @@ describe('the account page', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await visible(page.getByText('超级入口', { exact: true })).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('loginDataV2'))).toBeNull();
-    expect((await api('/api/user/info', { token })).success).toBe(false);
+    expect((await call('userInfo', {}, token)).success).toBe(false);
 
     await mineTab(page).tap();
     await page.waitForURL(/\/login$/);
@@ -262,7 +270,7 @@ describe('what a logout leaves in the browser', () => {
       token,
     );
     const index = page.waitForResponse(
-      (r) => r.url().includes('/api/home/main') && r.request().headers().authorization === token,
+      (r) => isCallOf(r.url(), 'homeTab') && r.request().headers().authorization === token,
     );
     await page.reload();
     const mine = (await (await index).json()) as { result: { flash_sale_list: { tb_oauth_url?: string }[] } };
@@ -303,14 +311,14 @@ describe('logging out on every device', () => {
     await ask.getByText('所有设备上的登录都将失效，需重新登录').waitFor();
     await ask.getByRole('button', { name: '取消' }).tap();
     await expect(ask.count()).resolves.toBe(0);
-    expect((await api('/api/user/info', { token: other })).success).toBe(true);
+    expect((await call('userInfo', {}, other)).success).toBe(true);
 
     await visible(page.getByText('退出所有设备', { exact: true })).tap();
     await dialog(page, '确定要退出所有设备吗？').getByRole('button', { name: '确定' }).tap();
     await page.waitForURL((url) => url.pathname === '/');
     await visible(page.getByText('超级入口', { exact: true })).waitFor();
-    expect((await api('/api/user/info', { token })).success).toBe(false);
-    expect((await api('/api/user/info', { token: other })).success).toBe(false);
+    expect((await call('userInfo', {}, token)).success).toBe(false);
+    expect((await call('userInfo', {}, other)).success).toBe(false);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -6,6 +6,10 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { fileService } from './serviceInfo';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
+import type { AnswerOf, EndpointKey } from '../contract/endpoints';
+import { callService, type AnswerTo, type SentFields } from '../test/serviceCall';
+
+export { addressOf, isCallOf } from '../test/serviceCall';
 
 /** The silent version check's wait in journeys: long enough for the first frames, short enough not to sleep. */
 const JOURNEY_VERSION_CHECK_DELAY_MS = 300;
@@ -27,10 +31,13 @@ export async function openPhone(
   {
     javaScript = true,
     waitUntil = 'load',
+    origin = baseUrl(),
   }: {
     javaScript?: boolean;
     /** 'commit' when the journey holds back part of what the page loads */
     waitUntil?: 'load' | 'commit';
+    /** another service than this file's own (a front end over https with a certificate made for the test) */
+    origin?: string;
   } = {},
 ): Promise<Phone> {
   const dir = mkdtempSync(join(tmpdir(), 'quobi-chrome-'));
@@ -44,8 +51,9 @@ export async function openPhone(
     hasTouch: true,
     locale: 'zh-CN',
     javaScriptEnabled: javaScript,
+    ignoreHTTPSErrors: origin.startsWith('https:'),
   });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await context.addInitScript((ms) => {
     if (localStorage.getItem('quobi.versionCheckDelayMs') === null) {
       localStorage.setItem('quobi.versionCheckDelayMs', String(ms));
@@ -55,7 +63,7 @@ export async function openPhone(
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path, { waitUntil });
+  await page.goto(origin + path, { waitUntil });
   return {
     context,
     page,
@@ -116,37 +124,47 @@ export async function smsCode(phone: string, since = 0, timeoutMs = 10_000): Pro
  * service's stand-in authority, which `wx_login` and `bind_wx` ask for.
  */
 export async function weChatGrant(): Promise<{ openid: string; access_token: string }> {
-  const res = await fetch(baseUrl() + '/api/wx_standin/authorize', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
-  });
-  const body = (await res.json()) as {
-    success: boolean;
-    msg: string;
-    result: { openid: string; access_token: string };
-  };
-  if (!body.success) throw new Error(`no WeChat grant: ${body.msg}`);
-  return { openid: body.result.openid, access_token: body.result.access_token };
+  const { openid, access_token } = await resultOf('wxStandIn');
+  return { openid, access_token };
 }
 
-/** The envelope of a service answer, as journeys read it. */
-export interface ServiceAnswer {
-  success: boolean;
-  msg: string;
-  code: number;
-  result: any;
+/** Calls this file's service by endpoint key, typed by the contract, with a login token when given. */
+export function call<K extends EndpointKey>(key: K, fields?: SentFields<K>, token?: string): Promise<AnswerTo<K>> {
+  return callService(baseUrl(), key, fields, token);
 }
 
-/** Calls the service directly: GET, or a form POST when a form is given; with a login token when given. */
-export async function api(path: string, init?: { form?: Record<string, string>; token?: string }) {
-  const res = await fetch(baseUrl() + path, {
-    method: init?.form ? 'POST' : 'GET',
-    headers: {
-      ...(init?.form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(init?.token ? { authorization: init.token } : {}),
-    },
-    body: init?.form ? new URLSearchParams(init.form).toString() : undefined,
-  });
-  return (await res.json()) as ServiceAnswer;
+/** The token of a login that is done (no binding step left); anything else ends the journey. */
+export function loginToken(answer: AnswerTo<'login' | 'wxLogin' | 'bindWX' | 'bindPhone'>): string {
+  if (!answer.success) throw new Error(`login refused (${answer.code}): ${answer.msg}`);
+  if (answer.result.is_bind !== 1) throw new Error('the login asks for a binding step');
+  return answer.result.token;
+}
+
+/** Logs a number in with the SMS code the service sends it, as the login page does; answers the login's answer. */
+export async function smsLogin(number: string, recommendCode?: string): Promise<AnswerTo<'login'>> {
+  const since = Date.now();
+  await resultOf('sendSms', { phone: number });
+  return call('login', { phone: number, validate_code: await smsCode(number, since), recommend_code: recommendCode });
+}
+
+/**
+ * A new account of its own (invited by the demo account) with WeChat bound, as a new user makes one, so
+ * that no other journey's records mix in; answers its login token.
+ */
+export async function newUser(number: string, nickname = `用户${number}`): Promise<string> {
+  const login = await smsLogin(number, demoInvite());
+  if (!login.success) throw new Error(`login refused: ${login.msg}`);
+  if (login.result.is_bind !== 0) throw new Error(`${number} is no new number`);
+  return loginToken(await call('bindWX', { user_id: login.result.user_id, ...(await weChatGrant()), nickname }));
+}
+
+/** The result of a call that must succeed; a refusal ends the journey with the service's message. */
+export async function resultOf<K extends EndpointKey>(
+  key: K,
+  fields?: SentFields<K>,
+  token?: string,
+): Promise<AnswerOf<K>> {
+  const answer = await call(key, fields, token);
+  if (!answer.success) throw new Error(`${key} refused (${answer.code}): ${answer.msg}`);
+  return answer.result;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, smsCode, type Phone, demoPhone, demoInvite } from './browser';
+import { type Phone, demoInvite, demoPhone, isCallOf, openPhone, resultOf, skipGuidance, smsCode } from './browser';
+import type { ProductItem } from '../contract/answers';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -8,19 +9,11 @@ afterEach(async () => {
   phone = null;
 });
 
-interface HotItem {
-  item_id: number | string;
-  title: string;
-  coupon_money: number | string;
-}
-
 /** A product with a coupon from the first hot page, as the home tab lists it. */
-async function hotProductWithCoupon(): Promise<HotItem> {
-  const res = await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`);
-  const body = (await res.json()) as { result: HotItem[] };
-  const item = body.result.find((p) => Number(p.coupon_money) > 0);
-  expect(item, 'a hot product with a coupon').toBeTruthy();
-  return item!;
+async function hotProductWithCoupon(): Promise<ProductItem> {
+  const item = (await resultOf('productHot', { page: 1, page_size: 8 })).find((p) => p.coupon_money > 0);
+  if (!item) throw new Error('no hot product with a coupon');
+  return item;
 }
 
 /** A number no account has yet. */
@@ -28,7 +21,7 @@ const newNumber = () =>
   `139${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
 
 /** From the home tab, taps the product's card and waits for its page. */
-async function openFromCard(page: Page, item: HotItem) {
+async function openFromCard(page: Page, item: ProductItem) {
   await page.getByText(item.title, { exact: true }).first().click();
   await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
   await page.getByText('立即领取', { exact: true }).waitFor();
@@ -131,7 +124,7 @@ describe('buying a product', () => {
     await frame.getByText('淘宝授权成功').waitFor();
 
     // The page returns to the app by itself: the kit's view has no bridge, so it hands back by address.
-    const reloaded = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
+    const reloaded = page.waitForResponse((r) => isCallOf(r.url(), 'productDetail') && r.status() === 200);
     await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
     const fresh = await (await reloaded).json();
     expect(fresh.result.extend_info.show_tb_oauth).toBe(false);
@@ -144,7 +137,7 @@ describe('buying a product', () => {
     await visible(page.getByText(new RegExp(`^${escaped}\\s*【原价】`)))
       .first()
       .waitFor();
-    const again = page.waitForResponse((r) => r.url().includes('/api/items/detail') && r.status() === 200);
+    const again = page.waitForResponse((r) => isCallOf(r.url(), 'productDetail') && r.status() === 200);
     await page.goBack();
     await page.waitForURL(new RegExp(`/detail\\?id=${item.item_id}`));
     await again;

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, smsCode, type Phone, demoPhone } from './browser';
+import { type Phone, demoPhone, isCallOf, loginToken, openPhone, resultOf, smsLogin } from './browser';
 import { Finger } from './finger';
+import type { EndpointKey } from '../contract/endpoints';
+import type { SentFields } from '../test/serviceCall';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -11,35 +13,12 @@ afterEach(async () => {
 
 let token = '';
 
-async function post(path: string, body: Record<string, string>) {
-  const res = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(body),
-  });
-  return res.json();
-}
-
 /** A service answer for the demo account, to compare the pages with. */
-async function api<T = any>(path: string): Promise<T> {
-  const res = await fetch(baseUrl() + path, { headers: { Authorization: token } });
-  const body = await res.json();
-  expect(body.success, `${path}: ${body.msg}`).toBe(true);
-  return body.result as T;
-}
+const demo = <K extends EndpointKey>(key: K, fields?: SentFields<K>) => resultOf(key, fields, token);
 
 /** The demo account logs in once through the service; each journey starts with its login record stored. */
 beforeAll(async () => {
-  const number = demoPhone();
-  const since = Date.now();
-  await post('/api/auth/send_sms', { phone: number });
-  const login = await post('/api/auth/login', {
-    phone: number,
-    validate_code: await smsCode(number, since),
-    has_wx: '1',
-  });
-  expect(login.success, login.msg).toBe(true);
-  token = login.result.token;
+  token = loginToken(await smsLogin(demoPhone()));
 });
 
 /** Opens an address of the app as the logged-in demo user. */
@@ -77,12 +56,11 @@ async function longPress(page: Page, target: Locator) {
   await finger.lift();
 }
 
-/** Query parameters of the app's requests to a path, in the order they were sent. */
-function recordRequests(page: Page, path: string): URLSearchParams[] {
+/** Query parameters of the app's requests to an endpoint, in the order they were sent. */
+function recordRequests(page: Page, key: EndpointKey): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(url.searchParams);
+    if (isCallOf(r.url(), key)) seen.push(new URL(r.url()).searchParams);
   });
   return seen;
 }
@@ -93,10 +71,8 @@ const alert = (page: Page, title: string) => page.getByRole('alertdialog', { nam
 describe('money details', () => {
   it('pages through the income flows to their end, under the earnings trend', async () => {
     const page = await openAsDemo('/moneydetails');
-    const seen = recordRequests(page, '/api/user/account_flows');
-    const first = await api<{ data: { remark: string; chg_amount: string }[] }>(
-      '/api/user/account_flows?page=1&page_size=20',
-    );
+    const seen = recordRequests(page, 'reportDetails');
+    const first = await demo('reportDetails', { page: 1, page_size: 20 });
     const list = page.getByLabel('明细列表');
     await visible(page.getByText(first.data[0].chg_amount, { exact: true }))
       .first()
@@ -108,7 +84,7 @@ describe('money details', () => {
     const further: string[] = [];
     for (let n = 2; ; n++) {
       further.push(String(n));
-      const more = await api<{ data: unknown[] }>(`/api/user/account_flows?page=${n}&page_size=20`);
+      const more = await demo('reportDetails', { page: n, page_size: 20 });
       if (more.data.length < 20) break;
     }
     expect(
@@ -121,7 +97,7 @@ describe('money details', () => {
 
   it('draws 30 daily bars for the demo account, reads a tapped bar, and switches to 12 months', async () => {
     const page = await openAsDemo('/moneydetails?type=income');
-    const days = await api<{ list: { date: string; income: string }[] }>('/api/user/report_daily?days=30');
+    const days = await demo('dailyReport', { days: 30 });
     await page.getByText('收益走势', { exact: true }).waitFor();
     const bars = page.getByTestId('trend-bar');
     await expect.poll(() => bars.count()).toBe(30);
@@ -142,11 +118,11 @@ describe('money details', () => {
   });
 
   it.each([
-    { type: 'cash', path: '/api/user/tx_details' },
-    { type: 'pay', path: '/api/plus/details' },
-  ])('shows the $type records without the trend', async ({ type, path }) => {
+    { type: 'cash', key: 'cashDetails' },
+    { type: 'pay', key: 'payDetails' },
+  ] as const)('shows the $type records without the trend', async ({ type, key }) => {
     const page = await openAsDemo(`/moneydetails?type=${type}`);
-    const rows = await api<{ data: { remark: string }[] }>(`${path}?page=1&page_size=20`);
+    const rows = await demo(key, { page: 1, page_size: 20 });
     await visible(page.getByText(rows.data[0].remark, { exact: true }))
       .first()
       .waitFor();
@@ -158,13 +134,11 @@ describe('money details', () => {
 describe('orders', () => {
   it('shows own orders in the four tabs, then only team orders after the team page opens', async () => {
     const page = await openAsDemo('/orders');
-    const seen = recordRequests(page, '/api/user/orders');
+    const seen = recordRequests(page, 'orders');
     await page.getByText('我的订单', { exact: true }).waitFor();
     const tabs = ['全部订单', '待结算', '已结算', '已失效'];
     for (const [status, tab] of tabs.entries()) {
-      const own = await api<{ data: { item_title: string; status_txt: string }[] }>(
-        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=0`,
-      );
+      const own = await demo('orders', { status, page: 1, page_size: 20, is_team: 0 });
       await page.getByRole('tab', { name: tab }).tap();
       await visible(page.getByText(own.data[0].item_title, { exact: true }))
         .first()
@@ -180,9 +154,7 @@ describe('orders', () => {
     expect(await tagColour('待结算')).toBe('rgb(52, 152, 219)');
 
     // Every frame drawn from here on is watched for an own order shown under the team title.
-    const ownFirst = await api<{ data: { trade_id: string }[] }>(
-      '/api/user/orders?status=0&page=1&page_size=20&is_team=0',
-    );
+    const ownFirst = await demo('orders', { status: 0, page: 1, page_size: 20, is_team: 0 });
     await page.evaluate((ownId) => {
       const w = window as unknown as { ownShownAsTeam: boolean };
       w.ownShownAsTeam = false;
@@ -200,9 +172,7 @@ describe('orders', () => {
     });
     await page.getByText('团队订单', { exact: true }).waitFor();
     for (const [status, tab] of tabs.entries()) {
-      const team = await api<{ data: { item_title: string; trade_id: string }[] }>(
-        `/api/user/orders?status=${status}&page=1&page_size=20&is_team=1`,
-      );
+      const team = await demo('orders', { status, page: 1, page_size: 20, is_team: 1 });
       await page.getByRole('tab', { name: tab }).tap();
       await visible(page.getByText(team.data[0].trade_id, { exact: false }))
         .first()
@@ -218,7 +188,7 @@ describe('orders', () => {
 
   it('a long press on a title copies exactly the title', async () => {
     const page = await openAsDemo('/orders');
-    const own = await api<{ data: { item_title: string }[] }>('/api/user/orders?status=0&page=1&page_size=20');
+    const own = await demo('orders', { status: 0, page: 1, page_size: 20 });
     const title = visible(page.getByText(own.data[0].item_title, { exact: true })).first();
     await title.waitFor();
     await longPress(page, title);
@@ -230,7 +200,7 @@ describe('orders', () => {
 describe('cash withdrawal', () => {
   it('withdraws part of the balance once; the balance and the records follow', async () => {
     const page = await openAsDemo('/cash');
-    const before = await api<{ balance_order_amount: string }>('/api/user/info');
+    const before = await demo('userInfo');
     await page.getByText(`可提现${before.balance_order_amount}`).waitFor();
     expect(await page.getByLabel('真实姓名').inputValue()).toBe('李小美');
     expect(await page.getByLabel('支付宝号').inputValue()).toBe('13800138000');
@@ -241,7 +211,7 @@ describe('cash withdrawal', () => {
 
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/user/tixian')) sent.push(r.postData() ?? '');
+      if (isCallOf(r.url(), 'cash')) sent.push(r.postData() ?? '');
     });
     await amount.fill('10');
     await page.getByRole('button', { name: '提现', exact: true }).tap();
@@ -261,7 +231,7 @@ describe('cash withdrawal', () => {
     await page.waitForURL(/\/moneydetails\?type=cash/);
     const first = visible(page.getByText('-10.00', { exact: true })).first();
     await first.waitFor();
-    const after = await api<{ balance_order_amount: string }>('/api/user/info');
+    const after = await demo('userInfo');
     expect(after.balance_order_amount).toBe(expected);
     expect(phone!.errors).toEqual([]);
   });
@@ -285,7 +255,7 @@ describe('cash withdrawal', () => {
     await page.getByText(/^可提现\d/).waitFor();
     let sent = 0;
     page.on('request', (r) => {
-      if (r.url().includes('/api/user/tixian')) sent++;
+      if (isCallOf(r.url(), 'cash')) sent++;
     });
     for (const label of clear) await page.getByLabel(label).fill('');
     await page.getByRole('button', { name: '提现', exact: true }).tap();
@@ -295,14 +265,13 @@ describe('cash withdrawal', () => {
 });
 
 describe('team', () => {
-  type Members = { data: { name: string; type_txt: string; recommend_code: string }[]; totalCount: number };
-  const LEVEL_A = '/api/user/teams?market=1&order=1&type=0&page=1&page_size=20';
+  const LEVEL_A = { market: 1, order: 1, type: 0, page: 1, page_size: 20 };
 
   /** The team page opened as the demo user, its team requests recorded, once level A's first member shows. */
   async function openTeam() {
     const page = await openAsDemo('/team');
-    const seen = recordRequests(page, '/api/user/teams');
-    const levelA = await api<Members>(LEVEL_A);
+    const seen = recordRequests(page, 'teams');
+    const levelA = await demo('teams', LEVEL_A);
     await visible(page.getByText(levelA.data[0].name, { exact: true }))
       .first()
       .waitFor();
@@ -314,21 +283,21 @@ describe('team', () => {
     await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
 
     await page.getByRole('tab', { name: 'B级' }).tap();
-    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    const levelB = await demo('teams', { market: 2, order: 1, type: 0, page: 1, page_size: 20 });
     await page.getByText(`B级团队人数：${levelB.totalCount}`).waitFor();
     await visible(page.getByText(levelB.data[0].name, { exact: true }))
       .first()
       .waitFor();
 
     await page.getByRole('tab', { name: '团队规模' }).tap();
-    const bySize = await api<Members>('/api/user/teams?market=2&order=3&type=0&page=1&page_size=20');
+    const bySize = await demo('teams', { market: 2, order: 3, type: 0, page: 1, page_size: 20 });
     await visible(page.getByText(bySize.data[0].name, { exact: true }))
       .first()
       .waitFor();
 
     await page.getByRole('tab', { name: '筛选' }).tap();
     await page.getByRole('button', { name: '钻石会员' }).tap();
-    const diamonds = await api<Members>('/api/user/teams?market=2&order=3&type=3&page=1&page_size=20');
+    const diamonds = await demo('teams', { market: 2, order: 3, type: 3, page: 1, page_size: 20 });
     await page.getByText(`B级团队人数：${diamonds.totalCount}`).waitFor();
     const shownLevels = await visible(page.getByText(/^(黄金会员|白金会员|钻石会员|王者)$/)).allTextContents();
     expect(new Set(shownLevels)).toEqual(new Set(['钻石会员']));
@@ -407,9 +376,9 @@ describe('team', () => {
 
   it('team search finds a member by name', async () => {
     const page = await openAsDemo('/teamsearch');
-    const levelB = await api<Members>('/api/user/teams?market=2&order=1&type=0&page=1&page_size=20');
+    const levelB = await demo('teams', { market: 2, order: 1, type: 0, page: 1, page_size: 20 });
     const name = levelB.data[3].name;
-    const seen = recordRequests(page, '/api/user/teams');
+    const seen = recordRequests(page, 'teams');
     const field = page.getByLabel('输入你要搜索的用户名');
     await field.fill('   ');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
@@ -450,9 +419,7 @@ describe('notices', () => {
       [3, '售后维权'],
       [1, '系统通知'],
     ] as const) {
-      const notices = await api<{ data: { title: string; content: { title?: string; order_no?: string } }[] }>(
-        `/api/user/notices?type=${type}&page=1&page_size=20`,
-      );
+      const notices = await demo('notices', { type, page: 1, page_size: 20 });
       await page.getByRole('tab', { name: tab }).tap();
       const first = notices.data[0];
       // A system notice is headed by its content's title; order notices show their order number.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, baseUrl, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 let phone: Phone | null = null;
@@ -43,14 +43,17 @@ async function holdScript(ctx: BrowserContext): Promise<() => void> {
   return release;
 }
 
-const FIRST_SCREEN_ANSWERS = [/\/api\/home\/main\b/, /\/api\/home\/categories\b/, /\/api\/home\/hot\?(?=.*\bpage=1\b)/];
+/** A request for one of the answers the drawn first screen brings: the index, the tabs, the first hot page. */
+const asksFirstScreenAnswer = (url: string) =>
+  isCallOf(url, 'homeTab') ||
+  isCallOf(url, 'categories') ||
+  (isCallOf(url, 'productHot') && new URL(url).searchParams.get('page') === '1');
+/** A request for the hot list's second page. */
+const asksHotPage2 = (url: string) => isCallOf(url, 'productHot') && new URL(url).searchParams.get('page') === '2';
 
 describe('the first screen comes with the page', () => {
   it('shows the home, its pictures and the first hot products with JavaScript off', async () => {
-    const [{ result: index }, { result: hot }] = await Promise.all([
-      api('/api/home/main'),
-      api('/api/home/hot?page=1&page_size=8'),
-    ]);
+    const [index, hot] = await Promise.all([resultOf('homeTab'), resultOf('productHot', { page: 1, page_size: 8 })]);
     // a browser that has seen the guidance (its cookie says so)
     phone = await openPhone('/', skipGuidance, { javaScript: false });
     const { page } = phone;
@@ -89,10 +92,10 @@ describe('the first screen comes with the page', () => {
     await skip.waitFor();
     await skip.tap();
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).waitFor();
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
     expect(await screenRemoved(phone)).toBe(false);
-    expect(asked.filter((url) => FIRST_SCREEN_ANSWERS.some((answer) => answer.test(url)))).toEqual([]);
+    expect(asked.filter(asksFirstScreenAnswer)).toEqual([]);
     expect((await context.cookies(baseUrl())).find((c) => c.name === GUIDANCE_READ_COOKIE)?.value).toBe('1');
     // the service now draws the home for this browser
     const next = await page.evaluate(() => fetch('/').then((r) => r.text()));
@@ -124,7 +127,7 @@ describe('the first screen comes with the page', () => {
       { waitUntil: 'commit' },
     );
     const { page } = phone;
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     if (guidance) await page.getByRole('button', { name: '跳过' }).tap();
     else await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().tap();
     release();
@@ -153,14 +156,14 @@ describe('the first screen comes with the page', () => {
       { waitUntil: 'commit' },
     );
     const { page } = phone;
-    const { result: index } = await api('/api/home/main');
+    const index = await resultOf('homeTab');
     const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
     await expect
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     await expect.poll(() => asked.some((path) => path.includes('/img/zone/'))).toBe(true);
-    const inView = [index.banner_list[0].img_url, ...index.channels.slice(0, 8).map((c: { logo: string }) => c.logo)];
-    for (const uri of inView) expect(asked).toContain(new URL(uri).pathname);
+    const inView = [index.banner_list[0].img_url, ...index.channels.slice(0, 8).map((c) => c.logo)];
+    for (const uri of inView) expect(asked).toContain(new URL(String(uri)).pathname);
     const productPictures = () => asked.filter((path) => path.startsWith('/img/p/'));
     expect(productPictures()).toEqual([]);
     expect(await page.locator('link[rel="preload"][href*="/img/p/"]').count()).toBe(0);
@@ -195,7 +198,7 @@ describe('the first screen comes with the page', () => {
     });
     release();
     // no further scroll: the list learns where it is when it is taken over
-    await expect.poll(() => asked.some((url) => /\/api\/home\/hot\?(?=.*\bpage=2\b)/.test(url))).toBe(true);
+    await expect.poll(() => asked.some(asksHotPage2)).toBe(true);
     expect(phone.errors).toEqual([]);
   });
 
@@ -207,7 +210,7 @@ describe('the first screen comes with the page', () => {
       await watchRoot(ctx);
     });
     const { page } = phone;
-    const { result: hot } = await api('/api/home/hot?page=1&page_size=8');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8 });
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().waitFor({ state: 'attached' });
     // The app is running once a tap on a tab answers.
     await page.getByRole('tab', { name: '猜你喜欢', exact: true }).click();
@@ -227,8 +230,8 @@ describe('the first screen comes with the page', () => {
         );
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
-    await expect.poll(() => asked.some((url) => /\/api\/home\/hot\?(?=.*\bpage=2\b)/.test(url))).toBe(true);
-    expect(asked.filter((url) => FIRST_SCREEN_ANSWERS.some((answer) => answer.test(url)))).toEqual([]);
+    await expect.poll(() => asked.some(asksHotPage2)).toBe(true);
+    expect(asked.filter(asksFirstScreenAnswer)).toEqual([]);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -1,21 +1,13 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { spawnService, type RunningService } from '../scripts/serviceProcess.mjs';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-/** What the service itself answers, to know which products a user should see. */
-async function api(path: string, root = baseUrl()): Promise<any> {
-  const res = await fetch(root + path);
-  const body = await res.json();
-  if (!body.success) throw new Error(`${path}: ${body.msg}`);
-  return body.result;
-}
 
 async function openHome(): Promise<Page> {
   phone = await openPhone('/', skipGuidance);
@@ -47,12 +39,12 @@ describe('home tab', () => {
       await page.getByRole('tab', { name: tab, exact: true }).waitFor();
     expect(await page.getByRole('tab', { name: '精选', exact: true }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: '轮播图1' }).waitFor();
-    const index = await api('/api/home/main');
+    const index = await resultOf('homeTab');
     for (const entry of index.channels.slice(0, 8))
       await page.getByRole('button', { name: entry.title, exact: true }).waitFor();
     await page.getByText('限时抢购', { exact: true }).first().waitFor();
     await page.getByText('实时热卖', { exact: true }).waitFor();
-    const hot = await api('/api/home/hot?page=1&page_size=8&device_type=UTDID&device_value=');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8, device_type: 'UTDID', device_value: '' });
     const card = page.getByTestId('product-card').filter({ hasText: hot[0].title }).first();
     await card.waitFor();
     expect(await card.innerText()).toContain(`¥${hot[0].discount_price}`);
@@ -61,8 +53,8 @@ describe('home tab', () => {
 
   it('loads the next hot page when the list is scrolled to its end', async () => {
     const page = await openHome();
-    const query = (n: number) => `/api/home/hot?page=${n}&page_size=8&device_type=UTDID&device_value=`;
-    const [first, second] = [await api(query(1)), await api(query(2))];
+    const query = (n: number) => ({ page: n, page_size: 8, device_type: 'UTDID', device_value: '' });
+    const [first, second] = [await resultOf('productHot', query(1)), await resultOf('productHot', query(2))];
     await page.getByTestId('product-card').filter({ hasText: first[0].title }).first().waitFor();
     const secondTitle = second.find((p: any) => !first.some((q: any) => q.title === p.title))?.title ?? second[0].title;
     await expect
@@ -79,8 +71,8 @@ describe('home tab', () => {
   it('a category tab loads its products and a sort tap reloads them in that order', async () => {
     const page = await openHome();
     await page.getByRole('tab', { name: '美妆', exact: true }).click();
-    const byDefault = await api('/api/items/itemlist?page=1&page_size=12&category_id=4&order=default');
-    const byPrice = await api('/api/items/itemlist?page=1&page_size=12&category_id=4&order=price_asc');
+    const byDefault = await resultOf('productCategory', { page: 1, page_size: 12, category_id: 4, order: 'default' });
+    const byPrice = await resultOf('productCategory', { page: 1, page_size: 12, category_id: 4, order: 'price_asc' });
     const cards = page.getByLabel('美妆商品', { exact: true }).getByTestId('product-card');
     await cards.filter({ hasText: byDefault[0].title }).first().waitFor();
     expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
@@ -95,7 +87,7 @@ describe('home tab', () => {
     const list = page.getByLabel('男装商品', { exact: true });
     await list.getByTestId('product-card').first().waitFor();
     const reloads: string[] = [];
-    page.on('request', (r) => r.url().includes('/api/items/itemlist') && reloads.push(r.url()));
+    page.on('request', (r) => isCallOf(r.url(), 'productCategory') && reloads.push(r.url()));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
@@ -109,25 +101,31 @@ describe('home tab', () => {
 
   it('an entrance leads to its channel page', async () => {
     const page = await openHome();
-    const index = await api('/api/home/main');
-    const entry = index.channels.find((c: any) => c.target?.routeName === 'Channel');
+    const index = await resultOf('homeTab');
+    const entry = index.channels.find((c) => c.target.routeName === 'Channel');
+    if (!entry) throw new Error('no entrance leads to a channel');
+    const channel = entry.target.params ?? {};
     await page.getByRole('button', { name: entry.title, exact: true }).click();
     await page.waitForURL(/\/channel/);
-    await page.getByRole('heading', { name: entry.target.params.title }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('heading', { name: String(channel.title) })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByTestId('product-card').filter({ visible: true }).first().waitFor();
-    if (entry.target.params.show_sort)
+    if (channel.show_sort)
       expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('"查看更多" opens the flash-sale page on the running slot', async () => {
     const page = await openHome();
-    const slots: { time: string; status: number }[] = await api('/api/items/timelist');
+    const slots = await resultOf('qgTimes');
     const running = slots.find((s) => s.status === 1)!;
     await page.getByRole('button', { name: '查看更多' }).click();
     await page.waitForURL(/\/buying/);
     const tab = page.getByRole('tab', { name: new RegExp(`^${running.time} `) });
     await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
-    const products = await api(`/api/items/tqglist?page=1&page_size=10&time=${encodeURIComponent(running.time)}`);
+    const products = await resultOf('qgProducts', { page: 1, page_size: 10, time: running.time });
     await page.getByRole('button', { name: products.data[0].title }).filter({ visible: true }).first().waitFor();
   });
 
@@ -135,7 +133,7 @@ describe('home tab', () => {
     const page = await openHome();
     const card = page.getByTestId('product-card').first();
     await card.waitFor();
-    const hot = await api('/api/home/hot?page=1&page_size=8&device_type=UTDID&device_value=');
+    const hot = await resultOf('productHot', { page: 1, page_size: 8, device_type: 'UTDID', device_value: '' });
     await page.getByTestId('product-card').filter({ hasText: hot[0].title }).first().click();
     await page.waitForURL(new RegExp(`/detail\\?id=${hot[0].item_id}`));
   });
@@ -166,7 +164,7 @@ describe('version check', () => {
   it('shows no alert and no toast when the app is up to date', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;
-    const checked = page.waitForResponse((res) => res.url().includes('/api/check_version'));
+    const checked = page.waitForResponse((res) => isCallOf(res.url(), 'appCheckVersion'));
     await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
     await checked;
     // the answer is handled within a frame or two of its arrival; nothing may appear after it

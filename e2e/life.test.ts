@@ -2,29 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, weChatGrant, demoInvite } from './browser';
+import { type Phone, baseUrl, call, newUser, openPhone, resultOf, skipGuidance } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
   await phone?.close();
   phone = null;
 });
-
-/** A new user of its own (invited by the demo user), so that no other journey's coupons or footprints mix in. */
-async function newUser(number: string): Promise<string> {
-  const since = Date.now();
-  const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-  expect(sent.success, sent.msg).toBe(true);
-  const login = await api('/api/auth/login', {
-    form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
-  });
-  expect(login.success, login.msg).toBe(true);
-  const bound = await api('/api/auth/bind_wx', {
-    form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: `用户${number}` },
-  });
-  expect(bound.success, bound.msg).toBe(true);
-  return bound.result.token as string;
-}
 
 const loggedIn = (token: string) => async (ctx: BrowserContext) => {
   await skipGuidance(ctx);
@@ -38,14 +22,7 @@ const heading = (page: Page, title: string) => page.getByRole('heading', { name:
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shotsDir = join(import.meta.dirname, '..', 'test-results', 'life');
 
-async function coupons(): Promise<{
-  mt_list: { id: number; coupon_name: string }[];
-  dp_list: { coupon_name: string }[];
-}> {
-  const list = await api('/api/hbcoupon/list');
-  expect(list.success, list.msg).toBe(true);
-  return list.result;
-}
+const coupons = () => resultOf('mtDp');
 
 describe('local-life coupons', () => {
   it('the home entrances "美团" and "大众点评" open their coupon pages', async () => {
@@ -97,7 +74,7 @@ describe('local-life coupons', () => {
   it('a wallet coupon whose app is missing says so and opens its instructions', async () => {
     const token = await newUser('13700150002');
     const { mt_list } = await coupons();
-    const taken = await api('/api/meituan/send', { form: { coupon_id: String(mt_list[0].id) }, token });
+    const taken = await call('mtGetQuan', { coupon_id: String(mt_list[0].id) }, token);
     expect(taken.success, taken.msg).toBe(true);
     phone = await openPhone('/mycoupon', loggedIn(token));
     const { page } = phone;
@@ -112,8 +89,7 @@ describe('local-life coupons', () => {
 describe('footprints', () => {
   it('a product looked at shows in the grid, and "清空" empties it after asking', async () => {
     const token = await newUser('13700150003');
-    const hot = await api('/api/home/hot?page=1&page_size=4');
-    const product = hot.result[0];
+    const [product] = await resultOf('productHot', { page: 1, page_size: 4 });
     phone = await openPhone('/', loggedIn(token));
     const { page } = phone;
     await page.getByTestId('product-card').filter({ hasText: product.title }).first().tap();
@@ -142,6 +118,6 @@ describe('footprints', () => {
     await page.getByText('还没有足迹，去逛逛吧').waitFor();
     // the footprints mark is drawn, so that it shows where there is no emoji font
     await page.getByRole('img', { name: '👣' }).waitFor();
-    expect((await api('/api/user/trace', { token })).result).toEqual([]);
+    expect(await resultOf('foots', {}, token)).toEqual([]);
   });
 });

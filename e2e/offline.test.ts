@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, addressOf, baseUrl, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
 
 let phone: Phone | null = null;
@@ -9,12 +9,7 @@ afterEach(async () => {
   phone = null;
 });
 
-async function homeIndex(): Promise<{ channels: { title: string }[] }> {
-  const body = (await (await fetch(baseUrl() + '/api/home/main')).json()) as {
-    result: { channels: { title: string }[] };
-  };
-  return body.result;
-}
+const homeIndex = () => resultOf('homeTab');
 
 /** Waits until the worker has installed (the shell is precached) and controls the page. */
 async function workerInCharge(page: Page): Promise<void> {
@@ -114,11 +109,13 @@ describe('installable web app', () => {
     await page.getByRole('button', { name: '搜索商品名或粘贴宝贝链接' }).waitFor();
     // the worker answers no other request from its cache: the hot list fails at the network (what shows of
     // it is the app's own copy from the last run, kept in storage and replaced once the network answers)
-    const hot = await page.evaluate(() =>
-      fetch('/api/home/hot?page=1&page_size=8').then(
-        (r) => `status ${r.status}`,
-        () => 'failed',
-      ),
+    const hot = await page.evaluate(
+      (address) =>
+        fetch(address).then(
+          (r) => `status ${r.status}`,
+          () => 'failed',
+        ),
+      addressOf('productHot', { page: 1, page_size: 8 }),
     );
     expect(hot).toBe('failed');
 

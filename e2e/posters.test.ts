@@ -9,8 +9,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Box, layoutFaults } from '../service/src/images/boxes';
 import { outerBoxes, strayMarks } from '../service/src/images/posterCheck';
-import { api, baseUrl, openPhone, type Phone } from './browser';
-import { authorizedToken, loggedIn } from './sharer';
+import { type Phone, baseUrl, openPhone, resultOf } from './browser';
+import { authorizedToken, loggedIn, productMaterial } from './sharer';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -93,7 +93,7 @@ const imageOf = (locator: Locator) => locator.locator('img').first().getAttribut
 describe('posters fit to send', () => {
   it("create-share's automatic poster and the one made from another picture", async () => {
     const token = await authorizedToken();
-    const item = (await api('/api/home/hot?page=1&page_size=8')).result[2];
+    const item = (await resultOf('productHot', { page: 1, page_size: 8 }))[2];
     phone = await openPhone(`/createshare?id=${item.item_id}&kind=detail`, await loggedIn(token));
     const { page, context } = phone;
     const poster = visible(page.getByLabel('海报', { exact: true }));
@@ -121,9 +121,8 @@ describe('posters fit to send', () => {
 
   it('the share circle\'s "分享" poster and every material of the 海报 tab', async () => {
     const token = await authorizedToken();
-    const me = (await api('/api/user/info', { token })).result;
-    const singles = (await api('/api/moments?type=1&page=1&page_size=12')).result.data;
-    const material = singles.find((m: any) => m.item_id && m.description && !m.share_data);
+    const me = await resultOf('userInfo', {}, token);
+    const material = await productMaterial(['item_id', 'description', 'coupon_money'], (m) => !m.share_data);
     phone = await openPhone('/circle', await loggedIn(token));
     const { page, context } = phone;
     const description = visible(page.getByText(material.description, { exact: true })).first();
@@ -136,7 +135,7 @@ describe('posters fit to send', () => {
 
     // the 海报 tab: product posters and invitation posters that carry this user's own code
     await page.getByRole('dialog', { name: '分享到' }).waitFor({ state: 'hidden' });
-    const posters = (await api('/api/moments?type=3&page=1&page_size=12', { token })).result.data;
+    const posters = (await resultOf('timelines', { type: 3, page: 1, page_size: 12 }, token)).data;
     await visible(page.getByRole('tab', { name: '海报' })).tap();
     await visible(page.getByText(posters[0].description, { exact: true }))
       .first()
@@ -149,24 +148,24 @@ describe('posters fit to send', () => {
       );
     await expect.poll(async () => (await shown()).size).toBeGreaterThan(0);
     const kinds = new Set<string>();
-    for (const m of posters) {
-      const invite = m.item_id === undefined;
-      kinds.add(invite ? 'invite' : 'product');
+    for (const { item_id, coupon_money, pics } of posters) {
+      if (typeof pics !== 'string') throw new Error('a poster material shows one picture');
+      kinds.add(item_id === undefined ? 'invite' : 'product');
       await expectFitToSend(
         context,
-        m.pics,
-        invite ? invitePage(me.recommend_code) : productPage(m.item_id),
-        invite ? INVITE_PARTS : productParts(m.coupon_money),
+        pics,
+        item_id === undefined ? invitePage(me.recommend_code) : productPage(item_id),
+        item_id === undefined ? INVITE_PARTS : productParts(coupon_money ?? 0),
       );
     }
     expect(kinds).toEqual(new Set(['invite', 'product']));
-    for (const src of await shown()) expect(posters.map((m: any) => m.pics)).toContain(src);
+    for (const src of await shown()) expect(posters.map((m) => m.pics)).toContain(src);
     expect(phone.errors).toEqual([]);
   });
 
   it('the three invitation posters of 分享APP', async () => {
     const token = await authorizedToken();
-    const me = (await api('/api/user/info', { token })).result;
+    const me = await resultOf('userInfo', {}, token);
     phone = await openPhone('/shareapp', await loggedIn(token));
     const { page, context } = phone;
     const posters = visible(page.getByRole('radio'));

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
+import type { SentFields } from '../test/serviceCall';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -9,18 +10,8 @@ afterEach(async () => {
   phone = null;
 });
 
-interface Item {
-  title: string;
-  discount_price: number | string;
-}
-
 /** What the service answers to a search, to know what a user should see. */
-async function search(query: Record<string, string | number | boolean>): Promise<Item[]> {
-  const q = new URLSearchParams({ page: '1', page_size: '20', ...query } as Record<string, string>);
-  const body = await (await fetch(`${baseUrl()}/api/search?${q}`)).json();
-  if (!body.success) throw new Error(body.msg);
-  return body.result;
-}
+const search = (query: SentFields<'productSearch'>) => resultOf('productSearch', { page: 1, page_size: 20, ...query });
 
 /** A word of the whole-network titles that none of the own products has. */
 async function netOnlyWord(): Promise<string> {
@@ -158,8 +149,7 @@ describe('search', () => {
     await resultTab(page, '全网搜券').tap();
     await cards(page, '全网搜券商品').first().waitFor();
     const asked = page.waitForRequest((r) => {
-      const url = new URL(r.url());
-      return url.pathname === '/api/search' && url.searchParams.get('mode') === '1';
+      return isCallOf(r.url(), 'productSearch') && new URL(r.url()).searchParams.get('mode') === '1';
     });
     await visible(page.getByRole('switch', { name: '仅显示优惠券商品' })).tap();
     const url = new URL((await asked).url());

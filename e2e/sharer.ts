@@ -2,7 +2,8 @@
 // authorized through the service.
 import { expect } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { api, baseUrl, demoInvite, skipGuidance, smsCode, weChatGrant } from './browser';
+import type { Moment } from '../contract/answers';
+import { baseUrl, newUser, resultOf, skipGuidance } from './browser';
 
 const newNumber = () =>
   `137${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
@@ -15,27 +16,16 @@ let sharer: Promise<string> | null = null;
  */
 export function authorizedToken(): Promise<string> {
   sharer ??= (async () => {
-    const number = newNumber();
-    const since = Date.now();
-    expect((await api('/api/auth/send_sms', { form: { phone: number } })).success).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since), recommend_code: demoInvite() },
-    });
-    expect(login.success, login.msg).toBe(true);
-    const bound = await api('/api/auth/bind_wx', {
-      form: { user_id: login.result.user_id, ...(await weChatGrant()), nickname: '分享达人' },
-    });
-    expect(bound.success, bound.msg).toBe(true);
-    const token = bound.result.token as string;
-    const hot = await api('/api/home/hot?page=1&page_size=1');
-    const detail = await api(`/api/items/detail?id=${hot.result[0].item_id}`, { token });
-    const state = new URL(detail.result.extend_info.tb_oauth_url).searchParams.get('state')!;
+    const token = await newUser(newNumber(), '分享达人');
+    const [first] = await resultOf('productHot', { page: 1, page_size: 1 });
+    const detail = await resultOf('productDetail', { id: first.item_id }, token);
+    const state = new URL(detail.extend_info.tb_oauth_url!).searchParams.get('state')!;
     await fetch(baseUrl() + '/pages/tb_oauth', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ state }).toString(),
     });
-    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
+    expect((await resultOf('userInfo', {}, token)).tb_authorized).toBe(true);
     return token;
   })();
   return sharer;
@@ -50,4 +40,12 @@ export async function loggedIn(token: string) {
       token,
     );
   };
+}
+
+/** The first product material of the share circle that has every one of `members` (and passes `also`). */
+export async function productMaterial<M extends keyof Moment>(members: M[], also: (m: Moment) => boolean = () => true) {
+  const { data } = await resultOf('timelines', { type: 1, page: 1, page_size: 12 });
+  const found = data.find((m) => members.every((name) => m[name]) && also(m));
+  if (!found) throw new Error(`no product material with ${members.join(', ')}`);
+  return found as Moment & Required<Pick<Moment, M>>;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, type Phone, demoInvite } from './browser';
-import { authorizedToken, loggedIn } from './sharer';
+import { type Phone, baseUrl, call, demoInvite, openPhone, resultOf, skipGuidance } from './browser';
+import { authorizedToken, loggedIn, productMaterial } from './sharer';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -10,16 +10,16 @@ afterEach(async () => {
 });
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
+
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const toast = (page: Page, text: string) => visible(page.getByText(text, { exact: true })).waitFor();
 
 describe('create-share page', () => {
   it('opens from a product with the poster first, saves the chosen images and survives a reload', async () => {
     const token = await authorizedToken();
-    const hot = await api('/api/home/hot?page=1&page_size=8');
-    const item = hot.result[0];
-    const detail = await api(`/api/items/detail?id=${item.item_id}`, { token });
-    const content: string = detail.result.extend_info.content ?? detail.result.base_info.content;
+    const [item] = await resultOf('productHot', { page: 1, page_size: 8 });
+    const detail = await resultOf('productDetail', { id: item.item_id }, token);
+    const content = detail.extend_info.content;
 
     phone = await openPhone(`/detail?id=${item.item_id}`, await loggedIn(token));
     const { page } = phone;
@@ -69,7 +69,7 @@ describe('create-share page', () => {
 describe('share circle', () => {
   it('lists the materials of its three tabs, previews and saves a picture, and "复制" copies a converted comment', async () => {
     const token = await authorizedToken();
-    const first = async (type: number) => (await api(`/api/moments?type=${type}&page=1&page_size=12`)).result.data[0];
+    const first = async (type: number) => (await resultOf('timelines', { type, page: 1, page_size: 12 })).data[0];
     const [single, album, poster] = [await first(1), await first(4), await first(3)];
 
     phone = await openPhone('/circle', await loggedIn(token));
@@ -79,7 +79,8 @@ describe('share circle', () => {
       .waitFor();
 
     // a picture opens the preview at its position; a long press saves the picture on show, a tap closes
-    const pics: string[] = single.pics;
+    const pics = single.pics;
+    if (!Array.isArray(pics)) throw new Error('a product material shows a list of pictures');
     await visible(page.getByLabel('素材图2', { exact: true }))
       .first()
       .tap();
@@ -107,14 +108,12 @@ describe('share circle', () => {
 
     await visible(page.getByRole('tab', { name: '商品' })).tap();
     await visible(page.getByRole('tab', { name: '精选单品' })).tap();
-    const withComment = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
-      (m: any) => m.comment && m.item_id,
-    );
-    expect(withComment, 'a product material with a comment').toBeTruthy();
-    const converted = await api('/api/trans_comment', {
-      form: { id: String(withComment.item_id), text: withComment.comment },
+    const withComment = await productMaterial(['comment', 'item_id']);
+    const converted = await call(
+      'transformText',
+      { id: String(withComment.item_id), text: withComment.comment },
       token,
-    });
+    );
     const item = visible(page.getByText(withComment.comment, { exact: true })).first();
     await item.waitFor();
     // the "复制" of the bubble that holds this comment
@@ -128,7 +127,7 @@ describe('share circle', () => {
 describe('share-app page', () => {
   it('shows the invitation posters, marks the one tapped, and "复制链接" copies the invitation link', async () => {
     const token = await authorizedToken();
-    const expected = (await api('/api/user/invite_poster', { token })).result;
+    const expected = await resultOf('appPosters', {}, token);
     phone = await openPhone('/shareapp', await loggedIn(token));
     const { page } = phone;
     const posters = visible(page.getByRole('radio'));
@@ -173,9 +172,8 @@ function installFileShareSheet() {
 describe('sharing out of the browser build', () => {
   it('from the create-share page the share text stays on the clipboard, and two images reach the share sheet', async () => {
     const token = await authorizedToken();
-    const item = (await api('/api/home/hot?page=1&page_size=8')).result[1];
-    const detail = await api(`/api/items/detail?id=${item.item_id}`, { token });
-    const content: string = detail.result.extend_info.content ?? detail.result.base_info.content;
+    const item = (await resultOf('productHot', { page: 1, page_size: 8 }))[1];
+    const { content } = (await resultOf('productDetail', { id: item.item_id }, token)).extend_info;
 
     phone = await openPhone(`/detail?id=${item.item_id}`, await loggedIn(token));
     const { page } = phone;
@@ -214,9 +212,7 @@ describe('sharing out of the browser build', () => {
 
   it('from the share circle the board hands over the poster after the copied text', async () => {
     const token = await authorizedToken();
-    const material = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
-      (m: any) => m.item_id && m.description && !m.share_data,
-    );
+    const material = await productMaterial(['item_id', 'description'], (m) => !m.share_data);
     phone = await openPhone('/circle', await loggedIn(token));
     const { page } = phone;
     const description = visible(page.getByText(material.description, { exact: true })).first();
@@ -233,9 +229,7 @@ describe('sharing out of the browser build', () => {
   });
 
   it('logged out, "复制" copies a product comment as it stands; only "分享" asks for a login', async () => {
-    const material = (await api('/api/moments?type=1&page=1&page_size=12')).result.data.find(
-      (m: any) => m.comment && m.item_id,
-    );
+    const material = await productMaterial(['comment', 'item_id']);
     phone = await openPhone('/circle', skipGuidance);
     const { page } = phone;
     const comment = visible(page.getByText(material.comment, { exact: true })).first();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, openPhone, skipGuidance } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, appDrawsFirstScreen, openPhone, resultOf, skipGuidance } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -7,10 +7,7 @@ afterEach(async () => {
   phone = null;
 });
 
-async function hotFirstPage(): Promise<{ title: string }[]> {
-  const body = await (await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`)).json();
-  return body.result;
-}
+const hotFirstPage = () => resultOf('productHot', { page: 1, page_size: 8 });
 
 describe('second start', () => {
   it('shows the shop from the last run while the network has not answered', async () => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
-import { appDrawsFirstScreen, baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, appDrawsFirstScreen, openPhone, resultOf, skipGuidance } from './browser';
 import { Finger } from './finger';
+import type { ProductItem } from '../contract/answers';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,14 +14,8 @@ afterEach(async () => {
 /** The stack keeps the pages below the top one in the document; only the top one is visible. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-interface Item {
-  item_id: number;
-  title: string;
-}
-
-async function hotProduct(): Promise<Item> {
-  const res = await fetch(`${baseUrl()}/api/home/hot?page=1&page_size=8`);
-  return ((await res.json()) as { result: Item[] }).result[0];
+async function hotProduct(): Promise<ProductItem> {
+  return (await resultOf('productHot', { page: 1, page_size: 8 }))[0];
 }
 
 describe('touch on the product page', () => {
@@ -80,8 +75,7 @@ describe('touch on the home tab', () => {
   });
 
   it('a swipe from the last banner to the first is followed by a swipe that moves on', async () => {
-    const index = (await (await fetch(`${baseUrl()}/api/home/main`)).json()) as { result: { banner_list: unknown[] } };
-    const count = index.result.banner_list.length;
+    const count = (await resultOf('homeTab')).banner_list.length;
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;
     const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });

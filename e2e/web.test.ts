@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { api, baseUrl, openPhone, skipGuidance, smsCode, type Phone, demoPhone } from './browser';
+import { type Phone, baseUrl, demoPhone, loginToken, openPhone, resultOf, skipGuidance, smsLogin } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -13,15 +13,7 @@ let demoToken: Promise<string> | null = null;
 /** The demo user's login token; one login serves the whole file. */
 function demoLogin(): Promise<string> {
   demoToken ??= (async () => {
-    const number = demoPhone();
-    const since = Date.now();
-    const sent = await api('/api/auth/send_sms', { form: { phone: number } });
-    expect(sent.success, sent.msg).toBe(true);
-    const login = await api('/api/auth/login', {
-      form: { phone: number, validate_code: await smsCode(number, since) },
-    });
-    expect(login.success, login.msg).toBe(true);
-    return login.result.token as string;
+    return loginToken(await smsLogin(demoPhone()));
   })();
   return demoToken;
 }
@@ -43,10 +35,10 @@ async function loggedIn(): Promise<{ token: string; init: (ctx: BrowserContext) 
 
 /** A Tmall product with a coupon, as the service lists it. */
 async function tmallProductWithCoupon() {
-  const hot = await api('/api/home/hot?page=1&page_size=40');
-  const p = hot.result.find((item: any) => item.mall_id === 2 && Number(item.coupon_money) > 0);
-  expect(p, 'a Tmall product with a coupon in the hot list').toBeTruthy();
-  return p as { item_id: number | string; coupon_money: number | string; fl_commission: string };
+  const hot = await resultOf('productHot', { page: 1, page_size: 40 });
+  const p = hot.find((item) => item.mall_id === 2 && item.coupon_money > 0);
+  if (!p) throw new Error('no Tmall product with a coupon in the hot list');
+  return p;
 }
 
 const webAddress = (url: string, title: string, extra = '') =>
@@ -152,7 +144,7 @@ describe('product bar', () => {
     const { item_id } = await tmallProductWithCoupon();
     const { token, init } = await loggedIn();
     // what the service tells this user about the product (the commission depends on the user)
-    const detail = (await api(`/api/items/detail?id=${item_id}`, { token })).result;
+    const detail = await resultOf('productDetail', { id: item_id }, token);
     const product = { fl_commission: detail.extend_info.fl_commission, coupon_money: detail.base_info.coupon_money };
     const store = `${baseUrl()}/m/detail.tmall.com/item.htm?id=${item_id}`;
     phone = await openPhone(webAddress(store, '天猫'), init);
@@ -207,7 +199,7 @@ describe('Taobao authorization', () => {
   it('the buying road leads through the Taobao login to the authorization page, which completes it', async () => {
     const product = await tmallProductWithCoupon();
     const { token, init } = await loggedIn();
-    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(false);
+    expect((await resultOf('userInfo', {}, token)).tb_authorized).toBe(false);
     phone = await openPhone(`/detail?id=${product.item_id}`, init);
     const { page } = phone;
     await page.getByText('领券购买', { exact: true }).click();
@@ -216,7 +208,7 @@ describe('Taobao authorization', () => {
     await header(page, '授权').waitFor();
     await frame(page).getByRole('button', { name: '确认授权' }).click();
     await frame(page).getByText('淘宝授权成功').waitFor();
-    expect((await api('/api/user/info', { token })).result.tb_authorized).toBe(true);
+    expect((await resultOf('userInfo', {}, token)).tb_authorized).toBe(true);
 
     await page.getByRole('button', { name: '关闭', exact: true }).click();
     await page.waitForURL(/\/detail\?id=/);

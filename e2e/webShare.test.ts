@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { baseUrl, openPhone, skipGuidance, type Phone } from './browser';
+import { type Phone, baseUrl, openPhone, skipGuidance } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {

@@ -12,6 +12,7 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
+import { frontEndFigures } from './benchFrontEnd.mjs';
 import { loadavg } from 'node:os';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import {
@@ -150,6 +151,29 @@ const MARKS = {
 const SETTLE_MS = 3000;
 /** What the first answered tap taps as soon as the home shows: the search bar, which opens a page of its own. */
 const TAP_TEXT = '搜索商品名或粘贴宝贝链接';
+/** The first screen through the front end over HTTP/2 beside the service over HTTP/1.1. */
+async function frontEnd() {
+  const all = await frontEndFigures({ root, browser, directUrl: service.url, ready: MARKS.app.screen, runs: rounds });
+  const range = ([lo, hi]) => `${lo.toFixed(0)}–${hi.toFixed(0)}`;
+  for (const f of all) {
+    console.log(`\nfirst screen, ${f.profile.name}, median of ${rounds} (range):`);
+    console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms (${range(f.spread.direct)})`);
+    console.log(
+      `  through the front end (nginx, TLS, HTTP/2, two instances on PostgreSQL): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.direct).toFixed(2)} × the service itself`,
+    );
+  }
+}
+
+if (process.argv.includes('--front-end')) {
+  try {
+    await frontEnd();
+  } finally {
+    await browser.close();
+    await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);
+  }
+  process.exit(0);
+}
+
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const ms = (n) => (n === null || n === undefined ? '—' : `${n.toFixed(0)} ms`);
 const x = (a, b) => (a === null || b === null || !b ? '—' : `${(a / b).toFixed(2)} ×`);
@@ -333,6 +357,7 @@ try {
       }
     }
   }
+  await frontEnd();
 } finally {
   await browser.close();
   await Promise.all([service.stop(), bareService.stop(), floorService.stop(), beforeService?.stop()]);

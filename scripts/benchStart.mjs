@@ -176,6 +176,8 @@ export async function visit(browser, url, profile, { marks, settleMs = 0, tapTex
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the front end's certificate is made for the run
+    ignoreHTTPSErrors: url.startsWith('https:'),
   });
   await context.addCookies([{ name: 'quobi_guidance_read', value: '1', url }]);
   await context.addInitScript(() => localStorage.setItem('hasReadGuidance', '1'));
@@ -216,6 +218,12 @@ export async function visit(browser, url, profile, { marks, settleMs = 0, tapTex
   } finally {
     await context.close();
   }
+}
+
+/** Navigation start → the frame after `ready` (a page function) first holds, in a fresh context. */
+export async function timeTo(browser, url, ready, profile) {
+  const r = await visit(browser, url, profile, { marks: { ready } });
+  return { ms: r.at.ready, bytes: r.bytesAtCard, shift: r.shift };
 }
 
 export const median = (xs) => {

@@ -26,7 +26,8 @@ export async function spawnService({
   const dir = dataDir ?? ownDir;
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env, DATA_DIR: dir },
+    // faults only, unless the caller (or the environment) asks for the request lines
+    env: { LOG_LEVEL: 'warn', ...process.env, PORT: '0', HOST: '127.0.0.1', ...env, DATA_DIR: dir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -8,7 +8,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
+import pino from 'pino';
 import { startService } from '../src/server';
+import type { LogLevel } from '../src/ops/log';
 import { browsers, FIXED_RATE, fixedRate, fullSpeed, runService } from './fleet';
 import { AUTO_WORKERS_MAX, cores } from '../src/workers';
 import { benchInstances } from './instances';
@@ -42,6 +44,7 @@ async function main(): Promise<void> {
     dataDir,
     smsSender: () => undefined,
     trustProxy: ['127.0.0.1'],
+    logLevel: 'warn',
   });
   const startMs = performance.now() - t0;
   console.log(`fresh start with seeding: ${startMs.toFixed(0)} ms (seeding ${svc.seedMs.toFixed(0)} ms)`);
@@ -119,6 +122,8 @@ async function main(): Promise<void> {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
+  await benchRequestLog(targets[0][1]);
+
   // The service as `npm start` runs it, in its own processes.
   const many = Math.max(2, Math.min(cores(), AUTO_WORKERS_MAX));
   for (const workers of [1, many]) {
@@ -138,6 +143,29 @@ async function main(): Promise<void> {
 
   await benchInstances();
   await benchPictures();
+}
+
+/**
+ * What the request log costs: the hot list with one JSON line per request (written to /dev/null as a
+ * synchronous file, as stdout to a file or pipe is) beside the same service writing faults only.
+ */
+async function benchRequestLog(hotPath: string): Promise<void> {
+  console.log('\nthe request log (one line per request) on and off, the hot list');
+  console.log('endpoint                                 2xx/s     p50 ms  p99 ms  errors');
+  for (const level of ['warn', 'info', 'warn', 'info'] satisfies LogLevel[]) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quobi-bench-'));
+    const sink = pino.destination({ dest: '/dev/null', sync: true });
+    const svc = await startService({ port: 0, dataDir, trustProxy: ['127.0.0.1'], logLevel: level, logSink: sink });
+    try {
+      const url = `${svc.url}${hotPath}`;
+      await autocannon({ url, connections: CONNECTIONS, duration: 1, requests: browsers() });
+      const r = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, requests: browsers() });
+      console.log(row(`/api/home/hot, LOG_LEVEL=${level}`, r));
+    } finally {
+      await svc.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
 }
 
 main().catch((err: unknown) => {

@@ -1,5 +1,5 @@
 import { Code } from '../../contract/codes';
-import type { ApiResponse } from './schemas';
+import type { ApiResponse, RefusalResult } from './schemas';
 
 export { Code };
 
@@ -8,7 +8,7 @@ export class ApiFail extends Error {
   constructor(
     readonly msg: string,
     readonly code: number = Code.badInput,
-    readonly result?: unknown,
+    readonly result?: RefusalResult,
   ) {
     super(msg);
   }
@@ -18,6 +18,6 @@ export function ok<T>(result: T, msg = '成功'): ApiResponse<T> {
   return { success: true, code: Code.ok, msg, result };
 }
 
-export function fail(msg: string, code: number = Code.badInput, result?: unknown): ApiResponse {
+export function fail(msg: string, code: number = Code.badInput, result?: RefusalResult): ApiResponse<RefusalResult> {
   return result === undefined ? { success: false, code, msg } : { success: false, code, msg, result };
 }

@@ -9,6 +9,8 @@ import { boot, okResult, postFrom, type Kit } from './testkit';
 import { Code } from './envelope';
 import { callerKey, CROSS_SITE_MSG, LIMITED_PATHS, RATE_LIMIT_MSG } from './guard';
 import { capConnectionsPerAddress, MAX_CONNECTIONS_PER_ADDRESS } from './server';
+import { endpoints } from '../../contract/endpoints';
+import { addressOf } from '../../test/serviceCall';
 
 describe('a burst of 60 SMS requests from one caller', () => {
   let k: Kit;
@@ -21,7 +23,7 @@ describe('a burst of 60 SMS requests from one caller', () => {
     const answers = [];
     for (let i = 0; i < 60; i++) {
       const phone = `1370000${String(i).padStart(4, '0')}`;
-      answers.push(await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }));
+      answers.push(await postFrom(k, '127.0.0.1', 'sendSms', { phone }));
     }
     const envelopes = answers.map((a) => JSON.parse(a.body) as { success: boolean; code: number; msg: string });
     expect(answers.every((a) => a.status < 500)).toBe(true);
@@ -34,7 +36,7 @@ describe('a burst of 60 SMS requests from one caller', () => {
     expect(answers[59].headers.connection).toBe('close');
     // only the first 30 numbers got a code
     expect(k.codes.size).toBe(30);
-    const other = await postFrom(k, '127.0.0.2', '/api/auth/send_sms', { phone: '13700009999' });
+    const other = await postFrom(k, '127.0.0.2', 'sendSms', { phone: '13700009999' });
     expect(JSON.parse(other.body)).toMatchObject({ success: true });
   });
 
@@ -42,9 +44,7 @@ describe('a burst of 60 SMS requests from one caller', () => {
     const tries = [];
     for (let i = 0; i < 40; i++) {
       const phone = `1360000${String(i).padStart(4, '0')}`;
-      tries.push(
-        JSON.parse((await postFrom(k, '127.0.0.3', '/api/auth/login', { phone, validate_code: '000000' })).body),
-      );
+      tries.push(JSON.parse((await postFrom(k, '127.0.0.3', 'login', { phone, validate_code: '000000' })).body));
     }
     expect(tries.filter((t) => t.msg === RATE_LIMIT_MSG)).toHaveLength(10);
   });
@@ -57,7 +57,7 @@ describe('all callers together', () => {
       const answers = [];
       for (let i = 0; i < 12; i++) {
         const source = `127.0.0.${10 + i}`;
-        answers.push(JSON.parse((await postFrom(k, source, '/api/auth/recommender', { code: 'QUOBI1' })).body));
+        answers.push(JSON.parse((await postFrom(k, source, 'inviteCodeInfo', { code: 'QUOBI1' })).body));
       }
       expect(answers.map((a) => a.success)).toEqual([...Array(8).fill(true), ...Array(4).fill(false)]);
       expect(answers[11].msg).toBe(RATE_LIMIT_MSG);
@@ -74,7 +74,7 @@ describe('a number asking for codes all day', () => {
       const phone = '13600001111';
       const send = async () => {
         k.clock.advance(2000);
-        return k.post('/api/auth/send_sms', { phone });
+        return k.call('sendSms', { phone });
       };
       for (let i = 0; i < 3; i++) okResult(await send());
       expect(await send()).toMatchObject({ success: false, code: Code.tooMany, msg: expect.stringContaining('今日') });
@@ -113,7 +113,7 @@ describe('a client that trickles its request', () => {
     const timer = setInterval(() => sock.writable && sock.write(drip), 200);
     try {
       // another caller meanwhile
-      const hot = await k.get('/api/home/hot', { page: 1, page_size: 4 });
+      const hot = await k.call('productHot', { page: 1, page_size: 4 });
       expect(hot.success).toBe(true);
       const end = await Promise.race([closed, new Promise<null>((r) => setTimeout(() => r(null), 8000))]);
       expect(end, 'the connection was still open after 8 s').not.toBeNull();
@@ -165,7 +165,10 @@ describe('uploads that trickle their body', () => {
     try {
       for (let i = 0; i < 10; i++) uploads.push(await trickle(k, `127.0.5.${i + 1}`, 300));
       await vi.waitFor(
-        async () => expect((await getFrom(k, '127.0.6.1', '/api/home/hot?page=1&page_size=2')).body.success).toBe(true),
+        async () =>
+          expect((await getFrom(k, '127.0.6.1', addressOf('productHot', { page: 1, page_size: 2 }))).body.success).toBe(
+            true,
+          ),
         { timeout: 15_000, interval: 100 },
       );
       await vi.waitFor(() => expect(uploads.some((u) => u.closed)).toBe(true), { timeout: 5_000, interval: 20 });
@@ -180,7 +183,8 @@ describe('uploads that trickle their body', () => {
   });
 
   it('is answered in the envelope and closed once it falls behind, while a steady upload is served', async () => {
-    const k = await boot({ bodyTimeoutMs: 500, minBodyRate: 500 });
+    // the allowance is far above the steady upload's needs, so a busy machine's late timers cannot make it fall behind
+    const k = await boot({ bodyTimeoutMs: 3000, minBodyRate: 500 });
     const slow = await trickle(k, '127.0.5.20', 200);
     try {
       // 5,000 bytes at about 10,000 a second, well above the pace
@@ -191,7 +195,7 @@ describe('uploads that trickle their body', () => {
           {
             host: u.hostname,
             port: u.port,
-            path: '/api/auth/send_sms',
+            path: endpoints.sendSms.path,
             method: 'POST',
             localAddress: '127.0.5.21',
             agent: false,
@@ -213,7 +217,7 @@ describe('uploads that trickle their body', () => {
         next();
       });
       expect(JSON.parse(steady)).toMatchObject({ success: true });
-      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 10_000, interval: 50 });
+      await vi.waitFor(() => expect(slow.closed).toBe(true), { timeout: 15_000, interval: 50 });
       expect(envelopeOf(slow.received)).toEqual(timedOut);
     } finally {
       slow.stop();
@@ -249,7 +253,7 @@ describe('one caller opening connections by the thousand', () => {
       );
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(closed).toBe(20);
-      const other = await postFrom(k, '127.0.0.8', '/api/auth/recommender', { code: 'QUOBI1' });
+      const other = await postFrom(k, '127.0.0.8', 'inviteCodeInfo', { code: 'QUOBI1' });
       expect(JSON.parse(other.body)).toMatchObject({ success: true });
     } finally {
       for (const s of sockets) s.destroy();
@@ -302,7 +306,7 @@ describe('headers', () => {
     ['an image', '/img/banner/1.svg', 200],
     ['a missing image', '/img/banner/nothing.svg', 404],
     ['an unknown page', '/pages/nothing', 404],
-    ['an answer of the API', '/api/home/hot?page=1&page_size=2', 200],
+    ['an answer of the API', addressOf('productHot', { page: 1, page_size: 2 }), 200],
     ['an unknown endpoint', '/api/nothing', 404],
   ])('%s carries nosniff, a referrer policy and a content policy', async (_what, path, status) => {
     const res = await fetch(`${k.url}${path}`);
@@ -342,15 +346,20 @@ describe('headers', () => {
   it('answers a server error with the headers too', async () => {
     // a table gone missing under a running service
     await k.svc.ctx.db.exec('ALTER TABLE hot_words RENAME TO hot_words_away');
-    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
-      const res = await fetch(`${k.url}/api/hot_words`);
-      expect(await res.json()).toMatchObject({ success: false, code: Code.internal });
+      const res = await fetch(k.url + endpoints.searchHotWords.path);
+      const body = await res.text();
+      expect(JSON.parse(body)).toMatchObject({ success: false, code: Code.internal });
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(csp(res)).toContain("frame-ancestors 'none'");
-      expect(String(logged.mock.calls[0]?.[0])).toMatch(/^\[error\] GET \/api\/hot_words: \w+/);
+      // what went wrong is told to the log, with its stack, and never to the caller
+      const requestId = res.headers.get('x-request-id');
+      const fault = k.logs().find((l) => l.msg === 'request failed' && l.requestId === requestId);
+      expect(fault).toMatchObject({
+        err: { message: expect.stringContaining('hot_words'), stack: expect.any(String) },
+      });
+      expect(body).not.toContain('hot_words');
     } finally {
-      logged.mockRestore();
       await k.svc.ctx.db.exec('ALTER TABLE hot_words_away RENAME TO hot_words');
     }
   });
@@ -370,7 +379,7 @@ describe('a cross-site form post', () => {
     { what: 'an Origin on another port', headers: { origin: 'http://127.0.0.1:1' } },
   ])('with $what is refused and sends no code', async ({ headers }) => {
     const phone = '13600002222';
-    const res = await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }, headers);
+    const res = await postFrom(k, '127.0.0.1', 'sendSms', { phone }, headers);
     expect(JSON.parse(res.body)).toEqual({ success: false, code: 403, msg: CROSS_SITE_MSG });
     expect(k.codes.has(phone)).toBe(false);
   });
@@ -386,7 +395,7 @@ describe('a cross-site form post', () => {
     { what: 'no browser headers (the phone app)', headers: () => ({}) },
   ])('from $what is served', async ({ headers }) => {
     const phone = '13600003333';
-    const res = await postFrom(k, '127.0.0.1', '/api/auth/send_sms', { phone }, headers(k.url));
+    const res = await postFrom(k, '127.0.0.1', 'sendSms', { phone }, headers(k.url));
     expect(JSON.parse(res.body)).toMatchObject({ success: true });
     k.clock.advance(61_000);
   });
@@ -434,8 +443,8 @@ describe('a forged Host header', () => {
             )
             .on('error', reject);
         });
-      const poster = JSON.parse(await get('/api/user/invite_poster'));
-      const detail = JSON.parse(await get('/api/items/detail?id=600000100001'));
+      const poster = JSON.parse(await get(addressOf('appPosters')));
+      const detail = JSON.parse(await get(addressOf('productDetail', { id: 600000100001 })));
       const text = JSON.stringify([poster, detail]);
       expect(text).not.toContain('evil.example');
       expect(poster.result.invite_url.startsWith(`${expected(k.url)}/`)).toBe(true);
@@ -507,7 +516,7 @@ describe('connections', () => {
         slow.push(entry);
       }
       for (let i = 0; i < 3; i++) {
-        const hot = await k.get('/api/home/hot', { page: 1, page_size: 2 });
+        const hot = await k.call('productHot', { page: 1, page_size: 2 });
         expect(hot.success).toBe(true);
       }
       await expect.poll(() => slow[0].closed).toBe(true);
@@ -541,13 +550,13 @@ describe('limits that keep real users in', () => {
       await Promise.all(
         Array.from({ length: 20 }, async (_, c) => {
           for (let i = 0; i < 31; i++) {
-            const r = await postFrom(k, `127.0.4.${c + 1}`, '/api/auth/recommender', { code: 'QUOBI1' });
+            const r = await postFrom(k, `127.0.4.${c + 1}`, 'inviteCodeInfo', { code: 'QUOBI1' });
             if (JSON.parse(r.body).code === Code.tooMany) refused.push(c);
           }
         }),
       );
       expect(refused.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, c) => c));
-      const next = await postFrom(k, '127.0.4.21', '/api/auth/recommender', { code: 'QUOBI1' });
+      const next = await postFrom(k, '127.0.4.21', 'inviteCodeInfo', { code: 'QUOBI1' });
       expect(JSON.parse(next.body)).toMatchObject({ success: true });
     } finally {
       await k.close();
@@ -557,9 +566,8 @@ describe('limits that keep real users in', () => {
   it('X-Forwarded-For names the caller only when a listed proxy sends it', async () => {
     const k = await boot({ trustProxy: ['127.0.0.2'], authRatePerIp: 3 });
     const ask = async (source: string, client: string) =>
-      JSON.parse(
-        (await postFrom(k, source, '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client })).body,
-      ).code as number;
+      JSON.parse((await postFrom(k, source, 'inviteCodeInfo', { code: 'QUOBI1' }, { 'x-forwarded-for': client })).body)
+        .code as number;
     try {
       // through the listed proxy each client has its own share
       for (let i = 0; i < 3; i++) expect(await ask('127.0.0.2', '203.0.113.1')).toBe(Code.ok);
@@ -591,8 +599,7 @@ describe('limits that keep real users in', () => {
       for (const client of spellings)
         codes.push(
           JSON.parse(
-            (await postFrom(k, '127.0.0.2', '/api/auth/recommender', { code: 'QUOBI1' }, { 'x-forwarded-for': client }))
-              .body,
+            (await postFrom(k, '127.0.0.2', 'inviteCodeInfo', { code: 'QUOBI1' }, { 'x-forwarded-for': client })).body,
           ).code,
         );
       expect(codes).toEqual([Code.ok, Code.ok, Code.ok, Code.tooMany]);
@@ -604,7 +611,7 @@ describe('limits that keep real users in', () => {
   it('one caller reading past its share is refused in the envelope while another reads on', async () => {
     const k = await boot({ publicRatePerIp: 20 });
     try {
-      const path = '/api/home/hot?page=1&page_size=2';
+      const path = addressOf('productHot', { page: 1, page_size: 2 });
       const codes = [];
       for (let i = 0; i < 22; i++) codes.push((await getFrom(k, '127.0.0.4', path)).body.code);
       expect(codes.slice(0, 20).every((c) => c === Code.ok)).toBe(true);

@@ -88,12 +88,7 @@ export class Api {
         if (auth !== 'none') {
           const check = await checkToken(this.ctx, tokenFromHeader(req.headers.authorization));
           if (check.kind === 'renewed') {
-            return {
-              success: false,
-              code: Code.tokenRenewed,
-              msg: '登录已续期，请重试',
-              result: { token: check.token },
-            };
+            return fail('登录已续期，请重试', Code.tokenRenewed, { token: check.token });
           }
           if (check.kind === 'ok') user = check.user;
           else if (auth === 'required') {

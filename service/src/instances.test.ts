@@ -3,7 +3,8 @@
 // instance knows (logins, money, limits) the other honours.
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { boot, okResult, testDatabase, type Kit } from './testkit';
+import { boot, okResult, okShape, testDatabase, type Kit } from './testkit';
+import { LoginNeedsWx } from './schemas';
 import { startRedisServer, type RedisServer } from '../test/redisServer';
 import { Code } from './envelope';
 
@@ -36,17 +37,18 @@ describe('two instances over one database', () => {
 
   it('a login on one is honoured by the other, and a logout on the other ends it on both', async () => {
     const token = await a.demoToken();
-    expect(okResult(await b.get('/api/user/info', {}, token)).phone).toBe('138****8000');
-    okResult(await b.post('/api/auth/logout', {}, token));
-    expect(await a.get('/api/user/info', {}, token)).toMatchObject({ success: false, code: Code.needLogin });
+    expect(okResult(await b.call('userInfo', {}, token)).phone).toBe('138****8000');
+    okResult(await b.call('logout', {}, token));
+    expect(await a.call('userInfo', {}, token)).toMatchObject({ success: false, code: Code.needLogin });
   });
 
   it('a login step begun on one is finished on the other', async () => {
     const phone = '13600000001';
     a.clock.advance(61_000);
-    okResult(await a.post('/api/auth/send_sms', { phone }));
-    const login = okResult(
-      await b.post<{ user_id: string }>('/api/auth/login', {
+    okResult(await a.call('sendSms', { phone }));
+    const login = okShape(
+      LoginNeedsWx,
+      await b.call('login', {
         phone,
         validate_code: a.codes.get(phone)!,
         recommend_code: a.svc.demo.inviteCode,
@@ -54,13 +56,13 @@ describe('two instances over one database', () => {
     );
     const wx = await a.wxGrant();
     const bound = okResult(
-      await b.post<{ token: string }>('/api/auth/bind_wx', {
+      await b.call('bindWX', {
         user_id: login.user_id,
         openid: wx.openid,
         access_token: wx.access_token,
       }),
     );
-    expect(okResult(await a.get('/api/user/info', {}, bound.token)).phone).toBe('136****0001');
+    expect(okResult(await a.call('userInfo', {}, bound.token)).phone).toBe('136****0001');
   });
 
   it.each([
@@ -69,7 +71,7 @@ describe('two instances over one database', () => {
     ['part of it, identical (a repeat)', '10.00', [form, form]],
   ])('%s, sent to both at once: paid once', async (_name, amount, forms) => {
     const token = await a.newUser(`135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
-    const id = okResult(await a.get('/api/user/info', {}, token)).id;
+    const id = okResult(await a.call('userInfo', {}, token)).id;
     await a.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     // both payees confirmed before, so that only the balance and the repeat rule decide
     for (const f of forms)
@@ -79,13 +81,13 @@ describe('two instances over one database', () => {
         )
         .run(id, f.real_name, f.ali_account);
     const answers = await Promise.all([
-      a.post('/api/user/tixian', { ...forms[0], amount }, token),
-      b.post('/api/user/tixian', { ...forms[1], amount }, token),
+      a.call('cash', { ...forms[0], amount }, token),
+      b.call('cash', { ...forms[1], amount }, token),
     ]);
     expect(answers.filter((r) => r.success)).toHaveLength(1);
-    const records = okResult(await b.get<{ data: unknown[] }>('/api/user/tx_details', {}, token)).data;
+    const records = okResult(await b.call('cashDetails', {}, token)).data;
     expect(records).toHaveLength(1);
-    const left = okResult(await a.get('/api/user/info', {}, token)).balance_order_amount;
+    const left = okResult(await a.call('userInfo', {}, token)).balance_order_amount;
     expect(left).toBe(amount === '50.00' ? '0.00' : '40.00');
   });
 
@@ -96,7 +98,7 @@ describe('two instances over one database', () => {
       const answers = [];
       for (const kit of [a, b, a, b]) {
         a.clock.advance(2_000);
-        answers.push((await kit.post('/api/auth/send_sms', { phone })).success);
+        answers.push((await kit.call('sendSms', { phone })).success);
       }
       expect(answers).toEqual([true, true, true, false]);
     } finally {
@@ -115,7 +117,7 @@ describe('two instances starting at once over an empty database', () => {
       const kits = await Promise.all([0, 1].map(() => boot({ databaseUrl: `${base}empty_start` })));
       try {
         expect(kits.filter((k) => k.svc.seedMs > 0)).toHaveLength(1);
-        const [hotA, hotB] = await Promise.all(kits.map((k) => k.get<{ id: number }[]>('/api/home/hot')));
+        const [hotA, hotB] = await Promise.all(kits.map((k) => k.call('productHot')));
         expect(okResult(hotA)).toHaveLength(8);
         const ids = (r: typeof hotA) => okResult(r).map((p) => p.id);
         expect(ids(hotB)).toEqual(ids(hotA));
@@ -151,8 +153,7 @@ describe('login rate limits counted across instances', () => {
     });
     try {
       const codes = [];
-      for (const kit of [a, b, a, b, a, b])
-        codes.push((await kit.post('/api/auth/recommender', { code: 'QUOBI1' })).code);
+      for (const kit of [a, b, a, b, a, b]) codes.push((await kit.call('inviteCodeInfo', { code: 'QUOBI1' })).code);
       expect(codes).toEqual([0, 0, 0, 0, Code.tooMany, Code.tooMany]);
     } finally {
       await close();

@@ -11,12 +11,14 @@ import type {
 import RedisStore from '@fastify/rate-limit/store/RedisStore.js';
 import type { Redis } from 'ioredis';
 import type { Sql } from './db/sql';
+import type { RateLimitRow } from './db/rows';
 
 interface Count {
   current: number;
   ttl: number;
 }
 type Done = (err: Error | null, res?: Count) => void;
+type Counter = Pick<RateLimitRow, 'hits' | 'reset_at'>;
 
 /** A counter store of @fastify/rate-limit over the service's database: one row per key and window. */
 export function sqlRateStore(db: Sql): FastifyRateLimitStoreCtor {
@@ -30,11 +32,11 @@ export function sqlRateStore(db: Sql): FastifyRateLimitStoreCtor {
              reset_at = CASE WHEN rate_limits.reset_at <= @now THEN @reset ELSE rate_limits.reset_at END
            RETURNING hits, reset_at`,
       )
-        .get({ key, now, reset: now + timeWindow })
+        .get<Counter>({ key, now, reset: now + timeWindow })
         .then(
-          (row) => {
-            const r = row as { hits: number; reset_at: number };
-            cb(null, { current: r.hits, ttl: Math.max(0, r.reset_at - now) });
+          (r) => {
+            // an upsert with RETURNING always yields its row
+            cb(null, { current: r!.hits, ttl: Math.max(0, r!.reset_at - now) });
           },
           (err: Error) => cb(err, { current: 0, ttl: 0 }),
         );
@@ -43,10 +45,9 @@ export function sqlRateStore(db: Sql): FastifyRateLimitStoreCtor {
     read(key: string, cb: Done): void {
       const now = Date.now();
       db.sql('SELECT hits, reset_at FROM rate_limits WHERE key = ? AND reset_at > ?')
-        .get(key, now)
+        .get<Counter>(key, now)
         .then(
-          (row) => {
-            const r = row as { hits: number; reset_at: number } | undefined;
+          (r) => {
             cb(null, r ? { current: r.hits, ttl: r.reset_at - now } : { current: 0, ttl: 0 });
           },
           (err: Error) => cb(err, { current: 0, ttl: 0 }),
@@ -81,12 +82,12 @@ export function redisOrFallback(
   const fellBack = (why: string) => {
     if (away) return;
     away = true;
-    say(`[warn] rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
+    say(`rate limits: Redis cannot be reached (${why}); counting in the database until it is back`);
   };
   const cameBack = () => {
     if (!away) return;
     away = false;
-    say('[warn] rate limits: Redis is back; counting in Redis again');
+    say('rate limits: Redis is back; counting in Redis again');
   };
   // reconnected, or answering again after a command that timed out on a connection that stayed up
   redis.on('ready', cameBack);

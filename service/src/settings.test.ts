@@ -68,6 +68,9 @@ describe('token lifetime, limits and the WeChat verifier', () => {
       authRateGlobal: 60_000,
       trustProxy: [],
       wxVerifier: null,
+      logLevel: 'info',
+      metricsPort: null,
+      shutdownGraceMs: 10_000,
     });
   });
 
@@ -77,6 +80,9 @@ describe('token lifetime, limits and the WeChat verifier', () => {
     ['SMS_DAILY_CAP', '0'],
     ['AUTH_RATE_PER_IP', '-1'],
     ['WX_VERIFIER', 'none'],
+    ['LOG_LEVEL', 'loud'],
+    ['METRICS_PORT', '70000'],
+    ['SHUTDOWN_GRACE', '-1'],
   ])('%s=%j is refused', (name, env) => {
     vi.stubEnv(name, env);
     expect(() => optionsFromEnv()).toThrow(name);

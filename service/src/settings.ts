@@ -1,6 +1,7 @@
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LOG_LEVELS, type LogLevel, type LogSink } from './ops/log';
 
 /** The project root: two levels above this file (service/src). */
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -69,6 +70,16 @@ export interface ServiceOptions {
   maxConnections?: number;
   /** requests one connection carries before it is closed after its answer */
   requestsPerConnection?: number;
+  /** the least severe log lines written (default info) */
+  logLevel?: LogLevel;
+  /** where log lines go (default stdout) */
+  logSink?: LogSink;
+  /** port of the Prometheus text (0: any free port); absent: no metrics */
+  metricsPort?: number;
+  /** a worker of several: its metrics are collected by the primary, which serves them */
+  metricsByPrimary?: boolean;
+  /** seconds a stop waits for answers in flight before it cuts them */
+  shutdownGrace?: number;
 }
 
 /** Answers whether `accessToken` was issued by WeChat for `openid`. */
@@ -112,6 +123,11 @@ export interface Settings {
   imageCacheBytes: number;
   maxConnections: number;
   requestsPerConnection: number;
+  logLevel: LogLevel;
+  logSink: LogSink | null;
+  metricsPort: number | null;
+  metricsByPrimary: boolean;
+  shutdownGraceMs: number;
 }
 
 /** A scheme://host[:port] origin, or an error naming the setting. */
@@ -172,6 +188,11 @@ export function resolveSettings(o: ServiceOptions): Settings {
     imageCacheBytes: o.imageCacheBytes ?? 64 * 1024 * 1024,
     maxConnections: o.maxConnections ?? 2000,
     requestsPerConnection: o.requestsPerConnection ?? 1000,
+    logLevel: o.logLevel ?? 'info',
+    logSink: o.logSink ?? null,
+    metricsPort: o.metricsPort ?? null,
+    metricsByPrimary: o.metricsByPrimary ?? false,
+    shutdownGraceMs: (o.shutdownGrace ?? 10) * 1000,
   };
 }
 
@@ -248,7 +269,18 @@ export function optionsFromEnv(): ServiceOptions {
     maxConnections: envInt('MAX_CONNECTIONS', 2000, 10, 1_000_000),
     bodyTimeoutMs: envInt('BODY_TIMEOUT_MS', BODY_TIMEOUT_MS, 100, 600_000),
     minBodyRate: envInt('MIN_BODY_RATE', MIN_BODY_RATE, 1, 100_000_000),
+    logLevel: logLevelFromEnv(),
+    metricsPort: process.env.METRICS_PORT ? envInt('METRICS_PORT', 0, 0, 65535) : undefined,
+    shutdownGrace: envInt('SHUTDOWN_GRACE', 10, 0, 3600),
   };
+}
+
+/** LOG_LEVEL: one of pino's levels; silent writes nothing but the [demo], [listen] and [sms] lines. */
+export function logLevelFromEnv(): LogLevel {
+  const v = process.env.LOG_LEVEL || 'info';
+  const level = LOG_LEVELS.find((l) => l === v);
+  if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  return level;
 }
 
 /**

@@ -1,30 +1,35 @@
 // Helpers for the service's tests: an in-process service on a random port with an
-// in-memory database, a movable clock, captured SMS codes and small request helpers.
+// in-memory database, a movable clock, captured SMS codes, and calls by endpoint key, typed by the
+// contract's fields and answers.
 import crypto from 'node:crypto';
 import http from 'node:http';
 import pg from 'pg';
 import { expect, inject } from 'vitest';
 import { startService, type Service } from './server';
 import type { ServiceOptions } from './settings';
-import { faults, type Schema, type ApiResponse } from './schemas';
+import { faults, type Schema } from './schemas';
+import { endpoints, type EndpointKey, type KeysOf } from '../../contract/endpoints';
+import {
+  callService,
+  type Answer,
+  type AnswerTo,
+  type AnyFields,
+  type Refused,
+  type SentFields,
+} from '../../test/serviceCall';
 
 export interface Kit {
   svc: Service;
   url: string;
   /** the last SMS code sent to each number */
   codes: Map<string, string>;
+  /** the service's log lines so far, read (faults only, unless the kit was booted with another logLevel) */
+  logs(): LogLine[];
   clock: { now: number; advance(ms: number): void };
-  // Results are loosely typed here; each test checks them against the shared schemas.
-  get<T = any>(
-    path: string,
-    params?: Record<string, string | number | boolean>,
-    token?: string,
-  ): Promise<ApiResponse<T>>;
-  post<T = any>(
-    path: string,
-    form?: Record<string, string | number | boolean>,
-    token?: string,
-  ): Promise<ApiResponse<T>>;
+  /** Calls an endpoint with the contract's fields (GET in the query, POST as a form), with a login token. */
+  call<K extends EndpointKey>(key: K, fields?: SentFields<K>, token?: string): Promise<AnswerTo<K>>;
+  /** Sends fields the contract's types do not allow (malformed values, made-up names) to an endpoint. */
+  send<K extends EndpointKey>(key: K, fields: AnyFields, token?: string): Promise<AnswerTo<K>>;
   /** a WeChat account of the stand-in authority with a one-time token; the same key gives the same openid */
   wxGrant(key?: string): Promise<{ openid: string; key: string; access_token: string }>;
   /** logs the demo account in and answers its token */
@@ -32,6 +37,14 @@ export interface Kit {
   /** registers a new phone account (invited by the demo account), binds WeChat, answers its token */
   newUser(phone: string, inviteCode?: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** A line of the service's log as pino writes it. */
+export interface LogLine {
+  level: number;
+  time: string;
+  msg: string;
+  [field: string]: unknown;
 }
 
 /** 12:30 in China: the kit's clock at boot, and the day the PostgreSQL template was seeded on */
@@ -82,75 +95,56 @@ export async function boot(opts: ServiceOptions = {}): Promise<Kit> {
       clock.now += ms;
     },
   };
+  const lines: string[] = [];
   const svc = await startService({
     port: 0,
+    logSink: { write: (line) => void lines.push(line) },
     smsSender: (p, c) => codes.set(p, c),
     clock: () => clock.now,
+    // faults only: a test that wants the request lines names its own level and sink
+    logLevel: 'warn',
+    // a test's service is closed at once, whatever is still in flight (a stop test names its own grace)
+    shutdownGrace: 0,
     ...opts,
     databaseUrl: database.url,
   });
-  const headers = (token?: string): Record<string, string> => (token ? { authorization: token } : {});
-  const toForm = (form: Record<string, string | number | boolean>) =>
-    new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]));
 
   const kit: Kit = {
     svc,
     url: svc.url,
     codes,
     clock,
-    async get(path, params = {}, token) {
-      const qs = toForm(params).toString();
-      const res = await fetch(`${svc.url}${path}${qs ? `?${qs}` : ''}`, { headers: headers(token) });
-      return (await res.json()) as ApiResponse<never>;
-    },
-    async post(path, form = {}, token) {
-      const res = await fetch(`${svc.url}${path}`, {
-        method: 'POST',
-        headers: { ...headers(token), 'content-type': 'application/x-www-form-urlencoded' },
-        body: toForm(form).toString(),
-      });
-      return (await res.json()) as ApiResponse<never>;
-    },
+    logs: () => lines.map((l) => JSON.parse(l) as LogLine),
+    call: (key, fields, token) => callService(svc.url, key, fields, token),
+    send: (key, fields, token) => callService(svc.url, key, fields, token),
     async wxGrant(key) {
-      const r = await kit.post<{ openid: string; key: string; access_token: string }>(
-        '/api/wx_standin/authorize',
-        key ? { key } : {},
-      );
-      expect(r.success, r.msg).toBe(true);
-      return r.result!;
+      return okResult(await kit.call('wxStandIn', key ? { key } : {}));
     },
     async demoToken() {
       const phone = svc.demo.phone;
       clock.advance(61_000);
-      const sent = await kit.post('/api/auth/send_sms', { phone });
-      expect(sent.success, sent.msg).toBe(true);
-      const login = await kit.post<{ token: string }>('/api/auth/login', {
-        phone,
-        validate_code: codes.get(phone)!,
-        has_wx: 1,
-      });
-      expect(login.success, login.msg).toBe(true);
-      return login.result!.token;
+      okResult(await kit.call('sendSms', { phone }));
+      const login = okResult(await kit.call('login', { phone, validate_code: codes.get(phone)!, has_wx: 1 }));
+      if (login.is_bind !== 1) throw new Error('the demo account has WeChat bound');
+      return login.token;
     },
     async newUser(phone, inviteCode = svc.demo.inviteCode) {
       clock.advance(61_000);
-      await kit.post('/api/auth/send_sms', { phone });
-      const login = await kit.post<{ user_id: string }>('/api/auth/login', {
-        phone,
-        validate_code: codes.get(phone)!,
-        recommend_code: inviteCode,
-        has_wx: 0,
-      });
-      expect(login.success, login.msg).toBe(true);
+      await kit.call('sendSms', { phone });
+      const login = okResult(
+        await kit.call('login', { phone, validate_code: codes.get(phone)!, recommend_code: inviteCode, has_wx: 0 }),
+      );
+      if (login.is_bind !== 0) throw new Error(`${phone} is a new number: it binds WeChat first`);
       const wx = await kit.wxGrant();
-      const bound = await kit.post<{ token: string }>('/api/auth/bind_wx', {
-        user_id: login.result!.user_id,
-        openid: wx.openid,
-        access_token: wx.access_token,
-        nickname: `用户${phone}`,
-      });
-      expect(bound.success, bound.msg).toBe(true);
-      return bound.result!.token;
+      const bound = okResult(
+        await kit.call('bindWX', {
+          user_id: login.user_id,
+          openid: wx.openid,
+          access_token: wx.access_token,
+          nickname: `用户${phone}`,
+        }),
+      );
+      return bound.token;
     },
     async close() {
       await svc.close();
@@ -166,19 +160,38 @@ export function expectShape<T>(schema: Schema<T>, value: unknown): asserts value
 }
 
 /** Asserts a successful answer and returns its result. */
-export function okResult<T>(a: ApiResponse<T>): T {
+export function okResult<T>(a: Answer<T>): T {
   expect(a, a.msg).toMatchObject({ success: true, code: 0 });
   return a.result as T;
 }
 
-/** A POST from a chosen loopback source address, so that two callers can be told apart. */
+/** Asserts a successful answer of the given shape (one of an answer's kinds, say) and returns its result. */
+export function okShape<T>(schema: Schema<T>, a: Answer<unknown>): T {
+  const result = okResult(a);
+  expectShape(schema, result);
+  return result;
+}
+
+/** Asserts a refusal and returns it, with what it carries (a renewed token, an authorization address). */
+export function refused<T>(a: Answer<T>): Refused {
+  if (a.success) throw new Error(`expected a refusal, got a success: ${a.msg}`);
+  return a;
+}
+
+const isAddress = (target: string): target is `/${string}` => target.startsWith('/');
+
+/**
+ * A POST from a chosen loopback source address, so that two callers can be told apart: to an endpoint by
+ * its key, or to an address (a page's form, a spelling of a path).
+ */
 export function postFrom(
   kit: Kit,
   source: string,
-  path: string,
+  target: KeysOf<'POST'> | `/${string}`,
   form: Record<string, string>,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const path = isAddress(target) ? target : endpoints[target].path;
   const u = new URL(kit.url);
   const body = new URLSearchParams(form).toString();
   return new Promise((resolve, reject) => {

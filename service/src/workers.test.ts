@@ -8,6 +8,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnService, type RunningService } from '../../scripts/serviceProcess.mjs';
 import { AUTO_WORKERS_MAX, perWorker, workerCount } from './workers';
+import { okResult } from './testkit';
+import type { EndpointKey } from '../../contract/endpoints';
+import { callService, type SentFields } from '../../test/serviceCall';
 
 const WORKERS = 3;
 let child: ChildProcess;
@@ -48,18 +51,11 @@ async function waitForWorkers(n: number): Promise<number[]> {
 }
 
 /** A request on a connection of its own, so that parallel requests spread over the workers. */
-async function call(p: string, form?: Record<string, string>, token?: string) {
-  const res = await fetch(`${url}${p}`, {
-    method: form ? 'POST' : 'GET',
-    headers: {
-      connection: 'close',
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(token ? { authorization: token } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
+function call<K extends EndpointKey>(key: K, fields?: SentFields<K>, token?: string) {
+  return callService(url, key, fields, token, {
+    headers: { connection: 'close' },
     signal: AbortSignal.timeout(10_000),
   });
-  return (await res.json()) as { success: boolean; code: number; msg: string; result: any };
 }
 
 let demo: string;
@@ -77,10 +73,11 @@ beforeAll(async () => {
   child = service.child;
   url = (await waitFor(/^\[listen\] (http:\/\/127\.0\.0\.1:\d+)$/m))[1];
   await waitForWorkers(WORKERS);
-  expect((await call('/api/auth/send_sms', { phone: '13800138000' })).success).toBe(true);
+  expect((await call('sendSms', { phone: '13800138000' })).success).toBe(true);
   const [, code] = await waitFor(/^\[sms\] 13800138000 (\d{6})$/m);
-  const login = await call('/api/auth/login', { phone: '13800138000', validate_code: code, has_wx: '1' });
+  const login = await call('login', { phone: '13800138000', validate_code: code, has_wx: '1' });
   expect(login.success, login.msg).toBe(true);
+  if (!login.success || login.result.is_bind !== 1) throw new Error('the demo account logs in at once');
   demo = login.result.token;
 }, 60_000);
 
@@ -95,25 +92,29 @@ afterAll(async () => {
 
 describe('several workers over one database', () => {
   it('announce the service once, like one process', () => {
-    const lines = out.trim().split('\n');
+    // the plain lines; the rest is the JSON log
+    const lines = out
+      .trim()
+      .split('\n')
+      .filter((l) => !l.startsWith('{'));
     expect(lines.slice(0, 2)).toEqual(['[demo] phone 13800138000 invite QUOBI1', `[listen] ${url}`]);
     expect(lines.filter((l) => l.startsWith('[listen]'))).toHaveLength(1);
     expect(err).toBe('');
   });
 
   it('pay out the whole balance once when many ask for it at the same moment', async () => {
-    const before = (await call('/api/user/info', undefined, demo)).result.balance_order_amount as string;
+    const before = okResult(await call('userInfo', {}, demo)).balance_order_amount;
     expect(Number(before)).toBeGreaterThanOrEqual(10);
     const form = { real_name: '李小美', ali_account: '13800138000', type: '1', amount: before };
-    const answers = await Promise.all(Array.from({ length: 12 }, () => call('/api/user/tixian', form, demo)));
+    const answers = await Promise.all(Array.from({ length: 12 }, () => call('cash', form, demo)));
     expect(answers.filter((a) => a.success)).toHaveLength(1);
-    expect((await call('/api/user/info', undefined, demo)).result.balance_order_amount).toBe('0.00');
+    expect(okResult(await call('userInfo', {}, demo)).balance_order_amount).toBe('0.00');
   });
 
   it('spend a WeChat token once, whichever worker handed it out', async () => {
-    const grant = (await call('/api/wx_standin/authorize', {})).result as { openid: string; access_token: string };
+    const grant = okResult(await call('wxStandIn'));
     const wx = { openid: grant.openid, access_token: grant.access_token };
-    const answers = await Promise.all(Array.from({ length: 6 }, () => call('/api/auth/wx_login', wx)));
+    const answers = await Promise.all(Array.from({ length: 6 }, () => call('wxLogin', wx)));
     // the token is good (known to every worker) and is spent by exactly one of them
     expect(answers.filter((a) => a.msg === '微信授权已失效，请重新授权')).toHaveLength(5);
     expect(answers.filter((a) => a.msg !== '微信授权已失效，请重新授权')).toHaveLength(1);
@@ -123,8 +124,8 @@ describe('several workers over one database', () => {
     const [victim] = await waitForWorkers(WORKERS);
     process.kill(victim, 'SIGKILL');
     // A connection handed to the worker in the instant it died is lost with it, as on any crash.
-    await waitFor(/^\[error\] a worker stopped \(SIGKILL\)/m);
-    const answers = await Promise.all(Array.from({ length: 12 }, () => call('/api/home/hot?page=1&page_size=8')));
+    await waitFor(/^\{.*"signal":"SIGKILL","msg":"a worker stopped; starting another"\}$/m);
+    const answers = await Promise.all(Array.from({ length: 12 }, () => call('productHot', { page: 1, page_size: 8 })));
     expect(answers.every((a) => a.success)).toBe(true);
     const now = await waitForWorkers(WORKERS);
     expect(now).not.toContain(victim);

@@ -6,6 +6,11 @@ import os from 'node:os';
 import { openData } from './db/open';
 import { DEMO } from './db/seed';
 import { resolveSettings, type ServiceOptions } from './settings';
+import type { ServiceLog } from './ops/log';
+import { serveClusterMetrics, type MetricsServer } from './ops/metrics';
+
+/** What a stop may take beyond its grace period (closing the database, the last lines) before it is cut. */
+export const STOP_MARGIN_MS = 5_000;
 
 /** The automatic count stops here: beyond it SQLite's single writer, not the CPU, bounds the service. */
 export const AUTO_WORKERS_MAX = 4;
@@ -43,6 +48,9 @@ export function perWorker(opts: ServiceOptions, workers: number): ServiceOptions
     // each worker keeps its share of the picture folder, so that together they stay under the cap
     imageCacheBytes: share(opts.imageCacheBytes, 64 * 1024 * 1024),
     maxConnections: share(opts.maxConnections, 2000),
+    // the primary serves the sum of the workers' figures on the one metrics port
+    metricsPort: undefined,
+    metricsByPrimary: opts.metricsPort !== undefined,
   };
 }
 
@@ -51,10 +59,27 @@ export interface WorkerReady {
   url: string;
 }
 
-/** Primary side: prepares the database, starts the workers and restarts any that dies unasked. */
-export async function runPrimary(opts: ServiceOptions, workers: number, log: (line: string) => void): Promise<void> {
+/**
+ * Primary side: prepares the database, starts the workers and restarts any that dies unasked. On
+ * SIGTERM (or SIGINT) each worker stops gently; the primary exits 0 once all have stopped cleanly, 1
+ * when one had to cut requests or did not stop within the grace period (it is then killed).
+ */
+export async function runPrimary(
+  opts: ServiceOptions,
+  workers: number,
+  out: (line: string) => void,
+  log: ServiceLog,
+): Promise<void> {
   const { db } = await openData(resolveSettings(opts));
   await db.close();
+  const metrics: MetricsServer | null =
+    opts.metricsPort !== undefined
+      ? await serveClusterMetrics(opts.metricsPort, opts.host ?? '127.0.0.1', () =>
+          Object.values(cluster.workers ?? {}).filter(
+            (w): w is NonNullable<typeof w> => w !== undefined && w.isConnected(),
+          ),
+        )
+      : null;
   let stopping = false;
   let announced = false;
   const start = () => {
@@ -62,32 +87,46 @@ export async function runPrimary(opts: ServiceOptions, workers: number, log: (li
     w.on('message', (m: WorkerReady) => {
       if (m?.kind !== 'ready' || announced) return;
       announced = true;
-      log(`[demo] phone ${DEMO.phone} invite ${DEMO.inviteCode}`);
-      log(`[listen] ${m.url}`);
+      out(`[demo] phone ${DEMO.phone} invite ${DEMO.inviteCode}`);
+      out(`[listen] ${m.url}`);
+      if (metrics) out(`[metrics] ${metrics.url}`);
     });
   };
   for (let i = 0; i < workers; i++) start();
   let restarts = 0;
-  cluster.on('exit', (_w, code, signal) => {
+  let clean = true;
+  const finish = async (code: number) => {
+    await metrics?.close();
+    process.exit(code);
+  };
+  cluster.on('exit', (w, code, signal) => {
     if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      if (code !== 0) clean = false;
+      if (Object.keys(cluster.workers ?? {}).length === 0) void finish(clean ? 0 : 1);
       return;
     }
-    log(`[error] a worker stopped (${signal ?? code}); starting another`);
+    log.error({ worker: w.process.pid, code, signal }, 'a worker stopped; starting another');
     // A worker that cannot start at all (port taken, bad settings) must not be restarted forever.
     if (++restarts > workers * 5) {
-      log('[error] workers keep stopping; giving up');
+      log.fatal('workers keep stopping; giving up');
       process.exit(1);
     }
     setTimeout(start, 200);
   });
-  const stop = () => {
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
     stopping = true;
+    const graceMs = (opts.shutdownGrace ?? 10) * 1000;
+    log.info({ signal, graceMs }, 'stopping');
     for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
-    setTimeout(() => process.exit(0), 10_000).unref();
+    setTimeout(() => {
+      log.error('workers did not stop within the grace period; killing them');
+      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGKILL');
+      void finish(1);
+    }, graceMs + STOP_MARGIN_MS).unref();
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 export const cores = () =>

@@ -9,6 +9,10 @@ import path from 'node:path';
 export interface PgServer {
   /** postgres://postgres@127.0.0.1:port/ (add the database name) */
   base: string;
+  /** Shuts the server down (fast: open connections are ended), keeping its data. */
+  pause(): void;
+  /** Starts it again on the same port and data. */
+  resume(): void;
   stop(): void;
 }
 
@@ -42,7 +46,8 @@ export async function startPgServer(): Promise<PgServer> {
   };
   run('initdb', ['-D', data, '-A', 'trust', '-U', 'postgres', '-E', 'UTF8', '--locale=C.UTF-8']);
   const opts = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=300`;
-  run('pg_ctl', ['-D', data, '-o', opts, '-l', path.join(dir, 'log'), '-w', 'start']);
+  const start = () => run('pg_ctl', ['-D', data, '-o', opts, '-l', path.join(dir, 'log'), '-w', 'start']);
+  start();
   let stopped = false;
   const stop = () => {
     if (stopped) return;
@@ -56,5 +61,10 @@ export async function startPgServer(): Promise<PgServer> {
   };
   // a run that ends early (an error, a failed start) must not leave the server behind
   process.once('exit', stop);
-  return { base: `postgres://postgres@127.0.0.1:${port}/`, stop };
+  return {
+    base: `postgres://postgres@127.0.0.1:${port}/`,
+    pause: () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']),
+    resume: start,
+    stop,
+  };
 }

@@ -15,11 +15,17 @@ export const LOGIN_DELAY_MS = 400;
 let authDialog: OverlayKey | null = null;
 let contactDialog: OverlayKey | null = null;
 
-/** Logs in with the Taobao kit and opens the authorization address in the kit's web view. */
+/**
+ * Logs in with the Taobao kit and opens the authorization address in the kit's web view. Without the
+ * kit the address opens in the app's web view at once, where Taobao's own page asks for the login.
+ */
 export function openTaobaoAuthorization(url: string): Promise<void> {
-  return taobaoKit.login().then(() => {
-    NavigationService.push('Web', { url, title: '授权', scheme_able: false });
-  });
+  const openPage = () => NavigationService.push('Web', { url, title: '授权', scheme_able: false });
+  if (!taobaoKit.canLogin()) {
+    openPage();
+    return Promise.resolve();
+  }
+  return taobaoKit.login().then(openPage);
 }
 
 /** Opens the Taobao authorization dialog unless one is open (several 1688 answers give one dialog). */

@@ -1,6 +1,13 @@
+let givenRoot = '';
+
+/** For tests: the address of the service they started (a build fixes its own); empty goes back to the build's. */
+export function setServiceRoot(root: string): void {
+  givenRoot = root;
+}
+
 /** The service root: fixed at build time, else the origin that served the page. */
 export function serviceRoot(): string {
-  const fixed = typeof __SERVICE_ROOT__ === 'string' ? __SERVICE_ROOT__ : '';
+  const fixed = givenRoot || (typeof __SERVICE_ROOT__ === 'string' ? __SERVICE_ROOT__ : '');
   if (fixed) return fixed.replace(/\/+$/, '');
   if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
     return window.location.origin;

@@ -10,7 +10,7 @@ vi.mock('react-native-share', () => ({ default: { open: vi.fn() } }));
 
 import { taobaoKit } from './taobao/index.ts';
 import { push } from './push/index.ts';
-import { ShareModule } from './share/index.ts';
+import { ShareModule, sharePlatform } from './share/index.ts';
 
 const failure = async (call: () => Promise<unknown>) =>
   call().then(
@@ -25,10 +25,8 @@ beforeEach(() => {
 describe('vendor bridges without their SDK', () => {
   it.each([
     ['Taobao login', () => taobaoKit.login(), '淘宝组件未安装'],
-    ['Taobao open address', () => taobaoKit.openUrl('https://s.click.taobao.com/x'), '淘宝组件未安装'],
     ['Taobao login state', () => taobaoKit.isLogin(), '淘宝组件未安装'],
-    ['push tags', () => push.setTags(['user_type_1']), '推送组件未安装'],
-    ['push alias', () => push.setAlias('42', 'user_id'), '推送组件未安装'],
+    ['Taobao logout', () => taobaoKit.logout(), '淘宝组件未安装'],
   ])('%s fails with "%s" instead of crashing', async (_case, call, message) => {
     const error = await failure(call);
     expect(error?.message).toBe(message);
@@ -47,20 +45,40 @@ describe('vendor bridges without their SDK', () => {
     expect((await failure(() => taobaoKit.logout()))?.message).toBe('淘宝组件未安装');
   });
 
-  it.each([
-    ['WeChat', 2],
-    ['Moments', 3],
-    ['QQ', 0],
-  ])('sharing to %s answers the failure code with "分享组件未安装"', (_case, platform) => {
-    const callback = vi.fn();
-    ShareModule.share('文案', '', 'https://x/1', '标题', platform, callback);
-    expect(callback).toHaveBeenCalledWith(1, '分享组件未安装');
+  it('the Taobao login is not offered, so the authorization road goes to the web page instead', () => {
+    expect(taobaoKit.canLogin()).toBe(false);
+    m.modules.TaobaoKit = { login: async () => ({}) };
+    expect(taobaoKit.canLogin()).toBe(true);
   });
 
-  it('WeChat login answers a record without openid that says why', () => {
+  it('WeChat login is not offered, and answers a record without openid that says why', () => {
+    expect(sharePlatform.canAuthorize()).toBe(false);
     const callback = vi.fn();
     ShareModule.auth(2, callback);
     expect(callback).toHaveBeenCalledWith({ message: '微信登录组件未安装' });
+    m.modules.ShareModule = { auth: vi.fn() };
+    expect(sharePlatform.canAuthorize()).toBe(true);
+  });
+
+  it('push tags and the alias are skipped quietly: the callbacks hear later, the development log says so', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const heard: unknown[] = [];
+    push.listTag((code, android, ios) => heard.push(['listTag', code, android, ios]));
+    push.addTag('user_type_1', (code) => heard.push(['addTag', code]));
+    push.addExclusiveAlias('42', 'user_id', (code) => heard.push(['alias', code]));
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    expect(heard).toEqual([
+      ['listTag', -1, [], []],
+      ['addTag', -1],
+      ['alias', -1],
+    ]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      '[push] 推送组件未安装: listTag skipped',
+      '[push] 推送组件未安装: addTag user_type_1 skipped',
+      '[push] 推送组件未安装: addExclusiveAlias user_id skipped',
+    ]);
+    log.mockRestore();
   });
 
   it('a linked share module gets the call with the app callback', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, expectShape, okResult, type Kit } from '../testkit';
+import { boot, expectShape, okResult, refused, type Kit } from '../testkit';
 import { LoginDone, LoginNeedsPhone, LoginNeedsWx, SmsSent, UserInfo } from '../schemas';
 import { Code } from '../envelope';
 
@@ -12,7 +12,7 @@ afterAll(() => k.close());
 
 async function sms(phone: string) {
   k.clock.advance(61_000);
-  return k.post('/api/auth/send_sms', { phone });
+  return k.call('sendSms', { phone });
 }
 
 describe('sendSms', () => {
@@ -30,7 +30,7 @@ describe('sendSms', () => {
   ])('$how gives a number at most one code per $seconds s, naming the seconds left', async ({ opts, seconds }) => {
     const paced = await boot(opts);
     try {
-      const send = (phone: string) => paced.post('/api/auth/send_sms', { phone });
+      const send = (phone: string) => paced.call('sendSms', { phone });
       const phone = '13900000002';
       expect((await send(phone)).success).toBe(true);
       const first = paced.codes.get(phone);
@@ -59,14 +59,14 @@ describe('phone login', () => {
   it('logs the demo account in at once (WeChat already bound)', async () => {
     await sms(k.svc.demo.phone);
     const r = okResult(
-      await k.post('/api/auth/login', {
+      await k.call('login', {
         phone: k.svc.demo.phone,
         validate_code: k.codes.get(k.svc.demo.phone)!,
         has_wx: 1,
       }),
     );
     expectShape(LoginDone, r);
-    const info = okResult(await k.get('/api/user/info', {}, r.token));
+    const info = okResult(await k.call('userInfo', {}, r.token));
     expectShape(UserInfo, info);
     expect(info.phone).toBe('138****8000');
   });
@@ -75,15 +75,15 @@ describe('phone login', () => {
     const phone = '13900000010';
     await sms(phone);
     const code = k.codes.get(phone)!;
-    expect(await k.post('/api/auth/login', { phone, validate_code: code })).toMatchObject({
+    expect(await k.call('login', { phone, validate_code: code })).toMatchObject({
       success: false,
       msg: '新人须填写邀请码哦～',
     });
-    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
+    expect((await k.call('login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
       '邀请码无效',
     );
     const r = okResult(
-      await k.post('/api/auth/login', {
+      await k.call('login', {
         phone,
         validate_code: code,
         recommend_code: k.svc.demo.inviteCode.toLowerCase(),
@@ -97,7 +97,7 @@ describe('phone login', () => {
     const phone = '13900000011';
     await sms(phone);
     const first = okResult(
-      await k.post('/api/auth/login', {
+      await k.call('login', {
         phone,
         validate_code: k.codes.get(phone)!,
         recommend_code: k.svc.demo.inviteCode,
@@ -106,7 +106,7 @@ describe('phone login', () => {
     expectShape(LoginNeedsWx, first);
     const wx = await k.wxGrant();
     const bound = okResult(
-      await k.post('/api/auth/bind_wx', {
+      await k.call('bindWX', {
         user_id: first.user_id,
         openid: wx.openid,
         access_token: wx.access_token,
@@ -120,7 +120,7 @@ describe('phone login', () => {
     const repeat = await k.wxGrant(wx.key);
     expect(
       (
-        await k.post('/api/auth/bind_wx', {
+        await k.call('bindWX', {
           user_id: first.user_id,
           openid: repeat.openid,
           access_token: repeat.access_token,
@@ -129,38 +129,40 @@ describe('phone login', () => {
     ).toBe(false);
     // next time the phone login finishes at once
     await sms(phone);
-    const again = okResult(await k.post('/api/auth/login', { phone, validate_code: k.codes.get(phone)! }));
+    const again = okResult(await k.call('login', { phone, validate_code: k.codes.get(phone)! }));
     expectShape(LoginDone, again);
   });
 
   it('refuses a forged binding ticket', async () => {
     const wx = await k.wxGrant();
-    const r = await k.post('/api/auth/bind_wx', { user_id: '1', openid: wx.openid, access_token: wx.access_token });
+    const r = await k.call('bindWX', { user_id: '1', openid: wx.openid, access_token: wx.access_token });
     expect(r.success).toBe(false);
   });
 });
 
+/** A new number's first login step: the ticket with which it binds WeChat. */
+async function phoneTicket(kit: Kit, phone: string): Promise<string> {
+  kit.clock.advance(61_000);
+  await kit.call('sendSms', { phone });
+  const first = okResult(
+    await kit.call('login', {
+      phone,
+      validate_code: kit.codes.get(phone)!,
+      recommend_code: kit.svc.demo.inviteCode,
+    }),
+  );
+  expectShape(LoginNeedsWx, first);
+  return first.user_id;
+}
+
 describe('binding tickets', () => {
-  /** A new number's first login step: the ticket with which it binds WeChat. */
-  async function phoneTicket(phone: string): Promise<string> {
-    await sms(phone);
-    const first = okResult(
-      await k.post('/api/auth/login', {
-        phone,
-        validate_code: k.codes.get(phone)!,
-        recommend_code: k.svc.demo.inviteCode,
-      }),
-    );
-    expectShape(LoginNeedsWx, first);
-    return first.user_id;
-  }
   const bindWx = async (ticket: string, key?: string) => {
     const wx = await k.wxGrant(key);
-    return k.post('/api/auth/bind_wx', { user_id: ticket, openid: wx.openid, access_token: wx.access_token });
+    return k.call('bindWX', { user_id: ticket, openid: wx.openid, access_token: wx.access_token });
   };
 
   it('run out after ten minutes', async () => {
-    const ticket = await phoneTicket('13900000031');
+    const ticket = await phoneTicket(k, '13900000031');
     k.clock.advance(10 * 60_000 + 1);
     expect(await bindWx(ticket)).toMatchObject({ success: false, msg: '绑定已过期，请重新登录' });
   });
@@ -178,18 +180,8 @@ describe('binding tickets', () => {
       },
     });
     try {
-      const phone = '13900000032';
-      await held.post('/api/auth/send_sms', { phone });
-      const first = okResult(
-        await held.post('/api/auth/login', {
-          phone,
-          validate_code: held.codes.get(phone)!,
-          recommend_code: held.svc.demo.inviteCode,
-        }),
-      );
-      expectShape(LoginNeedsWx, first);
-      const bind = (openid: string) =>
-        held.post('/api/auth/bind_wx', { user_id: first.user_id, openid, access_token: 'vouched' });
+      const ticket = await phoneTicket(held, '13900000032');
+      const bind = (openid: string) => held.call('bindWX', { user_id: ticket, openid, access_token: 'vouched' });
       const answers = await Promise.all([bind('wx_first_0001'), bind('wx_second_0002')]);
       expect(answers.map((a) => a.success).sort()).toEqual([false, true]);
     } finally {
@@ -199,14 +191,12 @@ describe('binding tickets', () => {
 
   it('will not bind a number to a WeChat account that another account took meanwhile', async () => {
     const grant = await k.wxGrant();
-    const waiting = okResult(
-      await k.post('/api/auth/wx_login', { openid: grant.openid, access_token: grant.access_token }),
-    );
+    const waiting = okResult(await k.call('wxLogin', { openid: grant.openid, access_token: grant.access_token }));
     expectShape(LoginNeedsPhone, waiting);
-    expect((await bindWx(await phoneTicket('13900000033'), grant.key)).success).toBe(true);
+    expect((await bindWx(await phoneTicket(k, '13900000033'), grant.key)).success).toBe(true);
     const phone = '13900000034';
     await sms(phone);
-    const r = await k.post('/api/auth/bind_phone', {
+    const r = await k.call('bindPhone', {
       phone,
       validate_code: k.codes.get(phone)!,
       wx_user_id: waiting.wx_user_id,
@@ -230,13 +220,13 @@ describe('WeChat login', () => {
       avatar_url: '',
       union_id: 'u1',
     };
-    const first = okResult(await k.post('/api/auth/wx_login', wx));
+    const first = okResult(await k.call('wxLogin', wx));
     expectShape(LoginNeedsPhone, first);
     const phone = '13900000020';
     await sms(phone);
     expect(
       (
-        await k.post('/api/auth/bind_phone', {
+        await k.call('bindPhone', {
           phone,
           validate_code: k.codes.get(phone)!,
           wx_user_id: first.wx_user_id,
@@ -244,7 +234,7 @@ describe('WeChat login', () => {
       ).msg,
     ).toBe('新人须填写邀请码哦～');
     const bound = okResult(
-      await k.post('/api/auth/bind_phone', {
+      await k.call('bindPhone', {
         phone,
         validate_code: k.codes.get(phone)!,
         wx_user_id: first.wx_user_id,
@@ -254,17 +244,15 @@ describe('WeChat login', () => {
     expectShape(LoginDone, bound);
     expect(bound.userInfo.name).toBe('微信新人');
     const later = await k.wxGrant(grant.key);
-    expectShape(LoginDone, okResult(await k.post('/api/auth/wx_login', { ...wx, access_token: later.access_token })));
+    expectShape(LoginDone, okResult(await k.call('wxLogin', { ...wx, access_token: later.access_token })));
   });
 
   it('will not bind a phone that already has another WeChat', async () => {
     const other = await k.wxGrant();
-    const first = okResult(
-      await k.post('/api/auth/wx_login', { openid: other.openid, access_token: other.access_token }),
-    );
+    const first = okResult(await k.call('wxLogin', { openid: other.openid, access_token: other.access_token }));
     expectShape(LoginNeedsPhone, first);
     await sms(k.svc.demo.phone);
-    const r = await k.post('/api/auth/bind_phone', {
+    const r = await k.call('bindPhone', {
       phone: k.svc.demo.phone,
       validate_code: k.codes.get(k.svc.demo.phone)!,
       wx_user_id: first.wx_user_id,
@@ -279,20 +267,18 @@ describe('SMS code rules', () => {
     await sms(phone);
     k.clock.advance(5 * 60_000 - 1000);
     const code = k.codes.get(phone)!;
-    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
+    expect((await k.call('login', { phone, validate_code: code, recommend_code: 'NOSUCH' })).msg).toContain(
       '邀请码无效',
     );
     k.clock.advance(2000);
-    expect((await k.post('/api/auth/login', { phone, validate_code: code, recommend_code: 'QUOBI1' })).msg).toContain(
-      '已过期',
-    );
+    expect((await k.call('login', { phone, validate_code: code, recommend_code: 'QUOBI1' })).msg).toContain('已过期');
   });
 
   it('works once', async () => {
     await sms(k.svc.demo.phone);
     const code = k.codes.get(k.svc.demo.phone)!;
-    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).success).toBe(true);
-    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain('已使用');
+    expect((await k.call('login', { phone: k.svc.demo.phone, validate_code: code })).success).toBe(true);
+    expect((await k.call('login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain('已使用');
   });
 
   it('allows 5 wrong tries, then not even the right code', async () => {
@@ -301,18 +287,15 @@ describe('SMS code rules', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     const msgs: string[] = [];
     for (let i = 0; i < 5; i++)
-      msgs.push((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: wrong })).msg);
+      msgs.push((await k.call('login', { phone: k.svc.demo.phone, validate_code: wrong })).msg);
     expect(msgs[0]).toBe('验证码错误，还可尝试4次');
     expect(msgs[4]).toContain('次数过多');
-    expect((await k.post('/api/auth/login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain(
-      '次数过多',
-    );
+    expect((await k.call('login', { phone: k.svc.demo.phone, validate_code: code })).msg).toContain('次数过多');
   });
 
   it('asks for a code before any was sent', async () => {
     expect(
-      (await k.post('/api/auth/login', { phone: '13900000099', validate_code: '123456', recommend_code: 'QUOBI1' }))
-        .msg,
+      (await k.call('login', { phone: '13900000099', validate_code: '123456', recommend_code: 'QUOBI1' })).msg,
     ).toBe('请先获取验证码');
   });
 });
@@ -320,26 +303,26 @@ describe('SMS code rules', () => {
 describe('token renewal', () => {
   it('renews an old token with 1002, keeps the old one for 60 s, then refuses it', async () => {
     const old = await k.demoToken();
-    expect(okResult(await k.get('/api/user/info', {}, old)).id).toBe(1);
+    expect(okResult(await k.call('userInfo', {}, old)).id).toBe(1);
     k.clock.advance(3600_000 + 1);
-    const renewed = await k.get<{ token: string }>('/api/user/info', {}, old);
+    const renewed = await k.call('userInfo', {}, old);
     expect(renewed).toMatchObject({ success: false, code: Code.tokenRenewed });
-    const fresh = renewed.result!.token;
+    const fresh = refused(renewed).result!.token;
     expect(fresh).toBeTruthy();
     expect(fresh).not.toBe(old);
     // requests still in flight with the old token pass during the grace period
     k.clock.advance(30_000);
-    expect((await k.get('/api/user/info', {}, old)).success).toBe(true);
-    expect((await k.get('/api/user/info', {}, fresh)).success).toBe(true);
+    expect((await k.call('userInfo', {}, old)).success).toBe(true);
+    expect((await k.call('userInfo', {}, fresh)).success).toBe(true);
     k.clock.advance(31_000);
-    expect(await k.get('/api/user/info', {}, old)).toMatchObject({ success: false, code: Code.needLogin });
-    expect((await k.get('/api/user/info', {}, fresh)).success).toBe(true);
+    expect(await k.call('userInfo', {}, old)).toMatchObject({ success: false, code: Code.needLogin });
+    expect((await k.call('userInfo', {}, fresh)).success).toBe(true);
   });
 
   it('renews on endpoints that do not need a login too', async () => {
     const t = await k.demoToken();
     k.clock.advance(3600_000 + 1);
-    expect((await k.get('/api/home/hot', {}, t)).code).toBe(Code.tokenRenewed);
+    expect((await k.call('productHot', {}, t)).code).toBe(Code.tokenRenewed);
   });
 
   it.each([
@@ -349,18 +332,18 @@ describe('token renewal', () => {
     const other = await k.newUser(otherPhone);
     const t = await k.demoToken();
     k.clock.advance(wait);
-    expect(await k.post('/api/auth/logout', {}, t)).toMatchObject({ success: true });
-    expect(await k.get('/api/user/info', {}, t)).toMatchObject({ success: false, code: Code.needLogin });
-    expect((await k.get('/api/user/info', {}, other)).code).not.toBe(Code.needLogin);
+    expect(await k.call('logout', {}, t)).toMatchObject({ success: true });
+    expect(await k.call('userInfo', {}, t)).toMatchObject({ success: false, code: Code.needLogin });
+    expect((await k.call('userInfo', {}, other)).code).not.toBe(Code.needLogin);
     // Logged out already, or never logged in: nothing to revoke, nothing fails.
-    expect((await k.post('/api/auth/logout', {}, t)).success).toBe(true);
-    expect((await k.post('/api/auth/logout')).success).toBe(true);
+    expect((await k.call('logout', {}, t)).success).toBe(true);
+    expect((await k.call('logout')).success).toBe(true);
   });
 
   it('answers 1001 for missing and unknown tokens', async () => {
-    expect((await k.get('/api/user/info')).code).toBe(Code.needLogin);
-    expect((await k.get('/api/user/info', {}, 'not-a-token')).code).toBe(Code.needLogin);
+    expect((await k.call('userInfo')).code).toBe(Code.needLogin);
+    expect((await k.call('userInfo', {}, 'not-a-token')).code).toBe(Code.needLogin);
     // an unknown token on a public list is treated as logged out
-    expect((await k.get('/api/home/hot', {}, 'not-a-token')).success).toBe(true);
+    expect((await k.call('productHot', {}, 'not-a-token')).success).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
 // A stolen or forgotten token must stop working: after the absolute lifetime (renewals
 // included), after the idle limit, and at once when its owner logs out.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { boot, type Kit } from '../testkit';
+import { boot, okResult, okShape, refused, type Kit } from '../testkit';
+import { LoginDone } from '../schemas';
 import { Code } from '../envelope';
 
 const DAY = 86400_000;
@@ -14,8 +15,8 @@ afterAll(() => k.close());
 
 /** Uses a token the way the app does: a renewal answer is followed by the new token. */
 async function use(token: string): Promise<{ token: string; code: number }> {
-  const r = await k.get<{ token?: string }>('/api/user/info', {}, token);
-  if (r.code === Code.tokenRenewed) return { token: r.result!.token!, code: r.code };
+  const r = await k.call('userInfo', {}, token);
+  if (r.code === Code.tokenRenewed) return { token: refused(r).result!.token!, code: r.code };
   return { token, code: r.code };
 }
 
@@ -35,7 +36,7 @@ describe('token lifetime', () => {
   it('a token 32 times older than the renewal age is refused, not renewed', async () => {
     const token = await k.demoToken();
     k.clock.advance(32 * DAY);
-    const r = await k.get('/api/user/info', {}, token);
+    const r = await k.call('userInfo', {}, token);
     expect(r).toMatchObject({ success: false, code: Code.needLogin });
     expect(r.result).toBeUndefined();
   });
@@ -56,11 +57,11 @@ describe('logout', () => {
   it('revokes the token at once, also for requests made with it afterwards', async () => {
     const token = await k.demoToken();
     expect((await use(token)).code).toBe(Code.ok);
-    expect(await k.post('/api/auth/logout', {}, token)).toMatchObject({ success: true });
+    expect(await k.call('logout', {}, token)).toMatchObject({ success: true });
     expect((await use(token)).code).toBe(Code.needLogin);
     // logging out again, or without a token, is still a success for the app
-    expect(await k.post('/api/auth/logout', {}, token)).toMatchObject({ success: true });
-    expect(await k.post('/api/auth/logout', {})).toMatchObject({ success: true });
+    expect(await k.call('logout', {}, token)).toMatchObject({ success: true });
+    expect(await k.call('logout', {})).toMatchObject({ success: true });
   });
 
   it('also revokes the token it was just renewed from', async () => {
@@ -70,14 +71,14 @@ describe('logout', () => {
     expect(fresh).not.toBe(old);
     // the old one would still pass in its grace period
     expect((await use(old)).code).toBe(Code.ok);
-    await k.post('/api/auth/logout', {}, fresh);
+    await k.call('logout', {}, fresh);
     expect((await use(old)).code).toBe(Code.needLogin);
   });
 
   it('leaves the other sessions of the user alone', async () => {
     const phone = await k.demoToken();
     const tablet = await k.demoToken();
-    await k.post('/api/auth/logout', {}, phone);
+    await k.call('logout', {}, phone);
     expect((await use(tablet)).code).toBe(Code.ok);
   });
 });
@@ -94,9 +95,9 @@ describe('sessions per user', () => {
 
 /** The Taobao authorization link the service hands this login, and whether its page still completes it. */
 async function authLink(token: string): Promise<string> {
-  const hot = (await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 })).result!;
-  const d = await k.get<{ extend_info: { tb_oauth_url?: string } }>('/api/items/detail', { id: hot[0].item_id }, token);
-  return d.result!.extend_info.tb_oauth_url!;
+  const hot = okResult(await k.call('productHot', { page: 1, page_size: 1 }));
+  const d = okResult(await k.call('productDetail', { id: hot[0].item_id }, token));
+  return d.extend_info.tb_oauth_url!;
 }
 async function completes(link: string): Promise<boolean> {
   const state = new URL(link).searchParams.get('state')!;
@@ -112,7 +113,7 @@ describe('logging out', () => {
   it('ends the Taobao authorization link handed out during the login', async () => {
     const token = await k.demoToken();
     const link = await authLink(token);
-    await k.post('/api/auth/logout', {}, token);
+    await k.call('logout', {}, token);
     expect(await completes(link)).toBe(false);
     expect((await k.svc.ctx.user(1))!.tb_authorized).toBe(0);
   });
@@ -122,33 +123,34 @@ describe('logging out', () => {
     const tablet = await k.demoToken();
     const other = await k.newUser('13500000021');
     const link = await authLink(tablet);
-    expect(await k.post('/api/auth/logout_all', {}, phone)).toMatchObject({ success: true });
+    expect(await k.call('logoutAll', {}, phone)).toMatchObject({ success: true });
     expect((await use(phone)).code).toBe(Code.needLogin);
     expect((await use(tablet)).code).toBe(Code.needLogin);
     expect((await use(other)).code).toBe(Code.ok);
     expect(await completes(link)).toBe(false);
     // without a live login there is nothing to end
-    expect(await k.post('/api/auth/logout_all', {}, phone)).toMatchObject({ success: false, code: Code.needLogin });
+    expect(await k.call('logoutAll', {}, phone)).toMatchObject({ success: false, code: Code.needLogin });
   });
 
   it('happens to the other sessions when a new payee is confirmed, not to the one confirming', async () => {
     const token = await k.newUser('13500000022');
-    const id = (await k.get<{ id: number }>('/api/user/info', {}, token)).result!.id;
+    const id = okResult(await k.call('userInfo', {}, token)).id;
     await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     // a second login of the same account, say on a stolen phone
     k.clock.advance(61_000);
-    await k.post('/api/auth/send_sms', { phone: '13500000022' });
-    const second = (
-      await k.post<{ token: string }>('/api/auth/login', {
+    await k.call('sendSms', { phone: '13500000022' });
+    const second = okShape(
+      LoginDone,
+      await k.call('login', {
         phone: '13500000022',
         validate_code: k.codes.get('13500000022')!,
         has_wx: 1,
-      })
-    ).result!.token;
+      }),
+    ).token;
     k.clock.advance(61_000);
-    await k.post('/api/user/payee_sms', { real_name: '王小明', ali_account: 'xm@example.com' }, token);
-    const paid = await k.post(
-      '/api/user/tixian',
+    await k.call('payeeSms', { real_name: '王小明', ali_account: 'xm@example.com' }, token);
+    const paid = await k.call(
+      'cash',
       { real_name: '王小明', ali_account: 'xm@example.com', amount: '10', sms_code: k.codes.get('13500000022')! },
       token,
     );

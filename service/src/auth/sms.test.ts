@@ -2,7 +2,8 @@
 // The daily SMS cap must protect a number without letting strangers close it for its owner: each
 // caller has its own share, only codes actually sent count, and a refused caller keeps its last code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, okResult, postFrom, type Kit } from '../testkit';
+import { boot, okShape, postFrom, type Kit } from '../testkit';
+import { LoginNeedsPhone } from '../schemas';
 import { Code } from '../envelope';
 import { DAILY_CAP_MSG, NUMBER_CAP_FACTOR, SEND_FAILED_MSG } from './sms';
 
@@ -25,7 +26,7 @@ afterAll(() => k.close());
 
 async function ask(source: string, phone: string) {
   k.clock.advance(61_000);
-  const r = await postFrom(k, source, '/api/auth/send_sms', { phone });
+  const r = await postFrom(k, source, 'sendSms', { phone });
   return JSON.parse(r.body) as { success: boolean; code: number; msg: string };
 }
 
@@ -36,7 +37,7 @@ describe('the daily SMS cap', () => {
     expect(await ask('127.0.0.9', phone)).toMatchObject({ success: false, code: Code.tooMany, msg: DAILY_CAP_MSG });
     // the owner asks from their own address and logs in
     expect((await ask('127.0.0.1', phone)).success).toBe(true);
-    const login = await k.post('/api/auth/login', { phone, validate_code: codes.get(phone)!, has_wx: 1 });
+    const login = await k.call('login', { phone, validate_code: codes.get(phone)!, has_wx: 1 });
     expect(login.success, login.msg).toBe(true);
   });
 
@@ -46,7 +47,7 @@ describe('the daily SMS cap', () => {
     const last = codes.get(phone)!;
     expect((await ask('127.0.0.1', phone)).msg).toBe(DAILY_CAP_MSG);
     expect(codes.get(phone)).toBe(last);
-    const login = await k.post('/api/auth/login', { phone, validate_code: last, recommend_code: 'QUOBI1' });
+    const login = await k.call('login', { phone, validate_code: last, recommend_code: 'QUOBI1' });
     expect(login.success, login.msg).toBe(true);
   });
 
@@ -77,7 +78,7 @@ describe('the daily SMS cap', () => {
     // the owner logs in from their usual address
     k.clock.advance(86400_000);
     expect((await ask('127.0.0.1', phone)).success).toBe(true);
-    const login = await k.post('/api/auth/login', { phone, validate_code: codes.get(phone)!, has_wx: 1 });
+    const login = await k.call('login', { phone, validate_code: codes.get(phone)!, has_wx: 1 });
     expect(login.success, login.msg).toBe(true);
     for (let caller = 1; caller <= NUMBER_CAP_FACTOR; caller++)
       for (let i = 0; i < CAP; i++) await ask(`127.0.5.${caller}`, phone);
@@ -89,11 +90,12 @@ describe('the daily SMS cap', () => {
     const phone = '13700000055';
     k.clock.advance(86400_000);
     const grant = await k.wxGrant();
-    const wx = okResult<{ wx_user_id: string }>(
-      await k.post('/api/auth/wx_login', { openid: grant.openid, access_token: grant.access_token, nickname: '微信' }),
+    const wx = okShape(
+      LoginNeedsPhone,
+      await k.call('wxLogin', { openid: grant.openid, access_token: grant.access_token, nickname: '微信' }),
     );
     expect((await ask('127.0.0.1', phone)).success).toBe(true);
-    const bound = await k.post('/api/auth/bind_phone', {
+    const bound = await k.call('bindPhone', {
       phone,
       validate_code: codes.get(phone)!,
       wx_user_id: wx.wx_user_id,

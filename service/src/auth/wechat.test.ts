@@ -2,8 +2,8 @@
 // A WeChat openid is a name, not a credential: logins and bindings by WeChat need a token
 // that the verifier confirms for that very openid.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, expectShape, okResult, type Kit } from '../testkit';
-import { LoginDone, LoginNeedsPhone } from '../schemas';
+import { boot, expectShape, okResult, okShape, type Kit } from '../testkit';
+import { LoginDone, LoginNeedsPhone, LoginNeedsWx } from '../schemas';
 import { DEMO } from '../db/seed';
 import { WX_TOKEN_TTL_MS } from './wechat';
 
@@ -17,9 +17,10 @@ const REFUSED = { success: false, msg: '微信授权已失效，请重新授权'
 
 async function phoneTicket(phone: string): Promise<string> {
   k.clock.advance(61_000);
-  await k.post('/api/auth/send_sms', { phone });
-  const r = okResult<{ user_id: string }>(
-    await k.post('/api/auth/login', {
+  await k.call('sendSms', { phone });
+  const r = okShape(
+    LoginNeedsWx,
+    await k.call('login', {
       phone,
       validate_code: k.codes.get(phone)!,
       recommend_code: k.svc.demo.inviteCode,
@@ -34,25 +35,21 @@ describe('taking the demo account by its WeChat id', () => {
     { what: 'an empty token', form: { access_token: '' } },
     { what: 'a made-up token', form: { access_token: 'made-up-token-1234567890' } },
   ])('with $what is refused and no token is issued', async ({ form }) => {
-    const r = await k.post('/api/auth/wx_login', { openid: DEMO.wxOpenid, ...form });
+    const r = await k.call('wxLogin', { openid: DEMO.wxOpenid, ...form });
     expect(r).toMatchObject(REFUSED);
     expect(r.result).toBeUndefined();
   });
 
   it('with a real token of another WeChat account is refused', async () => {
     const mine = await k.wxGrant();
-    expect(
-      await k.post('/api/auth/wx_login', { openid: DEMO.wxOpenid, access_token: mine.access_token }),
-    ).toMatchObject(REFUSED);
+    expect(await k.call('wxLogin', { openid: DEMO.wxOpenid, access_token: mine.access_token })).toMatchObject(REFUSED);
     // a wrong openid does not spend the owner's token, and the token works once
-    okResult(await k.post('/api/auth/wx_login', { openid: mine.openid, access_token: mine.access_token }));
-    expect(await k.post('/api/auth/wx_login', { openid: mine.openid, access_token: mine.access_token })).toMatchObject(
-      REFUSED,
-    );
+    okResult(await k.call('wxLogin', { openid: mine.openid, access_token: mine.access_token }));
+    expect(await k.call('wxLogin', { openid: mine.openid, access_token: mine.access_token })).toMatchObject(REFUSED);
   });
 
   it('cannot be done through the stand-in authority, which never hands out a chosen openid', async () => {
-    const forged = await k.post<{ openid: string }>('/api/wx_standin/authorize', { openid: DEMO.wxOpenid });
+    const forged = await k.send('wxStandIn', { openid: DEMO.wxOpenid });
     expect(okResult(forged).openid).not.toBe(DEMO.wxOpenid);
     expect(okResult(forged).openid).toMatch(/^web-[0-9a-f]{32}$/);
   });
@@ -60,9 +57,7 @@ describe('taking the demo account by its WeChat id', () => {
   it('an expired token is refused', async () => {
     const g = await k.wxGrant();
     k.clock.advance(WX_TOKEN_TTL_MS + 1000);
-    expect(await k.post('/api/auth/wx_login', { openid: g.openid, access_token: g.access_token })).toMatchObject(
-      REFUSED,
-    );
+    expect(await k.call('wxLogin', { openid: g.openid, access_token: g.access_token })).toMatchObject(REFUSED);
   });
 });
 
@@ -70,12 +65,8 @@ describe('pre-claiming a WeChat account with bind_wx', () => {
   it("is refused without the victim's token, and the victim's later WeChat login lands in the victim's own account", async () => {
     const victim = await k.wxGrant();
     const attackerTicket = await phoneTicket('13300000001');
-    expect(await k.post('/api/auth/bind_wx', { user_id: attackerTicket, openid: victim.openid })).toMatchObject(
-      REFUSED,
-    );
-    const login = okResult(
-      await k.post('/api/auth/wx_login', { openid: victim.openid, access_token: victim.access_token }),
-    );
+    expect(await k.call('bindWX', { user_id: attackerTicket, openid: victim.openid })).toMatchObject(REFUSED);
+    const login = okResult(await k.call('wxLogin', { openid: victim.openid, access_token: victim.access_token }));
     // not logged into the attacker's account: the victim is asked to bind a phone of their own
     expectShape(LoginNeedsPhone, login);
   });
@@ -85,14 +76,13 @@ describe('pre-claiming a WeChat account with bind_wx', () => {
     const ticket = await phoneTicket('13300000002');
     expectShape(
       LoginDone,
-      okResult(
-        await k.post('/api/auth/bind_wx', { user_id: ticket, openid: mine.openid, access_token: mine.access_token }),
-      ),
+      okResult(await k.call('bindWX', { user_id: ticket, openid: mine.openid, access_token: mine.access_token })),
     );
     const again = await k.wxGrant(mine.key);
     expect(again.openid).toBe(mine.openid);
-    const login = okResult<{ userInfo: { phone: string } }>(
-      await k.post('/api/auth/wx_login', { openid: again.openid, access_token: again.access_token }),
+    const login = okShape(
+      LoginDone,
+      await k.call('wxLogin', { openid: again.openid, access_token: again.access_token }),
     );
     expect(login.userInfo.phone).toBe('133****0002');
   });
@@ -108,13 +98,11 @@ describe('a configured verifier', () => {
       },
     });
     try {
-      expect((await real.post('/api/wx_standin/authorize', {})).code).toBe(404);
-      expect(await real.post('/api/auth/wx_login', { openid: DEMO.wxOpenid, access_token: 'bad-token' })).toMatchObject(
-        REFUSED,
-      );
+      expect((await real.call('wxStandIn', {})).code).toBe(404);
+      expect(await real.call('wxLogin', { openid: DEMO.wxOpenid, access_token: 'bad-token' })).toMatchObject(REFUSED);
       expectShape(
         LoginDone,
-        okResult(await real.post('/api/auth/wx_login', { openid: DEMO.wxOpenid, access_token: 'good-token' })),
+        okResult(await real.call('wxLogin', { openid: DEMO.wxOpenid, access_token: 'good-token' })),
       );
       expect(asked).toEqual([
         [DEMO.wxOpenid, 'bad-token'],
@@ -138,7 +126,7 @@ describe('login tickets', () => {
       const t = await k.wxGrant(g.key);
       expectShape(
         LoginNeedsPhone,
-        okResult(await k.post('/api/auth/wx_login', { openid: t.openid, access_token: t.access_token })),
+        okResult(await k.call('wxLogin', { openid: t.openid, access_token: t.access_token })),
       );
     }
     expect(await liveTickets()).toBe(before + 1);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
+import type { MoneyRecord } from '../schemas';
 import { Rng } from './prng';
 import { balancesOf, DEMO_ID, demoPeople, levelFor, teamOf, type PeopleRecords } from './demoPeople';
 
@@ -84,10 +85,10 @@ describe('the seeded service tells the same figures', () => {
   });
   afterAll(() => k.close());
 
-  async function all<T>(path: string): Promise<T[]> {
-    const rows: T[] = [];
+  async function all(key: 'reportDetails' | 'cashDetails'): Promise<MoneyRecord[]> {
+    const rows: MoneyRecord[] = [];
     for (let page = 1; page < 50; page++) {
-      const r = okResult(await k.get<{ data: T[] }>(path, { page, page_size: 20 }, token));
+      const r = okResult(await k.call(key, { page, page_size: 20 }, token));
       rows.push(...r.data);
       if (r.data.length < 20) break;
     }
@@ -95,13 +96,13 @@ describe('the seeded service tells the same figures', () => {
   }
 
   it('the balance is what the money details add up to, and each withdrawal shows in both lists', async () => {
-    const info = okResult(await k.get('/api/user/info', {}, token));
-    const flows = await all<{ remark: string; chg_amount: string; created_at?: string }>('/api/user/account_flows');
+    const info = okResult(await k.call('userInfo', {}, token));
+    const flows = await all('reportDetails');
     const sum = flows.reduce((s, f) => s + Math.round(Number(f.chg_amount) * 100), 0);
     const plus = Math.round(Number(info.balance_plus_amount) * 100);
     expect(Math.round(Number(info.balance_amount) * 100)).toBe(sum);
     expect(Math.round(Number(info.balance_order_amount) * 100)).toBe(sum - plus);
-    const cash = await all<{ chg_amount: string }>('/api/user/tx_details');
+    const cash = await all('cashDetails');
     const cashOut = flows.filter((f) => f.remark === '提现').map((f) => Math.abs(Number(f.chg_amount)));
     expect(cash.map((c) => Math.abs(Number(c.chg_amount))).sort()).toEqual(cashOut.sort());
     expect(info.type).toBe(3);

@@ -6,6 +6,7 @@ import { ensureTitleIndex } from '../products/titleIndex';
 import { fillTitleGrams, openPostgres } from './postgres';
 import { PgSql, type Sql, SqliteSql } from './sql';
 import type { Settings } from '../settings';
+import type { ServiceLog } from '../ops/log';
 
 export interface OpenedData {
   db: Sql;
@@ -14,12 +15,16 @@ export interface OpenedData {
   seedMs: number;
 }
 
-export async function openData(settings: Settings): Promise<OpenedData> {
+export async function openData(settings: Settings, log?: ServiceLog): Promise<OpenedData> {
   if (settings.databaseUrl)
-    return openPostgres(settings.databaseUrl, settings.now(), settings.hashKey, settings.dbPoolSize, {
-      statementMs: settings.dbStatementTimeoutMs,
-      poolWaitMs: settings.dbPoolWaitMs,
-    });
+    return openPostgres(
+      settings.databaseUrl,
+      settings.now(),
+      settings.hashKey,
+      settings.dbPoolSize,
+      { statementMs: settings.dbStatementTimeoutMs, poolWaitMs: settings.dbPoolWaitMs },
+      (err) => log?.warn({ err }, 'database connection lost'),
+    );
   const { db, fresh, secret } = openDatabase(settings.dataDir);
   let seedMs = 0;
   if (fresh) {

@@ -52,8 +52,9 @@ export async function openPostgres(
   hashKey: string | null,
   poolSize = 10,
   limits: PgLimits = PG_LIMITS,
+  onConnectionError?: (err: Error) => void,
 ): Promise<OpenedPg> {
-  const db = new PgSql(url, poolSize, limits);
+  const db = new PgSql(url, poolSize, limits, onConnectionError);
   const client = await db.pool.connect();
   let seedMs = 0;
   let secret: Buffer;

@@ -62,7 +62,7 @@ describe('the hash key', () => {
 
     const moved = await boot({ dataDir: dir });
     try {
-      expect((await moved.get('/api/user/info', {}, token)).success).toBe(true);
+      expect((await moved.call('userInfo', {}, token)).success).toBe(true);
       // and a new SMS login, whose code is hashed and checked with the moved key
       moved.clock.advance(10 * 60_000);
       await moved.demoToken();

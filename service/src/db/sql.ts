@@ -44,7 +44,15 @@ export interface Sql {
   readonly rowRef: 'rowid' | 'ctid';
   /** Statements without parameters, such as schema steps. */
   exec(text: string): Promise<void>;
+  /** connections kept open, those busy with a statement or transaction, and work waiting for one */
+  stats(): PoolStats;
   close(): Promise<void>;
+}
+
+export interface PoolStats {
+  size: number;
+  inUse: number;
+  waiting: number;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -57,11 +65,28 @@ export class SqliteSql implements Sql {
   private readonly inTx = new AsyncLocalStorage<true>();
   /** settles when the open transaction ends; others' statements wait for it on the one connection */
   private open: Promise<void> | null = null;
+  /** statements and transactions waiting for the open transaction to end */
+  private waiting = 0;
 
   constructor(readonly raw: BetterSqlite3.Database) {}
 
+  /** another transaction than the caller's holds the connection */
+  private othersTx(): boolean {
+    return this.open !== null && !this.inTx.getStore();
+  }
+
   private async turn(): Promise<void> {
-    while (this.open && !this.inTx.getStore()) await this.open;
+    if (!this.othersTx()) return;
+    this.waiting++;
+    try {
+      while (this.othersTx()) await this.open;
+    } finally {
+      this.waiting--;
+    }
+  }
+
+  stats(): PoolStats {
+    return { size: 1, inUse: this.open ? 1 : 0, waiting: this.waiting };
   }
 
   sql(text: string): Statement {
@@ -91,7 +116,14 @@ export class SqliteSql implements Sql {
 
   async tx<T>(fn: () => Promise<T>): Promise<T> {
     if (this.inTx.getStore()) return fn();
-    while (this.open) await this.open;
+    if (this.open) {
+      this.waiting++;
+      try {
+        while (this.open) await this.open;
+      } finally {
+        this.waiting--;
+      }
+    }
     let done!: () => void;
     this.open = new Promise<void>((resolve) => (done = resolve));
     try {
@@ -254,7 +286,12 @@ export class PgSql implements Sql {
   private readonly statements = new Map<string, Statement>();
   private readonly client = new AsyncLocalStorage<pg.PoolClient>();
 
-  constructor(url: string, max = 10, limits: PgLimits = PG_LIMITS) {
+  constructor(
+    url: string,
+    max = 10,
+    limits: PgLimits = PG_LIMITS,
+    onConnectionError: (err: Error) => void = () => undefined,
+  ) {
     this.pool = new pg.Pool({
       connectionString: url,
       max,
@@ -264,7 +301,12 @@ export class PgSql implements Sql {
       statement_timeout: limits.statementMs,
     });
     // A connection that breaks while idle is dropped by the pool; the error must not end the process.
-    this.pool.on('error', (err) => process.stderr.write(`[error] database connection: ${err.message}\n`));
+    this.pool.on('error', onConnectionError);
+  }
+
+  stats(): PoolStats {
+    const { totalCount, idleCount, waitingCount } = this.pool;
+    return { size: totalCount, inUse: totalCount - idleCount, waiting: waitingCount };
   }
 
   private async query(q: Rewritten, args: unknown[]): Promise<pg.QueryResult> {

@@ -7,7 +7,8 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, okResult, testDatabase, type Kit } from '../testkit';
 import { Code } from '../envelope';
-import { BUSY_MSG } from '../server';
+import { endpoints } from '../../../contract/endpoints';
+import { BUSY_MSG } from '../faults';
 import type { PgSql } from './sql';
 
 const busy = { success: false, code: Code.busy, msg: BUSY_MSG };
@@ -32,11 +33,10 @@ describe('a table locked by another session', () => {
     const token = await k.demoToken();
     const locker = new pg.Client(url);
     await locker.connect();
-    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     try {
       await locker.query('BEGIN');
       await locker.query('LOCK TABLE users, sessions IN ACCESS EXCLUSIVE MODE');
-      const mine = k.get('/api/user/info', {}, token);
+      const mine = k.call('userInfo', {}, token);
       // the logged-in request holds the only connection while it waits for the lock
       await vi.waitFor(
         async () => {
@@ -47,18 +47,24 @@ describe('a table locked by another session', () => {
         },
         { timeout: 10_000, interval: 20 },
       );
-      const search = k.get('/api/search', { mode: 2, keyword: '连衣裙', page: 1, page_size: 20 });
+      const search = k.call('productSearch', { mode: 2, keyword: '连衣裙', page: 1, page_size: 20 });
       // both are answered while the lock is still held
       expect(await search).toEqual(busy);
       expect(await mine).toEqual(busy);
-      expect(String(logged.mock.calls.map((c) => c[0]).join(''))).toMatch(/\[error\] GET \/api\/user\/info: DbBusy/);
+      expect(k.logs()).toContainEqual(
+        expect.objectContaining({
+          msg: 'request failed',
+          method: 'GET',
+          route: endpoints.userInfo.path,
+          err: expect.objectContaining({ type: 'DbBusy' }),
+        }),
+      );
     } finally {
       await locker.query('ROLLBACK');
       await locker.end();
-      logged.mockRestore();
     }
     // and served again once it is released
-    expect(okResult(await k.get('/api/user/info', {}, token)).phone).toBe('138****8000');
+    expect(okResult(await k.call('userInfo', {}, token)).phone).toBe('138****8000');
   });
 });
 
@@ -117,7 +123,7 @@ describe('a database that restarts', () => {
   let k: Kit;
   let proxy: Awaited<ReturnType<typeof flakyProxy>>;
   let drop: () => Promise<void>;
-  const detail = () => k.get('/api/items/detail', { id: '600000100001' });
+  const detail = () => k.call('productDetail', { id: '600000100001' });
   beforeAll(async () => {
     const database = await testDatabase();
     drop = database.drop;
@@ -133,27 +139,22 @@ describe('a database that restarts', () => {
   });
 
   it('serves a read that meets it by trying once more, and answers busy when it stays away', async () => {
-    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
     const pool = (k.svc.ctx.db as PgSql).pool;
     // the server cut every connection, and the service has noticed
     const goneDown = async () => {
       proxy.goDown();
       await vi.waitFor(() => expect(pool.totalCount).toBe(0), { timeout: 10_000, interval: 10 });
     };
-    try {
-      okResult(await detail());
-      // down for one try: the read's second try finds it back
-      await goneDown();
-      proxy.comeBackAfter(1);
-      expect(okResult(await detail()).base_info.title).toBeTruthy();
-      // down for longer: one more try, then the envelope with the busy message
-      await goneDown();
-      expect(await detail()).toEqual(busy);
-      expect(proxy.refused).toBe(2);
-      proxy.comeBack();
-      okResult(await detail());
-    } finally {
-      logged.mockRestore();
-    }
+    okResult(await detail());
+    // down for one try: the read's second try finds it back
+    await goneDown();
+    proxy.comeBackAfter(1);
+    expect(okResult(await detail()).base_info.title).toBeTruthy();
+    // down for longer: one more try, then the envelope with the busy message
+    await goneDown();
+    expect(await detail()).toEqual(busy);
+    expect(proxy.refused).toBe(2);
+    proxy.comeBack();
+    okResult(await detail());
   });
 });

@@ -2,17 +2,19 @@
 // A 达人专辑 card shows a badge and opens a page: both are about the article the card names.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, okResult, type Kit } from '../testkit';
+import type { Moment } from '../schemas';
 
-interface LinkMoment {
-  web_url: string;
-  share_data: { title: string; image: string; url: string };
-}
+/** A 达人专辑 card: a link with what sharing it sends. */
+type LinkMoment = Moment & Required<Pick<Moment, 'web_url' | 'share_data'>>;
 
 let k: Kit;
 let albums: LinkMoment[];
 beforeAll(async () => {
   k = await boot();
-  albums = okResult(await k.get<{ data: LinkMoment[] }>('/api/moments', { type: 4, page: 1, page_size: 20 })).data;
+  albums = okResult(await k.call('timelines', { type: 4, page: 1, page_size: 20 })).data.map((m) => {
+    if (m.web_url === undefined || m.share_data === undefined) throw new Error(`card ${m.id} is no link`);
+    return { ...m, web_url: m.web_url, share_data: m.share_data };
+  });
 });
 afterAll(() => k.close());
 

@@ -58,7 +58,7 @@ const ROUTES = new Set([
 
 describe('home index', () => {
   it('has banners, eight entrances, a mid banner, tiles, slots and flash products, all leading to real routes', async () => {
-    const home = okResult(await k.get('/api/home/main'));
+    const home = okResult(await k.call('homeTab'));
     expectShape(HomeIndex, home);
     expect(home.channels).toHaveLength(8);
     const targets = [...home.banner_list, ...home.channels, home.mid_banner, ...home.zones].map(
@@ -70,17 +70,17 @@ describe('home index', () => {
 
   it('marks the slot of the current hour as running', async () => {
     // the kit's clock stands at 12:30 China time
-    const slots = okResult(await k.get('/api/items/timelist'));
+    const slots = okResult(await k.call('qgTimes'));
     expectShape(s.arr(TimeSlot), slots);
     expect(slots.filter((x) => x.status === 1).map((x) => x.time)).toEqual(['12:00']);
     k.clock.advance(8 * 3600_000); // 20:30
-    const later = okResult(await k.get<HomeIndex>('/api/home/main'));
+    const later = okResult(await k.call('homeTab'));
     expect(later.time_list.find((x) => x.status === 1)?.time).toBe('20:00');
     k.clock.advance(-8 * 3600_000);
   });
 
   it('lists the categories with the main page first', async () => {
-    const cats = okResult(await k.get('/api/home/categories'));
+    const cats = okResult(await k.call('categories'));
     expectShape(s.arr(Category), cats);
     expect(cats[0]).toEqual({ id: 999, name: '精选' });
     expect(cats).toHaveLength(18);
@@ -92,7 +92,7 @@ describe('flash sale', () => {
     let page = 1;
     let count = 0;
     for (;;) {
-      const r = okResult(await k.get('/api/items/tqglist', { time: '12:00', page, page_size: 10 }));
+      const r = okResult(await k.call('qgProducts', { time: '12:00', page, page_size: 10 }));
       expectShape(FlashPage, r);
       count += r.data.length;
       expect(r.data.every((p) => p.status === 1)).toBe(true);
@@ -100,11 +100,11 @@ describe('flash sale', () => {
       page++;
     }
     expect(count).toBe(26);
-    const coming = okResult(await k.get<FlashPage>('/api/items/tqglist', { time: '22:00', page: 1, page_size: 10 }));
+    const coming = okResult(await k.call('qgProducts', { time: '22:00', page: 1, page_size: 10 }));
     expect(coming.data.every((p) => p.status === 0)).toBe(true);
     // nothing can have been sold in a slot that has not started
     expect(coming.data.map((p) => p.sold_num)).toEqual(coming.data.map(() => 0));
-    expect((await k.get('/api/items/tqglist', { time: '13:37' })).success).toBe(false);
+    expect((await k.call('qgProducts', { time: '13:37' })).success).toBe(false);
   });
 });
 
@@ -112,7 +112,7 @@ describe('channels', () => {
   it('"9.9包邮" lists only products at 9.9 or less after the coupon', async () => {
     const prices: number[] = [];
     for (let page = 1; page < 20; page++) {
-      const r = okResult(await k.get<ChannelPage>('/api/items/new_itemlist', { channel_id: 1, page, page_size: 12 }));
+      const r = okResult(await k.call('channel', { channel_id: 1, page, page_size: 12 }));
       prices.push(...r.items.map((p) => Number(p.discount_price)));
       if (!r.has_next) break;
     }
@@ -122,7 +122,7 @@ describe('channels', () => {
 
   it('answers the first page with featured rows and the channel record, later pages without them', async () => {
     const first = okResult(
-      await k.get('/api/items/new_itemlist', {
+      await k.call('channel', {
         channel_id: 1,
         activity_type: 1,
         order: 'default',
@@ -134,26 +134,23 @@ describe('channels', () => {
     expectShape(ChannelPage, first);
     expect(first.header_items).toHaveLength(3);
     expect(first.channel.title).toBe('9.9包邮');
-    const all = okResult(await k.get('/api/items/new_itemlist', { channel_id: 3, page: 1, page_size: 12 }));
+    const all = okResult(await k.call('channel', { channel_id: 3, page: 1, page_size: 12 }));
     expect(all.has_next).toBe(true);
     let page = 1;
     let r = all;
-    while (r.has_next)
-      r = okResult(await k.get('/api/items/new_itemlist', { channel_id: 3, page: ++page, page_size: 12 }));
+    while (r.has_next) r = okResult(await k.call('channel', { channel_id: 3, page: ++page, page_size: 12 }));
     expect(r.header_items).toEqual([]);
     expect(page).toBe(13); // 150 products
   });
 
   it('finds the built-in mid-banner channel by its activity type alone', async () => {
-    const r = okResult(
-      await k.get<ChannelPage>('/api/items/new_itemlist', { activity_type: 9, category_id: 1, page: 1, page_size: 12 }),
-    );
+    const r = okResult(await k.call('channel', { activity_type: 9, category_id: 1, page: 1, page_size: 12 }));
     expect(r.channel.title).toBe('今日上新');
     expect(r.items.every((p) => p.category_name === '女装')).toBe(true);
   });
 
   it('lists the categories of a channel', async () => {
-    const cats = okResult(await k.get('/api/items/category', { channel_id: 4 }));
+    const cats = okResult(await k.call('itemCates', { channel_id: 4 }));
     expectShape(s.arr(Category), cats);
     expect(cats.length).toBeGreaterThan(3);
   });
@@ -161,7 +158,7 @@ describe('channels', () => {
 
 describe('super entrance', () => {
   it('is a three-level tree whose leaves open service pages', async () => {
-    const r = okResult(await k.get('/api/brands', { v: '2' }));
+    const r = okResult(await k.call('superEntrance', { v: '2' }));
     expectShape(SuperEntrance, r);
     const depth = (n: EntranceNode): number => (n.children ? 1 + Math.max(...n.children.map(depth)) : 1);
     expect(Math.max(...r.brand.map(depth))).toBe(3);
@@ -178,7 +175,7 @@ describe('super entrance', () => {
 async function collectMoments(type: number, token?: string) {
   const all: { item_id?: number; pics?: unknown }[] = [];
   for (let page = 1; page < 20; page++) {
-    const r = okResult(await k.get('/api/moments', { type, page, page_size: 12 }, token));
+    const r = okResult(await k.call('timelines', { type, page, page_size: 12 }, token));
     all.push(...r.data);
     if (page >= r.totalPage) break;
   }
@@ -187,13 +184,13 @@ async function collectMoments(type: number, token?: string) {
 
 describe('share-circle materials', () => {
   it.each([1, 3, 4, 5])('type %i pages to totalPage', async (type) => {
-    const r = okResult(await k.get('/api/moments', { type, page: 1, page_size: 12 }));
+    const r = okResult(await k.call('timelines', { type, page: 1, page_size: 12 }));
     expectShape(MomentPage, r);
     expect(r.data.length).toBeGreaterThan(0);
     expect(r.data.every((m) => m.type === type)).toBe(true);
-    const last = okResult(await k.get('/api/moments', { type, page: r.totalPage, page_size: 12 }));
+    const last = okResult(await k.call('timelines', { type, page: r.totalPage, page_size: 12 }));
     expect(last.data.length).toBeGreaterThan(0);
-    expect(okResult(await k.get('/api/moments', { type, page: r.totalPage + 1, page_size: 12 })).data).toEqual([]);
+    expect(okResult(await k.call('timelines', { type, page: r.totalPage + 1, page_size: 12 })).data).toEqual([]);
   });
 
   it("an invitation poster carries the code of the user who asks, not another user's", async () => {
@@ -206,15 +203,15 @@ describe('share-circle materials', () => {
   });
 
   it('carries pictures, comments with the Taobao password, and link shares by type', async () => {
-    const one = okResult(await k.get('/api/moments', { type: 1 })).data[0];
+    const one = okResult(await k.call('timelines', { type: 1 })).data[0];
     expect(Array.isArray(one.pics)).toBe(true);
     expect(one.comment).toContain(one.tkl);
-    const poster = okResult(await k.get('/api/moments', { type: 3 })).data[0];
+    const poster = okResult(await k.call('timelines', { type: 3 })).data[0];
     expect(typeof poster.pics).toBe('string');
-    const link = okResult(await k.get('/api/moments', { type: 4 })).data[0];
+    const link = okResult(await k.call('timelines', { type: 4 })).data[0];
     expect(link.share_data?.url).toBe(link.web_url);
     // without page_size the default page size applies
-    expect(okResult(await k.get('/api/moments', { type: 1, page: 1 })).data).toHaveLength(12);
+    expect(okResult(await k.call('timelines', { type: 1, page: 1 })).data).toHaveLength(12);
   });
 });
 
@@ -226,7 +223,7 @@ describe('version check', () => {
     ['1.10.0', false],
     ['2', false],
   ])('version %s needs update: %s', async (version, need) => {
-    const r = okResult(await k.post('/api/check_version', { phone_type: 1, version }));
+    const r = okResult(await k.call('appCheckVersion', { phone_type: 1, version }));
     expectShape(VersionInfo, r);
     expect(r.need_update).toBe(need);
     expect(r.current_version).toBe('1.2.0');
@@ -240,15 +237,15 @@ describe('version check', () => {
 
 describe('other lookups', () => {
   it('hot words, configs and the Pinduoduo categories', async () => {
-    const words = okResult(await k.get('/api/hot_words'));
+    const words = okResult(await k.call('searchHotWords'));
     expectShape(s.arr(s.str()), words);
     expect(words.length).toBeGreaterThan(5);
-    expect(okResult(await k.post('/api/configs'))).toEqual({ open_pdd: false });
-    expect(okResult(await k.get('/api/pdd/cates'))).toHaveLength(2);
+    expect(okResult(await k.call('configs'))).toEqual({ open_pdd: false });
+    expect(okResult(await k.call('pddCates'))).toHaveLength(2);
   });
 
   it('serves every image address it hands out as the kind its ending names', async () => {
-    const home = okResult(await k.get<HomeIndex>('/api/home/main'));
+    const home = okResult(await k.call('homeTab'));
     const addrs = [
       ...home.banner_list.map((b) => b.img_url),
       ...home.channels.map((c) => c.logo),

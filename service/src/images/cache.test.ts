@@ -59,13 +59,8 @@ describe('drawn pictures', () => {
   });
 
   it('hands out picture addresses that carry the drawing version, so no browser keeps an old drawing', async () => {
-    const hot = okResult(await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 }));
-    const detail = okResult(
-      await k.get<{ base_info: { cover_image: string; images: string[]; detail_images?: string[] } }>(
-        '/api/items/detail',
-        { id: hot[0].item_id },
-      ),
-    );
+    const hot = okResult(await k.call('productHot', { page: 1, page_size: 1 }));
+    const detail = okResult(await k.call('productDetail', { id: hot[0].item_id }));
     const { cover_image, images } = detail.base_info;
     for (const address of [cover_image, ...images]) {
       expect(new URL(address).searchParams.get('v'), address).toBe(String(DRAWING_VERSION));

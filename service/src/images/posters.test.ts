@@ -42,11 +42,9 @@ beforeAll(async () => {
   k = await boot();
   token = await k.newUser('13500000024');
   // product posters are made for a user authorized with Taobao
-  const hot = okResult(await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 }));
-  const d = okResult(
-    await k.get<{ extend_info: { tb_oauth_url: string } }>('/api/items/detail', { id: hot[0].item_id }, token),
-  );
-  const state = new URL(d.extend_info.tb_oauth_url).searchParams.get('state')!;
+  const hot = okResult(await k.call('productHot', { page: 1, page_size: 1 }));
+  const d = okResult(await k.call('productDetail', { id: hot[0].item_id }, token));
+  const state = new URL(d.extend_info.tb_oauth_url!).searchParams.get('state')!;
   await fetch(`${k.url}/pages/tb_oauth`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -57,10 +55,8 @@ afterAll(() => k.close());
 
 describe('invitation posters', () => {
   it('each variant carries a code of the invitation page, readable from a photo of a screen', async () => {
-    const { posters, invite_url } = okResult(
-      await k.get<{ posters: string[]; invite_url: string }>('/api/user/invite_poster', {}, token),
-    );
-    const me = okResult(await k.get<{ recommend_code: string; name: string }>('/api/user/info', {}, token));
+    const { posters, invite_url } = okResult(await k.call('appPosters', {}, token));
+    const me = okResult(await k.call('userInfo', {}, token));
     expect(invite_url).toBe(`${k.url}/pages/invite?code=${me.recommend_code}`);
     expect(posters).toHaveLength(3);
     for (const poster of posters) {
@@ -79,14 +75,10 @@ describe('invitation posters', () => {
 
 describe('product posters', () => {
   it('the poster a user shares leads to the share page of that product', async () => {
-    const hot = okResult(await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 2 }));
+    const hot = okResult(await k.call('productHot', { page: 1, page_size: 2 }));
     const id = hot[1].item_id;
-    const detail = okResult(
-      await k.get<{ base_info: { title: string }; extend_info: { tkl: string } }>('/api/items/detail', { id }, token),
-    );
-    const made = okResult(
-      await k.post<{ url: string }>('/api/items/promotion', { pic: `${k.url}/img/p/${id}/1.jpg`, item_id: id }, token),
-    );
+    const detail = okResult(await k.call('productDetail', { id }, token));
+    const made = okResult(await k.call('poster', { pic: `${k.url}/img/p/${id}/1.jpg`, item_id: id }, token));
     const s = await scan(made.url);
     expect(s.text).toBe(`${k.url}/pages/product?id=${id}`);
     expect(s.modulePx).toBeGreaterThanOrEqual(MIN_MODULE_PX - 0.5);
@@ -98,10 +90,9 @@ describe('product posters', () => {
   });
 
   it("the share circle's posters scan too", async () => {
-    const list = okResult(
-      await k.get<{ data: { pics: string }[] }>('/api/moments', { type: 3, page: 1, page_size: 12 }),
-    );
+    const list = okResult(await k.call('timelines', { type: 3, page: 1, page_size: 12 }));
     const pics = [...new Set(list.data.map((m) => m.pics))];
+    if (!pics.every((pic) => typeof pic === 'string')) throw new Error('a poster material shows one picture');
     expect(pics.length).toBeGreaterThan(1);
     for (const pic of pics) {
       const s = await scan(pic);

@@ -47,6 +47,13 @@ export class RasterCache {
     return this.diskBytes;
   }
 
+  /** Bytes of the pictures kept in memory. */
+  get bytesInMemory(): number {
+    let n = 0;
+    for (const b of this.memory.values()) n += b.length;
+    return n;
+  }
+
   /** Learns what an earlier run left, oldest first; half-written files of a crash and other generations go. */
   private scan(dir: string): void {
     const found: { file: string; size: number; at: number }[] = [];

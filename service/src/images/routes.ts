@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../ctx';
 import { CATEGORIES } from '../db/words';
 import { CHANNELS } from '../db/seed';
-import { productById } from '../products/queries';
+import { productById, shopById } from '../products/queries';
+import { inviteCodeTaken } from '../auth/accounts';
 import { seasonalOffer } from '../home/season';
 import { entranceTitle } from '../home/layout';
 import { avatarSvg, bannerSvg, detailSvg, iconSvg, productSvg, tileSvg } from './svg';
@@ -64,7 +65,7 @@ export function registerImages(
   rasterDir: string | null = null,
   capBytes?: number,
   origin: () => string = () => ctx.settings.publicOrigin ?? '',
-): void {
+): RasterCache {
   const raster = new RasterCache(rasterDir, capBytes);
   const send = (reply: FastifyReply, body: string, format?: ImageFormat) => sendWith(raster, reply, body, format);
   /**
@@ -154,10 +155,7 @@ export function registerImages(
 
   app.get<{ Params: { id: string } }>('/img/shop/:id', async (req, reply) => {
     const m = /^(\d{1,6})\.svg$/.exec(req.params.id);
-    const shop =
-      m &&
-      ((await ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get(Number(m[1]))) as
-        { name: string; mall_id: number } | undefined);
+    const shop = m && (await shopById(ctx, Number(m[1])));
     if (!shop) return missing(reply);
     return send(reply, iconSvg(shop.name.slice(0, 1), ['#FF5000', '#E4393C', '#E02E24'][shop.mall_id - 1], 60));
   });
@@ -193,7 +191,8 @@ export function registerImages(
     const m = nameOf(req.params.n, /[1-3]/);
     if (!m || !/^[A-Z0-9]{4,12}$/.test(req.params.code)) return missing(reply);
     const code = req.params.code;
-    if (!(await ctx.sql('SELECT 1 FROM users WHERE recommend_code = ?').get(code))) return missing(reply);
+    if (!(await inviteCodeTaken(ctx, code))) return missing(reply);
     return send(reply, inviteSvg(code, Number(m.stem), invitePageUrl(origin(), code)), m.format);
   });
+  return raster;
 }

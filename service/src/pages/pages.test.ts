@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boot, okResult, type Kit } from '../testkit';
+import { boot, okResult, refused, type Kit } from '../testkit';
 import { Code } from '../envelope';
 import { STATE_TTL_MS } from '../auth/oauth';
 import { imageUrl } from '../images/addresses';
@@ -31,10 +31,8 @@ const page = async (url: string, init?: RequestInit) => {
 };
 
 async function authUrl(token: string): Promise<string> {
-  const hot = okResult(await k.get<{ item_id: number }[]>('/api/home/hot', { page: 1, page_size: 1 }));
-  const d = okResult(
-    await k.get<{ extend_info: { tb_oauth_url?: string } }>('/api/items/detail', { id: hot[0].item_id }, token),
-  );
+  const hot = okResult(await k.call('productHot', { page: 1, page_size: 1 }));
+  const d = okResult(await k.call('productDetail', { id: hot[0].item_id }, token));
   return d.extend_info.tb_oauth_url!;
 }
 
@@ -47,14 +45,10 @@ const confirm = (state: string) =>
 
 describe('Taobao authorization', () => {
   it('1688 until the user confirms on the authorization page; then the state is spent', async () => {
-    const poster = await k.post<{ tb_oauth_url: string }>(
-      '/api/items/promotion',
-      { pic: 'x', item_id: 600000100001 },
-      demo,
-    );
+    const poster = await k.call('poster', { pic: 'x', item_id: 600000100001 }, demo);
     expect(poster.code).toBe(Code.needTaobaoAuth);
     const url = await authUrl(demo);
-    expect(poster.result!.tb_oauth_url).toBe(url); // the same live state is handed out again
+    expect(refused(poster).result!.tb_oauth_url).toBe(url); // the same live state is handed out again
 
     const shown = await page(url);
     expect(shown.status).toBe(200);
@@ -64,21 +58,11 @@ describe('Taobao authorization', () => {
     expect(done.text).toContain('淘宝授权成功');
     expect(done.text).toContain("navigate('close'");
 
-    const after = okResult(
-      await k.get<{ extend_info: { show_tb_oauth: boolean; tb_oauth_url?: string } }>(
-        '/api/items/detail',
-        { id: 600000100001 },
-        demo,
-      ),
-    );
+    const after = okResult(await k.call('productDetail', { id: 600000100001 }, demo));
     expect(after.extend_info).toMatchObject({ show_tb_oauth: false });
     expect(after.extend_info.tb_oauth_url).toBeUndefined();
     const made = okResult(
-      await k.post<{ url: string }>(
-        '/api/items/promotion',
-        { pic: `${k.url}/img/p/600000100001/1.svg`, item_id: 600000100001, tkl: '' },
-        demo,
-      ),
+      await k.call('poster', { pic: `${k.url}/img/p/600000100001/1.svg`, item_id: 600000100001, tkl: '' }, demo),
     );
     expect(made.url).toBe(imageUrl(k.url, 'poster/600000100001/1.png'));
     // The poster is a real PNG file (users save it); its drawing carries the Taobao password hint.
@@ -101,7 +85,7 @@ describe('Taobao authorization', () => {
     const late = await confirm(new URL(url).searchParams.get('state')!);
     expect(late.status).toBe(400);
     expect(late.text).toContain('已过期');
-    expect(okResult(await k.get<{ tb_authorized: boolean }>('/api/user/info', {}, other)).tb_authorized).toBe(false);
+    expect(okResult(await k.call('userInfo', {}, other)).tb_authorized).toBe(false);
     // a new address after expiry works
     const fresh = await authUrl(other);
     expect(fresh).not.toBe(url);

@@ -41,6 +41,11 @@ export function productByTkl(ctx: Ctx, tkl: string): Promise<ProductWithShop | u
   return ctx.sql(`${PRODUCT_SELECT} WHERE p.tkl = ?`).get<ProductWithShop>(tkl);
 }
 
+/** A shop's name and mall, for its icon. */
+export function shopById(ctx: Ctx, id: number): Promise<Pick<ShopRow, 'name' | 'mall_id'> | undefined> {
+  return ctx.sql('SELECT name, mall_id FROM shops WHERE id = ?').get<Pick<ShopRow, 'name' | 'mall_id'>>(id);
+}
+
 /** The first of the hot list, which the home's second banner and the bridge demo show. */
 export async function topProductId(ctx: Ctx): Promise<number> {
   return (await ctx.sql('SELECT id FROM products WHERE hot_rank = 1').get<Pick<ProductRow, 'id'>>())!.id;

@@ -53,7 +53,7 @@ describe('search through the title index', () => {
     '"%s" (mode %s, %s, coupon %s) finds what a plain scan finds, in the same order',
     async (kw, mode, sort, coupon, order) => {
       const rows = okResult(
-        await k.get<{ item_id: number }[]>('/api/search', {
+        await k.call('productSearch', {
           mode,
           keyword: kw,
           sort,
@@ -68,9 +68,7 @@ describe('search through the title index', () => {
   );
 
   it('a bigram that spans two words does not count as the word', async () => {
-    const rows = okResult(
-      await k.get<{ title: string }[]>('/api/search', { mode: 1, keyword: '耳机分开写', page_size: 50 }),
-    );
+    const rows = okResult(await k.call('productSearch', { mode: 1, keyword: '耳机分开写', page_size: 50 }));
     expect(rows.map((r) => r.title)).not.toContain('耳 机 分开写');
   });
 

@@ -19,7 +19,7 @@ const payeeOf = (f: { real_name: string; ali_account: string }) => ({
   real_name: f.real_name,
   ali_account: f.ali_account,
 });
-const balance = async (token = demo) => okResult(await k.get('/api/user/info', {}, token)).balance_order_amount;
+const balance = async (token = demo) => okResult(await k.call('userInfo', {}, token)).balance_order_amount;
 
 describe('withdrawal rules', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('withdrawal rules', () => {
     ['99999999999', '格式不正确'],
   ])('amount %j is refused (%s)', async (amount, msg) => {
     const before = await balance();
-    const r = await k.post('/api/user/tixian', { ...form, amount }, demo);
+    const r = await k.call('cash', { ...form, amount }, demo);
     expect(r.success).toBe(false);
     expect(r.msg).toContain(msg);
     expect(await balance()).toBe(before);
@@ -47,46 +47,38 @@ describe('withdrawal rules', () => {
     [{ ali_account: 'not an account' }, '支付宝账号'],
     [{ type: 3 }, '提现类型'],
   ])('form %j is refused (%s)', async (change, msg) => {
-    const r = await k.post('/api/user/tixian', { ...form, amount: '20', ...change }, demo);
+    const r = await k.call('cash', { ...form, amount: '20', ...change }, demo);
     expect(r.success).toBe(false);
     expect(r.msg).toContain(msg);
   });
 
   it('pays once, lowers the balance in fen, and writes the record and the flow', async () => {
-    const r = await k.post('/api/user/tixian', { ...form, amount: '10.5' }, demo);
+    const r = await k.call('cash', { ...form, amount: '10.5' }, demo);
     const done = okResult(r);
     expectShape(CashDone, done);
     expect(r.msg).toContain('10.50');
     expect(await balance()).toBe('150.67');
-    const rec = okResult(
-      await k.get<{ data: { chg_amount: string; status_text: string }[] }>(
-        '/api/user/tx_details',
-        { page: 1, page_size: 20 },
-        demo,
-      ),
-    ).data[0];
+    const rec = okResult(await k.call('cashDetails', { page: 1, page_size: 20 }, demo)).data[0];
     expect(rec).toMatchObject({ chg_amount: '-10.50', status_text: '审核中' });
-    const flow = okResult(
-      await k.get<{ data: { chg_amount: string }[] }>('/api/user/account_flows', { page: 1, page_size: 20 }, demo),
-    ).data[0];
+    const flow = okResult(await k.call('reportDetails', { page: 1, page_size: 20 }, demo)).data[0];
     expect(flow.chg_amount).toBe('-10.50');
   });
 
   it('does not pay twice for an identical submission within 10 s', async () => {
-    okResult(await k.post('/api/user/tixian', { ...form, amount: '20' }, demo));
+    okResult(await k.call('cash', { ...form, amount: '20' }, demo));
     const after = await balance();
     k.clock.advance(REPEAT_WINDOW_MS - 1000);
-    const again = await k.post('/api/user/tixian', { ...form, amount: '20' }, demo);
+    const again = await k.call('cash', { ...form, amount: '20' }, demo);
     expect(again.success).toBe(false);
     expect(again.msg).toContain('请勿重复');
     expect(await balance()).toBe(after);
     k.clock.advance(2000);
-    okResult(await k.post('/api/user/tixian', { ...form, amount: '20' }, demo));
+    okResult(await k.call('cash', { ...form, amount: '20' }, demo));
   });
 
   it('withdraws the plus balance as type 2', async () => {
-    okResult(await k.post('/api/user/tixian', { ...form, type: 2, amount: '145' }, demo));
-    expect(okResult(await k.get('/api/user/info', {}, demo)).balance_plus_amount).toBe('0.00');
+    okResult(await k.call('cash', { ...form, type: 2, amount: '145' }, demo));
+    expect(okResult(await k.call('userInfo', {}, demo)).balance_plus_amount).toBe('0.00');
   });
 });
 
@@ -96,7 +88,7 @@ describe('two withdrawals of the whole balance at the same moment', () => {
     ['to different accounts', [form, { ...form, ali_account: 'xiaomei@example.com' }]],
   ])('%s: exactly one succeeds and the balance ends at zero', async (_name, forms) => {
     const token = await k.newUser(_name === 'identical' ? '13500000001' : '13500000002');
-    const id = okResult(await k.get('/api/user/info', {}, token)).id;
+    const id = okResult(await k.call('userInfo', {}, token)).id;
     await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
     // both payees confirmed before, so that only the balance decides
     for (const f of forms)
@@ -105,10 +97,10 @@ describe('two withdrawals of the whole balance at the same moment', () => {
           'INSERT INTO payees (user_id, real_name, ali_account, confirmed_at) VALUES (?, ?, ?, 0) ON CONFLICT DO NOTHING',
         )
         .run(id, f.real_name, f.ali_account);
-    const answers = await Promise.all(forms.map((f) => k.post('/api/user/tixian', { ...f, amount: '50.00' }, token)));
+    const answers = await Promise.all(forms.map((f) => k.call('cash', { ...f, amount: '50.00' }, token)));
     expect(answers.filter((a) => a.success)).toHaveLength(1);
     expect(await balance(token)).toBe('0.00');
-    const records = okResult(await k.get<{ data: unknown[] }>('/api/user/tx_details', {}, token)).data;
+    const records = okResult(await k.call('cashDetails', {}, token)).data;
     expect(records).toHaveLength(1);
   });
 
@@ -127,7 +119,7 @@ describe('changing the payee with a stolen token', () => {
     ['a new name', { real_name: '王小偷' }],
   ])('to %s is refused without an SMS code, and the stored payee stays', async (_what, change) => {
     const before = await balance();
-    const r = await k.post('/api/user/tixian', { ...form, ...change, amount: '10' }, demo);
+    const r = await k.call('cash', { ...form, ...change, amount: '10' }, demo);
     expect(r).toEqual(payeeRefused);
     expect(await balance()).toBe(before);
     const user = (await k.svc.ctx.user(1))!;
@@ -137,29 +129,25 @@ describe('changing the payee with a stolen token', () => {
   it('is refused with a wrong code, and accepted with the code sent to the own phone', async () => {
     const changed = { ...form, ali_account: 'xiaomei@example.com', amount: '10' };
     k.clock.advance(61_000);
-    const sent = await k.post('/api/user/payee_sms', payeeOf(changed), demo);
+    const sent = await k.call('payeeSms', payeeOf(changed), demo);
     expect(sent).toMatchObject({ success: true, msg: expect.stringContaining('138****8000') });
     const code = k.codes.get(k.svc.demo.phone)!;
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(await k.post('/api/user/tixian', { ...changed, sms_code: wrong }, demo)).toMatchObject({
+    expect(await k.call('cash', { ...changed, sms_code: wrong }, demo)).toMatchObject({
       success: false,
       msg: expect.stringContaining('验证码错误'),
     });
-    okResult(await k.post('/api/user/tixian', { ...changed, sms_code: code }, demo));
+    okResult(await k.call('cash', { ...changed, sms_code: code }, demo));
     expect((await k.svc.ctx.user(1))!.ali_account).toBe('xiaomei@example.com');
     // the code is spent: another new payee needs another one
     k.clock.advance(REPEAT_WINDOW_MS);
     expect(
-      await k.post(
-        '/api/user/tixian',
-        { ...form, ali_account: 'third@example.com', amount: '10', sms_code: code },
-        demo,
-      ),
+      await k.call('cash', { ...form, ali_account: 'third@example.com', amount: '10', sms_code: code }, demo),
     ).toMatchObject({ success: false, msg: expect.stringContaining('已使用') });
     // both confirmed payees are paid without a code from now on
     for (const payee of [form, changed]) {
       k.clock.advance(REPEAT_WINDOW_MS);
-      okResult(await k.post('/api/user/tixian', { ...payee, amount: '10' }, demo));
+      okResult(await k.call('cash', { ...payee, amount: '10' }, demo));
     }
   });
 });
@@ -169,7 +157,7 @@ describe('a payee code', () => {
   const phone = '13500000004';
   beforeAll(async () => {
     token = await k.newUser(phone);
-    const id = okResult(await k.get('/api/user/info', {}, token)).id;
+    const id = okResult(await k.call('userInfo', {}, token)).id;
     await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
   });
   const asked = { real_name: '李小美', ali_account: 'xiaomei@example.com' };
@@ -180,20 +168,20 @@ describe('a payee code', () => {
     ['both', { real_name: '王小偷', ali_account: '13900000000' }],
   ])('asked for one payee is refused for %s, and still pays the payee it was asked for', async (_what, other) => {
     k.clock.advance(61_000);
-    okResult(await k.post('/api/user/payee_sms', asked, token));
+    okResult(await k.call('payeeSms', asked, token));
     const code = k.codes.get(phone)!;
     const before = await balance(token);
-    expect(await k.post('/api/user/tixian', { ...other, amount: '10', sms_code: code }, token)).toEqual({
+    expect(await k.call('cash', { ...other, amount: '10', sms_code: code }, token)).toEqual({
       success: false,
       code: Code.badInput,
       msg: PAYEE_MISMATCH_MSG,
     });
     expect(await balance(token)).toBe(before);
     // the other payee was not confirmed by the refused try: without a code it still needs one
-    expect(await k.post('/api/user/tixian', { ...other, amount: '10' }, token)).toMatchObject({
+    expect(await k.call('cash', { ...other, amount: '10' }, token)).toMatchObject({
       code: Code.payeeVerify,
     });
-    okResult(await k.post('/api/user/tixian', { ...asked, amount: '10', sms_code: code }, token));
+    okResult(await k.call('cash', { ...asked, amount: '10', sms_code: code }, token));
     await k.svc.ctx.sql('DELETE FROM payees WHERE user_id = (SELECT id FROM users WHERE phone = ?)').run(phone);
     k.clock.advance(REPEAT_WINDOW_MS);
   });
@@ -201,8 +189,8 @@ describe('a payee code', () => {
   it('is asked for a payee the form names, checked like the withdrawal', async () => {
     k.clock.advance(61_000);
     const sent = k.codes.get(phone);
-    expect(await k.post('/api/user/payee_sms', {}, token)).toMatchObject({ success: false, msg: '请填写姓名' });
-    expect(await k.post('/api/user/payee_sms', { ...asked, ali_account: 'nobody' }, token)).toMatchObject({
+    expect(await k.call('payeeSms', {}, token)).toMatchObject({ success: false, msg: '请填写姓名' });
+    expect(await k.call('payeeSms', { ...asked, ali_account: 'nobody' }, token)).toMatchObject({
       success: false,
       msg: '支付宝账号应为手机号或邮箱',
     });
@@ -217,36 +205,36 @@ describe('the first payout of a new account with a stolen token', () => {
   const phone = '13500000003';
   beforeAll(async () => {
     token = await k.newUser(phone);
-    id = okResult(await k.get('/api/user/info', {}, token)).id;
+    id = okResult(await k.call('userInfo', {}, token)).id;
     await k.svc.ctx.sql('UPDATE users SET balance_order_fen = 5000 WHERE id = ?').run(id);
   });
 
   it('is refused without a code, and the balance stays', async () => {
-    expect(await k.post('/api/user/tixian', { ...form, amount: '50' }, token)).toEqual(payeeRefused);
+    expect(await k.call('cash', { ...form, amount: '50' }, token)).toEqual(payeeRefused);
     expect(await balance(token)).toBe('50.00');
   });
 
   it('is refused with the login code of the same phone', async () => {
     k.clock.advance(61_000);
-    okResult(await k.post('/api/auth/send_sms', { phone }));
+    okResult(await k.call('sendSms', { phone }));
     const loginCode = k.codes.get(phone)!;
-    expect(await k.post('/api/user/tixian', { ...form, amount: '50', sms_code: loginCode }, token)).toMatchObject({
+    expect(await k.call('cash', { ...form, amount: '50', sms_code: loginCode }, token)).toMatchObject({
       success: false,
       msg: expect.stringMatching(/请先获取验证码|验证码错误/),
     });
     expect(await balance(token)).toBe('50.00');
     // …and that login code still logs in: the refused payout did not spend it
-    const login = await k.post('/api/auth/login', { phone, validate_code: loginCode, has_wx: 1 });
+    const login = await k.call('login', { phone, validate_code: loginCode, has_wx: 1 });
     expect(login.success, login.msg).toBe(true);
   });
 
   it('is paid with the payee code, which then does not log anyone in', async () => {
     k.clock.advance(61_000);
-    okResult(await k.post('/api/user/payee_sms', payeeOf(form), token));
+    okResult(await k.call('payeeSms', payeeOf(form), token));
     const payeeCode = k.codes.get(phone)!;
-    okResult(await k.post('/api/user/tixian', { ...form, amount: '10', sms_code: payeeCode }, token));
+    okResult(await k.call('cash', { ...form, amount: '10', sms_code: payeeCode }, token));
     expect(await balance(token)).toBe('40.00');
-    const login = await k.post('/api/auth/login', { phone, validate_code: payeeCode, has_wx: 1 });
+    const login = await k.call('login', { phone, validate_code: payeeCode, has_wx: 1 });
     expect(login.success).toBe(false);
   });
 });

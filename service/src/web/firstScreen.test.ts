@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { FirstScreenPage, guidanceRead, loadRenderer, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
 import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
@@ -50,9 +50,9 @@ describe('the page for / with the first screen drawn', () => {
     expect(html).toContain('<div id="root"><p>drawn 8 for 375</p></div>');
     expect(html).toMatch(/<style id="rn"><\/style>.*<\/head>/);
     const screen = embedded(html) as { hot: unknown; homeIndex: unknown; categories: unknown };
-    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
-    expect(screen.homeIndex).toEqual((await k.get('/api/home/main')).result);
-    expect(screen.categories).toEqual((await k.get('/api/home/categories')).result);
+    expect(screen.hot).toEqual((await k.call('productHot', { page: 1, page_size: 8 })).result);
+    expect(screen.homeIndex).toEqual((await k.call('homeTab')).result);
+    expect(screen.categories).toEqual((await k.call('categories')).result);
     expect(res.headers.get('vary')).toMatch(/cookie/i);
   });
 
@@ -71,7 +71,7 @@ describe('the page for / with the first screen drawn', () => {
     expect(html).toContain('<div id="root"><p>guidance for 375×812</p></div>');
     const screen = embedded(html) as { shows: unknown; hot: unknown };
     expect(screen.shows).toBe('guidance');
-    expect(screen.hot).toEqual((await k.get('/api/home/hot', { page: 1, page_size: 8 })).result);
+    expect(screen.hot).toEqual((await k.call('productHot', { page: 1, page_size: 8 })).result);
   });
 
   it.each([
@@ -188,8 +188,10 @@ describe('the drawn page is kept', () => {
     const { page: ageing } = pageOf(async () => (asked++, { ...answer, hot: [{ id: asked }] }), 0);
     const old = await ageing.page();
     expect(await ageing.page()).toBe(old); // served at once while the next is drawn
-    await new Promise((r) => setTimeout(r, 20));
-    expect(embedded(String((await ageing.page())?.html))).not.toEqual(embedded(String(old?.html)));
+    // the successor is drawn in the background: wait for it to be served, not for a guessed time
+    await vi.waitFor(async () =>
+      expect(embedded(String((await ageing.page())?.html))).not.toEqual(embedded(String(old?.html))),
+    );
     fs.rmSync(dist, { recursive: true, force: true });
   });
 

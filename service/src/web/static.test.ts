@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, type Kit } from '../testkit';
 import { compressAssets } from '../../../scripts/compressAssets.mjs';
+import { addressOf } from '../../../test/serviceCall';
 
 let k: Kit;
 let dist: string;
@@ -106,7 +107,7 @@ describe("the service's own part of the build", () => {
 
 describe('compressed API answers', () => {
   it('a long JSON answer is compressed when asked and plain otherwise, same content', async () => {
-    const url = `${k.url}/api/home/hot?page=1&page_size=8`;
+    const url = k.url + addressOf('productHot', { page: 1, page_size: 8 });
     const plain = await raw(url);
     const gz = await raw(url, { 'accept-encoding': 'gzip' });
     const br = await raw(url, { 'accept-encoding': 'br' });

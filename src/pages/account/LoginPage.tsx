@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PageProps } from '../../app/routes';
 import { getScaleSize } from '../../ui/metrics';
-import { hasWeixin } from '../share/appProbes';
+import { canLoginWithWeChat } from '../share/appProbes';
 import { LoginForm } from './LoginForm';
 import { LoginFrame } from './LoginFrame';
 import { LoginLogo } from './LoginLogo';
@@ -11,14 +11,14 @@ import { pauseClipboardCheck } from './pauseClipboardCheck';
 
 type Props = PageProps<'Login'>;
 
-/** Login by phone number and SMS code, or by WeChat where it is installed. */
+/** Login by phone number and SMS code, or by WeChat where it is installed and can be asked. */
 export function LoginPage({ navigation }: Props) {
   const [weChat, setWeChat] = useState(false);
 
   useEffect(() => {
     let alive = true;
     const release = pauseClipboardCheck();
-    hasWeixin().then(
+    canLoginWithWeChat().then(
       (yes) => alive && setWeChat(yes),
       () => undefined,
     );

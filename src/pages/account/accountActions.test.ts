@@ -37,6 +37,7 @@ function kit(overrides: Partial<TaobaoKit>): TaobaoKit {
     logout: vi.fn(async () => undefined),
     isLogin: vi.fn(async () => false),
     openUrl: vi.fn(async () => undefined),
+    canLogin: () => true,
     operation: () => undefined,
     ...overrides,
   };

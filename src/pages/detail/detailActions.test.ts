@@ -14,7 +14,9 @@ const mocks = vi.hoisted(() => ({
     saveToAlbum: vi.fn(async (_uri: string): Promise<void> => undefined),
   },
 }));
-vi.mock('../../platform/taobao', () => ({ taobaoKit: { openUrl: mocks.openUrl, login: mocks.login } }));
+vi.mock('../../platform/taobao', () => ({
+  taobaoKit: { openUrl: mocks.openUrl, login: mocks.login, canLogin: () => true },
+}));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
 vi.mock('../../platform/album', () => ({ album: mocks.album }));

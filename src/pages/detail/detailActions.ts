@@ -27,7 +27,10 @@ export function buyProduct(data: DetailView | null, nav: DetailNavigation): void
   if (!globals.gLoginData) nav.navigate('Login');
   else if (needsAuthorization(data)) showTBOAuth(String(data.tb_oauth_url));
   else if (!data.err_msg && data.coupon_click_url)
-    void taobaoKit.openUrl(data.coupon_click_url, '2').catch(() => undefined);
+    // the user hears when neither the kit, the Taobao app nor the browser could open it
+    void taobaoKit
+      .openUrl(data.coupon_click_url, '2')
+      .catch((error) => showToast(failureMessage(error, '无法打开淘宝'), 'LONG'));
   else showToast(data.err_msg || '该商品已下架～', 'LONG');
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isTabRoute, STACK_ROUTES, type PageProps } from '../../app/routes';
 import { NavigationService } from '../../app/NavigationService';
-import { globals } from '../../app/globals';
+import { globals, showToast } from '../../app/globals';
 import { RETURN_APP_PATH, trustedWebOrigins } from '../../net/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { NavBadge } from '../../ui/NavBadge';
@@ -17,7 +17,8 @@ import {
   type WebViewMessage,
   type WebViewNavState,
 } from '../../platform/webview';
-import { taobaoKit } from '../../platform/taobao';
+import { LOGIN_CANCEL, taobaoKit } from '../../platform/taobao';
+import { failureMessage } from '../../stores/LoadState';
 import { ShareModule, STANDARD_PLATFORMS } from '../../platform/share';
 import { webPageStore } from './WebPageStore';
 import { KitProgressTicker } from './KitProgressTicker';
@@ -99,6 +100,11 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     close,
     push: (name, p) => NavigationService.push(name, p),
     kitOperation: (name) => taobaoKit.operation(name),
+    kitRefused: (error) => {
+      // a login the user closed says nothing; the kit missing ("淘宝组件未安装") or refusing does
+      const text = failureMessage(error);
+      if (text && !text.includes(LOGIN_CANCEL)) showToast(text);
+    },
     shareboard: (text, img, url, t) => ShareModule.shareboard(text, img, url, t, STANDARD_PLATFORMS, ignoreResult),
     share: (text, img, url, t, platform) => ShareModule.share(text, img, url, t, platform, ignoreResult),
   };

@@ -66,7 +66,7 @@ export const WebTabBar = observer(function WebTabBar() {
         onPress={() => {
           const link = wares.coupon_click_url;
           if (typeof link !== 'string' || !link) return;
-          if (!needLogin()) void taobaoKit.openUrl(link, '2').catch(() => undefined);
+          if (!needLogin()) void taobaoKit.openUrl(link, '2').catch(toastFailure);
         }}
       />
     </View>

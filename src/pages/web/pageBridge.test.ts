@@ -15,6 +15,7 @@ function actions(overrides: Partial<BridgeActions> = {}) {
     shareboard: vi.fn(),
     share: vi.fn(),
     openUrl: vi.fn(),
+    kitRefused: vi.fn(),
   };
   const a: BridgeActions = {
     trustedOrigins: origins,
@@ -24,6 +25,7 @@ function actions(overrides: Partial<BridgeActions> = {}) {
     shareboard: calls.shareboard,
     share: calls.share,
     kitOperation: (name) => (name === 'openUrl' ? calls.openUrl : undefined),
+    kitRefused: calls.kitRefused,
     ...overrides,
   };
   return { a, calls };
@@ -132,12 +134,12 @@ describe('bridge messages', () => {
     },
   );
 
-  it('a kit operation that refuses does not escape as an unhandled rejection', async () => {
-    const refused = vi.fn(() => Promise.reject(new Error('LOGIN_CANCEL')));
-    const { acted } = send({ opType: 2, fName: 'login', params: [] }, TRUSTED, { kitOperation: () => refused });
+  it('a kit operation that refuses tells the app, not an unhandled rejection', async () => {
+    const error = new Error('淘宝组件未安装');
+    const refused = vi.fn(() => Promise.reject(error));
+    const { acted, calls } = send({ opType: 2, fName: 'login', params: [] }, TRUSTED, { kitOperation: () => refused });
     expect(acted).toBe(true);
-    await Promise.resolve();
-    expect(refused).toHaveBeenCalled();
+    await vi.waitFor(() => expect(calls.kitRefused).toHaveBeenCalledWith(error));
   });
 
   it('shareboard and shareTo pass text, image, link and title, empty when absent', () => {

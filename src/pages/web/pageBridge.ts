@@ -17,6 +17,8 @@ export interface BridgeActions {
   push(route: string, params: Record<string, unknown>): void;
   /** The Taobao kit's own operation of that name, or undefined. */
   kitOperation(name: string): ((...args: unknown[]) => unknown) | undefined;
+  /** A kit operation the page named failed (the kit not linked, a refusal): the user may need to hear why. */
+  kitRefused(error: unknown): void;
   shareboard(text: string, img: string, url: string, title: string): void;
   share(text: string, img: string, url: string, title: string, platform: number): void;
 }
@@ -42,9 +44,9 @@ export function handleBridgeMessage(message: IncomingBridgeMessage, actions: Bri
         const operation = actions.kitOperation(parsed.fName);
         if (typeof operation !== 'function') return false;
         const result = operation(...parsed.params);
-        // The page gets no answer back; a refusal of the kit must not surface as an unhandled rejection.
+        // The page gets no answer back: the refusal goes to the app, never an unhandled rejection.
         if (result && typeof (result as Promise<unknown>).catch === 'function')
-          (result as Promise<unknown>).catch(() => undefined);
+          (result as Promise<unknown>).catch((error: unknown) => actions.kitRefused(error));
         return true;
       }
       case 3: {

@@ -1,15 +1,32 @@
 import type { RunAfterInteractions } from './types';
 
 /**
- * React Native's InteractionManager is deprecated (a stub that warns); the runtime's idle callback
- * runs the work once the start-up frames are done.
+ * The longest the deferred work waits: about a page's opening transition. React Native's
+ * InteractionManager is deprecated (a stub that warns), and an idle callback alone is no bound: the
+ * bridgeless runtime gives one without a timeout five minutes and runs it only after every task that
+ * expires sooner, so on a busy start (lists drawing, answers arriving) the flash sale's first requests
+ * waited for the whole start instead of the transition.
  */
+export const SETTLE_MS = 400;
+
+/** Runs the work once the runtime is idle, or once the transition's time has passed if that comes first. */
 export const runAfterInteractions: RunAfterInteractions = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task());
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 0);
-  return { cancel: () => clearTimeout(id) };
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+    task();
+  };
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(once) : null;
+  const timer = setTimeout(once, idle === null ? 0 : SETTLE_MS);
+  return {
+    cancel: () => {
+      done = true;
+      clearTimeout(timer);
+      if (idle !== null) cancelIdleCallback(idle);
+    },
+  };
 };
 export type * from './types';

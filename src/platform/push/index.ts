@@ -3,8 +3,6 @@ import type { PushResultCallback, PushService, TagListCallback } from './types';
 
 /** The vendor's push module, linked by hand in the native projects; absent in a build without it. */
 interface NativePushModule {
-  setTags?(tags: string[]): Promise<void> | void;
-  setAlias?(alias: string, type: string): Promise<void> | void;
   listTag?(callback: (code: number, androidTags?: string[], iosTags?: string[]) => void): void;
   deleteTag?(tag: string, callback: PushResultCallback): void;
   addTag?(tag: string, callback: PushResultCallback): void;
@@ -14,7 +12,7 @@ interface NativePushModule {
 export const PUSH_NOT_LINKED = '推送组件未安装';
 
 /** Reported to tag callbacks when the native module is missing, so callers take their failure road. */
-const NO_MODULE = -1;
+export const NO_MODULE = -1;
 
 const module = (): NativePushModule | undefined =>
   (NativeModules as Record<string, unknown>).PushModule as NativePushModule | undefined;
@@ -22,11 +20,13 @@ const texts = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
 const noop = () => undefined;
 
-function member<K extends 'setTags' | 'setAlias'>(name: K): NonNullable<NativePushModule[K]> {
-  const mod = module();
-  const fn = mod?.[name];
-  if (typeof fn !== 'function') throw new Error(PUSH_NOT_LINKED);
-  return fn.bind(mod) as NonNullable<NativePushModule[K]>;
+/**
+ * A call the missing module cannot take is skipped: the user has nothing to do about it, so it is told
+ * nowhere but the development log. The callback still hears, later, as it would from the module.
+ */
+function skipped(operation: string, report: () => void): void {
+  if (__DEV__) console.info(`[push] ${PUSH_NOT_LINKED}: ${operation} skipped`);
+  setTimeout(report, 0);
 }
 
 export const push: PushService = {
@@ -41,16 +41,10 @@ export const push: PushService = {
       : DeviceEventEmitter.addListener('didOpenMessage', listener);
     return () => sub.remove();
   },
-  setTags: async (tags) => {
-    await member('setTags')(tags);
-  },
-  setAlias: async (alias, type) => {
-    await member('setAlias')(alias, type);
-  },
   listTag(callback: TagListCallback) {
     const list = module()?.listTag;
     if (!list) {
-      setTimeout(() => callback(NO_MODULE, [], []), 0);
+      skipped('listTag', () => callback(NO_MODULE, [], []));
       return;
     }
     list((code, android, ios) => callback(Number(code), texts(android), texts(ios)));
@@ -58,17 +52,17 @@ export const push: PushService = {
   deleteTag(tag, callback = noop) {
     const del = module()?.deleteTag;
     if (del) del(tag, callback);
-    else setTimeout(() => callback(NO_MODULE), 0);
+    else skipped(`deleteTag ${tag}`, () => callback(NO_MODULE));
   },
   addTag(tag, callback = noop) {
     const add = module()?.addTag;
     if (add) add(tag, callback);
-    else setTimeout(() => callback(NO_MODULE), 0);
+    else skipped(`addTag ${tag}`, () => callback(NO_MODULE));
   },
   addExclusiveAlias(alias, aliasType, callback = noop) {
     const add = module()?.addExclusiveAlias;
     if (add) add(alias, aliasType, callback);
-    else setTimeout(() => callback(NO_MODULE), 0);
+    else skipped(`addExclusiveAlias ${aliasType}`, () => callback(NO_MODULE));
   },
   deviceTags: (androidTags, iosTags) => (Platform.OS === 'ios' ? iosTags : androidTags),
 };

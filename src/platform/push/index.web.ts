@@ -49,8 +49,6 @@ export const push: PushService = {
     window.addEventListener('didOpenMessage', handler);
     return () => window.removeEventListener('didOpenMessage', handler);
   },
-  setTags: async () => undefined,
-  setAlias: async () => undefined,
   listTag(callback) {
     let code = PUSH_OK;
     let tags: string[] = [];

@@ -11,8 +11,6 @@ export type PushResultCallback = (code: number) => void;
 export interface PushService {
   /** Calls the listener for every `didOpenMessage` event; returns the unsubscribe. */
   onDidOpenMessage(listener: (message: PushMessage) => void): () => void;
-  setTags(tags: string[]): Promise<void>;
-  setAlias(alias: string, type: string): Promise<void>;
   /** The device's tags; the callback runs once, later, like a native module's. */
   listTag(callback: TagListCallback): void;
   deleteTag(tag: string, callback?: PushResultCallback): void;

@@ -1,13 +1,8 @@
 import { Linking, NativeModules, Platform } from 'react-native';
 import Share from 'react-native-share';
+import { album } from '../album';
 import { fileUri } from '../album/fileUri';
-import {
-  SharePlatform,
-  type ShareCallback,
-  type ShareModuleApi,
-  type SharePlatformInfo,
-  type WeChatAuthRecord,
-} from './types';
+import { type ShareCallback, type ShareModuleApi, type SharePlatformInfo, type WeChatAuthRecord } from './types';
 
 /**
  * The vendor's social-share module (WeChat, Moments, QQ, QZone, Weibo and WeChat login), linked by hand
@@ -57,6 +52,20 @@ async function systemSheet(options: { message?: string; title?: string; images?:
 
 const joined = (...parts: string[]) => parts.filter((p) => typeof p === 'string' && p.trim() !== '').join('\n');
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The picture of a one-platform share as the system sheet takes it: Android's sheet takes files only, so
+ * a web address is downloaded into the cache first; iOS takes the address as it is.
+ */
+async function sheetImage(image: string): Promise<string[]> {
+  if (typeof image !== 'string' || image === '') return [];
+  if (!WEB_ADDRESS.test(image) || !album.needsLocalFiles) return [image];
+  const { status, path } = await album.download(image, `share-${Date.now().toString(36)}.jpg`);
+  if (status !== 200 || !path) throw new Error('图片下载失败，请检查网络');
+  return [path];
+}
+
 const ShareModule: ShareModuleApi = {
   shareboard(text, image, link, title, platforms, callback = () => undefined) {
     const board = nativeMember('shareboard');
@@ -84,14 +93,13 @@ const ShareModule: ShareModuleApi = {
       }
       return;
     }
-    if (platform !== SharePlatform.MORE) {
-      callback(FAILED, SHARE_NOT_LINKED);
-      return;
-    }
-    systemSheet({ message: joined(text, link), title }).then(
-      (code) => callback(code),
-      (error) => callback(FAILED, messageOf(error, '分享失败')),
-    );
+    // Without the vendor's module no app can be chosen for the user: the system sheet lists them all.
+    sheetImage(image)
+      .then((images) => systemSheet({ message: joined(text, link), title, images }))
+      .then(
+        (code) => callback(code),
+        (error) => callback(FAILED, messageOf(error, '分享失败')),
+      );
   },
   shareImages(text, images, target, callback) {
     const list = Array.isArray(images) ? images.filter((i) => typeof i === 'string' && i !== '') : [];
@@ -99,12 +107,12 @@ const ShareModule: ShareModuleApi = {
       callback({ code: FAILED, message: '没有可分享的图片' });
       return;
     }
-    // One app activity (Android) and the iOS hand-over belong to the vendor's module when it is linked;
-    // otherwise the system sheet takes the images.
+    // The vendor's module hands the images to one app activity, or to the system chooser without one
+    // (Android), or over as addresses (iOS); without the module the system sheet takes them.
     const native = nativeMember('shareImages');
-    const args: unknown[] | null =
-      Platform.OS === 'ios' ? [list] : target ? [text, list, [target.pkg, target.activity]] : null;
-    if (native && args) {
+    const args: unknown[] =
+      Platform.OS === 'ios' ? [list] : [text, list, target ? [target.pkg, target.activity] : null];
+    if (native) {
       try {
         native(...args, callback);
       } catch (error) {
@@ -134,6 +142,7 @@ export const sharePlatform: SharePlatformInfo = {
   ShareModule,
   needsLocalFiles: Platform.OS === 'android',
   canOpenScheme: (scheme) => Linking.canOpenURL(scheme).catch(() => false),
+  canAuthorize: () => nativeMember('auth') !== null,
 };
 export { ShareModule };
 export * from './types';

@@ -92,6 +92,8 @@ export const sharePlatform: SharePlatformInfo = {
   // Images are fetched into the page first, so they can be saved as files or handed over as files.
   needsLocalFiles: true,
   canOpenScheme: async (scheme) => schemeInstalled(scheme),
+  // the stand-in's own WeChat sheet authorizes
+  canAuthorize: () => true,
 };
 export { ShareModule };
 export * from './types';

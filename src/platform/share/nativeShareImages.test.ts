@@ -19,6 +19,18 @@ vi.mock('react-native', async (importOriginal) => {
   };
 });
 vi.mock('react-native-share', () => ({ default: { open: m.open } }));
+// Android's sheet takes files: a web picture is downloaded into the cache first
+const download = vi.hoisted(() =>
+  vi.fn(async (_url: string, name: string) => ({ status: 200, path: `/cache/${name}` })),
+);
+vi.mock('../album', () => ({
+  album: {
+    get needsLocalFiles() {
+      return m.os === 'android';
+    },
+    download,
+  },
+}));
 
 import { ShareModule } from './index.ts';
 
@@ -62,12 +74,14 @@ describe('handing images over', () => {
       null,
       { url: 'file:///cache/a.jpg', type: 'image/*', message: '文案' },
     ],
+    // the vendor's module takes a share without a target to the system chooser itself
+    ['Android, several to the chooser, module linked', 'android', three, null, true, ['文案', three, null], null],
     [
-      'Android, several to the chooser',
+      'Android, several to the chooser, no module',
       'android',
       three,
       null,
-      true,
+      false,
       null,
       { urls: three.map((p) => 'file://' + p), type: 'image/*', message: '文案' },
     ],
@@ -113,5 +127,51 @@ describe('handing images over', () => {
     const callback = vi.fn();
     ShareModule.shareImages('文案', one, WECHAT, callback);
     expect(callback).toHaveBeenCalledWith({ code: 1, message: 'Activity not found' });
+  });
+});
+
+describe('sharing to one platform without the vendor module', () => {
+  const picture = 'https://img.example/poster.jpg';
+  const share = (callback: (code: number, message?: string) => void, image = picture) =>
+    ShareModule.share('好物推荐', image, 'https://s.example/p/1', '标题', 2, callback);
+
+  it.each([
+    [
+      'Android: the picture goes as a downloaded file',
+      'android',
+      { url: expect.stringMatching(/^file:\/\/\/cache\/share-.+\.jpg$/) },
+    ],
+    ['iOS: the picture goes as its address', 'ios', { url: picture }],
+  ])('opens the system sheet with the text and link; %s', async (_case, os, file) => {
+    m.os = os as 'android' | 'ios';
+    const callback = vi.fn();
+    share(callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(200));
+    expect(m.open).toHaveBeenCalledWith({
+      message: '好物推荐\nhttps://s.example/p/1',
+      title: '标题',
+      type: 'image/*',
+      ...file,
+      failOnCancel: false,
+    });
+  });
+
+  it.each([
+    ['the user closes the sheet', async () => ({ success: false, message: '', dismissedAction: true }), [-1]],
+    ['the sheet fails', async () => Promise.reject(new Error('无可用应用')), [1, '无可用应用']],
+  ])('answers the app when %s', async (_case, answer, call) => {
+    m.open.mockImplementationOnce(answer);
+    const callback = vi.fn();
+    share(callback, '');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([call]);
+  });
+
+  it('a picture that does not download opens no sheet and says why', async () => {
+    download.mockResolvedValueOnce({ status: 404, path: '' });
+    const callback = vi.fn();
+    share(callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(1, '图片下载失败，请检查网络'));
+    expect(m.open).not.toHaveBeenCalled();
   });
 });

@@ -80,4 +80,6 @@ export interface SharePlatformInfo {
   readonly needsLocalFiles: boolean;
   /** Whether the system can open an app scheme such as "weixin://". */
   canOpenScheme(scheme: string): Promise<boolean>;
+  /** Whether `ShareModule.auth` can run here: on the phone only with the vendor's module linked. */
+  canAuthorize(): boolean;
 }

@@ -80,6 +80,8 @@ export const taobaoKit: TaobaoKit = {
   async openUrl(url) {
     if (typeof window !== 'undefined' && url) window.open(url, '_blank', 'noopener');
   },
+  // the sheet above stands in for Taobao's login
+  canLogin: () => true,
   operation: (name) => namedOperation(taobaoKit, name),
 };
 export * from './types';

@@ -20,8 +20,17 @@ export interface TaobaoKit {
   login(): Promise<TaobaoSession>;
   isLogin(): Promise<boolean>;
   logout(): Promise<void>;
-  /** Opens an address in Taobao; `mode` is the kit's open mode ("2" for coupon links). Not awaited by callers. */
+  /**
+   * Opens an address in Taobao; `mode` is the kit's open mode ("2" for coupon links). Without the kit (a
+   * phone build without its SDK) the Taobao app opens the address when installed, else the browser;
+   * rejects with the message to show when neither can.
+   */
   openUrl(url: string, mode?: string): Promise<void>;
+  /**
+   * Whether `login` can run here. Where it cannot (the phone without the kit's SDK), a Taobao page asks
+   * for the Taobao login itself, in the app's web view.
+   */
+  canLogin(): boolean;
   /**
    * The operation a web page names through the page bridge, or undefined when the kit has none of
    * that name. Only the operations above are offered, never arbitrary members.

@@ -97,6 +97,7 @@ describe('page bridge in the native view', () => {
       push,
       isRoute: (name) => name === 'Detail',
       kitOperation: () => undefined,
+      kitRefused: vi.fn(),
       shareboard: vi.fn(),
       share: vi.fn(),
     };

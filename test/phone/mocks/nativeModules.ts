@@ -92,14 +92,62 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(async () => ({})) },
 }));
 
-// The web view is a native view: here a plain view that names the address it was given.
+// The web view is a native view: here a plain view that names the address it was given. The props of
+// the views on screen are kept, so a journey can play the page's part (its load, its bridge's messages).
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: { source?: { uri?: string } }, _ref: unknown) =>
-    React.createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri }),
-  );
-  return { __esModule: true, WebView, default: WebView };
+  const shown: Array<Record<string, unknown>> = [];
+  const WebView = React.forwardRef((props: { source?: { uri?: string } }, _ref: unknown) => {
+    React.useEffect(() => {
+      shown.push(props);
+      return () => void shown.splice(shown.indexOf(props), 1);
+    }, [props]);
+    return React.createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri });
+  });
+  return { __esModule: true, WebView, default: WebView, shown };
+});
+
+// The system alert is native: its fake keeps each alert shown (title, message, buttons) until a journey
+// presses one of its buttons.
+type MockAlertButton = { text?: string; onPress?: () => void };
+jest.mock('react-native/Libraries/Alert/Alert', () => {
+  const shown: Array<{ title: string; message?: string; buttons: MockAlertButton[] }> = [];
+  return {
+    __esModule: true,
+    default: {
+      alert: jest.fn((title: string, message?: string, buttons?: MockAlertButton[]) => {
+        shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
+      }),
+      prompt: jest.fn(),
+      shown,
+    },
+  };
+});
+
+// The system's openers: a web address opens in the browser; an app scheme only when a journey has
+// installed that app (a fresh phone has none). What opened is kept in order.
+jest.mock('react-native/Libraries/Linking/Linking', () => {
+  const installed = new Set<string>();
+  const opened: string[] = [];
+  const schemeOf = (url: string) => /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+  const canOpen = (url: string) => ['http', 'https'].includes(schemeOf(url)) || installed.has(schemeOf(url));
+  return {
+    __esModule: true,
+    default: {
+      canOpenURL: jest.fn(async (url: string) => canOpen(url)),
+      openURL: jest.fn(async (url: string) => {
+        if (!canOpen(url)) throw new Error(`No Activity found to handle ${url}`);
+        opened.push(url);
+      }),
+      openSettings: jest.fn(async () => undefined),
+      addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+      getInitialURL: jest.fn(async () => null),
+      sendIntent: jest.fn(async () => undefined),
+      installed,
+      opened,
+    },
+  };
 });
 
 jest.mock('react-native-linear-gradient', () => {
