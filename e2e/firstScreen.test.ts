@@ -43,6 +43,21 @@ async function holdScript(ctx: BrowserContext): Promise<() => void> {
   return release;
 }
 
+/** Opens the home for a returning visitor with the app's code held back; `also` sets the context up further. */
+async function openHeldHome(also: (ctx: BrowserContext) => void | Promise<void> = () => undefined) {
+  let release = () => undefined as void;
+  const opened = await openPhone(
+    '/',
+    async (ctx) => {
+      await skipGuidance(ctx);
+      await also(ctx);
+      release = await holdScript(ctx);
+    },
+    { waitUntil: 'commit' },
+  );
+  return { phone: opened, release };
+}
+
 /** A request for one of the answers the drawn first screen brings: the index, the tabs, the first hot page. */
 const asksFirstScreenAnswer = (url: string) =>
   isCallOf(url, 'homeTab') ||
@@ -143,18 +158,13 @@ describe('the first screen comes with the page', () => {
 
   it('brings only the pictures in view: the product pictures below the fold come once the app has taken the page over', async () => {
     const asked: string[] = [];
-    let release = () => undefined as void;
-    phone = await openPhone(
-      '/',
-      async (ctx) => {
-        await skipGuidance(ctx);
-        ctx.on('request', (r) => {
-          if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
-        });
-        release = await holdScript(ctx);
-      },
-      { waitUntil: 'commit' },
-    );
+    const held = await openHeldHome((ctx) => {
+      ctx.on('request', (r) => {
+        if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+      });
+    });
+    phone = held.phone;
+    const { release } = held;
     const { page } = phone;
     const index = await resultOf('homeTab');
     const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
@@ -176,16 +186,9 @@ describe('the first screen comes with the page', () => {
 
   it('a hot list scrolled to its end before the app’s code came loads its next page once the app takes it over', async () => {
     const asked: string[] = [];
-    let release = () => undefined as void;
-    phone = await openPhone(
-      '/',
-      async (ctx) => {
-        await skipGuidance(ctx);
-        asksOf(ctx, asked);
-        release = await holdScript(ctx);
-      },
-      { waitUntil: 'commit' },
-    );
+    const held = await openHeldHome((ctx) => void asksOf(ctx, asked));
+    phone = held.phone;
+    const { release } = held;
     const { page } = phone;
     const list = page.getByLabel('实时热卖', { exact: true }).first();
     await list.getByTestId('product-card').first().waitFor({ state: 'attached' });

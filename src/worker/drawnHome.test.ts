@@ -2,22 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DRAWN_PAGE_HEADER, SAVED_AT_ATTRIBUTE } from '../../contract/drawnPage';
 import { drawnHomeAnswer, type DrawnHomeDeps } from './drawnHome';
 import { CACHED_AT_HEADER, type AnswerCache } from './homeIndexCache';
+import { memoryCache } from './memoryCache.testkit';
 
 const HOME = 'http://127.0.0.1/';
 const SCRIPT = '/assets/index-abc.js';
-
-function memoryCache(): AnswerCache & { saved: Map<string, Response> } {
-  const saved = new Map<string, Response>();
-  return {
-    saved,
-    async match(r) {
-      return saved.get(r.url)?.clone();
-    },
-    async put(r, res) {
-      saved.set(r.url, res);
-    },
-  };
-}
 
 /** A page the service drew: what it shows, and the day's first product in its answers. */
 const drawn = (shows: 'home' | 'guidance', product: string, script = SCRIPT) =>
