@@ -156,7 +156,7 @@ describe('the first screen comes with the page', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('brings only the pictures in view: the product pictures below the fold come once the app has taken the page over', async () => {
+  it('brings only the pictures in view: the product pictures below the fold are asked for once the app’s code has come', async () => {
     const asked: string[] = [];
     const held = await openHeldHome((ctx) => {
       ctx.on('request', (r) => {

@@ -4,6 +4,7 @@ import { App } from './App';
 import type { AppRootProps } from './AppRoot';
 import { silenceLogging } from './globals';
 import { appShell } from '../platform/appShell';
+import { releasePictures } from '../platform/drawnPart';
 import { D_HEIGHT, D_WIDTH } from '../ui/metrics';
 import { isRecord } from '../ui/records';
 import { activeLook } from '../ui/look';
@@ -27,6 +28,8 @@ export function startWebApp() {
   // silence the service.
   if (!__DEV__) silenceLogging();
   AppRegistry.registerComponent('quob', () => App);
+  // the code has come: the pictures below the fold of a drawn page need not wait for their parts any more
+  releasePictures();
   const drawnScreen = appShell.takeFirstScreen();
   const firstScreen = drawnScreen?.data ?? null;
   const rootTag = document.getElementById('root');

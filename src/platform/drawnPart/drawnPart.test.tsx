@@ -3,7 +3,8 @@ import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { afterTakeOver, DrawnPart, usePictureHeld } from '.';
+import { afterTakeOver, DrawnPart, releasePictures, usePictureHeld } from '.';
+import { Picture as ListPicture } from '../picture';
 
 function Picture() {
   const held = usePictureHeld();
@@ -47,6 +48,20 @@ describe('parts of a drawn screen', () => {
     expect(drawn).not.toContain('/img/p/');
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/img/p/1.jpg'));
     root.unmount();
+  });
+
+  it('a list picture held below the fold gets its address as soon as the app’s code has come, before its part is taken over', () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = renderToString(
+      <DrawnPart belowFold>
+        <ListPicture uri="http://127.0.0.1/img/p/1.jpg" style={{ width: 40, height: 40 }} />
+      </DrawnPart>,
+    );
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).not.toContain('/img/p/');
+    releasePictures();
+    expect(img.getAttribute('src')).toBe('http://127.0.0.1/img/p/1.jpg');
+    container.remove();
   });
 
   it('what changes their data waits until every part, nested ones too, is taken over: none is drawn anew', async () => {

@@ -7,7 +7,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { AfterTakeOver, DrawnPart as DrawnPartType, ResumeScroll, UsePictureHeld } from './types';
+import type { AfterTakeOver, DrawnPart as DrawnPartType, ReleasePictures, ResumeScroll, UsePictureHeld } from './types';
 
 const BelowFold = createContext(false);
 
@@ -81,5 +81,11 @@ export const afterTakeOver: AfterTakeOver = (run) => {
 };
 export const resumeScroll: ResumeScroll = (node) => {
   if (node instanceof Element && node.scrollTop > 0) node.dispatchEvent(new Event('scroll'));
+};
+// Taking the page over leaves an address it finds in place (React does not set attributes it takes over), and
+// the part, once taken over, draws the same address without the mark.
+export const releasePictures: ReleasePictures = () => {
+  for (const img of document.querySelectorAll<HTMLImageElement>('img[data-held-src]'))
+    img.src = img.dataset.heldSrc ?? img.src;
 };
 export type * from './types';

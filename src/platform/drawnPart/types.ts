@@ -28,3 +28,9 @@ export type AfterTakeOver = (run: () => void) => void;
  * and loads for that place. Nothing where the list was not scrolled, or on the phone.
  */
 export type ResumeScroll = (scrollingNode: unknown) => void;
+
+/**
+ * Gives the held pictures of a drawn page their addresses at once, before their parts are taken over: for
+ * when the app's code has come and the line is free for them.
+ */
+export type ReleasePictures = () => void;

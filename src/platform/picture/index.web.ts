@@ -16,6 +16,8 @@ export function Picture({ uri, style }: PictureProps) {
   const held = usePictureHeld();
   return createElement('img', {
     src: (!held && uri) || placeholder,
+    // the address a held picture gets once the app's code has come (see `releasePictures`)
+    dataSet: held && uri ? { heldSrc: uri } : undefined,
     alt: '',
     decoding: 'async',
     draggable: false,
