@@ -13,7 +13,8 @@ const BelowFold = createContext(false);
 
 const unchanging = () => () => undefined;
 // The service's snapshot is the one hydration reads; the browser's own takes over right after, so a
-// picture's address comes once its part has been taken over, and at once where the app draws the part.
+// picture's address comes once its part has been taken over (if `releasePictures` has not given it
+// sooner), and at once where the app draws the part.
 const inBrowser = () => false;
 const onService = () => true;
 /** True while the service's markup is being taken over (and on the service), false once the app draws. */
