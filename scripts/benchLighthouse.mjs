@@ -70,7 +70,8 @@ async function returningVisit(bin, url) {
       ...CHROMIUM_ARGS,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // a group of its own: its helper processes go with it
+    { stdio: 'ignore', detached: true },
   );
   try {
     const port = await debuggingPort(dir, child);
@@ -100,9 +101,15 @@ async function returningVisit(bin, url) {
     }
     return figuresOf(r.stdout);
   } finally {
-    child.kill();
-    await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
-    rmSync(dir, { recursive: true, force: true });
+    const exited = new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // gone already
+    }
+    await exited;
+    // a helper may still be writing its last files into the profile
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
