@@ -69,7 +69,8 @@ export async function benchInstances(): Promise<void> {
     const databaseUrl = `${server.base}bench`;
     // The load generator is one caller: its share of public reads is set out of the way, so that the
     // figures are of answers, not of refusals.
-    const env = { PUBLIC_RATE_PER_IP: '100000000' };
+    // Each setup logs the demo account in anew, over the same database: the SMS resend wait is cut short.
+    const env = { PUBLIC_RATE_PER_IP: '100000000', SMS_RESEND_SECONDS: '1' };
     const instances = (n: number) => () =>
       // they start at once: over the empty database the first creates and seeds it, the others wait
       Promise.all(Array.from({ length: n }, () => spawnService({ env: { ...env, DATABASE_URL: databaseUrl } })));
