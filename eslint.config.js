@@ -23,6 +23,28 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
+    // Rules that read the types: every file is linted against the project it belongs to; the scripts
+    // and configuration files in plain JavaScript, which no tsconfig includes, against a default one.
+    files: ['**/*.{ts,tsx,mts,cts,js,mjs,cjs}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['*.js', '*.cjs', 'scripts/*.mjs', 'test/phone/*.cjs'],
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+        },
+        tsconfigRootDir: import.meta.dirname,
+        // the files still import React for JSX; the automatic runtime of the tsconfig would call that unused
+        jsxPragma: 'React',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -55,6 +77,26 @@ export default tseslint.config(
           selector:
             ':matches(Program > VariableDeclaration, Program > ExportNamedDeclaration > VariableDeclaration) MemberExpression[object.name=/Palette$/]:not(:function MemberExpression)',
           message: 'A colour read at module load keeps the look of that moment: read it when drawing.',
+        },
+      ],
+    },
+  },
+  {
+    // Stores and pages ask the service through callService, which turns a refusal into a rejection: past the
+    // request layer nobody reads an envelope's `success`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/**', '**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/net/apiRequest'],
+              importNames: ['apiRequest'],
+              message: 'Call the service through callService (src/net/callService.ts): a refusal then rejects.',
+            },
+          ],
         },
       ],
     },

@@ -109,7 +109,7 @@ export const EntranceNode: Schema<EntranceNode> = s.obj({
   logo: s.url(),
   url: s.url(),
   children: s.opt(s.arr(s.lazy(() => EntranceNode))),
-}) as Schema<EntranceNode>;
+});
 
 export const SuperEntrance = s.obj({ tutorial_url: s.url(), brand: s.arr(EntranceNode) });
 export type SuperEntrance = Infer<typeof SuperEntrance>;

@@ -251,6 +251,23 @@ describe('every screen is usable with assistive technology', () => {
     await expect.poll(() => page.title()).toMatch(/超级入口/);
   });
 
+  it('a product card is named by what it shows, also once a logged-in user’s own prices came', async () => {
+    const token = await demoToken();
+    const own = await resultOf('productHot', { page: 1, page_size: 8 }, token);
+    phone = await openPhone('/', loggedIn);
+    const { page } = phone;
+    const cards = page.getByTestId('product-card');
+    await expect.poll(() => cards.first().innerText()).toContain(own[0].fl_commission);
+    const spoken = await cards.evaluateAll((all) =>
+      all.slice(0, 6).map((card) => ({
+        name: card.getAttribute('aria-label'),
+        shown: (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+      })),
+    );
+    expect(spoken.length).toBeGreaterThan(3);
+    for (const { name, shown } of spoken) expect(name).toBe(shown);
+  });
+
   it('the texts of an inactive tab are out of reach while another tab is shown', async () => {
     phone = await openPhone('/', skipGuidance);
     const { page } = phone;

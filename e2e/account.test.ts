@@ -23,7 +23,7 @@ async function demoToken(): Promise<string> {
   const number = demoPhone();
   const since = Date.now();
   // a login just before this one may still hold the number's short resend wait
-  await expect.poll(async () => (await call('sendSms', { phone: number })).msg, { timeout: 5000 }).toBe('发送成功');
+  await expect.poll(async () => (await call('sendSms', { phone: number })).msg).toBe('发送成功');
   const login = await call('login', { phone: number, validate_code: await smsCode(number, since) });
   expect(login.success, login.msg).toBe(true);
   return loginToken(login);
@@ -132,6 +132,8 @@ describe('the login page', () => {
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
     await visible(page.getByPlaceholder('新人请输入邀请码')).fill('QUOBI1');
+    // the typed code is taken once its inviter shows; a tap while the form still redraws for it can be lost
+    await visible(page.getByLabel('邀请人头像')).waitFor();
     await visible(page.getByText('登录', { exact: true }))
       .last()
       .tap();
@@ -153,7 +155,7 @@ describe('the login page', () => {
 describe('the account page', () => {
   it('edits the WeChat id and shows it on return', async () => {
     const token = await demoToken();
-    const before = (await resultOf('userInfo', {}, token)).wx_account as string;
+    const before = (await resultOf('userInfo', {}, token)).wx_account;
     phone = await openPhone('/mine', loggedInWith(token));
     const { page } = phone;
     try {

@@ -9,6 +9,21 @@ afterEach(async () => {
   phone = null;
 });
 
+/** The product's figures as its page shows them: the price after the coupon, the original price, the commission. */
+async function shownFigures(page: Page) {
+  const texts = await visible(page.getByText(/^(\d+(\.\d+)?|¥\d+(\.\d+)?|赚¥\d+\.\d\d)$/)).allTextContents();
+  return {
+    after: Number(texts.find((t) => /^\d/.test(t))),
+    price: Number(texts.find((t) => t.startsWith('¥'))?.slice(1)),
+    commission: texts.find((t) => t.startsWith('赚¥')),
+  };
+}
+
+/** The product record the service answers, for the user of `token` or for everyone. */
+async function detailOf(id: number | string, token?: string) {
+  return (await resultOf('productDetail', { id }, token)).extend_info;
+}
+
 /** A product with a coupon from the first hot page, as the home tab lists it. */
 async function hotProductWithCoupon(): Promise<ProductItem> {
   const item = (await resultOf('productHot', { page: 1, page_size: 8 })).find((p) => p.coupon_money > 0);
@@ -80,6 +95,13 @@ describe('buying a product', () => {
     await openFromCard(page, item);
     // Logged out the product offers no upgrade: the service only offers it to users.
     expect(await page.getByText(/本单可多赚/).count()).toBe(0);
+    // the price after the coupon is the price less the coupon; the commission is everyone's
+    const everyone = await detailOf(item.item_id);
+    expect(await shownFigures(page)).toEqual({
+      after: Math.round((Number(item.price) - Number(item.coupon_money)) * 100) / 100,
+      price: Number(item.price),
+      commission: everyone.fl_commission,
+    });
 
     await buyButton(page).click();
     await page.waitForURL(/\/login$/);
@@ -91,6 +113,12 @@ describe('buying a product', () => {
     await onTabScreen(page);
     await openFromCard(page, item);
     await page.getByText(/本单可多赚/).waitFor();
+    // logged in, the same product shows the user's own commission and the upgrade the service offers them
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('loginDataV2') ?? '{}').token as string);
+    const own = await detailOf(item.item_id, token);
+    expect(own.fl_commission).not.toBe(everyone.fl_commission);
+    expect((await shownFigures(page)).commission).toBe(own.fl_commission);
+    expect(await visible(page.getByText(/本单可多赚/)).allTextContents()).toEqual([own.level_up_text]);
     expect(phone.errors).toEqual([]);
   });
 

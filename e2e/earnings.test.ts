@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { type Phone, demoPhone, isCallOf, loginToken, openPhone, resultOf, smsLogin } from './browser';
+import { type Phone, baseUrl, demoPhone, isCallOf, loginToken, openPhone, resultOf, smsLogin } from './browser';
 import { Finger } from './finger';
 import type { EndpointKey } from '../contract/endpoints';
 import type { SentFields } from '../test/serviceCall';
@@ -67,6 +67,20 @@ function recordRequests(page: Page, key: EndpointKey): URLSearchParams[] {
 const asked = (seen: URLSearchParams[]) => seen.map((p) => Object.fromEntries(p.entries()));
 
 const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** The amounts of a money list's rows as shown, each with the state under it, from the top. */
+async function shownAmounts(list: Locator): Promise<[string, string][]> {
+  const texts = await list.getByText(/^([+-]\d+\.\d\d|审核中|已到账|已扣除|已入账|失败.*)$/).allTextContents();
+  const rows: [string, string][] = [];
+  for (let i = 0; i + 1 < texts.length; i += 2) rows.push([texts[i], texts[i + 1]]);
+  return rows;
+}
+
+/** The invitation counts of the member rows shown, from the top. */
+async function shownInvited(page: Page): Promise<number[]> {
+  const texts = await visible(page.getByText(/^邀请\d+人$/)).allTextContents();
+  return texts.map((t) => Number(/\d+/.exec(t)![0]));
+}
 
 describe('money details', () => {
   it('pages through the income flows to their end, under the earnings trend', async () => {
@@ -229,10 +243,20 @@ describe('cash withdrawal', () => {
 
     await done.getByRole('button', { name: '查看记录' }).tap();
     await page.waitForURL(/\/moneydetails\?type=cash/);
-    const first = visible(page.getByText('-10.00', { exact: true })).first();
-    await first.waitFor();
+    // the withdrawal heads its records, waiting for review; the older ones were paid
+    const records = visible(page.getByLabel('明细列表'));
+    await records.getByText('-10.00', { exact: true }).first().waitFor();
+    expect((await shownAmounts(records)).slice(0, 2)).toEqual([
+      ['-10.00', '审核中'],
+      [expect.stringMatching(/^-\d+\.\d\d$/), '已到账'],
+    ]);
     const after = await demo('userInfo');
     expect(after.balance_order_amount).toBe(expected);
+    // and the income flows show it taken off, newest first
+    await page.goto(baseUrl() + '/moneydetails');
+    const flows = visible(page.getByLabel('明细列表'));
+    await flows.getByText('-10.00', { exact: true }).first().waitFor();
+    expect((await shownAmounts(flows))[0]).toEqual(['-10.00', '已扣除']);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -294,6 +318,11 @@ describe('team', () => {
     await visible(page.getByText(bySize.data[0].name, { exact: true }))
       .first()
       .waitFor();
+    // the largest teams first, as the rows' own counts say
+    const invited = await shownInvited(page);
+    expect(invited.length).toBeGreaterThan(5);
+    expect(invited).toEqual([...invited].sort((a, b) => b - a));
+    expect(invited[0]).toBeGreaterThan(invited.at(-1)!);
 
     await page.getByRole('tab', { name: '筛选' }).tap();
     await page.getByRole('button', { name: '钻石会员' }).tap();
@@ -372,6 +401,26 @@ describe('team', () => {
         .filter((p) => p.page !== '1')
         .map((p) => [p.market, p.page]),
     ).toEqual([['1', '2']]);
+
+    // over to level B and back: level A starts again at its first page, and pages on to its second
+    await page.getByRole('tab', { name: 'B级' }).tap();
+    await page.getByText(/^B级团队人数：\d+$/).waitFor();
+    await page.getByRole('tab', { name: 'A级' }).tap();
+    await page.getByText(`A级团队人数：${levelA.totalCount}`).waitFor();
+    await visible(page.getByText(levelA.data[0].name, { exact: true }))
+      .first()
+      .waitFor();
+    for (let i = 0; i < 6 && !(await visible(page.getByText('到底啦～')).count()); i++)
+      await swipeUp(page, page.locator('body'));
+    await visible(page.getByText('到底啦～')).first().waitFor();
+    expect(await rows.count()).toBe(levelA.totalCount);
+    expect(asked(seen).map((p) => [p.market, p.page])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['2', '1'],
+      ['1', '1'],
+      ['1', '2'],
+    ]);
   });
 
   it('team search finds a member by name', async () => {
@@ -389,8 +438,11 @@ describe('team', () => {
     await field.fill('不存在的名字');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await page.getByText('没有找到相关成员').waitFor();
-    // The blank search sent nothing.
-    expect(asked(seen).map((p) => p.search)).toEqual([name, '不存在的名字']);
+    // The blank search sent nothing; each search starts at the first page.
+    expect(asked(seen).map((p) => [p.search, p.page])).toEqual([
+      [name, '1'],
+      ['不存在的名字', '1'],
+    ]);
   });
 
   it('a member dialog left open on leaving the team page is gone on coming back', async () => {

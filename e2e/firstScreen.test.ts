@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { type Phone, baseUrl, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
+import {
+  type Phone,
+  baseUrl,
+  demoPhone,
+  isCallOf,
+  loginToken,
+  openPhone,
+  resultOf,
+  skipGuidance,
+  smsLogin,
+} from './browser';
 import { GUIDANCE_READ_COOKIE } from '../contract/drawnPage';
 
 let phone: Phone | null = null;
@@ -202,6 +212,26 @@ describe('the first screen comes with the page', () => {
     release();
     // no further scroll: the list learns where it is when it is taken over
     await expect.poll(() => asked.some(asksHotPage2)).toBe(true);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('shows a logged-in visitor their own commission once the app has read the login', async () => {
+    const token = loginToken(await smsLogin(demoPhone()));
+    const [everyone, own] = await Promise.all([
+      resultOf('productHot', { page: 1, page_size: 8 }),
+      resultOf('productHot', { page: 1, page_size: 8 }, token),
+    ]);
+    expect(own[0].fl_commission).not.toBe(everyone[0].fl_commission);
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      await ctx.addInitScript(
+        (t) => localStorage.setItem('loginDataV2', JSON.stringify({ token: t, time: Date.now() })),
+        token,
+      );
+    });
+    const card = phone.page.getByTestId('product-card').filter({ hasText: own[0].title }).first();
+    await expect.poll(() => card.innerText()).toContain(own[0].fl_commission);
+    expect(await card.innerText()).not.toContain(everyone[0].fl_commission);
     expect(phone.errors).toEqual([]);
   });
 

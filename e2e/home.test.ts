@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { spawnService, type RunningService } from '../scripts/serviceProcess.mjs';
 import { type Phone, isCallOf, openPhone, resultOf, skipGuidance } from './browser';
 
@@ -30,6 +30,16 @@ async function scrollToEnd(page: Page, label: string) {
     });
 }
 
+/** The prices after the coupon on the first n cards of a list, as shown. */
+async function shownPrices(cards: Locator, n: number): Promise<number[]> {
+  const prices: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const text = (await cards.nth(i).innerText()).replace(/\n/g, ' ');
+    prices.push(Number(/¥\s*([\d.]+)\s*销量/.exec(text)?.[1]));
+  }
+  return prices;
+}
+
 describe('home tab', () => {
   it('shows the header, category tabs, index sections and hot products with prices', async () => {
     const page = await openHome();
@@ -56,7 +66,7 @@ describe('home tab', () => {
     const query = (n: number) => ({ page: n, page_size: 8, device_type: 'UTDID', device_value: '' });
     const [first, second] = [await resultOf('productHot', query(1)), await resultOf('productHot', query(2))];
     await page.getByTestId('product-card').filter({ hasText: first[0].title }).first().waitFor();
-    const secondTitle = second.find((p: any) => !first.some((q: any) => q.title === p.title))?.title ?? second[0].title;
+    const secondTitle = second.find((p) => !first.some((q) => q.title === p.title))?.title ?? second[0].title;
     await expect
       .poll(
         async () => {
@@ -79,23 +89,62 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '价格' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '价格' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => cards.first().innerText()).toContain(byPrice[0].title);
+    // the cards now go from the cheapest up, as the prices they show say
+    const prices = await shownPrices(cards, 6);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(prices).toEqual(byPrice.slice(0, 6).map((p) => Number(p.discount_price)));
   });
 
-  it('pulling a category list down at its top shows the spinner and reloads page 1', async () => {
+  it('pulling a category list down at its top, after it paged on, shows page 1 alone again', async () => {
     const page = await openHome();
     await page.getByRole('tab', { name: '男装', exact: true }).click();
     const list = page.getByLabel('男装商品', { exact: true });
-    await list.getByTestId('product-card').first().waitFor();
-    const reloads: string[] = [];
-    page.on('request', (r) => isCallOf(r.url(), 'productCategory') && reloads.push(r.url()));
+    const cards = list.getByTestId('product-card');
+    const query = (page: number) =>
+      resultOf('productCategory', { page, page_size: 12, category_id: 2, order: 'default' });
+    const [first, second] = [await query(1), await query(2)];
+    await cards.filter({ hasText: first[0].title }).first().waitFor();
+    // the second page comes below the first (asked once the list is scrolled to its end)
+    let pagedOn = false;
+    page.on('response', (r) => {
+      const asked = new URL(r.url()).searchParams;
+      if (
+        isCallOf(r.url(), 'productCategory') &&
+        asked.get('category_id') === '2' &&
+        asked.get('page') === '2' &&
+        r.ok()
+      )
+        pagedOn = true;
+    });
+    await expect
+      .poll(async () => {
+        if (!pagedOn) await scrollToEnd(page, '男装商品');
+        return pagedOn;
+      })
+      .toBe(true);
+    await cards.filter({ hasText: second[0].title }).first().waitFor();
+    await list.evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      for (const n of all) if (n.scrollTop > 0) n.scrollTop = 0;
+    });
+    await cards.filter({ hasText: first[0].title }).first().waitFor();
+    const refreshed = page.waitForResponse(
+      (r) => isCallOf(r.url(), 'productCategory') && /[?&]page=1(&|$)/.test(r.url()),
+    );
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
     for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
-    await page.getByLabel('正在刷新').waitFor();
+    await refreshed;
     await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
-    expect(reloads.some((u) => /[?&]page=1(&|$)/.test(u))).toBe(true);
+    await cards
+      .filter({ hasText: first.at(-1)!.title })
+      .first()
+      .waitFor();
+    // page 1 again, in its order, and nothing of page 2 left under it
+    const titles = await cards.evaluateAll((all) => all.map((c) => (c as HTMLElement).innerText.split('\n')[0].trim()));
+    expect(titles).toEqual(first.map((p) => p.title));
     expect(page.url()).not.toContain('/detail');
   });
 

@@ -63,13 +63,19 @@ async function shownPrices(list: Locator, n: number): Promise<number[]> {
 /** The target's box once the tab pager has come to rest (a swipe measured mid-slide starts off the card). */
 async function restingBox(page: Page, target: Locator) {
   let last = await target.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await target.boundingBox();
-    if (last && now && now.x >= 0 && Math.abs(now.x - last.x) < 0.5) return now;
-    last = now;
-  }
-  throw new Error('the tab pager did not come to rest');
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        const now = await target.boundingBox();
+        const resting = !!(last && now && now.x >= 0 && Math.abs(now.x - last.x) < 0.5);
+        last = now;
+        return resting;
+      },
+      { message: 'the tab pager comes to rest' },
+    )
+    .toBe(true);
+  return last!;
 }
 
 async function swipe(page: Page, target: Locator, fromRatio: number, toRatio: number) {

@@ -10,13 +10,16 @@ const newNumber = () =>
 
 let sharer: Promise<string> | null = null;
 
+/** A new account with WeChat bound, through the service; it has not authorized with Taobao. */
+export const newAccountToken = (nickname: string): Promise<string> => newUser(newNumber(), nickname);
+
 /**
  * A new account with WeChat bound and Taobao authorized, through the service: posters and comment
  * conversion need the authorization, and the demo account must keep its unauthorized start for others.
  */
 export function authorizedToken(): Promise<string> {
   sharer ??= (async () => {
-    const token = await newUser(newNumber(), '分享达人');
+    const token = await newAccountToken('分享达人');
     const [first] = await resultOf('productHot', { page: 1, page_size: 1 });
     const detail = await resultOf('productDetail', { id: first.item_id }, token);
     const state = new URL(detail.extend_info.tb_oauth_url!).searchParams.get('state')!;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { type Phone, baseUrl, call, demoInvite, openPhone, resultOf, skipGuidance } from './browser';
-import { authorizedToken, loggedIn, productMaterial } from './sharer';
+import { authorizedToken, loggedIn, newAccountToken, productMaterial } from './sharer';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -120,6 +120,50 @@ describe('share circle', () => {
     await item.locator('xpath=..').getByRole('button', { name: '复制' }).tap();
     await toast(page, '已复制文案');
     expect(await clipboardText(page)).toBe(converted.result);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('the service asking for Taobao authorization', () => {
+  it('a user who has not authorized meets it on "复制": the dialog leads to the page the answer named, and afterwards the comment converts', async () => {
+    const token = await newAccountToken('新来的');
+    const material = await productMaterial(['comment', 'item_id']);
+    const form = { id: String(material.item_id), text: material.comment };
+    const demand = await call('transformText', form, token);
+    expect(demand.code).toBe(1688);
+    if (demand.success || !demand.result?.tb_oauth_url) throw new Error('the refusal names no authorization page');
+    const authPage = new URL(demand.result.tb_oauth_url);
+
+    phone = await openPhone('/circle', await loggedIn(token));
+    const { page } = phone;
+    const copy = () =>
+      visible(page.getByText(material.comment, { exact: true }))
+        .first()
+        .locator('xpath=..')
+        .getByRole('button', { name: '复制' })
+        .tap();
+    await copy();
+    const dialog = page.getByRole('dialog', { name: '申请淘宝授权' });
+    await dialog.getByText('前往淘宝授权', { exact: true }).tap();
+    // nothing was converted, so nothing was copied
+    expect(await clipboardText(page)).toBe('');
+    await page.getByText('同意并登录', { exact: true }).tap();
+    await page.waitForURL(/\/web\?/);
+    // the page shown is the one the answer named (read before it closes itself)
+    const shown = new URL((await page.locator('iframe').getAttribute('src')) ?? '', baseUrl());
+    expect([shown.pathname, shown.searchParams.get('state')]).toEqual([
+      authPage.pathname,
+      authPage.searchParams.get('state'),
+    ]);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: '确认授权' }).click();
+    await frame.getByText('淘宝授权成功').waitFor();
+    expect((await resultOf('userInfo', {}, token)).tb_authorized).toBe(true);
+
+    await page.goto(baseUrl() + '/circle');
+    await copy();
+    await toast(page, '已复制文案');
+    expect(await clipboardText(page)).toBe(await resultOf('transformText', form, token));
     expect(phone.errors).toEqual([]);
   });
 });

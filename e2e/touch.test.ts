@@ -28,14 +28,15 @@ describe('touch on the product page', () => {
     await (await Finger.on(page)).longPress(first);
     const ask = page.getByRole('alertdialog', { name: '是否保存此图片' });
     await ask.waitFor();
-    // the click a browser sends after a lifted finger must not have closed it
-    await page.waitForTimeout(400);
+    // the click a browser sends after a lifted finger must not have closed it: that click comes with the
+    // lift, and two frames later whatever it did is drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await ask.count()).toBe(1);
 
     const download = page.waitForEvent('download');
     await ask.getByRole('button', { name: '保存' }).tap();
     const file = await download;
-    const bytes = readFileSync((await file.path())!);
+    const bytes = readFileSync(await file.path());
     const png = bytes.subarray(0, 4).toString('hex') === '89504e47';
     const jpeg = bytes.subarray(0, 3).toString('hex') === 'ffd8ff';
     expect({ png, jpeg, name: file.suggestedFilename() }).toMatchObject(
@@ -66,7 +67,10 @@ describe('touch on the home tab', () => {
     const chosen = page.getByRole('tab', { name: '精选', exact: true });
     await expect(chosen.getAttribute('aria-selected')).resolves.toBe('true');
     await (await Finger.on(page)).flick(banner);
-    await page.waitForTimeout(600);
+    // once the carousel has come to rest on the next slide, the tab is still the one it was
+    await expect
+      .poll(async () => Math.round((await page.getByLabel('轮播图2', { exact: true }).boundingBox())!.x))
+      .toBe(0);
     expect(await chosen.getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('tab', { name: '猜你喜欢', exact: true }).getAttribute('aria-selected')).toBe('false');
     // the carousel itself moved on: the first slide is no longer where it was
@@ -81,8 +85,7 @@ describe('touch on the home tab', () => {
     const slide = (n: number) => page.getByLabel(`轮播图${n}`, { exact: true });
     await slide(1).locator('img').first().waitFor();
     const finger = await Finger.on(page);
-    const shown = (n: number) =>
-      expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x), { timeout: 3000 }).toBeLessThan(2);
+    const shown = (n: number) => expect.poll(async () => Math.abs((await slide(n).boundingBox())!.x)).toBeLessThan(2);
     for (let n = 2; n <= count; n++) {
       await finger.flick(slide(n - 1));
       await shown(n);
@@ -157,11 +160,14 @@ describe('touch on the home tab', () => {
     const shown = await cards.count();
     await context.setOffline(true);
     await page.getByText('无网络，请检查网络设置', { exact: true }).first().waitFor();
+    const refreshFailed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/home/hot'));
     await (await Finger.on(page)).pullDown(list);
-    await page.waitForTimeout(1500);
+    // the refresh asked and failed, its spinner went, and the list kept its cards
+    await refreshFailed;
+    await page.getByLabel('正在刷新').waitFor({ state: 'detached' });
     expect(await cards.count()).toBeGreaterThanOrEqual(shown);
-    // the toast is long gone; the bar stays
-    await page.waitForTimeout(2500);
+    // the toast goes; the bar stays
+    await page.locator('[data-native-toast]').waitFor({ state: 'detached' });
     await visible(page.getByText('无网络，请检查网络设置', { exact: true }))
       .first()
       .waitFor();

@@ -130,10 +130,17 @@ describe('page bridge', () => {
     await header(page, 'stranger.test').waitFor();
     expect(await header(page, '陌生页面').count()).toBe(0);
     await frame(page).getByText('没有页面桥').waitFor();
+    // Nothing visible can show that nothing happened: a listener of the page's own, added after the app's,
+    // counts the messages, so once it has both the app has seen them too.
+    await page.evaluate(() => {
+      const w = window as unknown as { messagesSeen: number };
+      w.messagesSeen = 0;
+      addEventListener('message', () => w.messagesSeen++);
+    });
     await frame(page).getByRole('button', { name: '发消息关闭' }).click();
     await frame(page).getByRole('button', { name: '发消息打开商品' }).click();
-    // Nothing visible can show that nothing happened: give a stray message time to arrive across processes.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { messagesSeen: number }).messagesSeen)).toBe(2);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(new URL(page.url()).pathname).toBe('/web');
     await header(page, 'stranger.test').waitFor();
   });

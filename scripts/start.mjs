@@ -27,4 +27,4 @@ const service = await spawnService({
   process.exit(1);
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => service.child.kill(sig));
-service.exited.then((code) => process.exit(typeof code === 'number' ? code : 0));
+void service.exited.then((code) => process.exit(typeof code === 'number' ? code : 0));

@@ -16,7 +16,7 @@ class ResizeObserverStub {
 (globalThis as any).ResizeObserver ??= ResizeObserverStub;
 (globalThis as any).__DEV__ = true;
 if (typeof window !== 'undefined' && !window.matchMedia) {
-  window.matchMedia = ((query: string) => ({
+  window.matchMedia = (query: string) => ({
     matches: false,
     media: query,
     onchange: null,
@@ -25,7 +25,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     addEventListener() {},
     removeEventListener() {},
     dispatchEvent: () => false,
-  })) as any;
+  });
 }
 
 // A store written outside an action only warns; here it fails the test.

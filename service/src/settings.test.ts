@@ -88,3 +88,20 @@ describe('token lifetime, limits and the WeChat verifier', () => {
     expect(() => optionsFromEnv()).toThrow(name);
   });
 });
+
+describe('settings given in another unit than the service keeps', () => {
+  // The environment speaks the README's units (yuan, seconds, megabytes); the service keeps fen,
+  // milliseconds and bytes. Tests that inject options skip this step, so it is checked here.
+  it.each([
+    ['MIN_WITHDRAW_YUAN', '12', 'minWithdrawFen', 1_200],
+    ['MIN_WITHDRAW_YUAN', undefined, 'minWithdrawFen', 1_000],
+    ['TOKEN_RENEW_AFTER', '3600', 'tokenRenewAfterMs', 3_600_000],
+    ['TOKEN_RENEW_AFTER', undefined, 'tokenRenewAfterMs', 86_400_000],
+    ['TOKEN_MAX_AGE', '86400', 'tokenMaxAgeMs', 86_400_000],
+    ['TOKEN_IDLE_LIMIT', '600', 'tokenIdleMs', 600_000],
+    ['IMAGE_CACHE_MB', '2', 'imageCacheBytes', 2 * 1024 * 1024],
+  ] as const)('%s=%j gives %s %d', (name, env, setting, value) => {
+    vi.stubEnv(name, env);
+    expect(resolveSettings(optionsFromEnv())[setting]).toBe(value);
+  });
+});

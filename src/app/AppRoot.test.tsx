@@ -50,7 +50,7 @@ describe('AppRoot start states', () => {
     render(<AppRoot firstScreen={firstScreen} />);
     // no loading screen first: the same pass as the service's drawing
     expect(screen.getAllByText('超级入口').length).toBeGreaterThan(0);
-    expect(screen.getByText('随页面而来的商品')).toBeTruthy();
+    screen.getByText('随页面而来的商品');
     await screen.findByText('跳过');
   });
 

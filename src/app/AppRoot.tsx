@@ -78,7 +78,7 @@ export function AppRoot({
 
   useEffect(() => {
     let alive = true;
-    getLoginData().then(({ showGuidance: show }) => {
+    void getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
       // The first screen's requests go out now, with the stored login, not after the first render. The
       // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for,

@@ -32,9 +32,9 @@ describe('ClipboardPrompt', () => {
 
   it('a resolved product shows its picture and title and opens the product page', () => {
     prompt(product('https://img/p.jpg'));
-    expect(screen.getByLabelText('商品图片')).toBeTruthy();
+    screen.getByLabelText('商品图片');
     expect(screen.queryByText('是否搜索')).toBeNull();
-    expect(screen.getByText('夏季连衣裙')).toBeTruthy();
+    screen.getByText('夏季连衣裙');
     fireEvent.click(screen.getByRole('button', { name: '查看商品' }));
     expect(push).toHaveBeenCalledWith('Detail', { id: 6021 });
     expect(promptStore.clipboard).toEqual(initialClipboard());
@@ -43,7 +43,7 @@ describe('ClipboardPrompt', () => {
 
   it('a product without picture shows the search header and "搜索", yet still opens the product', () => {
     prompt(product(''));
-    expect(screen.getByText('是否搜索')).toBeTruthy();
+    screen.getByText('是否搜索');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(push).toHaveBeenCalledWith('Detail', { id: 6021 });
   });

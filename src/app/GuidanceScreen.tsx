@@ -16,6 +16,7 @@ import { PlainText } from '../ui/PlainText';
 import { D_HEIGHT, D_WIDTH } from '../ui/metrics';
 import { statusBarSpacerHeight } from '../ui/statusBarSpacer';
 import { paletteSheet } from '../ui/paletteSheet';
+import { onePagePerSwipe } from '../platform/paging';
 
 export interface GuidanceScreenProps {
   /** Called by both "跳过" and the entry button. */
@@ -65,6 +66,7 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
         testID="guidance-pager"
         horizontal
         pagingEnabled
+        disableIntervalMomentum
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -72,7 +74,7 @@ export function GuidanceScreen({ onClose = noop, drawnFor }: GuidanceScreenProps
         style={styles.pager}
       >
         {PAGES.map((source, i) => (
-          <View key={i} style={[styles.page, { width, height: screenH }]}>
+          <View key={i} style={[styles.page, onePagePerSwipe, { width, height: screenH }]}>
             <Image
               source={source}
               accessibilityLabel={`引导页${i + 1}`}

@@ -10,7 +10,7 @@ describe('LoadingScreen', () => {
     ['without a message', undefined, ''],
   ])('shows a spinner %s', (_, message, text) => {
     const { container } = render(<LoadingScreen message={message} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     expect(container.textContent).toBe(text);
   });
 });

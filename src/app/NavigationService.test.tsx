@@ -106,10 +106,24 @@ describe('NavigationService', () => {
     expect(nav.names()).toEqual(['MainTab', 'Detail']);
   });
 
-  it.each(['Album', 'NoSuchRoute'])('ignores the unregistered route %s', async (name) => {
+  it.each(['Album', 'NoSuchRoute'])('ignores the unregistered route %s a sent target names', async (name) => {
     const nav = mount();
-    await run(() => NavigationService.navigate(name, {}));
-    await run(() => NavigationService.push(name, {}));
+    await run(() => NavigationService.follow({ routeName: name, params: {} }));
+    await run(() => NavigationService.follow({ routeName: name, params: {} }, 'push'));
     expect(nav.names()).toEqual(['MainTab']);
+  });
+
+  it.each([
+    ['a record', { id: 9 }, { id: 9 }],
+    ['a text', 'id=9', {}],
+    ['a list', [9], {}],
+    ['nothing', undefined, {}],
+  ])('a sent target whose params are %s passes only a record on', async (_case, params, passed) => {
+    const nav = mount();
+    await run(() => NavigationService.follow({ routeName: 'Detail', params }, 'push'));
+    expect(nav.stack().routes.map((r) => [r.name, r.params ?? {}])).toEqual([
+      ['MainTab', {}],
+      ['Detail', passed],
+    ]);
   });
 });

@@ -27,7 +27,9 @@ describe('PromptOverlay', () => {
     act(() => promptStore.toast('取消成功', 'short', 1));
     expect(screen.getByRole('status').textContent).toMatch(/.取消成功/);
 
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -42,7 +44,7 @@ describe('PromptOverlay', () => {
     act(() => promptStore.loading('设置中...'));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain('设置中...');
-    expect(screen.getByRole('progressbar', { name: '设置中...' })).toBeTruthy();
+    screen.getByRole('progressbar', { name: '设置中...' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(promptStore.show).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -31,19 +31,22 @@ function browserDownload(url: string | undefined, mode: number) {
   }
   if (mode === 1) return;
   showToast('即将打开浏览器下载更新包');
-  setTimeout(async () => {
-    try {
-      if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-      else {
-        showAlert('自动安装失败', `请在浏览器中打开链接（${url}）下载并更新`, ['复制链接'], () => {
-          // Written directly: the clipboard check may offer the address back later, as intended.
-          clipboardKit.setText(url).catch(() => undefined);
-        });
-      }
-    } catch (error) {
-      showAlert('未知错误', failureMessage(error, '未知错误'), ['关闭']);
+  setTimeout(() => void handToBrowser(url), DOWNLOAD_DELAY_MS);
+}
+
+/** Opens the package's address in the browser, or says how to when no browser takes it. */
+async function handToBrowser(url: string) {
+  try {
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+    else {
+      showAlert('自动安装失败', `请在浏览器中打开链接（${url}）下载并更新`, ['复制链接'], () => {
+        // Written directly: the clipboard check may offer the address back later, as intended.
+        clipboardKit.setText(url).catch(() => undefined);
+      });
     }
-  }, DOWNLOAD_DELAY_MS);
+  } catch (error) {
+    showAlert('未知错误', failureMessage(error, '未知错误'), ['关闭']);
+  }
 }
 
 async function openStore(url: string) {
@@ -63,8 +66,8 @@ export async function appCheckUpdate(callback?: (needUpdate: boolean) => void, s
   // The version answer, members unchecked: each is read with the check it needs below.
   let result: LooseRecord<VersionInfo>;
   try {
-    const res = await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion);
-    result = recordOf(res.result) ?? {};
+    result =
+      recordOf(await appStore.reqAppVersion(device.os === 'ios' ? 2 : 1, appStore.appVersion.deviceVersion)) ?? {};
   } catch (error) {
     if (!silent) showToast(failureMessage(error, '网络错误'));
     return;

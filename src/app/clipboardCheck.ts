@@ -1,4 +1,4 @@
-import { apiRequest } from '../net/apiRequest';
+import { callService } from '../net/callService';
 import { promptStore } from '../stores/registry';
 import type { ClipboardRecord } from '../stores/PromptStore';
 import { hasValue } from '../ui/validators';
@@ -30,9 +30,8 @@ export async function checkClipboard(): Promise<void> {
 
   const record: ClipboardRecord = { show: true, type: '0', text };
   try {
-    const answer = await apiRequest({ api: 'resolveTkl', method: 'POST', data: { tkl: text } });
-    const result = answer?.result;
-    if (answer?.success && result?.item_id) {
+    const { result } = await callService({ api: 'resolveTkl', method: 'POST', data: { tkl: text } });
+    if (result?.item_id) {
       record.type = 'product';
       record.productId = result.item_id;
       record.pic = typeof result.pic === 'string' ? result.pic : '';
@@ -41,7 +40,7 @@ export async function checkClipboard(): Promise<void> {
       record.text = String(result.title);
     }
   } catch {
-    // A failed look-up still offers a search for the copied text.
+    // A refused or failed look-up still offers a search for the copied text.
   }
   promptStore.commonUpdate('clipboard', record);
   if (!globals.gNoClearClipboard) void setClipboard('');

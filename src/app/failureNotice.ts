@@ -1,10 +1,11 @@
-import { failureMessage, isRefusal } from '../stores/LoadState';
+import { isGuard } from '../net/RequestFailure';
+import { failureMessage } from '../stores/LoadState';
 import { showToast } from '../platform/toast/showToast';
 import { showAlert } from './showAlert';
 
-/** The text to tell a user of a failed store operation; a paging guard's refusal is no failure and has none. */
-function failureText(error: unknown): string | null {
-  if (isRefusal(error)) return null;
+/** The text to tell a user of a failed store operation; a guard's refusal is no failure and has none. */
+export function failureText(error: unknown): string | null {
+  if (isGuard(error)) return null;
   return failureMessage(error, '网络错误');
 }
 

@@ -1,12 +1,17 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { LoadingScreen } from './LoadingScreen';
 
+/** A page whose code loads on first use; `preload` fetches it ahead (once, whoever asks first). */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+
 /**
  * A page whose code loads the first time it opens, so that the first screen does not wait for the
  * code of every other page. It takes the props of the page it loads.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => (loading ??= load());
+  const Lazy = React.lazy(async () => ({ default: await preload() }));
   function LazyPage(props: P) {
     return (
       <Suspense fallback={<LoadingScreen />}>
@@ -14,5 +19,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload });
 }

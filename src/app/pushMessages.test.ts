@@ -6,7 +6,7 @@ describe('opened push messages', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     vi.useFakeTimers();
-    navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    navigate = vi.spyOn(NavigationService, 'follow').mockImplementation(() => undefined);
   });
   afterEach(() => {
     navigate.mockRestore();
@@ -18,7 +18,7 @@ describe('opened push messages', () => {
     vi.advanceTimersByTime(999);
     expect(navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(navigate).toHaveBeenCalledWith('Detail', { id: 123 });
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'Detail', params: { id: 123 } });
   });
 
   it.each([
@@ -35,14 +35,14 @@ describe('opened push messages', () => {
   it("uses the message's own route when it has no extra, with empty params when absent", () => {
     handleOpenedMessage({ routeName: 'Notice' });
     vi.advanceTimersByTime(1000);
-    expect(navigate).toHaveBeenCalledWith('Notice', {});
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'Notice', params: {} });
   });
 
   it('hears messages delivered to the page as didOpenMessage events', () => {
     const stop = listenForOpenedMessages();
     window.dispatchEvent(new CustomEvent('didOpenMessage', { detail: { routeName: 'Detail', params: { id: 7 } } }));
     vi.advanceTimersByTime(1000);
-    expect(navigate).toHaveBeenCalledWith('Detail', { id: 7 });
+    expect(navigate).toHaveBeenCalledWith({ routeName: 'Detail', params: { id: 7 } });
     stop();
   });
 });

@@ -18,7 +18,7 @@ export function handleOpenedMessage(message: PushMessage): void {
       target = message;
     }
     if (target && typeof target.routeName === 'string') {
-      NavigationService.navigate(target.routeName, isRecord(target.params) ? target.params : {});
+      NavigationService.follow({ routeName: target.routeName, params: isRecord(target.params) ? target.params : {} });
     }
   }, 1000);
 }

@@ -38,7 +38,7 @@ export type RootStackParamList = {
   Search: { search?: string } | undefined;
   CreateShare: { id?: string; kind?: string; activityId?: string } | undefined;
   Notice: undefined;
-  SearchResult: { search?: string; type?: number } | undefined;
+  SearchResult: { search?: string; type?: number | string } | undefined;
   Detail: { id?: string | number; item_id?: string | number; activityId?: string; activity_id?: string } | undefined;
   Web:
     | {
@@ -79,6 +79,26 @@ export type TabPageProps<K extends keyof TabParamList> = CompositeScreenProps<
 export type TabRouteName = keyof TabParamList;
 export type RouteName = StackRouteName | TabRouteName;
 
+/** The parameters a route carries, stack route or tab. */
+export type RouteParams<K extends RouteName> = K extends StackRouteName
+  ? RootStackParamList[K]
+  : K extends TabRouteName
+    ? TabParamList[K]
+    : never;
+
+/** The parameters' place in a navigation call: may be left out where the route's are optional. */
+export type ParamsArg<K extends RouteName> =
+  undefined extends RouteParams<K> ? [params?: RouteParams<K>] : [params: RouteParams<K>];
+
+/**
+ * A target that a service answer, a push message or a web page names: nothing the compiler can check.
+ * It is followed through the one untyped entry (`NavigationService.follow`), which checks it at run time.
+ */
+export interface SentTarget {
+  routeName: string;
+  params?: unknown;
+}
+
 export const TAB_ROUTES: readonly TabRouteName[] = ['Tab1', 'Tab2', 'Tab3', 'TabUser'];
 
 /** Page titles shown until a route's page is built. */
@@ -115,4 +135,8 @@ export const STACK_ROUTES = ['MainTab', ...Object.keys(ROUTE_TITLES)] as StackRo
 
 export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
+}
+
+export function isStackRoute(name: string): name is StackRouteName {
+  return (STACK_ROUTES as readonly string[]).includes(name);
 }

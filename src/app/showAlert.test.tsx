@@ -54,7 +54,7 @@ describe('showAlert', () => {
   it('defaults to a single "确定" button', async () => {
     showAlert('提示', 'x');
     await after30ms();
-    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    screen.getByRole('button', { name: '确定' });
   });
 
   it('shows a non-text message as JSON and cuts long messages at 240 characters', async () => {

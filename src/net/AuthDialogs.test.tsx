@@ -46,8 +46,8 @@ describe('showTBOAuth', () => {
       showTBOAuth('https://other');
     });
     expect(authDialogs()).toHaveLength(1);
-    expect(screen.getByText('申请淘宝授权')).toBeTruthy();
-    expect(screen.getByText(/应淘宝要求，获得返佣前请先进行官方授权!/)).toBeTruthy();
+    screen.getByText('申请淘宝授权');
+    screen.getByText(/应淘宝要求，获得返佣前请先进行官方授权!/);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(authDialogs()).toHaveLength(0);
@@ -58,7 +58,9 @@ describe('showTBOAuth', () => {
     ['back (Escape)', () => fireEvent.keyDown(document, { key: 'Escape' })],
   ])('%s closes it, and a later call opens it again', (_name, close) => {
     act(() => showTBOAuth(URL));
-    act(close);
+    act(() => {
+      close();
+    });
     expect(authDialogs()).toHaveLength(0);
     act(() => showTBOAuth(URL));
     expect(authDialogs()).toHaveLength(1);

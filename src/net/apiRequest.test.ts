@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest, setAnswerHandlers, setTransport } from './apiRequest';
+import { apiRequest, buildRequest, setAnswerHandlers, setTransport } from './apiRequest';
 import { TransportError, type OutgoingRequest } from './fetchTransport';
 import { globals, gStorage } from '../app/globals';
 import { showTBOAuth } from './AuthDialogs';
@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   globals.gLoginData = null;
+  vi.useRealTimers();
 });
 
 describe('building requests', () => {
@@ -59,15 +60,14 @@ describe('building requests', () => {
     expect(sent[0].data).toBeUndefined();
   });
 
+  // Calls name endpoints by key (the compiler sees to it); the builder still resolves what it is given.
   it.each([
     ['an endpoint key as api', { api: 'categories' }, '/api/home/categories'],
     ['an endpoint key as url', { url: 'userInfo' }, '/api/user/info'],
     ['an address as url', { url: '/somewhere/else' }, '/somewhere/else'],
     ['an unknown api without url (the service root)', { api: 'nope' }, ''],
-  ])('resolves %s', async (_name, req, path) => {
-    serve(ok());
-    await apiRequest(req);
-    expect(sent[0].url).toBe(path);
+  ])('resolves %s', (_name, req, path) => {
+    expect(buildRequest(req).url).toBe(path);
   });
 
   it('sends no Authorization header at all while logged out, even one the caller gave', async () => {
@@ -87,9 +87,10 @@ describe('building requests', () => {
 });
 
 describe('token renewal (1002)', () => {
-  it('stores the new token, re-sends the same request and hands over the second answer', async () => {
+  it('stores the new token with the moment of renewal, re-sends the same request and hands over the second answer', async () => {
+    const renewedAt = Date.UTC(2026, 0, 2, 3, 4, 5);
+    vi.useFakeTimers({ toFake: ['Date'], now: renewedAt });
     globals.gLoginData = { token: 'old', time: 1 };
-    const save = vi.spyOn(gStorage, 'save');
     serve({ body: { success: false, code: 1002, msg: '', result: { token: 'new' } } }, ok({ n: 2 }));
     const answer = await apiRequest({ api: 'cash', method: 'post', data: { amount: 3 } });
     expect(answer.result).toEqual({ n: 2 });
@@ -97,12 +98,12 @@ describe('token renewal (1002)', () => {
     expect(sent[1].url).toBe(sent[0].url);
     expect(sent[1].data).toBe('amount=3');
     expect(header(sent[1], 'Authorization')).toBe('new');
-    expect(globals.gLoginData?.token).toBe('new');
-    expect(save).toHaveBeenCalledWith({ key: 'loginDataV2', data: expect.objectContaining({ token: 'new' }) });
+    const renewed = { token: 'new', time: renewedAt };
+    expect(globals.gLoginData).toEqual(renewed);
+    await vi.waitFor(async () => expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(renewed));
     serve(ok());
     await apiRequest({ api: 'userInfo' });
     expect(header(sent[2], 'Authorization')).toBe('new');
-    save.mockRestore();
   });
 
   it('stops after three renewals in a row and hands over the last answer', async () => {

@@ -13,6 +13,7 @@ import { Code } from './codes';
 import type { Loose } from '../../contract/loose';
 import type { ApiResponse as Envelope } from '../../contract/answers';
 import { isRecord } from '../ui/records';
+import { RequestFailure } from './RequestFailure';
 import { CACHED_AT_HEADER, cachedAt } from '../worker/homeIndexCache';
 import {
   fetchTransport,
@@ -40,7 +41,8 @@ interface RequestExtras {
   headers?: Record<string, string>;
 }
 
-export interface RequestOptions extends RequestExtras {
+/** A request as the layer builds it: an endpoint key, or an address the table does not know. */
+interface RequestOptions extends RequestExtras {
   api?: string;
   url?: string;
   method?: string;
@@ -53,15 +55,12 @@ export type RequestFields<K extends EndpointKey> = Partial<FieldsOf<K>>;
 type Fields<K extends EndpointKey> = RequestFields<K>;
 
 /**
- * A call by endpoint key. The method must agree with the contract: POST endpoints name it, GET
- * endpoints may leave it out (the layer sends GET when it is absent).
+ * A call by endpoint key. The method must agree with the contract: POST endpoints name it and send
+ * `data`, GET endpoints may leave it out (the layer sends GET when it is absent) and send `params`.
  */
-export type KeyedRequest<K extends EndpointKey> = RequestExtras & { api: K; url?: string } & (MethodOf<K> extends 'POST'
-    ? { method: 'POST' | 'post'; data?: Fields<K> | string; params?: Record<string, unknown> }
-    : { method?: 'GET' | 'get'; params?: Fields<K>; data?: Record<string, unknown> | string });
-
-/** A call by address (or a key the table may not know): not checked against the contract. */
-export type AddressRequest<S extends string> = RequestOptions & { api?: S extends EndpointKey ? never : S };
+export type KeyedRequest<K extends EndpointKey> = RequestExtras & { api: K } & (MethodOf<K> extends 'POST'
+    ? { method: 'POST' | 'post'; data?: Fields<K> | string; params?: never }
+    : { method?: 'GET' | 'get'; params?: Fields<K>; data?: never });
 
 /** What the request layer reports to the app, which decides how to show it. */
 export interface AnswerHandlers {
@@ -76,17 +75,6 @@ let handlers: AnswerHandlers = {};
 /** The app shell installs these at start; the request layer itself shows nothing. */
 export function setAnswerHandlers(next: AnswerHandlers): void {
   handlers = next;
-}
-
-/** A request that produced no usable answer; `message` is for the user. */
-export class RequestError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'RequestError';
-  }
 }
 
 function defaultHeaders(): Record<string, string> {
@@ -123,9 +111,12 @@ function resolveAddress(req: RequestOptions): string {
   return req.url ?? '';
 }
 
-/** Builds the HTTP request: address, form body for POST, and the login token. */
-export function buildRequest(request: string | RequestOptions): OutgoingRequest {
-  const req: RequestOptions = typeof request === 'string' ? { url: request } : request;
+/**
+ * Builds the HTTP request: address, form body for POST, and the login token. An `api` or `url` that
+ * names an endpoint takes its path; any other `url` is used unchanged, and no address at all is the
+ * service root.
+ */
+export function buildRequest(req: RequestOptions): OutgoingRequest {
   const method = (req.method ?? 'get').toLowerCase();
   const config: OutgoingRequest = { url: resolveAddress(req), method, params: req.params, headers: {} };
   const headers: Record<string, string> = { ...defaultHeaders(), ...(req.headers ?? {}) };
@@ -161,8 +152,8 @@ function parseBody(response: IncomingAnswer): ApiResponse {
     return savedAt === null ? (body as ApiResponse) : { ...(body as ApiResponse), cachedAt: savedAt };
   }
   if (response.status >= 400)
-    throw new RequestError(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
-  throw new RequestError('服务返回的数据无法识别，请稍后重试', response.status);
+    throw RequestFailure.network(`服务暂时不可用（${response.status}），请稍后重试`, response.status);
+  throw RequestFailure.network('服务返回的数据无法识别，请稍后重试', response.status);
 }
 
 async function send(config: OutgoingRequest): Promise<ApiResponse> {
@@ -170,7 +161,7 @@ async function send(config: OutgoingRequest): Promise<ApiResponse> {
   try {
     response = await currentTransport()(config);
   } catch (error) {
-    throw new RequestError(transportMessage(error));
+    throw RequestFailure.network(transportMessage(error));
   }
   return parseBody(response);
 }
@@ -197,12 +188,10 @@ function resultText(body: ApiResponse, name: string): string {
  * Sends one request to the service and post-processes its answer: a renewed token (1002) is stored
  * and the same request re-sent; an authorization demand (1688) is reported to the app's handler.
  * Called by endpoint key, the answer has the contract's type and the method is checked against it.
+ * The envelope comes back whatever it says; a request without a usable answer rejects (`RequestFailure`,
+ * kind network). Stores call through `callService`, which turns a refusal into a rejection too.
  */
-export async function apiRequest<K extends EndpointKey>(request: KeyedRequest<K>): Promise<ServiceAnswer<K>>;
-export async function apiRequest<T = unknown, S extends string = string>(
-  request: string | AddressRequest<S>,
-): Promise<ApiResponse<Loose<T>>>;
-export async function apiRequest(request: string | RequestOptions): Promise<ApiResponse> {
+export async function apiRequest<K extends EndpointKey>(request: KeyedRequest<K>): Promise<ServiceAnswer<K>> {
   const config = buildRequest(request);
   let body = await send(config);
   for (
@@ -219,5 +208,5 @@ export async function apiRequest(request: string | RequestOptions): Promise<ApiR
   if (authUrl) handlers.onTaobaoAuth?.(authUrl);
   const sentWith = config.headers.Authorization;
   if (body.code === Code.needLogin && sentWith && sentWith === globals.gLoginData?.token) handlers.onLoginRefused?.();
-  return body;
+  return body as ServiceAnswer<K>;
 }

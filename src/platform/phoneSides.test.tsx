@@ -3,26 +3,30 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 
 // Each native library replaced by a fake; the platform is switchable per test.
-const m = vi.hoisted(() => ({
-  os: 'android' as 'android' | 'ios',
-  clipboardText: null as unknown,
-  setString: vi.fn(),
-  netListener: null as ((state: unknown) => void) | null,
-  netUnsubscribe: vi.fn(),
-  uaSync: vi.fn(() => 'Mozilla/5.0 (Linux; Android 14; Pixel) AppleWebKit/537.36'),
-  uaAsync: vi.fn(async () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)'),
-  version: vi.fn(() => '2.3.0'),
-  toast: {
-    SHORT: 0,
-    LONG: 1,
-    TOP: 10,
-    BOTTOM: 20,
-    CENTER: 30,
-    showWithGravity: vi.fn(),
-    showWithGravityAndOffset: vi.fn(),
-  },
-  gradient: vi.fn(),
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'android' as 'android' | 'ios',
+    clipboardText: null as unknown,
+    setString: vi.fn(),
+    netListener: null as ((state: unknown) => void) | null,
+    netUnsubscribe: vi.fn(),
+    uaSync: vi.fn(() => 'Mozilla/5.0 (Linux; Android 14; Pixel) AppleWebKit/537.36'),
+    uaAsync: vi.fn(async () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)'),
+    version: vi.fn(() => '2.3.0'),
+    toast: {
+      SHORT: 0,
+      LONG: 1,
+      TOP: 10,
+      BOTTOM: 20,
+      CENTER: 30,
+      showWithGravity: vi.fn(),
+      showWithGravityAndOffset: vi.fn(),
+    },
+    gradient: vi.fn(),
+  };
+  return fakes;
+});
 vi.mock('react-native', async (importOriginal) => {
   const rn = await importOriginal<Record<string, any>>();
   return {

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The vendor SDKs' native modules: none linked unless a test links one.
-const m = vi.hoisted(() => ({ modules: {} as Record<string, unknown> }));
+const m = vi.hoisted(() => {
+  const fakes = { modules: {} as Record<string, unknown> };
+  return fakes;
+});
 vi.mock('react-native', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   NativeModules: m.modules,

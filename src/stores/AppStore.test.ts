@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asSent, fakeService } from '../../test/fakeService';
 import { AppStore } from './AppStore';
-import { ok, products, refused } from './fakeAnswers';
+import { GUARD_REFUSAL, ok, products, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
@@ -12,7 +12,7 @@ describe('guess-you-like', () => {
   it.each([1, 2, 3] as const)('without refresh in state %i it sends nothing and fails with code 1', async (state) => {
     const store = new AppStore();
     store.updateLState('guessProducts', state);
-    await expect(store.reqGuessProducts({ page: 2, page_size: 12 })).rejects.toEqual({ code: 1 });
+    await expect(store.reqGuessProducts({ page: 2, page_size: 12 })).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toEqual([]);
     service.queue(ok(products(1)));
     await store.reqGuessProducts({ page: 1, page_size: 12 }, true);
@@ -24,13 +24,25 @@ describe('guess-you-like', () => {
     { page: '11 items', answer: ok(products(11)), state: 2, count: 11 },
     { page: 'an empty list', answer: ok([]), state: 2, count: 0 },
     { page: 'no list', answer: ok(null), state: 2, count: 0 },
-    { page: 'a refused page', answer: refused('忙'), state: 3, count: 0 },
   ])('$page leaves state $state and hands the answer back', async ({ answer, state, count }) => {
     const store = new AppStore();
     service.queue(answer);
-    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).resolves.toEqual(answer);
+    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).resolves.toEqual({
+      result: answer.result,
+      sent: count,
+    });
     expect(store.guessProducts.lState).toBe(state);
     expect(store.guessProducts.data).toHaveLength(count);
+  });
+
+  it("a refused page leaves state 3 and rejects with the service's words", async () => {
+    const store = new AppStore();
+    service.queue(refused('忙'));
+    await expect(store.reqGuessProducts({ page: 1, page_size: 12 }, true)).rejects.toMatchObject({
+      kind: 'refused',
+      message: '忙',
+    });
+    expect(store.guessProducts).toEqual({ data: [], lState: 3 });
   });
 
   it('a later page appends, a refresh replaces', async () => {
@@ -62,7 +74,7 @@ describe('guess-you-like', () => {
     service.queue(ok(products(2, 50)));
     await store.reqGuessProducts({ page: 1 }, true);
     answerPage2(ok(products(12, 13)));
-    await expect(page2).rejects.toEqual({ code: 1 });
+    await expect(page2).rejects.toMatchObject(GUARD_REFUSAL);
     expect(store.guessProducts.data.map((p) => p.id)).toEqual([50, 51]);
     expect(store.guessProducts.lState).toBe(2);
   });
@@ -72,7 +84,7 @@ describe('guess-you-like', () => {
     service.queue(ok(products(12)), ok(products(12, 13)), refused('忙'));
     await store.loadGuess(true);
     await store.loadGuess();
-    await store.loadGuess(true);
+    await store.loadGuess(true).catch(() => undefined);
     service.queue(ok(products(12)), ok([]), ok([]));
     await store.loadGuess(true);
     await store.loadGuess();
@@ -126,7 +138,7 @@ describe('timelines', () => {
     ['an answer without result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
   ])('%s fails with the message to show and the next call tries the same page', async (_name, answer, shown) => {
     const store = new AppStore();
-    service.queue(answer as any);
+    service.queue(answer);
     await expect(store.reqTimelins(3)).rejects.toMatchObject({ message: shown });
     expect(store.timelinesThree.requestStatus).toBe(3);
     service.queue(ok({ data: [], totalPage: 1 }));
@@ -183,7 +195,7 @@ describe('super entrance', () => {
     await store.reqSuperEntrance();
     expect(service.last()).toEqual({ key: 'superEntrance', fields: asSent({ v: '2' }) });
     expect(store.superEntrance).toMatchObject({ requestStatus: 2, data: { tutorial_url: 'u' } });
-    await store.reqSuperEntrance();
+    await expect(store.reqSuperEntrance()).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toHaveLength(2);
   });
 });

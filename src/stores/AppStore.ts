@@ -1,15 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse, type ServiceAnswer, type RequestFields } from '../net/apiRequest';
+import type { RequestFields } from '../net/apiRequest';
+import { callService, type Granted } from '../net/callService';
+import { isGuard, RequestFailure } from '../net/RequestFailure';
 import { globals } from '../platform/session';
 import { setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, isRefusal, LoadState, type ProductPage } from './LoadState';
-import { endOfList, Pager, pageFailure, pageFailureText, ServiceRefusal, type PagedList } from './Pager';
+import { failureMessage, LoadState, type ProductPage } from './LoadState';
+import { OneShot } from './OneShot';
+import { endOfList, Pager, type PagedList, type PageOutcome } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList, textOf } from '../ui/records';
 import type * as A from '../../contract/answers';
 import type { LooseRecord } from '../../contract/loose';
 
 const GUESS_PAGE_SIZE = 12;
+
+type GuessAnswer = Granted<'productGuess'>['result'];
 
 export interface TimelineParams {
   type: number;
@@ -89,11 +94,17 @@ export class AppStore {
   private guessArgs: RequestFields<'productGuess'> & { page: number } = { page: 1, page_size: GUESS_PAGE_SIZE };
   /** One pager per timeline. */
   private readonly timelinePagers = new Map<TimelineKey, Pager<TimelinePage>>();
+  /** The super entrance loads once per run: a load under way or done refuses another. */
+  private readonly superEntranceLoad = new OneShot(
+    () => this.superEntrance.requestStatus,
+    (state) => (this.superEntrance.requestStatus = state),
+    [LoadState.Loading, LoadState.Done],
+  );
 
   constructor() {
-    makeAutoObservable<this, 'guessPager' | 'guessArgs' | 'timelinePagers'>(
+    makeAutoObservable<this, 'guessPager' | 'guessArgs' | 'timelinePagers' | 'superEntranceLoad'>(
       this,
-      { guessPager: false, guessArgs: false, timelinePagers: false },
+      { guessPager: false, guessArgs: false, timelinePagers: false, superEntranceLoad: false },
       { autoBind: true },
     );
   }
@@ -129,31 +140,25 @@ export class AppStore {
   }
 
   /**
-   * One guess-you-like page with the caller's arguments. Without refresh the call is refused (code 1)
-   * unless the list is idle, and so is a call whose answer a newer refresh overtook. A page shorter than
-   * the page size ends the list. A refusal of the service marks the list failed and its answer comes back;
-   * a failed request rejects and leaves the list failed.
+   * One guess-you-like page with the caller's arguments. Without refresh the call is refused (a guard's
+   * rejection, code 1) unless the list is idle, and so is a call whose answer a newer refresh overtook. A
+   * page shorter than the page size ends the list. A refusal of the service or a failed request rejects and
+   * leaves the list failed.
    */
-  async reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<ApiResponse> {
-    try {
-      const { answer } = await this.guessPager.load(refresh, {
-        fetch: () => apiRequest({ api: 'productGuess', params }),
-        rowsOf: (result) => result,
-        keep: (rows) => sectionList(rows),
-        hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
-      });
-      return answer;
-    } catch (error) {
-      if (error instanceof ServiceRefusal) return error.answer;
-      throw error;
-    }
+  reqGuessProducts(params: RequestFields<'productGuess'>, refresh = false): Promise<PageOutcome<GuessAnswer>> {
+    return this.guessPager.load<GuessAnswer, GuessAnswer>(refresh, {
+      fetch: () => callService({ api: 'productGuess', params }),
+      rowsOf: (result) => result,
+      keep: (rows) => sectionList(rows),
+      hasMore: endOfList.shortPage(GUESS_PAGE_SIZE),
+    });
   }
 
   /**
    * The next guess-you-like page on the arguments the store keeps (page 1 with refresh), answered and
    * refused as `reqGuessProducts`. The device identifier joins the arguments once it is known.
    */
-  async loadGuess(refresh = false): Promise<ApiResponse> {
+  async loadGuess(refresh = false): Promise<void> {
     const args = this.guessArgs;
     if (!args.device_value && globals.deviceFlag.device_value) {
       args.device_type = globals.deviceFlag.device_type;
@@ -161,16 +166,15 @@ export class AppStore {
     }
     if (refresh) args.page = 1;
     const asked = { ...args };
-    const res = await this.reqGuessProducts(asked, refresh);
-    if (Array.isArray(res.result) && res.result.length > 0) args.page = asked.page + 1;
-    return res;
+    const { sent } = await this.reqGuessProducts(asked, refresh);
+    if (sent > 0) args.page = asked.page + 1;
   }
 
   /**
    * A page of share-circle materials (`Pager`). Loading and finished lists refuse silently; a failed list
    * tries the same page again. A refresh starts at page 1 and keeps the rows shown until its page
    * replaces them; an answer overtaken by a newer load is dropped. The list ends at the answer's
-   * `totalPage`. A failure rejects with the message to show.
+   * `totalPage`. A failure rejects with its `RequestFailure`, whose message the record keeps.
    */
   async reqTimelins(type: number | string, refresh = false): Promise<void> {
     const key = timelineKey(type);
@@ -181,9 +185,10 @@ export class AppStore {
     try {
       await this.timelinePager(key).load(refresh, {
         fetch: async () => {
-          const res = await apiRequest({ api: 'timelines', params: { ...params } });
+          const granted = await callService({ api: 'timelines', params: { ...params } }, '网络错误');
           // a success without its page is no page
-          return res.success && !res.result ? { ...res, success: false } : res;
+          if (!granted.result) throw RequestFailure.refused(granted.code, granted.msg, '网络错误');
+          return granted;
         },
         rowsOf: (result) => (isRecord(result) ? result.data : undefined),
         keep: (rows) => (page = sectionList(rows)),
@@ -198,10 +203,10 @@ export class AppStore {
         }),
       });
     } catch (error) {
-      if (isRefusal(error)) return;
-      const message = pageFailureText(error);
+      if (isGuard(error)) return;
+      const message = failureMessage(error);
       runInAction(() => (this[key].requestMessage = message));
-      throw pageFailure(error);
+      throw error;
     }
   }
 
@@ -216,35 +221,35 @@ export class AppStore {
     return pager;
   }
 
-  /** Loaded once per run; a failure rejects with the message to show and lets the next call try again. */
+  /**
+   * Loaded once per run: while it loads or once it came, a call is refused (a guard's rejection). A failure
+   * (a success without its record counts as one) rejects with its `RequestFailure`, whose message the
+   * record keeps, and lets the next call try again.
+   */
   async reqSuperEntrance(): Promise<void> {
-    const state = this.superEntrance.requestStatus;
-    if (state === LoadState.Loading || state === LoadState.Done) return;
-    this.superEntrance.requestStatus = LoadState.Loading;
-    let message = '';
     try {
-      const res = await apiRequest({ api: 'superEntrance', params: { v: '2' } });
-      if (res.success && res.result) {
-        const data = recordOf(res.result) ?? {};
-        runInAction(() => (this.superEntrance = { ...this.superEntrance, requestStatus: LoadState.Done, data }));
-        return;
-      }
-      message = res.msg;
+      await this.superEntranceLoad.load(
+        async () => {
+          const granted = await callService({ api: 'superEntrance', params: { v: '2' } }, '网络错误');
+          if (!granted.result) throw RequestFailure.refused(granted.code, granted.msg, '网络错误');
+          return granted;
+        },
+        (result) => (this.superEntrance.data = recordOf(result) ?? {}),
+      );
     } catch (error) {
-      message = failureMessage(error);
+      if (!isGuard(error)) runInAction(() => (this.superEntrance.requestMessage = failureMessage(error)));
+      throw error;
     }
-    runInAction(() => {
-      this.superEntrance.requestStatus = LoadState.Failed;
-      this.superEntrance.requestMessage = message;
-    });
-    throw new Error(message || '网络错误');
   }
 
-  /** Asks whether a newer version exists; fails with the service message when the answer is no success. */
-  async reqAppVersion(phoneType: number, version: string): Promise<ServiceAnswer<'appCheckVersion'>> {
-    const res = await apiRequest({ api: 'appCheckVersion', method: 'post', data: { phone_type: phoneType, version } });
-    if (!res.success) throw new Error(res.msg);
-    const r = res.result ?? {};
+  /** Asks whether a newer version exists; a refusal rejects with the service's words. */
+  async reqAppVersion(phoneType: number, version: string): Promise<Granted<'appCheckVersion'>['result']> {
+    const { result } = await callService({
+      api: 'appCheckVersion',
+      method: 'post',
+      data: { phone_type: phoneType, version },
+    });
+    const r = result ?? {};
     runInAction(() => {
       this.appVersion = {
         ...this.appVersion,
@@ -254,11 +259,12 @@ export class AppStore {
         currentVersion: textOf(r.current_version),
       };
     });
-    return res;
+    return result;
   }
 
-  reqTransText(data: RequestFields<'transformText'>): Promise<ApiResponse> {
-    return apiRequest({ api: 'transformText', method: 'post', data });
+  /** A material's comment with the user's own Taobao password in it. */
+  reqTransText(data: RequestFields<'transformText'>): Promise<Granted<'transformText'>> {
+    return callService({ api: 'transformText', method: 'post', data }, '评论转换失败');
   }
 
   /** Logout: the first three timelines start over (their arguments without a page size); the rest stays. */

@@ -1,6 +1,7 @@
 import { LoadState } from './LoadState';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest } from '../net/apiRequest';
+import { callService } from '../net/callService';
+import { isGuard } from '../net/RequestFailure';
 import { globals } from '../platform/session';
 import { CATEGORY_NAMES, FEATURED_CATEGORY, HOME_TAB_ORDER } from '../../contract/categories';
 import { HOT_PAGE_SIZE } from '../../contract/paging';
@@ -10,8 +11,8 @@ import type { LooseRecord } from '../../contract/loose';
 import type { ProductItem } from '../ui/ProductItem';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { zuSetStateOn, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, isRefusal, type ProductPage } from './LoadState';
-import { endOfList, Pager, pageFailure } from './Pager';
+import type { ProductPage } from './LoadState';
+import { endOfList, Pager } from './Pager';
 import type { RootStore } from './RootStore';
 import { gStorage } from '../platform/session';
 import { loadHomeSnapshot, saveHomeSnapshot, type SnapshotStorage } from './homeSnapshot';
@@ -211,8 +212,8 @@ export class ComStore {
   /** Failures are silent: the tabs shown stay. */
   async getCategories(): Promise<void> {
     try {
-      const res = await apiRequest({ api: 'categories' });
-      if (res.success) this.updateBarNavs(res.result);
+      const { result } = await callService({ api: 'categories' });
+      this.updateBarNavs(result);
     } catch {
       // keep the tabs shown
     }
@@ -222,22 +223,22 @@ export class ComStore {
     if (Array.isArray(list)) this.barNavs = list;
   }
 
-  /** The home index; a failure rejects with the message to show and leaves the index shown. */
+  /** The home index; a failure rejects with its `RequestFailure` and leaves the index shown. */
   async getIndexNav0(): Promise<void> {
     try {
-      const res = await apiRequest({ api: 'homeTab' });
-      const index = recordOf(res.result);
-      if (res.success && index) {
+      const { result, cachedAt } = await callService({ api: 'homeTab' }, '网络错误');
+      const index = recordOf(result);
+      if (index) {
         runInAction(() => {
           this.indexNav0 = index;
           this.indexNav0Pending = false;
-          this.indexNav0SavedAt = res.cachedAt ?? null;
+          this.indexNav0SavedAt = cachedAt ?? null;
           this.savedScreenAt = null;
           // a copy the offline worker kept is shown, but not kept again as this run's own
-          if (res.cachedAt === undefined || res.cachedAt === null) this.fresh.indexNav0 = index;
+          if (cachedAt === undefined) this.fresh.indexNav0 = index;
         });
         this.keepSnapshot();
-      } else if (!res.success) throw new Error(res.msg);
+      }
     } catch (error) {
       runInAction(() => {
         // the space kept for the sections would stay empty
@@ -245,7 +246,7 @@ export class ComStore {
         // the index of a saved screen stays, and says how old it is
         if (this.savedScreenAt !== null) this.indexNav0SavedAt = this.savedScreenAt;
       });
-      throw new Error(failureMessage(error, '网络错误'));
+      throw error;
     }
   }
 
@@ -253,7 +254,7 @@ export class ComStore {
    * The next hot page (`Pager`). Without refresh only an idle list loads. Only an empty page ends the list; a
    * short page leaves it open. A refresh keeps the list shown until its first page arrives, so a
    * failed refresh (offline, say) leaves the user with what they were looking at. A failure rejects with
-   * the message to show.
+   * its `RequestFailure`; a refused call (busy or finished) settles quietly.
    */
   async getIndexPs(refresh = false): Promise<void> {
     if (refresh) this.indexPFetchArgs.page = 1;
@@ -261,7 +262,7 @@ export class ComStore {
     let page: ProductItem[] = [];
     try {
       const { sent } = await this.hotPager.load(refresh, {
-        fetch: () => apiRequest({ api: 'productHot', params: { ...asked, ...globals.deviceFlag } }),
+        fetch: () => callService({ api: 'productHot', params: { ...asked, ...globals.deviceFlag } }),
         rowsOf: (result) => result,
         keep: (rows) => (page = sectionList(rows)),
         hasMore: endOfList.emptyPage,
@@ -270,8 +271,8 @@ export class ComStore {
       if (sent > 0) this.indexPFetchArgs.page = asked.page + 1;
     } catch (error) {
       // a busy or finished list, or an answer a refresh overtook
-      if (isRefusal(error)) return;
-      throw pageFailure(error);
+      if (isGuard(error)) return;
+      throw error;
     }
     if (refresh) {
       this.fresh.hot = page;
@@ -305,8 +306,8 @@ export class ComStore {
   /** Failures are silent: the slots shown stay. */
   async getQGTimes(): Promise<void> {
     try {
-      const res = await apiRequest({ api: 'qgTimes' });
-      if (res.success && res.result) this.updateQGTimes(res.result);
+      const { result } = await callService({ api: 'qgTimes' });
+      if (result) this.updateQGTimes(result);
     } catch {
       // keep the slots shown
     }
@@ -329,9 +330,8 @@ export class ComStore {
 
   async reqConfigs(): Promise<void> {
     try {
-      const res = await apiRequest({ api: 'configs', method: 'post' });
-      const configs = recordOf(res.result);
-      if (!res.success || !configs) return;
+      const configs = recordOf((await callService({ api: 'configs', method: 'post' })).result);
+      if (!configs) return;
       runInAction(() => (this.configs = configs));
       if (configs.open_pdd) await this.getPddCates();
     } catch {
@@ -342,8 +342,8 @@ export class ComStore {
   async getPddCates(): Promise<void> {
     let cates: unknown = null;
     try {
-      const res = await apiRequest({ api: 'pddCates' });
-      if (res.success && Array.isArray(res.result)) cates = res.result;
+      const { result } = await callService({ api: 'pddCates' });
+      if (Array.isArray(result)) cates = result;
     } catch {
       cates = null;
     }

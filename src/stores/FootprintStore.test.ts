@@ -3,7 +3,7 @@ import { fakeService } from '../../test/fakeService';
 import { FootprintStore } from './FootprintStore';
 import type { RootStore } from './RootStore';
 import { LoadState } from './LoadState';
-import { deferred, ok, refused } from './fakeAnswers';
+import { deferred, GUARD_REFUSAL, ok, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
 
@@ -47,16 +47,22 @@ describe('footprints', () => {
     expect(store.footsState).toBe(LoadState.Failed);
   });
 
+  it('clearing: a success empties the grid and hands back the message to show', async () => {
+    const store = await withFoots(1, 2);
+    service.queue({ ...ok(null), msg: '足迹已清空' });
+    await expect(store.clearFoots()).resolves.toEqual({ msg: '足迹已清空' });
+    expect(service.last()).toEqual({ key: 'clearFoots', fields: {} });
+    expect(store.foots).toHaveLength(0);
+  });
+
   it.each([
-    ['a success empties the grid', { ...ok(null), msg: '足迹已清空' }, true, 0],
-    ['a refusal keeps it', refused('清空失败'), false, 2],
-  ])('clearing: %s and hands back the message to show', async (_case, answer, success, left) => {
+    ['with its words', refused('清空失败'), '清空失败'],
+    ['without words', refused(''), '清空失败，请稍后重试'],
+  ])('clearing: a refusal %s keeps the grid and rejects with the message to show', async (_case, answer, shown) => {
     const store = await withFoots(1, 2);
     service.queue(answer);
-    const result = await store.clearFoots();
-    expect(service.last()).toEqual({ key: 'clearFoots', fields: {} });
-    expect(result).toEqual({ success, msg: answer.msg });
-    expect(store.foots).toHaveLength(left);
+    await expect(store.clearFoots()).rejects.toMatchObject({ kind: 'refused', message: shown });
+    expect(store.foots).toHaveLength(2);
   });
 
   it('a failed clear rejects and keeps the grid', async () => {
@@ -74,7 +80,7 @@ describe('footprints', () => {
     service.queue(ok(null));
     await store.clearFoots();
     slow.resolve(ok([foot(1), foot(2)]));
-    await loading;
+    await expect(loading).rejects.toMatchObject(GUARD_REFUSAL);
     expect(store.foots).toEqual([]);
     expect(store.footsState).toBe(LoadState.Done);
   });

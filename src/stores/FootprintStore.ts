@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { callService } from '../net/callService';
 import type * as A from '../../contract/answers';
 import type { Loose, LooseRecord } from '../../contract/loose';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
+import { OneShot } from './OneShot';
 import type { RootStore } from './RootStore';
 import { setFieldOrRecordMember } from './zuSetState';
 
@@ -16,8 +17,10 @@ export type Footprint = Omit<FootRecord, 'info_id' | 'extra'> & {
   extra: NonNullable<FootRecord['extra']>;
 };
 
-/** What clearing answered: the message is shown whatever it says. */
-export type ClearAnswer = Pick<ApiResponse, 'success' | 'msg'>;
+/** What clearing answered: the service's words for it. */
+export interface ClearAnswer {
+  msg: string;
+}
 
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -34,12 +37,15 @@ export class FootprintStore {
   foots: Footprint[] = [];
   footsState: LoadState = LoadState.Idle;
   rootStore: RootStore;
-  /** Numbers loads and clears, so that a load answered after a clear cannot bring the footprints back. */
-  private generation = 0;
+  /** A clear supersedes a load in flight, so that its answer cannot bring the footprints back. */
+  private readonly loads = new OneShot(
+    () => this.footsState,
+    (state) => (this.footsState = state),
+  );
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'generation'>(this, { rootStore: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'loads'>(this, { rootStore: false, loads: false }, { autoBind: true });
   }
 
   /** Sets a field, or with a member name one member of a record field. */
@@ -49,35 +55,24 @@ export class FootprintStore {
     setFieldOrRecordMember(this, key, value, subkey);
   }
 
-  /** Loads the footprints; rejects with the message to show, keeping the grid shown. */
-  async getFoots(): Promise<void> {
-    const load = ++this.generation;
-    this.footsState = LoadState.Loading;
-    try {
-      const res = await apiRequest({ api: 'foots' });
-      if (load !== this.generation) return;
-      if (!res.success) throw new Error(res.msg || '足迹加载失败，请稍后重试');
-      const result = res.result;
-      runInAction(() => {
+  /** Loads the footprints; rejects with its `RequestFailure`, keeping the grid shown. */
+  getFoots(): Promise<void> {
+    return this.loads.load(
+      () => callService({ api: 'foots' }, '足迹加载失败，请稍后重试'),
+      (result) => {
         if (Array.isArray(result)) this.foots = footprints(result);
-        this.footsState = LoadState.Done;
-      });
-    } catch (error) {
-      if (load === this.generation) runInAction(() => (this.footsState = LoadState.Failed));
-      throw error;
-    }
+      },
+    );
   }
 
-  /** Clears all footprints on the service; on success the grid empties. A failed request rejects. */
+  /** Clears all footprints on the service; on success the grid empties. A refusal or failure rejects. */
   async clearFoots(): Promise<ClearAnswer> {
-    const res = await apiRequest({ api: 'clearFoots', method: 'POST' });
-    const success = res.success === true;
-    if (success)
-      runInAction(() => {
-        this.generation++;
-        this.foots = [];
-        this.footsState = LoadState.Done;
-      });
-    return { success, msg: typeof res.msg === 'string' ? res.msg : '' };
+    const { msg } = await callService({ api: 'clearFoots', method: 'POST' }, '清空失败，请稍后重试');
+    runInAction(() => {
+      this.loads.supersede();
+      this.foots = [];
+      this.footsState = LoadState.Done;
+    });
+    return { msg };
   }
 }

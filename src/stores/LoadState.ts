@@ -1,5 +1,4 @@
 import { LoadState } from '../ui/LoadState';
-import { isRecord } from '../ui/records';
 
 export { LoadState };
 
@@ -12,14 +11,6 @@ export const LOAD_FAILED: LoadState = LoadState.Failed;
 export interface ProductPage<T> {
   data: T[];
   lState: LoadState;
-}
-
-/** The rejection of a request operation that was refused by its paging guard. */
-export const REFUSED = Object.freeze({ code: 1 as const });
-
-/** Whether a rejection is a paging guard's refusal ({code 1}, no message): nothing went wrong, nothing to tell. */
-export function isRefusal(error: unknown): boolean {
-  return error === REFUSED || (isRecord(error) && !(error instanceof Error) && error.code === 1);
 }
 
 /** The text to show for a failed request: its message, or the fallback. */

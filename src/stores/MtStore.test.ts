@@ -3,7 +3,7 @@ import { fakeService } from '../../test/fakeService';
 import { MtStore, type LifeCoupon } from './MtStore';
 import type { RootStore } from './RootStore';
 import { LoadState } from './LoadState';
-import { deferred, ok, refused } from './fakeAnswers';
+import { deferred, GUARD_REFUSAL, ok, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
 
@@ -56,19 +56,30 @@ describe('marking a coupon taken', () => {
 });
 
 describe('taking a coupon', () => {
-  it.each([
-    ['a success', true, ok(null)],
-    ['a refusal saying it was taken before', true, refused('您已领取过该券，请到卡券包查看')],
-    ['another refusal', false, refused('该券不存在或已下架')],
-    ['a refusal without a message', false, { success: false, code: 500, result: null } as never],
-  ])('%s: taken %s', async (_case, expected, answer) => {
+  it('a success resolves with its words and marks the card taken', async () => {
     const store = await loaded();
-    service.queue(answer);
-    const result = await store.takeCoupon('dp', store.mtDp.dp_list[1]);
+    service.queue({ ...ok(null), msg: '领取成功' });
+    await expect(store.takeCoupon('dp', store.mtDp.dp_list[1])).resolves.toEqual({ msg: '领取成功' });
     expect(service.sent.at(-1)).toMatchObject({ key: 'mtGetQuan', method: 'POST', fields: { coupon_id: '12' } });
-    expect(result.taken).toBe(expected);
-    expect(taken(store.mtDp.dp_list)).toEqual([false, expected]);
+    expect(taken(store.mtDp.dp_list)).toEqual([false, true]);
   });
+
+  it.each([
+    ['saying it was taken before', refused('您已领取过该券，请到卡券包查看'), true, '您已领取过该券，请到卡券包查看'],
+    ['of another kind', refused('该券不存在或已下架'), false, '该券不存在或已下架'],
+    ['without a message', { success: false, code: 500, result: null } as never, false, '领取失败，请稍后重试'],
+  ])(
+    'a refusal %s rejects with the words to show; the card counts as taken: %s',
+    async (_case, answer, marked, shown) => {
+      const store = await loaded();
+      service.queue(answer);
+      await expect(store.takeCoupon('dp', store.mtDp.dp_list[1])).rejects.toMatchObject({
+        kind: 'refused',
+        message: shown,
+      });
+      expect(taken(store.mtDp.dp_list)).toEqual([false, marked]);
+    },
+  );
 
   it('a failed request rejects and leaves the card as it was', async () => {
     const store = await loaded();
@@ -97,7 +108,7 @@ describe('taking a coupon', () => {
     const store = await loaded();
     store.updateItemStatus('mt', 0);
     service.queue(refused('您已领取过该券'));
-    await store.takeCoupon('mt', store.mtDp.mt_list[0]);
+    await expect(store.takeCoupon('mt', store.mtDp.mt_list[0])).rejects.toThrow('您已领取过该券');
     expect(service.sent).toHaveLength(2);
     expect(taken(store.mtDp.mt_list)).toEqual([true, false]);
   });
@@ -150,7 +161,7 @@ describe('loading the lists', () => {
     service.queue(ok({ mt_list: [coupon(2)], dp_list: [] }));
     await store.getMtDp();
     slow.resolve(ok({ mt_list: [coupon(1)], dp_list: [] }));
-    await first;
+    await expect(first).rejects.toMatchObject(GUARD_REFUSAL);
     expect(store.mtDp.mt_list.map((c) => c.id)).toEqual([2]);
   });
 

@@ -1,9 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse } from '../net/apiRequest';
+import { makeAutoObservable } from 'mobx';
+import { callService } from '../net/callService';
+import { FailureKind, RequestFailure } from '../net/RequestFailure';
 import type * as A from '../../contract/answers';
 import type { Checked } from '../../contract/loose';
 import { isRecord, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
+import { OneShot } from './OneShot';
 import type { RootStore } from './RootStore';
 import { setFieldOrRecordMember } from './zuSetState';
 
@@ -19,15 +21,10 @@ export type MtDp = { [K in keyof A.MtDp]: LifeCoupon[] };
 /** Which list a coupon belongs to: "dp" Dianping, anything else Meituan. */
 export type CouponKind = 'mt' | 'dp' | string;
 
-/** What taking a coupon answered; `taken` tells whether the card now counts as taken. */
+/** What taking a coupon answered: the service's words for it. */
 export interface TakeAnswer {
-  success: boolean;
   msg: string;
-  taken: boolean;
 }
-
-/** The envelope as it may arrive: its members are checked before they are shown. */
-type Envelope = Partial<Pick<ApiResponse, 'success' | 'msg'>>;
 
 /** The service says this when the user already holds the coupon; the card then counts as taken. */
 const ALREADY_TAKEN = '领取过';
@@ -42,8 +39,6 @@ function coupons<V>(value: V) {
 
 const listKey = (kind: CouponKind): keyof MtDp => (kind === 'dp' ? 'dp_list' : 'mt_list');
 
-const messageOf = (res: Envelope, fallback: string) => (typeof res.msg === 'string' && res.msg ? res.msg : fallback);
-
 /** Meituan and Dianping coupons: the day's lists and the user's wallet. */
 export class MtStore {
   mtDp: MtDp = { mt_list: [], dp_list: [] };
@@ -51,8 +46,17 @@ export class MtStore {
   mtDpState: LoadState = LoadState.Idle;
   myCouponsState: LoadState = LoadState.Idle;
   rootStore: RootStore;
-  /** Numbers the loads of each field, so that an answer overtaken by a newer load is dropped. */
-  private loads = { mtDp: 0, myCoupons: 0 };
+  /** One loader per field: an answer overtaken by a newer load is dropped. */
+  private loads = {
+    mtDp: new OneShot(
+      () => this.mtDpState,
+      (state) => (this.mtDpState = state),
+    ),
+    myCoupons: new OneShot(
+      () => this.myCouponsState,
+      (state) => (this.myCouponsState = state),
+    ),
+  };
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -77,62 +81,53 @@ export class MtStore {
     this.mtDp = { ...this.mtDp, [key]: copy };
   }
 
-  /** Loads the day's coupons of both platforms; rejects with the message to show, keeping the lists shown. */
-  async getMtDp(): Promise<void> {
-    const load = ++this.loads.mtDp;
-    this.mtDpState = LoadState.Loading;
-    try {
-      const res = await apiRequest({ api: 'mtDp' });
-      if (load !== this.loads.mtDp) return;
-      if (!res.success) throw new Error(messageOf(res, '优惠券加载失败，请稍后重试'));
-      const result = res.result;
-      runInAction(() => {
+  /** Loads the day's coupons of both platforms; rejects with its `RequestFailure`, keeping the lists shown. */
+  getMtDp(): Promise<void> {
+    return this.loads.mtDp.load(
+      () => callService({ api: 'mtDp' }, '优惠券加载失败，请稍后重试'),
+      (result) => {
         if (isRecord(result)) this.mtDp = { mt_list: coupons(result.mt_list), dp_list: coupons(result.dp_list) };
-        this.mtDpState = LoadState.Done;
-      });
-    } catch (error) {
-      if (load === this.loads.mtDp) runInAction(() => (this.mtDpState = LoadState.Failed));
-      throw error;
-    }
+      },
+    );
   }
 
-  /** Loads the wallet; rejects with the message to show, keeping the wallet shown. */
-  async getMyCoupons(): Promise<void> {
-    const load = ++this.loads.myCoupons;
-    this.myCouponsState = LoadState.Loading;
-    try {
-      const res = await apiRequest({ api: 'myCoupons' });
-      if (load !== this.loads.myCoupons) return;
-      if (!res.success) throw new Error(messageOf(res, '卡券包加载失败，请稍后重试'));
-      const result = res.result;
-      runInAction(() => {
+  /** Loads the wallet; rejects with its `RequestFailure`, keeping the wallet shown. */
+  getMyCoupons(): Promise<void> {
+    return this.loads.myCoupons.load(
+      () => callService({ api: 'myCoupons' }, '卡券包加载失败，请稍后重试'),
+      (result) => {
         if (Array.isArray(result)) this.myCoupons = coupons(result);
-        this.myCouponsState = LoadState.Done;
-      });
-    } catch (error) {
-      if (load === this.loads.myCoupons) runInAction(() => (this.myCouponsState = LoadState.Failed));
-      throw error;
-    }
+      },
+    );
   }
 
   /**
-   * Takes a listed coupon. A success, or a refusal saying the user already holds it, marks the card
-   * taken. The card is found again by its id when the answer comes: a reload in between may have moved it.
-   * A failed request rejects and changes nothing.
+   * Takes a listed coupon and resolves with the service's words. A success, or a refusal saying the user
+   * already holds it, marks the card taken (the refusal still rejects: its words are to be shown). The card
+   * is found again by its id when the answer comes: a reload in between may have moved it. A failed request
+   * rejects and changes nothing.
    */
   async takeCoupon(kind: CouponKind, coupon: Pick<LifeCoupon, 'id'>): Promise<TakeAnswer> {
-    const res: Envelope = await apiRequest({
-      api: 'mtGetQuan',
-      method: 'POST',
-      data: { coupon_id: coupon.id },
-    });
-    const success = res.success === true;
-    const msg = typeof res.msg === 'string' ? res.msg : '';
-    const taken = success || msg.includes(ALREADY_TAKEN);
-    if (taken) {
-      const index = this.mtDp[listKey(kind)].findIndex((c) => String(c.id) === String(coupon.id));
-      if (index >= 0) this.updateItemStatus(kind, index);
+    try {
+      const { msg } = await callService(
+        { api: 'mtGetQuan', method: 'POST', data: { coupon_id: coupon.id } },
+        '领取失败，请稍后重试',
+      );
+      this.markTaken(kind, coupon);
+      return { msg };
+    } catch (error) {
+      if (
+        error instanceof RequestFailure &&
+        error.kind === FailureKind.Refused &&
+        error.message.includes(ALREADY_TAKEN)
+      )
+        this.markTaken(kind, coupon);
+      throw error;
     }
-    return { success, msg, taken };
+  }
+
+  private markTaken(kind: CouponKind, coupon: Pick<LifeCoupon, 'id'>) {
+    const index = this.mtDp[listKey(kind)].findIndex((c) => String(c.id) === String(coupon.id));
+    if (index >= 0) this.updateItemStatus(kind, index);
   }
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../net/apiRequest';
-import { isRefusal, LoadState, REFUSED } from './LoadState';
-import { endOfList, Pager, ServiceRefusal, type PagedList, type PageRule } from './Pager';
+import type { Answered } from '../net/callService';
+import { RequestFailure } from '../net/RequestFailure';
+import { GUARD_REFUSAL } from './fakeAnswers';
+import { LoadState } from './LoadState';
+import { endOfList, Pager, type PagedList, type PageRule } from './Pager';
 
 type Row = { id: number };
 type List = PagedList<Row>;
 
-const ok = (result: unknown): ApiResponse<unknown> => ({ success: true, code: 0, msg: '', result });
+const ok = (result: unknown): Answered<unknown> => ({ result });
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 function setup(start: LoadState = LoadState.Idle, data: Row[] = []) {
@@ -15,7 +17,7 @@ function setup(start: LoadState = LoadState.Idle, data: Row[] = []) {
     () => holder.list,
     (list) => (holder.list = list),
   );
-  const rule = (fetch: () => Promise<ApiResponse<unknown>>, pageSize = 3): PageRule<List, unknown> => ({
+  const rule = (fetch: () => Promise<Answered<unknown>>, pageSize = 3): PageRule<List, unknown> => ({
     fetch,
     rowsOf: (result) => result,
     keep: (raw) => (Array.isArray(raw) ? raw.filter((r): r is Row => !!r && typeof r === 'object') : []),
@@ -26,9 +28,9 @@ function setup(start: LoadState = LoadState.Idle, data: Row[] = []) {
 
 /** A request whose answer the test hands over later. */
 function pending() {
-  let answer!: (value: ApiResponse<unknown>) => void;
+  let answer!: (value: Answered<unknown>) => void;
   let fail!: (error: Error) => void;
-  const promise = new Promise<ApiResponse<unknown>>((resolve, reject) => {
+  const promise = new Promise<Answered<unknown>>((resolve, reject) => {
     answer = resolve;
     fail = reject;
   });
@@ -49,7 +51,7 @@ describe('the paging guard', () => {
     const fetch = vi.fn(async () => ok(rows(3)));
     const load = pager.load(refresh, rule(fetch));
     if (asks) await expect(load).resolves.toMatchObject({ sent: 3 });
-    else await expect(load).rejects.toBe(REFUSED);
+    else await expect(load).rejects.toMatchObject(GUARD_REFUSAL);
     expect(fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
@@ -82,7 +84,7 @@ describe('answers that come late', () => {
     { late: 'a failure', settle: (p: ReturnType<typeof pending>) => p.fail(new Error('down')) },
     {
       late: "the service's refusal",
-      settle: (p: ReturnType<typeof pending>) => p.answer({ success: false, code: 500, msg: '忙', result: null }),
+      settle: (p: ReturnType<typeof pending>) => p.fail(RequestFailure.refused(500, '忙')),
     },
   ])('$late for a load a refresh overtook is dropped and its call refused', async ({ settle }) => {
     const { holder, pager, rule, ids } = setup();
@@ -96,38 +98,28 @@ describe('answers that come late', () => {
       rule(async () => ok(rows(2, 50))),
     );
     settle(old);
-    await expect(first).rejects.toSatisfy(isRefusal);
+    await expect(first).rejects.toMatchObject(GUARD_REFUSAL);
     expect(ids()).toEqual([50, 51]);
     expect(holder.list.lState).toBe(LoadState.Done);
   });
 });
 
 describe('failures', () => {
-  it.each([
-    { msg: '今日请求太多', shown: '今日请求太多' },
-    { msg: '', shown: '请求失败' },
-  ])(
-    'a refusal of the service ($msg) fails the list, keeps its rows and rejects with the text',
-    async ({ msg, shown }) => {
-      const { holder, pager, rule } = setup(LoadState.Idle, rows(3));
-      const answer = { success: false, code: 500, msg, result: null };
-      const load = pager.load(
+  it('a refusal of the service fails the list, keeps its rows and rejects with it', async () => {
+    const { holder, pager, rule } = setup(LoadState.Idle, rows(3));
+    const refusal = RequestFailure.refused(500, '今日请求太多');
+    await expect(
+      pager.load(
         false,
-        rule(async () => answer),
-      );
-      await expect(load).rejects.toBeInstanceOf(ServiceRefusal);
-      await load.catch((error: ServiceRefusal) => {
-        expect(error.message).toBe(shown);
-        expect(error.answer).toBe(answer);
-        expect(isRefusal(error)).toBe(false);
-      });
-      expect(holder.list).toEqual({ data: rows(3), lState: LoadState.Failed });
-    },
-  );
+        rule(() => Promise.reject(refusal)),
+      ),
+    ).rejects.toBe(refusal);
+    expect(holder.list).toEqual({ data: rows(3), lState: LoadState.Failed });
+  });
 
   it('a failed request fails the list and rejects with its own error; a refresh then loads again', async () => {
     const { holder, pager, rule } = setup();
-    const down = new Error('网络不可用');
+    const down = RequestFailure.network('网络不可用');
     await expect(
       pager.load(
         false,

@@ -1,36 +1,16 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../net/apiRequest';
+import type { Answered } from '../net/callService';
+import { RequestFailure } from '../net/RequestFailure';
 import { isRecord } from '../ui/records';
-import { failureMessage, LoadState, REFUSED, type ProductPage } from './LoadState';
+import { LoadState, type ProductPage } from './LoadState';
 
 /** A paged list as stores keep it: the rows so far and whether more may follow. */
 export type PagedList<T> = ProductPage<T>;
 
-/** A failure the page shows: the service's own text, with its answer. */
-export class ServiceRefusal extends Error {
-  constructor(
-    message: string,
-    readonly answer: ApiResponse,
-  ) {
-    super(message);
-    this.name = 'ServiceRefusal';
-  }
-}
-
-/** The text of a failed page: the service's own words for a refusal, else the error's; may be empty. */
-export function pageFailureText(error: unknown): string {
-  return error instanceof ServiceRefusal ? error.answer.msg : failureMessage(error);
-}
-
-/** The error a failed page rejects with, never without words. */
-export function pageFailure(error: unknown): Error {
-  return new Error(pageFailureText(error) || '网络错误');
-}
-
 /** How one endpoint pages. */
 export interface PageRule<L extends PagedList<unknown>, R, W = unknown> {
-  /** Asks for the page the owner is at. */
-  fetch(): Promise<ApiResponse<R>>;
+  /** Asks for the page the owner is at (`callService`: a refusal rejects; a bare envelope does not compile). */
+  fetch(): Promise<Answered<R>>;
   /** The rows of an answer, as the service sent them (checked and cleaned by `keep`). */
   rowsOf(result: R | undefined): W;
   /** Keeps the usable rows: odd entries are skipped. */
@@ -45,16 +25,16 @@ export interface PageRule<L extends PagedList<unknown>, R, W = unknown> {
 
 /** What a page brought: the answer and how many rows the service sent (the owner advances its page by it). */
 export interface PageOutcome<R> {
-  answer: ApiResponse<R>;
+  result: R;
   sent: number;
 }
 
 /**
  * The paging rule of every paged list. A refresh empties the list at once and starts over; otherwise only an
- * idle list loads, and any other call is refused (rejects with `REFUSED`, nothing asked). An answer overtaken
- * by a newer load of the same list is dropped and the older call refused, so a late answer for an earlier sort
- * or kind never lands on the newer list. A refusal of the service rejects with its text (`ServiceRefusal`), a
- * failed request with its own error; both leave the list failed, and the next refresh or idle load tries again.
+ * idle list loads, and any other call is refused (rejects with a guard's `RequestFailure`, nothing asked). An
+ * answer overtaken by a newer load of the same list is dropped and the older call refused the same way, so a
+ * late answer for an earlier sort or kind never lands on the newer list. A refusal of the service or a failed
+ * request rejects with its `RequestFailure` and leaves the list failed; the next refresh or idle load tries again.
  */
 export class Pager<L extends PagedList<unknown>> {
   private latest = 0;
@@ -66,37 +46,32 @@ export class Pager<L extends PagedList<unknown>> {
 
   async load<R, W>(refresh: boolean, rule: PageRule<L, R, W>): Promise<PageOutcome<R>> {
     const current = this.read();
-    if (!refresh && current.lState !== LoadState.Idle) throw REFUSED;
+    if (!refresh && current.lState !== LoadState.Idle) throw RequestFailure.guard();
     const load = ++this.latest;
     const stale = () => load !== this.latest;
     runInAction(() => {
       if (refresh) this.write({ ...(rule.cleared?.(current) ?? { ...current, data: [] }), lState: LoadState.Loading });
       else this.write({ ...current, lState: LoadState.Loading });
     });
-    let answer: ApiResponse<R>;
+    let result: R;
     try {
-      answer = await rule.fetch();
+      ({ result } = await rule.fetch());
     } catch (error) {
-      if (stale()) throw REFUSED;
+      if (stale()) throw RequestFailure.guard();
       this.fail();
       throw error;
     }
-    if (stale()) throw REFUSED;
-    if (!isRecord(answer) || !answer.success) {
-      this.fail();
-      const msg = isRecord(answer) && typeof answer.msg === 'string' && answer.msg ? answer.msg : '请求失败';
-      throw new ServiceRefusal(msg, answer);
-    }
-    const raw = rule.rowsOf(answer.result);
+    if (stale()) throw RequestFailure.guard();
+    const raw = rule.rowsOf(result);
     const sent = Array.isArray(raw) ? raw.length : 0;
     const rows = rule.keep(raw);
     runInAction(() => {
       const now = this.read();
       const data = (refresh ? rows : [...now.data, ...rows]) as L['data'];
-      const lState = rule.hasMore(answer.result, sent) ? LoadState.Idle : LoadState.Done;
-      this.write(rule.filled?.(now, data, lState, answer.result) ?? { ...now, data, lState });
+      const lState = rule.hasMore(result, sent) ? LoadState.Idle : LoadState.Done;
+      this.write(rule.filled?.(now, data, lState, result) ?? { ...now, data, lState });
     });
-    return { answer, sent };
+    return { result, sent };
   }
 
   private fail() {

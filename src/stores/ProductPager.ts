@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../net/apiRequest';
-import { isRefusal, type ProductPage } from './LoadState';
-import { failureMessage } from './LoadState';
+import { isGuard } from '../net/RequestFailure';
+import type { ProductPage } from './LoadState';
+import type { Answered } from '../net/callService';
 import { Pager } from './Pager';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
@@ -15,7 +15,7 @@ export interface PagedOwner<A extends { page: number }> {
 
 /** How one endpoint pages: where the rows are in the answer, and the list's own end-of-list rule. */
 export interface PagingRule<A extends { page: number }, R, W> {
-  fetchPage(arg: A): Promise<ApiResponse<R>>;
+  fetchPage(arg: A): Promise<Answered<R>>;
   /** The answer's product rows, typed by the endpoint's answer (which `keep` then checks). */
   rowsOf(result: R): W;
   /** Whether more pages may follow, from the answer and the number of rows the service sent. */
@@ -25,7 +25,7 @@ export interface PagingRule<A extends { page: number }, R, W> {
 /**
  * Loads the pages of a product list for a page-owned store, through the common `Pager`: a refresh starts
  * over; otherwise only an idle list loads. A refused call and an answer to an older request settle quietly;
- * a failure marks the list failed and rejects with the message to show. Rows that are not records are
+ * a failure marks the list failed and rejects with its `RequestFailure`. Rows that are not records are
  * skipped, but the end-of-list rule counts what the service sent.
  */
 export class ProductPager<A extends { page: number }, R, W extends Loose<ProductList | FlashProduct[]>> {
@@ -54,8 +54,8 @@ export class ProductPager<A extends { page: number }, R, W extends Loose<Product
       });
       if (sent > 0) owner.fetchArg.page += 1;
     } catch (error) {
-      if (isRefusal(error)) return;
-      throw new Error(failureMessage(error, '网络错误'));
+      if (isGuard(error)) return;
+      throw error;
     }
   }
 }

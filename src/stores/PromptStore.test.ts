@@ -130,7 +130,7 @@ describe('commonUpdate', () => {
     ['an absent field', 'nothing'],
   ])('leaves a field holding %s alone', (_name, key) => {
     // `nothing` is no field at all: the types refuse it, the run time must still leave it alone.
-    store.commonUpdate(key as 'show', 'loading' as never);
+    store.commonUpdate(key as 'show', 'loading');
     expect((store as any)[key]).toBe(key === 'show' ? false : undefined);
   });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { asSent, fakeService } from '../../test/fakeService';
 import { LoadState } from './LoadState';
 import { ReportStore, trendPoints, type ListKey } from './ReportStore';
-import { deferred, ok, refused } from './fakeAnswers';
+import { deferred, GUARD_REFUSAL, ok, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
 
@@ -66,7 +66,7 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
   ])('refuses a further page with {code 1} while the list is $label, sending nothing', async ({ state }) => {
     const store = new ReportStore();
     store.updateLState(key, state);
-    await expect(run(store, { page: 2 }, false)).rejects.toEqual({ code: 1 });
+    await expect(run(store, { page: 2 }, false)).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toEqual([]);
   });
 
@@ -105,7 +105,7 @@ describe.each(operations)('the paged-list rule: $name', ({ key, endpoint, run })
     const first = run(store, { order: 1 }, true);
     await run(store, { order: 3 }, true);
     slow.resolve(page(20));
-    await expect(first).rejects.toEqual({ code: 1 });
+    await expect(first).rejects.toMatchObject(GUARD_REFUSAL);
     expect(field(store, key)).toMatchObject({ data: rows(2, 100), lState: LoadState.Done });
   });
 
@@ -149,7 +149,7 @@ describe('team lists', () => {
 
   it('the search list refuses to load before the first search', async () => {
     const store = new ReportStore();
-    await expect(store.reqTeams('teamSearch', { search: '' }, false)).rejects.toEqual({ code: 1 });
+    await expect(store.reqTeams('teamSearch', { search: '' }, false)).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toEqual([]);
   });
 });
@@ -159,7 +159,7 @@ describe('report and trend', () => {
     const store = new ReportStore();
     service.queue(ok({ balance_amount: '12.00' })).queue(refused('x'));
     await store.reqReport();
-    await store.reqReport();
+    await expect(store.reqReport()).rejects.toThrow('x');
     expect(store.report).toEqual({ balance_amount: '12.00' });
   });
 

@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type * as A from '../../contract/answers';
 import type { LooseRecord } from '../../contract/loose';
-import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
+import type { RequestFields } from '../net/apiRequest';
+import { callService, type Granted } from '../net/callService';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { LoadState } from './LoadState';
-import { endOfList, Pager, type PagedList } from './Pager';
+import { OneShot } from './OneShot';
+import { endOfList, Pager, type PageOutcome, type PagedList } from './Pager';
 import { REPORT_PAGE_SIZE } from './reportPaging';
 
 export { REPORT_PAGE_SIZE };
@@ -78,13 +80,16 @@ export class ReportStore {
   dailyTrend: PagedList<TrendPoint> = emptyList();
   monthlyTrend: PagedList<TrendPoint> = emptyList();
 
-  /** Counts the loads of each trend, so that only the answer of the newest load is written. */
-  private loads: Partial<Record<TrendKind, number>> = {};
+  /** One loader per trend: only the answer of the newest load is written. */
+  private trends: Record<TrendKind, OneShot> = {
+    daily: this.trendLoader('dailyTrend'),
+    monthly: this.trendLoader('monthlyTrend'),
+  };
   /** One pager per list. */
   private pagers = new Map<ListKey, unknown>();
 
   constructor() {
-    makeAutoObservable<this, 'loads' | 'pagers'>(this, { loads: false, pagers: false }, { autoBind: true });
+    makeAutoObservable<this, 'trends' | 'pagers'>(this, { trends: false, pagers: false }, { autoBind: true });
   }
 
   commonUpdate<K extends keyof this>(key: K, value: this[K]) {
@@ -104,7 +109,7 @@ export class ReportStore {
 
   reqOrders(key: OrderKey, params: RequestFields<'orders'>, refresh = false) {
     if (refresh) this.orderKinds[key] = Number(params.is_team) === 1 ? 1 : 0;
-    return this.loadPage(key, () => apiRequest({ api: 'orders', params: { ...params } }), refresh);
+    return this.loadPage(key, () => callService({ api: 'orders', params: { ...params } }), refresh);
   }
 
   /**
@@ -116,11 +121,11 @@ export class ReportStore {
   }
 
   reqDetails(key: DetailKey, params: RequestFields<DetailKey>, refresh = false) {
-    return this.loadPage(key, () => apiRequest({ api: key, params: { ...params } }), refresh);
+    return this.loadPage(key, () => callService({ api: key, params: { ...params } }), refresh);
   }
 
   reqTeams(key: TeamKey, params: RequestFields<'teams'>, refresh = false) {
-    return this.loadPage(key, () => apiRequest({ api: 'teams', params: { ...params } }), refresh);
+    return this.loadPage(key, () => callService({ api: 'teams', params: { ...params } }), refresh);
   }
 
   /**
@@ -128,14 +133,16 @@ export class ReportStore {
    * is refused unless the list is idle, a full page leaves the list open and a shorter one ends it. An
    * answer overtaken by a newer load of the same list is dropped, so a late answer for an earlier sort or
    * for the other order kind never replaces the newer list. A level's member count comes with its page.
+   * Resolves with the answer and the number of rows the service sent; a refused call rejects with a guard's
+   * `RequestFailure` (code 1), a failure with its own.
    */
-  private async loadPage<K extends ListKey>(
+  private loadPage<K extends ListKey, R>(
     key: K,
-    fetch: () => Promise<ApiResponse>,
+    fetch: () => Promise<{ result: R }>,
     refresh: boolean,
-  ): Promise<ApiResponse> {
+  ): Promise<PageOutcome<R>> {
     const counted = key === 'teamFirst' || key === 'teamSecond';
-    const { answer } = await this.pagerOf(key).load(refresh, {
+    return this.pagerOf(key).load<R, unknown>(refresh, {
       fetch,
       rowsOf: (result) => (isRecord(result) ? result.data : undefined),
       keep: (rows) => sectionList(rows),
@@ -146,7 +153,6 @@ export class ReportStore {
           ? { ...current, data, lState, totalCount: toNumber(result.totalCount) }
           : { ...current, data, lState },
     });
-    return answer;
   }
 
   private pagerOf<K extends ListKey>(key: K): Pager<this[K]> {
@@ -160,43 +166,42 @@ export class ReportStore {
     return pager;
   }
 
-  async reqReport(): Promise<ApiResponse> {
-    const res = await apiRequest({ api: 'report' });
-    const report = recordOf(res.result);
-    if (res.success && report) runInAction(() => (this.report = report));
-    return res;
+  /** The summary report; an answer without a record leaves the one shown. */
+  async reqReport(): Promise<void> {
+    const report = recordOf((await callService({ api: 'report' })).result);
+    if (report) runInAction(() => (this.report = report));
   }
 
-  /** The withdrawal; its answer goes back untouched. */
-  reqCash(data: RequestFields<'cash'>): Promise<ApiResponse> {
-    return apiRequest({ api: 'cash', method: 'POST', data });
+  /** The withdrawal; its answer (and the service's words) goes back untouched. */
+  reqCash(data: RequestFields<'cash'>): Promise<Granted<'cash'>> {
+    return callService({ api: 'cash', method: 'POST', data }, '请稍后重试');
   }
 
   /** Sends the SMS code that confirms a change of the payee. */
-  reqPayeeSms(data: RequestFields<'payeeSms'>): Promise<ApiResponse> {
-    return apiRequest({ api: 'payeeSms', method: 'POST', data });
+  reqPayeeSms(data: RequestFields<'payeeSms'>): Promise<Granted<'payeeSms'>> {
+    return callService({ api: 'payeeSms', method: 'POST', data }, '发送失败');
   }
 
   /** Loads the last 30 days or 12 months of estimated income. Failures only mark the series failed. */
   async reqTrend(kind: TrendKind): Promise<void> {
     const field = kind === 'daily' ? 'dailyTrend' : 'monthlyTrend';
-    const load = (this.loads[kind] ?? 0) + 1;
-    this.loads[kind] = load;
-    this[field] = { data: this[field].data, lState: LoadState.Loading };
-    let points: TrendPoint[] | null = null;
-    try {
-      const res = await apiRequest({
-        api: kind === 'daily' ? 'dailyReport' : 'monthReport',
-        params: kind === 'daily' ? { days: 30 } : { months: 12 },
-      });
-      if (res.success) points = trendPoints(res.result);
-    } catch {
-      points = null;
-    }
-    if (this.loads[kind] !== load) return;
-    runInAction(() => {
-      this[field] = points ? { data: points, lState: LoadState.Done } : { data: [], lState: LoadState.Failed };
-    });
+    await this.trends[kind]
+      .load(
+        (): Promise<{ result: unknown }> =>
+          kind === 'daily'
+            ? callService({ api: 'dailyReport', params: { days: 30 } })
+            : callService({ api: 'monthReport', params: { months: 12 } }),
+        (result) => (this[field] = { ...this[field], data: trendPoints(result) }),
+      )
+      .catch(() => undefined);
+  }
+
+  /** A failed series shows no bars; a loading one keeps those shown until its answer. */
+  private trendLoader(field: 'dailyTrend' | 'monthlyTrend'): OneShot {
+    return new OneShot(
+      () => this[field].lState,
+      (lState) => (this[field] = { data: lState === LoadState.Failed ? [] : this[field].data, lState }),
+    );
   }
 
   openMember(member: TeamMember) {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService } from '../../test/fakeService';
-import { deferred, ok, products, refused, settle } from './fakeAnswers';
-import { LoadState, REFUSED } from './LoadState';
+import { deferred, GUARD_REFUSAL, ok, products, refused, settle } from './fakeAnswers';
+import { LoadState } from './LoadState';
 import { SEARCH_HISTORY_KEY, SearchStore, type SearchListKey } from './SearchStore';
 
 let service: ReturnType<typeof fakeService>;
@@ -37,7 +37,7 @@ describe('result lists', () => {
     const store = new SearchStore(fakeStorage());
     store.updateProducts('productsSearch1', products(3), 3);
     store.updateLState('productsSearch1', state);
-    await expect(store.reqProducts('productsSearch1', params)).rejects.toEqual(REFUSED);
+    await expect(store.reqProducts('productsSearch1', params)).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toEqual([]);
     expect(store.productsSearch1).toMatchObject({ lState: state });
     expect(store.productsSearch1.data).toHaveLength(3);
@@ -64,7 +64,7 @@ describe('result lists', () => {
     await store.reqProducts('productsSearch1', { ...params, page: 2 });
     expect(store.productsSearch1.lState).toBe(LoadState.Done);
     expect(store.productsSearch1.data).toHaveLength(15);
-    await expect(store.reqProducts('productsSearch1', { ...params, page: 2 })).rejects.toEqual(REFUSED);
+    await expect(store.reqProducts('productsSearch1', { ...params, page: 2 })).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toHaveLength(2);
   });
 
@@ -92,7 +92,7 @@ describe('result lists', () => {
     const store = new SearchStore(fakeStorage());
     service.queue(ok(products(12)));
     await store.reqProducts('productsSearch0', params, true);
-    service.queue(answer as any);
+    service.queue(answer);
     await store.reqProducts('productsSearch0', { ...params, page: 2 }).catch(() => undefined);
     expect(store.productsSearch0.lState).toBe(LoadState.Failed);
     expect(store.productsSearch0.data).toHaveLength(12);
@@ -135,14 +135,14 @@ describe('a refresh supersedes a running request of the same list', () => {
         expect(store.productsSearch1).toEqual({ data: [], lState: LoadState.Loading });
       }
       newer.resolve(ok(products(3, 500)));
-      const res = await newerCall;
+      const outcome = await newerCall;
       if (!olderFirst) older.resolve(olderAnswer);
       await settle();
-      expect(res.success).toBe(true);
+      expect(outcome.sent).toBe(3);
       expect(titles(store, 'productsSearch1')).toEqual(['商品500', '商品501', '商品502']);
       expect(store.productsSearch1.lState).toBe(LoadState.Done);
       // The older caller never gets the answer: its call settles as a refusal, which callers ignore.
-      expect(olderSeen).toHaveBeenCalledWith(REFUSED);
+      expect(olderSeen).toHaveBeenCalledWith(expect.objectContaining(GUARD_REFUSAL));
     },
   );
 
@@ -153,7 +153,7 @@ describe('a refresh supersedes a running request of the same list', () => {
     const ownCall = store.reqProducts('productsSearch1', params, true);
     await store.reqProducts('productsSearch0', { ...params, mode: 1 }, true);
     own.resolve(ok(products(1, 1)));
-    await expect(ownCall).resolves.toMatchObject({ success: true });
+    await expect(ownCall).resolves.toMatchObject({ sent: 1 });
     expect(titles(store, 'productsSearch1')).toEqual(['商品1']);
     expect(titles(store, 'productsSearch0')).toEqual(['商品9', '商品10']);
   });
@@ -168,7 +168,7 @@ describe('hot words', () => {
     const store = new SearchStore(fakeStorage());
     service.queue(ok(['口红', '面膜']));
     await store.reqHotWords();
-    service.queue(answer as any);
+    service.queue(answer);
     await store.reqHotWords();
     expect(store.searchRecommend).toEqual(['口红', '面膜']);
   });
@@ -176,17 +176,19 @@ describe('hot words', () => {
 
 describe('history', () => {
   const stored = { data: ['面膜', '口红'], updateTime: 1000 };
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['a new term goes first', '猫粮', ['猫粮', '面膜', '口红']],
     ['a known term keeps its place', '口红', ['面膜', '口红']],
   ])('without the search page in this run, the stored history is read before adding: %s', async (_c, term, list) => {
+    const addedAt = Date.UTC(2026, 0, 2, 3, 4, 5);
+    vi.useFakeTimers({ toFake: ['Date'], now: addedAt });
     const storage = fakeStorage({ [SEARCH_HISTORY_KEY]: stored });
     const store = new SearchStore(storage);
     await store.addHistory(term);
     expect(store.searchHistory.data).toEqual(list);
-    expect(storage.held.get(SEARCH_HISTORY_KEY)).toEqual({ data: list, updateTime: expect.any(Number) });
-    expect((storage.held.get(SEARCH_HISTORY_KEY) as { updateTime: number }).updateTime).toBeGreaterThan(1000);
+    expect(storage.held.get(SEARCH_HISTORY_KEY)).toEqual({ data: list, updateTime: addedAt });
   });
 
   it('a slow read is waited for, also when the search page started it', async () => {

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
+import type { RequestFields } from '../net/apiRequest';
+import { callService, type Granted } from '../net/callService';
 import { gStorage } from '../platform/session';
 import type { Storage } from '../platform/storage/Storage';
 import type { ProductItem } from '../ui/ProductItem';
 import { sectionList } from '../ui/records';
 import { LoadState, type ProductPage } from './LoadState';
-import { endOfList, Pager, ServiceRefusal } from './Pager';
+import { endOfList, Pager, type PageOutcome } from './Pager';
 
 /** The two result lists: 0 the whole Taobao network, 1 the service's own coupon products. */
 export type SearchListKey = 'productsSearch0' | 'productsSearch1';
@@ -18,6 +19,8 @@ export interface SearchHistory {
 
 /** Parameters of one `productSearch` request, as the result lists send them. */
 export type SearchParams = RequestFields<'productSearch'>;
+
+type SearchAnswer = Granted<'productSearch'>['result'];
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 
@@ -95,33 +98,26 @@ export class SearchStore {
 
   /**
    * Loads one page of a result list (`Pager`). A refresh empties the list at once and supersedes a request
-   * of the same list still running: that older request settles as a refusal (code 1), its answer unused.
-   * Without refresh only an idle list loads; otherwise the call is refused with code 1 and nothing is asked.
-   * A page shorter than the page size ends the list. An unsuccessful answer marks the list failed and comes
-   * back; a failed request marks it failed and rejects.
+   * of the same list still running: that older request settles as a guard's refusal (code 1), its answer
+   * unused. Without refresh only an idle list loads; otherwise the call is refused the same way and nothing
+   * is asked. A page shorter than the page size ends the list. A refusal of the service or a failed request
+   * marks the list failed and rejects with its `RequestFailure`.
    */
-  async reqProducts(key: SearchListKey, params: SearchParams, refresh = false): Promise<ApiResponse<unknown>> {
-    try {
-      const { answer } = await this.pagers[key].load(refresh, {
-        fetch: () => apiRequest({ api: 'productSearch', params: { ...params } }),
-        rowsOf: (result) => result,
-        keep: (rows) => sectionList(rows),
-        hasMore: endOfList.shortPage(LIST_MORE_THRESHOLD),
-      });
-      return answer;
-    } catch (error) {
-      if (error instanceof ServiceRefusal) return error.answer;
-      throw error;
-    }
+  reqProducts(key: SearchListKey, params: SearchParams, refresh = false): Promise<PageOutcome<SearchAnswer>> {
+    return this.pagers[key].load<SearchAnswer, SearchAnswer>(refresh, {
+      fetch: () => callService({ api: 'productSearch', params: { ...params } }),
+      rowsOf: (result) => result,
+      keep: (rows) => sectionList(rows),
+      hasMore: endOfList.shortPage(LIST_MORE_THRESHOLD),
+    });
   }
 
   /** Failures keep the words shown. */
   async reqHotWords(): Promise<void> {
     let words: string[] | null = null;
     try {
-      const res = await apiRequest({ api: 'searchHotWords' });
-      if (res.success && Array.isArray(res.result))
-        words = res.result.filter((w): w is string => typeof w === 'string' && w !== '');
+      const { result } = await callService({ api: 'searchHotWords' });
+      if (Array.isArray(result)) words = result.filter((w): w is string => typeof w === 'string' && w !== '');
     } catch {
       words = null;
     }

@@ -1,15 +1,27 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asSent, fakeService } from '../../test/fakeService';
 import { globals, gStorage } from '../app/globals';
 import { UserStore } from './UserStore';
-import { deferred, ok, refused } from './fakeAnswers';
+import { deferred, GUARD_REFUSAL, ok, refused } from './fakeAnswers';
 
 let service: ReturnType<typeof fakeService>;
+
+/** The clock while a login record is written: the record keeps this moment as its `time`. */
+const LOGGED_IN_AT = Date.UTC(2026, 0, 2, 3, 4, 5);
 
 beforeEach(() => {
   service = fakeService();
   globals.gLoginData = null;
+  vi.useFakeTimers({ toFake: ['Date'], now: LOGGED_IN_AT });
 });
+afterEach(() => vi.useRealTimers());
+
+/** The login record as the store must write it, in memory and in storage. */
+async function expectLoginRecord(store: UserStore, token: string) {
+  const record = { token, time: LOGGED_IN_AT };
+  expect([globals.gLoginData, store.loginData]).toEqual([record, record]);
+  await vi.waitFor(async () => expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(record));
+}
 
 describe('login', () => {
   it.each([
@@ -47,12 +59,11 @@ describe('login', () => {
     service.queue(ok(result));
     const phone = { phone: '13800000000', validate_code: '1234' };
     const weChat = { openid: 'o-1', access_token: 'wx-token' };
-    const res = await (isWeChat ? store.reqLogin(weChat, true) : store.reqLogin(phone));
-    expect(res.success).toBe(true);
+    const answer = await (isWeChat ? store.reqLogin(weChat, true) : store.reqLogin(phone));
+    expect(answer).toEqual(result);
     expect(service.last()).toEqual({ key: isWeChat ? 'wxLogin' : 'login', fields: isWeChat ? weChat : phone });
     if (stored) {
-      expect(globals.gLoginData?.token).toBe(result.token);
-      expect(await gStorage.load({ key: 'loginDataV2' })).toEqual(globals.gLoginData);
+      await expectLoginRecord(store, result.token!);
       expect(store.userInfo).toEqual(profile);
     } else {
       expect(globals.gLoginData).toBeNull();
@@ -68,18 +79,16 @@ describe('login', () => {
     service.queue(ok({ token: 'bound' }));
     await store.reqLoginBind({ user_id: '7', openid: 'o-1' }, true);
     expect(service.last()).toEqual({ key: 'bindWX', fields: { user_id: '7', openid: 'o-1' } });
-    expect(globals.gLoginData?.token).toBe('bound');
+    await expectLoginRecord(store, 'bound');
   });
 
   it.each([
     ['a refused login', refused('验证码错误'), '验证码错误'],
     ['a "successful" login without a token', ok({ is_bind: 1 }), '登录失败，请重试'],
-  ])('%s writes no login record and is reported as a failure', async (_name, answer, shown) => {
+  ])('%s writes no login record and is reported as a refusal', async (_name, answer, shown) => {
     const store = new UserStore();
     service.queue(answer);
-    const res = await store.reqLogin({}, false);
-    expect(res.success).toBe(false);
-    expect(res.msg).toBe(shown);
+    await expect(store.reqLogin({}, false)).rejects.toMatchObject({ kind: 'refused', message: shown });
     expect(globals.gLoginData).toBeNull();
   });
 
@@ -100,7 +109,7 @@ describe('profile', () => {
     await store.reqSetUserInfo({ sex: 2 });
     expect(store.userInfo).toEqual({ id: 1, sex: 2, name: 'a' });
     service.queue(refused('no'));
-    await store.reqSetUserInfo({ sex: 1 });
+    await expect(store.reqSetUserInfo({ sex: 1 })).rejects.toThrow('no');
     expect(store.userInfo.sex).toBe(2);
   });
 
@@ -191,7 +200,7 @@ describe('notice paging', () => {
   ])('refuses $why with code 1 and sends nothing', async ({ type, before }) => {
     const store = new UserStore();
     store.commonUpdate('noticeTab1', { requestStatus: before, data: [] });
-    await expect(store.reqNotices(type)).rejects.toEqual({ code: 1 });
+    await expect(store.reqNotices(type)).rejects.toMatchObject(GUARD_REFUSAL);
     expect(service.sent).toEqual([]);
   });
 
@@ -217,12 +226,35 @@ describe('notice paging', () => {
     const answer = deferred<unknown>();
     service.queue(answer.promise);
     const first = store.reqNotices(1);
-    await expect(store.reqNotices(1, true)).rejects.toEqual({ code: 1 });
+    await expect(store.reqNotices(1, true)).rejects.toMatchObject(GUARD_REFUSAL);
     expect(store.noticeTab1.requestStatus).toBe(1);
     answer.resolve(ok({ data: rows(1) }));
     await first;
     // only the first page went out
     expect(service.fieldsSentTo('notices')).toEqual([asSent({ page: 1, page_size: 20, type: 1 })]);
     expect(store.noticeTab1.data).toHaveLength(1);
+  });
+});
+
+describe('logging out everywhere', () => {
+  it.each([
+    ['the service ended every login', ok(null), 'ended', null],
+    [
+      'the service no longer knows this login (1001): it is ended already',
+      { ...refused('请先登录'), code: 1001 },
+      'ended',
+      null,
+    ],
+    ['the service refuses otherwise', refused('服务器开小差了'), '服务器开小差了', 'tk'],
+    ['the service says no without words', refused(''), '退出失败，请稍后重试', 'tk'],
+  ])('%s', async (_case, answer, outcome, tokenLeft) => {
+    globals.gLoginData = { token: 'tk', time: 1 };
+    service.queue(answer);
+    const seen = await new UserStore().reqLogoutAll().then(
+      () => 'ended',
+      (error: Error) => error.message,
+    );
+    expect(seen).toBe(outcome);
+    expect(globals.gLoginData?.token ?? null).toBe(tokenLeft);
   });
 });

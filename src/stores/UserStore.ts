@@ -1,14 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ApiResponse, type RequestFields } from '../net/apiRequest';
+import type { RequestFields } from '../net/apiRequest';
+import { callService, type Granted } from '../net/callService';
+import { isRefusedWith, RequestFailure } from '../net/RequestFailure';
 import { globals, gStorage, LOGIN_DATA_KEY, onLoginDataChange, type LoginData } from '../platform/session';
 import { holdsValue, setHeldMember, type FieldKey, type MemberKey, type MemberValue } from './zuSetState';
-import { failureMessage, isRefusal, REFUSED, LoadState } from './LoadState';
-import { endOfList, Pager, pageFailure, type PagedList } from './Pager';
+import { LoadState } from './LoadState';
+import { endOfList, Pager, type PagedList } from './Pager';
 import { isRecord, recordOf, sectionList } from '../ui/records';
 import { Code } from '../net/codes';
 import { clearHomeSnapshot } from './homeSnapshot';
 import type * as A from '../../contract/answers';
-import type { Loose, LooseRecord } from '../../contract/loose';
+import type { LooseRecord } from '../../contract/loose';
 
 /** The profile as the service may send it. */
 export type UserInfo = LooseRecord<A.UserInfo>;
@@ -22,6 +24,12 @@ export interface NoticeList {
 }
 
 export type NoticeKey = 'noticeTab1' | 'noticeTab2' | 'noticeTab3' | 'noticeTab4';
+
+/** What a login step answered: the logged-in record, or the ticket of the binding step still to come. */
+export type LoginAnswer = LooseRecord<A.LoginDone | A.LoginNeedsWx | A.LoginNeedsPhone>;
+
+/** Whether a login answer asks for its second step (binding); the service sends `is_bind` as a number. */
+export const needsSecondStep = (answer: LoginAnswer): boolean => answer.is_bind === 0;
 
 export interface AppPosters {
   hasGet: boolean;
@@ -104,51 +112,54 @@ export class UserStore {
     setHeldMember(this, key, subkey, value);
   }
 
-  async reqSmsCode(phone: string): Promise<ApiResponse> {
-    const res = await apiRequest({ api: 'sendSms', method: 'post', data: { phone } });
-    if (res.success) runInAction(() => (this.loginState = { ...this.loginState, hasUser: res.result?.has_user }));
-    return res;
+  /** Sends the login SMS code; the answer tells whether the number has an account already. */
+  async reqSmsCode(phone: string): Promise<Granted<'sendSms'>> {
+    const granted = await callService({ api: 'sendSms', method: 'post', data: { phone } });
+    runInAction(() => (this.loginState = { ...this.loginState, hasUser: granted.result?.has_user }));
+    return granted;
   }
 
-  /** The phone login, or with `isWeChat` the WeChat login; each sends its endpoint's fields. */
-  reqLogin(data: RequestFields<'login'>, isWeChat?: false): Promise<ApiResponse>;
-  reqLogin(data: RequestFields<'wxLogin'>, isWeChat: true): Promise<ApiResponse>;
-  async reqLogin(data: RequestFields<'login'> | RequestFields<'wxLogin'>, isWeChat = false): Promise<ApiResponse> {
-    const res = isWeChat
-      ? await apiRequest({ api: 'wxLogin', method: 'post', data: data as RequestFields<'wxLogin'> })
-      : await apiRequest({ api: 'login', method: 'post', data: data as RequestFields<'login'> });
-    if (!res.success) return res;
-    const result = recordOf(res.result);
-    if (result?.is_bind === 0) {
-      // The account needs its second step (binding); no login record yet. The service sends `is_bind` as a number.
+  /**
+   * The phone login, or with `isWeChat` the WeChat login; each sends its endpoint's fields. Resolves with
+   * the answer: logged in (the record is stored), or the ticket of the binding step (`needsSecondStep`).
+   */
+  reqLogin(data: RequestFields<'login'>, isWeChat?: false): Promise<LoginAnswer>;
+  reqLogin(data: RequestFields<'wxLogin'>, isWeChat: true): Promise<LoginAnswer>;
+  async reqLogin(data: RequestFields<'login'> | RequestFields<'wxLogin'>, isWeChat = false): Promise<LoginAnswer> {
+    const granted = isWeChat
+      ? await callService({ api: 'wxLogin', method: 'post', data: data as RequestFields<'wxLogin'> })
+      : await callService({ api: 'login', method: 'post', data: data as RequestFields<'login'> });
+    const result = recordOf(granted.result);
+    if (result && needsSecondStep(result)) {
+      // The account needs its second step (binding); no login record yet.
       if (isWeChat) this.sLoginState.wxUserId = 'wx_user_id' in result ? result.wx_user_id : undefined;
       else this.sLoginState.userId = 'user_id' in result ? result.user_id : undefined;
-      return res;
+      return result;
     }
-    return this.storeLoginRecord(res);
+    return this.storeLoginRecord(granted);
   }
 
-  /** Binds the phone to a WeChat login, or with `isWeChat` WeChat to a phone login. */
-  reqLoginBind(data: RequestFields<'bindPhone'>, isWeChat?: false): Promise<ApiResponse>;
-  reqLoginBind(data: RequestFields<'bindWX'>, isWeChat: true): Promise<ApiResponse>;
+  /** Binds the phone to a WeChat login, or with `isWeChat` WeChat to a phone login; resolves once logged in. */
+  reqLoginBind(data: RequestFields<'bindPhone'>, isWeChat?: false): Promise<LoginAnswer>;
+  reqLoginBind(data: RequestFields<'bindWX'>, isWeChat: true): Promise<LoginAnswer>;
   async reqLoginBind(
     data: RequestFields<'bindPhone'> | RequestFields<'bindWX'>,
     isWeChat = false,
-  ): Promise<ApiResponse> {
-    const res = isWeChat
-      ? await apiRequest({ api: 'bindWX', method: 'post', data: data as RequestFields<'bindWX'> })
-      : await apiRequest({ api: 'bindPhone', method: 'post', data: data as RequestFields<'bindPhone'> });
-    return res.success ? this.storeLoginRecord(res) : res;
+  ): Promise<LoginAnswer> {
+    const granted = isWeChat
+      ? await callService({ api: 'bindWX', method: 'post', data: data as RequestFields<'bindWX'> })
+      : await callService({ api: 'bindPhone', method: 'post', data: data as RequestFields<'bindPhone'> });
+    return this.storeLoginRecord(granted);
   }
 
   /**
    * Writes the login record to the global and to storage (not awaited). An answer that claims success
-   * but carries no token cannot log anyone in, so the caller gets it back as a failure.
+   * but carries no token cannot log anyone in, so the caller gets it as a refusal.
    */
-  private storeLoginRecord(res: ApiResponse<Loose<A.LoginDone | A.LoginNeedsWx | A.LoginNeedsPhone>>): ApiResponse {
-    const result = recordOf(res.result);
+  private storeLoginRecord(granted: Granted<'login' | 'wxLogin' | 'bindWX' | 'bindPhone'>): LoginAnswer {
+    const result = recordOf(granted.result);
     const token = result && 'token' in result ? result.token : undefined;
-    if (!holdsValue(token)) return { ...res, success: false, msg: res.msg || '登录失败，请重试' };
+    if (!result || !holdsValue(token)) throw RequestFailure.refused(granted.code, granted.msg, '登录失败，请重试');
     const record: LoginData = { token: String(token), time: Date.now() };
     const info = result && 'userInfo' in result ? recordOf(result.userInfo) : undefined;
     runInAction(() => {
@@ -156,7 +167,7 @@ export class UserStore {
     });
     globals.gLoginData = record;
     gStorage.save({ key: LOGIN_DATA_KEY, data: record }).catch(() => undefined);
-    return res;
+    return result;
   }
 
   /** The inviter preview; failures are never reported, they only clear a preview that is showing. */
@@ -164,8 +175,7 @@ export class UserStore {
     const lookup = ++this.inviteLookups;
     let found: LooseRecord<A.Inviter> | undefined;
     try {
-      const res = await apiRequest({ api: 'inviteCodeInfo', method: 'post', data: { code } });
-      found = res.success ? recordOf(res.result) : undefined;
+      found = recordOf((await callService({ api: 'inviteCodeInfo', method: 'post', data: { code } })).result);
     } catch {
       found = undefined;
     }
@@ -177,62 +187,54 @@ export class UserStore {
     });
   }
 
-  async reqUserInfo(): Promise<ApiResponse> {
-    const res = await apiRequest({ api: 'userInfo' });
-    const info = recordOf(res.result);
-    if (res.success && info) runInAction(() => (this.userInfo = info));
-    return res;
+  /** The profile; an answer without a record leaves the one shown. */
+  async reqUserInfo(): Promise<void> {
+    const info = recordOf((await callService({ api: 'userInfo' })).result);
+    if (info) runInAction(() => (this.userInfo = info));
   }
 
   /** Lays the values that were sent over the profile (not values from the answer). */
-  async reqSetUserInfo(changes: RequestFields<'setUserInfo'>): Promise<ApiResponse> {
-    const res = await apiRequest({ api: 'setUserInfo', method: 'post', data: changes });
+  async reqSetUserInfo(changes: RequestFields<'setUserInfo'>): Promise<void> {
+    await callService({ api: 'setUserInfo', method: 'post', data: changes }, '设置失败');
     const { sex, ...others } = changes;
-    if (res.success) runInAction(() => (this.userInfo = { ...this.userInfo, ...others, ...genderOf(sex) }));
-    return res;
+    runInAction(() => (this.userInfo = { ...this.userInfo, ...others, ...genderOf(sex) }));
   }
 
   async reqAppPosters(): Promise<void> {
-    const res = await apiRequest({ api: 'appPosters' });
-    if (!res.success) throw new Error(res.msg);
+    const { result } = await callService({ api: 'appPosters' });
     runInAction(() => {
       this.appPosters = {
         hasGet: true,
-        data: Array.isArray(res.result?.posters)
-          ? res.result.posters.filter((url): url is string => typeof url === 'string')
+        data: Array.isArray(result?.posters)
+          ? result.posters.filter((url): url is string => typeof url === 'string')
           : [],
-        inviteUrl: res.result?.invite_url ?? '',
+        inviteUrl: result?.invite_url ?? '',
       };
     });
   }
 
   /**
-   * Loads the next page of a notice list (`Pager`). Refused (rejecting with code 1) for an unknown type or
-   * while the list is not idle; a refresh starts a finished or failed list over, but waits for a load under
+   * Loads the next page of a notice list (`Pager`). Refused (a guard's rejection, code 1) for an unknown type
+   * or while the list is not idle; a refresh starts a finished or failed list over, but waits for a load under
    * way instead of starting another. The rows shown stay until the refreshed page replaces them. Only an
-   * empty page ends a list. A failure rejects with the message to show.
+   * empty page ends a list. A failure rejects with its `RequestFailure`.
    */
   async reqNotices(type: number | string, refresh = false): Promise<void> {
     const n = Number(type);
-    if (!(n >= 1 && n <= 4 && Number.isInteger(n))) throw REFUSED;
+    if (!(n >= 1 && n <= 4 && Number.isInteger(n))) throw RequestFailure.guard();
     const key = `noticeTab${n}` as NoticeKey;
-    if (refresh && this[key].requestStatus === LoadState.Loading) throw REFUSED;
+    if (refresh && this[key].requestStatus === LoadState.Loading) throw RequestFailure.guard();
     const args = this.sReqParams[key];
     if (refresh) args.page = 1;
     const asked = { ...args };
-    try {
-      const { sent } = await this.noticePager(key).load(refresh, {
-        fetch: () => apiRequest({ api: 'notices', params: { ...asked } }),
-        rowsOf: (result) => (isRecord(result) ? result.data : undefined),
-        keep: (rows) => sectionList(rows),
-        hasMore: endOfList.emptyPage,
-        cleared: (current) => current,
-      });
-      if (sent > 0) args.page = asked.page + 1;
-    } catch (error) {
-      if (isRefusal(error)) throw error;
-      throw pageFailure(error);
-    }
+    const { sent } = await this.noticePager(key).load(refresh, {
+      fetch: () => callService({ api: 'notices', params: { ...asked } }),
+      rowsOf: (result) => (isRecord(result) ? result.data : undefined),
+      keep: (rows) => sectionList(rows),
+      hasMore: endOfList.emptyPage,
+      cleared: (current) => current,
+    });
+    if (sent > 0) args.page = asked.page + 1;
   }
 
   private noticePager(key: NoticeKey): Pager<PagedList<NoticeRecord>> {
@@ -253,7 +255,7 @@ export class UserStore {
   async reqLogout(): Promise<void> {
     if (globals.gLoginData) {
       try {
-        await apiRequest({ api: 'logout', method: 'POST' });
+        await callService({ api: 'logout', method: 'POST' });
       } catch {
         // Logged out here all the same; the token expires at the service in time.
       }
@@ -267,11 +269,10 @@ export class UserStore {
    */
   async reqLogoutAll(): Promise<void> {
     if (globals.gLoginData) {
-      const res = await apiRequest({ api: 'logoutAll', method: 'POST' }).catch((error: unknown) => {
-        throw new Error(failureMessage(error, '网络错误'));
+      await callService({ api: 'logoutAll', method: 'POST' }, '退出失败，请稍后重试').catch((error: unknown) => {
+        // a login the service no longer knows is ended already
+        if (!isRefusedWith(error, Code.needLogin)) throw error;
       });
-      // a login the service no longer knows is ended already
-      if (!res.success && res.code !== Code.needLogin) throw new Error(res.msg || '退出失败，请稍后重试');
     }
     await this.forgetLogin();
   }

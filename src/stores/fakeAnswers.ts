@@ -1,5 +1,6 @@
 // Answers of a fake service for store tests.
 import type { ApiResponse } from '../net/apiRequest';
+import { FailureKind, GUARD_CODE } from '../net/RequestFailure';
 
 export const ok = <T>(result: T): ApiResponse<T> => ({ success: true, code: 0, msg: '', result });
 export const refused = (msg: string): ApiResponse<null> => ({ success: false, code: 400, msg, result: null });
@@ -21,3 +22,6 @@ export const products = (n: number, from = 1) =>
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** What a guard's refusal looks like to a test: no failure, the lists' code 1 (`rejects.toMatchObject`). */
+export const GUARD_REFUSAL = { kind: FailureKind.Guard, code: GUARD_CODE } as const;

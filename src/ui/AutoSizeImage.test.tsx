@@ -71,6 +71,6 @@ describe('LoadingGate', () => {
   it('shows its children once loaded', () => {
     const { queryByLabelText, getByText } = render(<LoadingGate loading={false}>content</LoadingGate>);
     expect(queryByLabelText('加载中')).toBeNull();
-    expect(getByText('content')).toBeTruthy();
+    getByText('content');
   });
 });

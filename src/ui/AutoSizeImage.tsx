@@ -40,7 +40,7 @@ export function AutoSizeImage({ uri, width, height, style, ...rest }: AutoSizeIm
   }, [uri, width, height, both]);
 
   if (!uri) return null;
-  const size = both ? { width: width!, height: height! } : measured && measured.uri === uri ? measured : null;
+  const size = both ? { width, height } : measured && measured.uri === uri ? measured : null;
   if (!size) return null;
   return (
     <Image

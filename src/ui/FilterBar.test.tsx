@@ -90,6 +90,6 @@ describe('drop-down tabs', () => {
     fireEvent.click(screen.getByTestId(area));
     expect(screen.queryByRole('list')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    expect(tab('全部')).toBeTruthy();
+    tab('全部');
   });
 });

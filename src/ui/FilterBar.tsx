@@ -127,7 +127,7 @@ function TabGlyphs({ tab, active }: { tab: FilterTab; active: boolean }) {
     }
     case 'filter':
       return <Glyph name="filter" size={13} on={tab.optionsActiveValue !== firstValue(tab)} />;
-    default:
+    case undefined:
       return null;
   }
 }

@@ -33,7 +33,7 @@ describe('HeaderBar', () => {
     });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('设置');
-    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    screen.getByRole('button', { name: '保存' });
   });
 
   it('with header null keeps only the status-bar spacer', () => {
@@ -51,7 +51,7 @@ describe('HeaderBar', () => {
 
   it('shows a ready title element unchanged', () => {
     renderBar({ title: <span data-testid="tabs">tabs</span> });
-    expect(screen.getByTestId('tabs')).toBeTruthy();
+    screen.getByTestId('tabs');
     expect(screen.queryByRole('heading')).toBeNull();
   });
 

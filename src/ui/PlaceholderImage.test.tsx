@@ -11,7 +11,7 @@ describe('PlaceholderImage', () => {
     ['no address', {}],
     ['a null source', null],
   ])('shows the placeholder picture for %s', (_, source) => {
-    expect(withPlaceholder(source as any)).toBe(images.placeholder);
+    expect(withPlaceholder(source)).toBe(images.placeholder);
     const { container } = render(<PlaceholderImage source={source as any} style={{ width: 100, height: 100 }} />);
     expect(container.innerHTML).toContain(images.placeholder.uri);
   });
@@ -21,7 +21,7 @@ describe('PlaceholderImage', () => {
     ['a local picture', 7],
     ['a list of sources', [{ uri: 'https://img.example.com/a.jpg', width: 10, height: 10 }]],
   ])('keeps %s unchanged', (_, source) => {
-    expect(withPlaceholder(source as any)).toBe(source);
+    expect(withPlaceholder(source)).toBe(source);
   });
 
   it('renders a remote address instead of the placeholder', () => {

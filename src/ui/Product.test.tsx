@@ -55,7 +55,7 @@ describe('product card', () => {
     { coupon: undefined, tag: null },
   ])('coupon $coupon shows tag $tag', ({ coupon, tag }) => {
     render(<Product data={{ ...base, coupon_money: coupon } as ProductItem} />);
-    if (tag) expect(screen.getByText(tag)).toBeTruthy();
+    if (tag) screen.getByText(tag);
     else expect(screen.queryByText(/领券省/)).toBeNull();
   });
 
@@ -113,8 +113,8 @@ describe('product grid', () => {
     [2, '到底啦～'],
   ])('with lState %s the footer reads %s', (lState, text) => {
     const { container } = render(<ProductList data={[]} lState={lState as 0 | undefined} />);
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(container.querySelector('[data-testid="list-footer-dot"]')).toBeTruthy();
+    if (text) screen.getByText(text);
+    else expect(container.querySelectorAll('[data-testid="list-footer-dot"]')).toHaveLength(1);
   });
 
   it('the footer follows the paging state as a page loads and the list ends', () => {

@@ -37,12 +37,7 @@ export function TitleBar({
   return (
     <View style={[styles.bar, style]}>
       {type === 'IMG' ? (
-        <Image
-          source={imgSource as ImageSourcePropType}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityLabel={title || undefined}
-        />
+        <Image source={imgSource} style={styles.image} resizeMode="contain" accessibilityLabel={title || undefined} />
       ) : (
         <View style={styles.center}>
           <Image source={homeImages.ornamentLeft} style={styles.ornament} />

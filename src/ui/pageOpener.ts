@@ -1,6 +1,8 @@
+import type { ParamsArg, RouteName } from '../app/routes';
+
 /** How a component opens a page. The shell installs its navigation service at start. */
 export interface PageOpener {
-  push(routeName: string, params?: Record<string, unknown>): void;
+  push<K extends RouteName>(routeName: K, ...params: ParamsArg<K>): void;
 }
 
 let opener: PageOpener | null = null;
@@ -10,6 +12,6 @@ export function setPageOpener(next: PageOpener | null): void {
 }
 
 /** Opens a page; before the shell is up (or in a test without it) nothing happens. */
-export function openPage(routeName: string, params?: Record<string, unknown>): void {
-  opener?.push(routeName, params);
+export function openPage<K extends RouteName>(routeName: K, ...params: ParamsArg<K>): void {
+  opener?.push(routeName, ...params);
 }

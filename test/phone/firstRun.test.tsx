@@ -50,7 +50,7 @@ describe('a first start on a phone', () => {
     // Four tabs, each with its own pictures, drawn as PNGs.
     for (const [route, label, picture] of TABS) {
       const tab = await screen.findByTestId(`tab-${route}`);
-      expect(within(tab).getByText(label)).toBeTruthy();
+      within(tab).getByText(label);
       expect(picturesOf(tab)).toEqual([`${picture}-off.png`, `${picture}-on.png`]);
     }
 
@@ -69,8 +69,8 @@ describe('a first start on a phone', () => {
 
     // Back at the tab screen, the mine tab shows the account's card.
     fireEvent.press(await screen.findByTestId('tab-TabUser'));
-    expect(await screen.findByText(`邀请码：${demoInvite()}`)).toBeTruthy();
-    expect(screen.getByText('累计预估收益（元）')).toBeTruthy();
+    await screen.findByText(`邀请码：${demoInvite()}`);
+    screen.getByText('累计预估收益（元）');
   });
 
   it('then withdraws to a new payee after its SMS check, and the record shows at the top of the list', async () => {

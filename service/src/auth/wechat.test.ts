@@ -141,7 +141,7 @@ describe('login tickets', () => {
       k.svc.ctx.db.engine === 'sqlite'
         ? 'EXPLAIN QUERY PLAN DELETE FROM tickets WHERE expires_at < ?'
         : 'EXPLAIN (FORMAT TEXT) DELETE FROM tickets WHERE expires_at < ?';
-    const plan = (await k.svc.ctx.sql(explain).all(0)) as Record<string, string>[];
+    const plan = await k.svc.ctx.sql(explain).all<Record<string, string>>(0);
     expect(plan.map((p) => Object.values(p).join(' ')).join(' ')).toMatch(/tickets_expiry|Seq Scan on tickets/);
   });
 });

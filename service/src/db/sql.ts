@@ -119,7 +119,7 @@ export class SqliteSql implements Sql {
     if (this.open) {
       this.waiting++;
       try {
-        while (this.open) await this.open;
+        while (this.open !== null) await this.open;
       } finally {
         this.waiting--;
       }

@@ -219,7 +219,10 @@ describe('version check', () => {
   it.each([
     ['1.0.0', true],
     ['1.1.9', true],
+    ['1', true],
+    ['1.2', false],
     ['1.2.0', false],
+    ['1.2.0.1', false],
     ['1.10.0', false],
     ['2', false],
   ])('version %s needs update: %s', async (version, need) => {
@@ -229,9 +232,16 @@ describe('version check', () => {
     expect(r.current_version).toBe('1.2.0');
   });
 
-  it('compares versions part by part', () => {
-    expect(compareVersions('1.9', '1.10')).toBe(-1);
-    expect(compareVersions('1.0.0', '1')).toBe(0);
+  // Each pair both ways round: the longer version's extra parts count, whichever side it is on.
+  it.each([
+    ['1.9', '1.10', -1],
+    ['1.2', '1.2.1', -1],
+    ['1', '1.0.1', -1],
+    ['1.2.9', '1.3', -1],
+    ['1.0.0', '1', 0],
+    ['1.2', '1.2.0.0', 0],
+  ])('compares %s with %s part by part: %d', (a, b, order) => {
+    expect([compareVersions(a, b), compareVersions(b, a)]).toEqual([order, order === 0 ? 0 : -order]);
   });
 });
 

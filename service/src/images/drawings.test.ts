@@ -42,9 +42,9 @@ describe('seeded product pictures', () => {
   afterAll(() => k.close());
 
   it("draw each product with its own word's drawing", async () => {
-    const rows = (await k.svc.ctx
+    const rows = await k.svc.ctx
       .sql('SELECT short_name, MIN(id) AS id FROM products GROUP BY short_name ORDER BY short_name')
-      .all()) as { short_name: string; id: number }[];
+      .all<{ short_name: string; id: number }>();
     expect(new Set(rows.map((r) => r.short_name))).toEqual(new Set(WORDS));
     const wrong: string[] = [];
     for (const { short_name: word, id } of rows) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boot, expectShape, okResult, type Kit } from '../testkit';
-import type { SentFields } from '../../../test/serviceCall';
+import { request, type SentFields } from '../../../test/serviceCall';
 import { ProductDetail, ProductItem, TklResolved, Footprint } from '../schemas';
 import { s } from '../schemas';
 import { Code } from '../envelope';
@@ -222,6 +222,24 @@ describe('lists kept briefly for anonymous callers', () => {
     const mine = okResult(await k.call('productHot', q, demo));
     expect(mine.map((p) => p.item_id)).toEqual(anonymous.map((p) => p.item_id));
     expect(mine.map((p) => p.fl_commission)).not.toEqual(anonymous.map((p) => p.fl_commission));
+  });
+
+  // The other direction: what a signed-in user was answered never reaches the memo that anonymous
+  // callers (and the drawn first screen) are served from. Each page size is one nobody asked for before,
+  // so no anonymous answer is kept for it yet.
+  it.each([
+    request('productHot', { page: 1, page_size: 7 }),
+    request('productGuess', { page: 1, page_size: 11 }),
+    request('productCategory', { page: 1, page_size: 11, category_id: 4, order: 'default' }),
+    request('productSearch', { mode: 2, keyword: '连衣裙', page: 1, page_size: 19, sort: 'default' }),
+  ])('an anonymous caller right after a signed-in user gets the anonymous $key', async ({ key, fields }) => {
+    await k.svc.ctx.sql('UPDATE users SET level = 4, tb_authorized = 0 WHERE phone = ?').run(k.svc.demo.phone);
+    const mine = okResult<Item[]>(await k.call(key, fields, demo));
+    expect(mine.some((p) => p.tb_oauth_url)).toBe(true);
+    const anonymous = okResult<Item[]>(await k.call(key, fields));
+    expect(anonymous.map((p) => p.item_id)).toEqual(mine.map((p) => p.item_id));
+    expect(anonymous.filter((p) => p.tb_oauth_url || p.show_tb_oauth)).toEqual([]);
+    expect(anonymous.map((p) => p.fl_commission)).not.toEqual(mine.map((p) => p.fl_commission));
   });
 
   it('a made-up parameter does not ask past the kept search answer', async () => {

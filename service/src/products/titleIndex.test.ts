@@ -30,9 +30,9 @@ async function plainSearch(words: string[], pool: number, coupon: boolean, order
   const conds = ['pool = ?', 'off_shelf = 0', ...words.map(() => "title LIKE ? ESCAPE '\\'")];
   if (coupon) conds.push('coupon_fen > 0');
   return (
-    (await k.svc.ctx
+    await k.svc.ctx
       .sql(`SELECT id FROM products WHERE ${conds.join(' AND ')} ORDER BY ${order} LIMIT 50`)
-      .all(pool, ...words.map(like))) as { id: number }[]
+      .all<{ id: number }>(pool, ...words.map(like))
   ).map((r) => r.id);
 }
 
@@ -82,9 +82,9 @@ describe('search through the title index', () => {
     const db = k.svc.ctx.db;
     const filter = gramFilter(db.engine, ['连衣裙'])!;
     const query = `${PRODUCT_SELECT} WHERE +p.pool = ? AND p.off_shelf = 0 AND ${filter.sql} ORDER BY p.seq LIMIT 20`;
-    const plan = (await db
+    const plan = await db
       .sql(db.engine === 'sqlite' ? `EXPLAIN QUERY PLAN ${query}` : `EXPLAIN ${query}`)
-      .all(0, filter.arg)) as Record<string, string>[];
+      .all<Record<string, string>>(0, filter.arg);
     const text = plan.map((p) => Object.values(p).join(' ')).join('\n');
     expect(text).toMatch(db.engine === 'sqlite' ? /SCAN product_title_grams VIRTUAL TABLE/ : /product_title_grams_gin/);
   });

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, expectShape, okResult, type Kit } from '../testkit';
 import { CashDone } from '../schemas';
 import { PAYEE_VERIFY_MSG, REPEAT_WINDOW_MS } from './money';
 import { Code } from '../envelope';
+import { optionsFromEnv } from '../settings';
 import { PAYEE_MISMATCH_MSG } from '../auth/sms';
 
 let k: Kit;
@@ -236,5 +237,22 @@ describe('the first payout of a new account with a stolen token', () => {
     expect(await balance(token)).toBe('40.00');
     const login = await k.call('login', { phone, validate_code: payeeCode, has_wx: 1 });
     expect(login.success).toBe(false);
+  });
+});
+
+describe('the minimum withdrawal set in the environment', () => {
+  it('MIN_WITHDRAW_YUAN=12 is told to the app and refuses 11.99 yuan, not 12', async () => {
+    vi.stubEnv('MIN_WITHDRAW_YUAN', '12');
+    const own = await boot({ minWithdrawFen: optionsFromEnv().minWithdrawFen });
+    vi.unstubAllEnvs();
+    try {
+      const token = await own.demoToken();
+      expect(okResult(await own.call('userInfo', {}, token)).min_tixian_amount).toBe('12');
+      const low = await own.call('cash', { ...form, amount: '11.99' }, token);
+      expect([low.success, low.msg]).toEqual([false, '最低提现金额为12元']);
+      okResult(await own.call('cash', { ...form, amount: '12' }, token));
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -116,7 +116,7 @@ describe('team', () => {
     [4, (x: { team_num: number }, y: { team_num: number }) => x.team_num - y.team_num],
   ] as const)('sorts by order code %i', async (order, cmp) => {
     const r = okResult(await k.call('teams', { market: 1, order, type: 0, page: 1, page_size: 50 }, demo));
-    expect(r.data).toEqual([...r.data].sort(cmp as never));
+    expect(r.data).toEqual([...r.data].sort(cmp));
   });
 
   it('filters by member level and searches by name across both levels', async () => {

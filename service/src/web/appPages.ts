@@ -22,7 +22,7 @@ function keptHomeAnswers(app: FastifyInstance): HomeAnswers {
   const ask = async () => {
     const answer = async (url: string) => {
       const res = await app.inject({ method: 'GET', url });
-      const body = res.statusCode === 200 ? (res.json() as { success?: boolean; result?: unknown }) : null;
+      const body = res.statusCode === 200 ? res.json<{ success?: boolean; result?: unknown }>() : null;
       return body?.success ? body.result : undefined;
     };
     const [categories, homeIndex, hot] = await Promise.all([

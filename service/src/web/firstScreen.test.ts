@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { boot, type Kit } from '../testkit';
+import { boot, okResult, type Kit } from '../testkit';
 import { FirstScreenPage, guidanceRead, loadRenderer, pageWithScreen, pickEncoding, scriptJson } from './firstScreen';
 import { FIRST_SCREEN_ID, GUIDANCE_READ_COOKIE } from '../../../contract/drawnPage';
 import { EARLY_TAPS_ELEMENT, EARLY_TAPS_SOURCE } from './earlyTaps';
@@ -90,6 +90,27 @@ describe('the page for / with the first screen drawn', () => {
 
   it('draws only / : other addresses of the app get the plain page', async () => {
     expect(await (await fetch(k.url + '/search')).text()).toBe(TEMPLATE);
+  });
+});
+
+describe('the first screen right after a signed-in user asked its lists', () => {
+  it('is drawn from what anonymous visitors get: none of that user’s commission or authorization link', async () => {
+    const dist = fakeBuild('export function renderFirstScreen(s) { return { html: "<p>home</p>", css: "" }; }');
+    const k = await boot({ distDir: dist });
+    try {
+      const token = await k.demoToken();
+      await k.svc.ctx.sql('UPDATE users SET level = 4, tb_authorized = 0 WHERE phone = ?').run(k.svc.demo.phone);
+      const own = okResult(await k.call('productHot', { page: 1, page_size: 8 }, token));
+      expect(own.every((p) => p.tb_oauth_url)).toBe(true);
+      const screen = embedded(await (await fetch(k.url + '/', { headers: READ })).text()) as {
+        hot: { fl_commission: string; tb_oauth_url?: string; show_tb_oauth?: boolean }[];
+      };
+      expect(screen.hot.filter((p) => p.tb_oauth_url || p.show_tb_oauth)).toEqual([]);
+      expect(screen.hot).toEqual(okResult(await k.call('productHot', { page: 1, page_size: 8 })));
+    } finally {
+      await k.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
 

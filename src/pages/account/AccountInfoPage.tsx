@@ -2,11 +2,11 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { appCheckUpdate } from '../../app/appCheckUpdate';
-import { globals, showToast } from '../../app/globals';
+import { globals } from '../../app/globals';
 import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { taobaoKit } from '../../platform/taobao';
-import { failureMessage } from '../../stores/LoadState';
+import { toastFailure } from '../../app/failureNotice';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ListRow } from '../../ui/ListRow';
 import { Palette } from '../../ui/Palette';
@@ -42,13 +42,7 @@ export const AccountInfoPage = observer(function AccountInfoPage({ navigation }:
     );
     if (!globals.gLoginData) navigation.navigate('Login');
     // Opened straight by address (a reload): the profile is not loaded yet.
-    else if (!hasProfileId(userStore.userInfo))
-      userStore.reqUserInfo().then(
-        (res) => {
-          if (!res.success) showToast(res.msg);
-        },
-        (error) => showToast(failureMessage(error, '网络错误')),
-      );
+    else if (!hasProfileId(userStore.userInfo)) userStore.reqUserInfo().catch(toastFailure);
     return () => {
       live = false;
     };

@@ -39,8 +39,7 @@ export const AccountInfoSetPage = observer(function AccountInfoSetPage({
     promptStore.loading('设置中...');
     let message: string | null = null;
     try {
-      const res = await userStore.reqSetUserInfo(changes);
-      if (!res.success) message = res.msg || '设置失败';
+      await userStore.reqSetUserInfo(changes);
     } catch (error) {
       message = failureMessage(error, '网络错误');
     }

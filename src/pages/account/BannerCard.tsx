@@ -20,7 +20,7 @@ export function BannerCard({ info }: { info: UserInfo }) {
         accessibilityLabel="横幅"
         activeOpacity={0.9}
         disabled={!target}
-        onPress={() => target && NavigationService.push(target.routeName, target.params)}
+        onPress={() => NavigationService.follow(target, 'push')}
       >
         <Image
           testID="mine-banner"

@@ -21,7 +21,7 @@ import { renderWithStores, settle } from '../../../test/renderWithStores';
 import { UserStore } from '../../stores/UserStore';
 import { LoginForm } from './LoginForm';
 
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const field = (placeholder: string) => screen.getByPlaceholderText<HTMLInputElement>(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.change(field(placeholder), { target: { value: text } });
 const PHONE = '13800000001';
 
@@ -54,7 +54,7 @@ describe('LoginForm', () => {
     fireEvent.click(screen.getByText('获取验证码'));
     await settle();
     expect(service.fieldsSentTo('sendSms')).toEqual([{ phone: PHONE }]);
-    expect(field('新人请输入邀请码')).toBeTruthy();
+    field('新人请输入邀请码');
   });
 
   it('asks for the inviter preview from the sixth character on, at every keystroke', async () => {

@@ -90,7 +90,11 @@ export const LoginForm = observer(function LoginForm({ mode = 'login' }: { mode?
           {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="邀请人头像" /> : null}
         </FormInput>
       )}
-      <GradientButton title={mode === 'bind' ? '绑定手机号' : '登录'} onPress={onSubmit} style={styles.submit} />
+      <GradientButton
+        title={mode === 'bind' ? '绑定手机号' : '登录'}
+        onPress={() => void onSubmit()}
+        style={styles.submit}
+      />
     </View>
   );
 });

@@ -1,47 +1,17 @@
-import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { fakeService, ok, refused } from '../../../test/fakeService';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
 import { globals, gStorage } from '../../app/globals';
-import { NavigationService } from '../../app/NavigationService';
 import { installFakeClipboard } from '../../app/testClipboard';
 import { userStore } from '../../stores/registry';
 import { settle } from '../../stores/fakeAnswers';
 import { PUSH_DEVICE_KEY } from '../../platform/push/index.web';
-import { MineTabPage } from './MineTabPage';
 import { PUSH_SIGN_TIME_KEY } from './PushTagSync';
 
-const Stack = createStackNavigator();
-const Plain = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text>{`page:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
-const OTHER_PAGES = ['Login', 'Orders', 'Team', 'ShareApp', 'Cash', 'Web', 'MyCoupon', 'FootPrint', 'MoneyDetails'];
-
-function mount() {
-  const ref = createNavigationContainerRef<any>();
-  NavigationService.setTopLevelNavigator(ref);
-  renderWithStores(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
-        {/* the tab's page alone, first on a plain stack */}
-        <Stack.Screen name="MainTab" component={MineTabPage as never} />
-        {OTHER_PAGES.map((name) => (
-          <Stack.Screen key={name} name={name} component={Plain} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return {
-    ref,
-    top: () => ref.getRootState()?.routes.at(-1),
-    back: () => act(() => ref.goBack()),
-  };
-}
+/** The mine tab on the app's stack, every other page a stand-in. */
+const mount = () => renderPage('TabUser');
 
 const plainUser = {
   id: 7,
@@ -120,7 +90,7 @@ describe('the four states of the mine tab', () => {
     if (login) globals.gLoginData = { token: 't', time: 1 };
     // without an answer the profile stays on its way
     service.answer('userInfo', () => (answer ? ok(answer) : new Promise(() => undefined)));
-    const nav = mount();
+    const nav = await mount();
     await act(settle);
     for (const text of shows) expect(present(text), `shows ${text}`).toBe(true);
     for (const text of hides) expect(present(text), `hides ${text}`).toBe(false);
@@ -132,7 +102,7 @@ describe('the four states of the mine tab', () => {
   it('"本月预估（元）" shows the month amount the service calls today_arrive_manage_amount', async () => {
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', ok(activatedUser));
-    mount();
+    await mount();
     const block = (await screen.findByText('本月预估（元）')).parentElement!;
     expect(block.textContent).toBe('本月预估（元）8.88');
   });
@@ -151,9 +121,9 @@ describe('the four states of the mine tab', () => {
         recommend_code: 5,
       } as never),
     );
-    mount();
+    await mount();
     await screen.findByText('累计预估收益（元）');
-    expect(screen.getByText('邀请码：5')).toBeTruthy();
+    screen.getByText('邀请码：5');
     expect(screen.queryByTestId('mine-banner')).toBeNull();
   });
 });
@@ -161,19 +131,19 @@ describe('the four states of the mine tab', () => {
 describe('redrawing with the login state', () => {
   it('turns into the user card when the login record appears, and back when it goes', async () => {
     service.answer('userInfo', ok(plainUser));
-    const nav = mount();
+    const nav = await mount();
     await act(settle);
     nav.back();
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
     await act(async () => {
       globals.gLoginData = { token: 't', time: 1 };
       await settle();
     });
-    expect(await screen.findByText('小趣')).toBeTruthy();
+    await screen.findByText('小趣');
     act(() => {
       globals.gLoginData = null;
     });
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
     expect(screen.queryByText('小趣')).toBeNull();
   });
 });
@@ -182,28 +152,28 @@ describe('each focus refreshes the profile', () => {
   it('refreshes on every return; a refused refresh shows its message and keeps the card', async () => {
     globals.gLoginData = { token: 't', time: 1 };
     service.queue(ok(plainUser));
-    const nav = mount();
+    const nav = await mount();
     await screen.findByText('小趣');
     service.queue(refused('登录已失效，请重新登录'));
-    act(() => NavigationService.navigate('Cash'));
+    act(() => nav.ref.navigate('Cash'));
     nav.back();
     await screen.findByText('登录已失效，请重新登录');
     expect(service.sent.map((s) => s.key)).toEqual(['userInfo', 'userInfo']);
-    expect(screen.getByText('小趣')).toBeTruthy();
+    screen.getByText('小趣');
   });
 
   it('shows the failure of a request that did not reach the service', async () => {
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', new Error('网络连接失败'));
-    mount();
+    await mount();
     await screen.findByText('网络连接失败');
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    screen.getByText('立即登录');
   });
 
   it('tags the device with the level after the first loaded profile', async () => {
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', ok(activatedUser));
-    mount();
+    await mount();
     await waitFor(() =>
       expect(JSON.parse(localStorage.getItem(PUSH_DEVICE_KEY) ?? '{}')).toEqual({
         tags: ['user_type_3'],
@@ -218,7 +188,7 @@ describe('taps', () => {
     const clipboard = installFakeClipboard();
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', ok(plainUser));
-    mount();
+    await mount();
     fireEvent.click(await screen.findByText('复制'));
     await screen.findByText('复制成功');
     expect(clipboard.text).toBe('QB77');
@@ -232,7 +202,7 @@ describe('taps', () => {
     const clipboard = installFakeClipboard();
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', ok(plainUser));
-    mount();
+    await mount();
     fireEvent.click(await screen.findByText(row));
     await screen.findByText('已复制微信');
     expect(clipboard.text).toBe(copied);
@@ -249,7 +219,7 @@ describe('taps', () => {
   ])('"$tap" opens $route', async ({ tap, route, params }) => {
     globals.gLoginData = { token: 't', time: 1 };
     service.answer('userInfo', ok(activatedUser));
-    const nav = mount();
+    const nav = await mount();
     await screen.findByText('小趣');
     fireEvent.click(screen.getByLabelText(tap));
     expect(nav.top()?.name).toBe(route);
@@ -257,7 +227,7 @@ describe('taps', () => {
   });
 
   it.each(['卡券包', '我的足迹', '邀请好友', '立即登录'])('logged out, "%s" opens the login page', async (tap) => {
-    const nav = mount();
+    const nav = await mount();
     await act(settle);
     nav.back();
     fireEvent.click(screen.getByText(tap));
@@ -279,7 +249,7 @@ describe('the banner height', () => {
       // a text or no ratio on purpose: the service may send either
       ok({ ...plainUser, banner: { img_url: 'http://svc/b.svg', aspect_ratio: ratio as never } }),
     );
-    mount();
+    await mount();
     const banner = await screen.findByTestId('mine-banner');
     const { width, height } = getComputedStyle(banner);
     expect(parseFloat(height) / parseFloat(width)).toBeCloseTo(expected, 5);

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { globals, showToast } from '../../app/globals';
+import { globals } from '../../app/globals';
 import { NavigationService } from '../../app/NavigationService';
 import type { TabPageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
-import { failureMessage } from '../../stores/LoadState';
+import { toastFailure } from '../../app/failureNotice';
 import type { UserInfo } from '../../stores/UserStore';
 import { GradientBackdrop } from '../../ui/GradientBackdrop';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -40,13 +40,7 @@ export const MineTabPage = observer(function MineTabPage({ navigation }: TabPage
   useFocusEffect(
     useCallback(() => {
       if (!loggedIn || !globals.gLoginData) return;
-      userStore.reqUserInfo().then(
-        (res) => {
-          if (!res.success) showToast(res.msg);
-          else void pushTags.check(userStore.userInfo);
-        },
-        (error) => showToast(failureMessage(error, '网络错误')),
-      );
+      userStore.reqUserInfo().then(() => void pushTags.check(userStore.userInfo), toastFailure);
     }, [loggedIn, userStore, pushTags]),
   );
 

@@ -14,7 +14,10 @@ import { SmsCodeButton } from './SmsCodeButton';
 const PHONE = '13800000001';
 const tap = () => fireEvent.click(screen.getByRole('button'));
 const label = () => screen.getByRole('button').textContent;
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 const sent = { ...ok({ has_user: true }), msg: '发送成功' };
 
 let service: ReturnType<typeof fakeService>;

@@ -62,14 +62,9 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
     inFlight.current = true;
     setLabel(SMS_SENDING);
     try {
-      const res = await userStore.reqSmsCode(phone);
-      if (res.success) {
-        if (mounted.current) startCountdown();
-        promptStore.toast('发送成功', 'short', true);
-      } else {
-        setLabel(SMS_IDLE);
-        showAlert(AlertTitle.Oops, res.msg);
-      }
+      await userStore.reqSmsCode(phone);
+      if (mounted.current) startCountdown();
+      promptStore.toast('发送成功', 'short', true);
     } catch (error) {
       setLabel(SMS_IDLE);
       showAlert(AlertTitle.Oops, failureMessage(error, '网络错误'));
@@ -83,7 +78,7 @@ export function SmsCodeButton({ phone, style }: { phone: string; style?: StylePr
   return (
     <GradientButton
       title={label}
-      onPress={onPress}
+      onPress={() => void onPress()}
       btnColors={waiting ? Palette.GREY_LIGHTER : undefined}
       textStyle={waiting ? styles.waitingText : undefined}
       style={[{ width: 96 }, style]}

@@ -2,12 +2,12 @@ import { showToast } from '../../app/globals';
 import { showAlert } from '../../app/showAlert';
 import { NavigationService } from '../../app/NavigationService';
 import { showPlusKf } from '../../net/AuthDialogs';
-import type { ApiResponse, RequestFields } from '../../net/apiRequest';
+import type { RequestFields } from '../../net/apiRequest';
 import { failureMessage } from '../../stores/LoadState';
 import { holdsValue } from '../../stores/zuSetState';
 import { hasValue, isTel } from '../../ui/validators';
 import { sharePlatform, SharePlatform, type WeChatAuthRecord } from '../../platform/share';
-import type { UserStore } from '../../stores/UserStore';
+import { needsSecondStep, type LoginAnswer, type UserStore } from '../../stores/UserStore';
 import { isRecord } from '../../ui/records';
 import { AlertTitle } from '../../ui/AlertTitle';
 
@@ -32,9 +32,6 @@ type Users = Pick<UserStore, 'loginState' | 'sLoginState' | 'reqLogin' | 'reqLog
 const POP_DELAY_MS = 700;
 const ERROR_TITLE = AlertTitle.Oops;
 
-/** The service sends `is_bind` as a number: 0 when the account needs its binding step. */
-const needsSecondStep = (res: ApiResponse) => isRecord(res.result) && res.result.is_bind === 0;
-
 function swallow(value: unknown) {
   if (value && typeof (value as Promise<unknown>).catch === 'function')
     (value as Promise<unknown>).catch(() => undefined);
@@ -56,8 +53,8 @@ function returnToRootSoon() {
 }
 
 /** Logged in by phone, phone binding or WeChat binding: greet (or offer the service contact), reload home, back to the root 700 ms later. */
-export function afterLogin(res: ApiResponse, home: HomeReload | null | undefined): void {
-  const pop = isRecord(res.result) ? res.result.customer_pop : undefined;
+export function afterLogin(answer: LoginAnswer, home: HomeReload | null | undefined): void {
+  const pop = 'customer_pop' in answer ? answer.customer_pop : undefined;
   if (holdsValue(pop)) showPlusKf(String(pop));
   else showToast('登录成功');
   reloadHome(home);
@@ -120,12 +117,11 @@ export async function bindWeChat(users: Users, home: HomeReload | null | undefin
   const record = await authorizedWeChat();
   if (!record) return;
   try {
-    const res = await users.reqLoginBind(
+    const answer = await users.reqLoginBind(
       { ...weChatFields(record, false), user_id: ticket(users.sLoginState.userId) },
       true,
     );
-    if (res.success) afterLogin(res, home);
-    else showAlert(ERROR_TITLE, res.msg);
+    afterLogin(answer, home);
   } catch (error) {
     showError(error);
   }
@@ -136,12 +132,8 @@ export async function weChatLogin(users: Users, home: HomeReload | null | undefi
   const record = await authorizedWeChat();
   if (!record) return;
   try {
-    const res = await users.reqLogin(weChatFields(record, true), true);
-    if (!res.success) {
-      showAlert(ERROR_TITLE, res.msg);
-      return;
-    }
-    if (needsSecondStep(res)) {
+    const answer = await users.reqLogin(weChatFields(record, true), true);
+    if (needsSecondStep(answer)) {
       NavigationService.navigate('BindPhone');
       return;
     }
@@ -188,26 +180,18 @@ export async function submitLogin(
   };
   try {
     if (mode === 'bind') {
-      const res = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
-      if (!res.success) {
-        showAlert(ERROR_TITLE, res.msg);
-        return 'again';
-      }
-      afterLogin(res, home);
+      const answer = await users.reqLoginBind({ ...typed, wx_user_id: ticket(users.sLoginState.wxUserId) }, false);
+      afterLogin(answer, home);
       return 'leaving';
     }
-    const res = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
-    if (!res.success) {
-      showAlert(ERROR_TITLE, res.msg);
-      return 'again';
-    }
-    if (needsSecondStep(res)) {
+    const answer = await users.reqLogin({ ...typed, has_wx: values.hasWx }, false);
+    if (needsSecondStep(answer)) {
       showAlert('请绑定微信', '绑定微信后才可正常使用', ['取消', '绑定微信'], (index) => {
         if (index === 1) void bindWeChat(users, home);
       });
       return 'codeSpent';
     }
-    afterLogin(res, home);
+    afterLogin(answer, home);
     return 'leaving';
   } catch (error) {
     showError(error);

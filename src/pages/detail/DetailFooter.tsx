@@ -8,14 +8,18 @@ import { paletteSheet } from '../../ui/paletteSheet';
 
 const HEIGHT = 36;
 
-/** The two buttons at the foot of the product page, drawn as one pill. */
-export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: () => void }) {
+/**
+ * The two buttons at the foot of the product page, drawn as one pill. Until the product's record is in
+ * (`ready`) they are disabled: a tap then does nothing, and says so to assistive technology.
+ */
+export function DetailFooter({ onShare, onBuy, ready }: { onShare: () => void; onBuy: () => void; ready: boolean }) {
   return (
     <BottomBar style={styles.bar}>
       <View style={styles.pill}>
         <TouchableOpacity
           activeOpacity={0.8}
           onPress={onShare}
+          disabled={!ready}
           accessibilityRole="button"
           style={[styles.half, styles.share]}
         >
@@ -24,6 +28,7 @@ export function DetailFooter({ onShare, onBuy }: { onShare: () => void; onBuy: (
         <TouchableOpacity
           activeOpacity={0.8}
           onPress={onBuy}
+          disabled={!ready}
           accessibilityRole="button"
           style={[styles.half, styles.buy]}
         >

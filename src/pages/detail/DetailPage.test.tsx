@@ -1,34 +1,17 @@
-import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
 
 import { fakeService } from '../../../test/fakeService';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
 import { globals } from '../../app/globals';
-import { DetailPage } from './DetailPage';
+import type { RootStackParamList } from '../../app/routes';
 
-const Stack = createStackNavigator();
-const Plain = ({ route }: any) => <Text>{`page:${route.name}`}</Text>;
-
-function mount(params: Record<string, unknown>) {
-  const ref = createNavigationContainerRef<any>();
-  renderWithStores(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' } as any}>
-        <Stack.Screen name="Home" component={Plain} />
-        <Stack.Screen name="Detail" component={DetailPage} />
-        <Stack.Screen name="Login" component={Plain} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate('Detail', params));
-  return { ref, names: () => ref.getRootState()!.routes.map((r: any) => r.name) };
+async function mount(params: RootStackParamList['Detail']) {
+  const page = await renderPage('Detail', params);
+  return { ref: page.ref, names: page.routes };
 }
 
 const product = (title: string, extra: Record<string, unknown> = {}) => ({
@@ -77,29 +60,29 @@ beforeEach(() => {
 describe('DetailPage', () => {
   it('shows the spinner, then the product; each new focus reloads it in place', async () => {
     const answers = deferredAnswers();
-    const { ref } = mount({ item_id: 7, activity_id: 'a1' });
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    const { ref } = await mount({ item_id: 7, activity_id: 'a1' });
+    screen.getByLabelText('加载中');
     expect(service.fieldsSentTo('productDetail')).toEqual([{ id: '7', activity_id: 'a1' }]);
     await answers.answer(0, product('第一次'));
-    expect(screen.getByText('第一次')).toBeTruthy();
-    expect(screen.getByText('元优惠券')).toBeTruthy();
+    screen.getByText('第一次');
+    screen.getByText('元优惠券');
 
     fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
-    expect(screen.getByText('page:Login')).toBeTruthy();
+    screen.getByText('page:Login');
     act(() => ref.goBack());
     // back on the page it asks for the same product again
     expect(service.fieldsSentTo('productDetail')).toEqual([
       { id: '7', activity_id: 'a1' },
       { id: '7', activity_id: 'a1' },
     ]);
-    expect(screen.getByText('第一次')).toBeTruthy(); // the earlier data stays while reloading
+    screen.getByText('第一次'); // the earlier data stays while reloading
     await answers.answer(1, product('第二次'));
-    expect(screen.getByText('第二次')).toBeTruthy();
+    screen.getByText('第二次');
   });
 
   it('keeps the newest answer when an older one arrives late', async () => {
     const answers = deferredAnswers();
-    const { ref } = mount({ id: 7 });
+    const { ref } = await mount({ id: 7 });
     await answers.answer(0, product('旧'));
     act(() => ref.navigate('Login'));
     act(() => ref.goBack()); // request 1
@@ -107,7 +90,7 @@ describe('DetailPage', () => {
     act(() => ref.goBack()); // request 2
     await answers.answer(2, product('最新', { show_tb_oauth: false }));
     await answers.answer(1, product('过时', { show_tb_oauth: true, tb_oauth_url: 'x' }));
-    expect(screen.getByText('最新')).toBeTruthy();
+    screen.getByText('最新');
     expect(screen.queryByText('过时')).toBeNull();
   });
 
@@ -130,34 +113,45 @@ describe('DetailPage', () => {
     ],
   ])('alerts "错误[23]" for %s; "返回" pops the page', async (_n, settle, message) => {
     const answers = deferredAnswers();
-    const { names } = mount({ id: 7 });
+    const { names } = await mount({ id: 7 });
     await settle(answers);
     expect(alerts.showAlert).toHaveBeenCalledWith(23, message, ['返回'], expect.any(Function));
-    act(() => alerts.showAlert.mock.calls[0][3](0));
-    expect(names()).toEqual(['Home']);
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
+    expect(names()).toEqual(['MainTab']);
   });
 
   it('drops an answer that arrives after the page has closed', async () => {
     const answers = deferredAnswers();
-    const { ref } = mount({ id: 7 });
+    const { ref } = await mount({ id: 7 });
     act(() => ref.goBack());
     await answers.fail(0, new Error('网络错误'));
     expect(alerts.showAlert).not.toHaveBeenCalled();
   });
 
-  it('without a product id it asks nothing and offers only "返回"', () => {
-    const { names } = mount({ activityId: 'a1' });
+  it('without a product id it asks nothing and offers only "返回"', async () => {
+    const { names } = await mount({ activityId: 'a1' });
     expect(service.sent).toEqual([]);
     expect(alerts.showAlert).toHaveBeenCalledWith('错误', '商品信息丢失啦～', ['返回'], expect.any(Function));
-    act(() => alerts.showAlert.mock.calls[0][3](0));
-    expect(names()).toEqual(['Home']);
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
+    expect(names()).toEqual(['MainTab']);
   });
 
-  it('the bottom buttons do nothing before the product has loaded', () => {
-    deferredAnswers();
-    const { names } = mount({ id: 7 });
+  it('the bottom buttons are disabled and do nothing until the product has loaded', async () => {
+    const answers = deferredAnswers();
+    const { names } = await mount({ id: 7 });
+    const buttons = () =>
+      ['领券购买', '分享商品'].map((text) => screen.getByText(text).closest('[role="button"]')!.ariaDisabled);
+    expect(buttons()).toEqual(['true', 'true']);
     fireEvent.click(screen.getByText('领券购买'));
     fireEvent.click(screen.getByText('分享商品'));
-    expect(names()).toEqual(['Home', 'Detail']);
+    expect(names()).toEqual(['MainTab', 'Detail']);
+    await answers.answer(0, product('到了'));
+    expect(buttons()).toEqual([null, null]);
+    fireEvent.click(screen.getByText('领券购买')); // logged out: the login page
+    expect(names()).toEqual(['MainTab', 'Detail', 'Login']);
   });
 });

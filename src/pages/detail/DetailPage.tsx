@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '../../app/routes';
 import { useStores } from '../../app/StoreContext';
 import { showAlert } from '../../app/showAlert';
+import { isGuard } from '../../net/RequestFailure';
 import { failureMessage } from '../../stores/LoadState';
 import { LoadingGate } from '../../ui/LoadingGate';
 import { NavBadge } from '../../ui/NavBadge';
@@ -19,7 +20,8 @@ import { ShopBlock } from './ShopBlock';
 import { UpgradeBar } from './UpgradeBar';
 import { previewListStore } from '../share/PreviewListStore';
 import { askToSaveImage, buyProduct, copyTitle, openUpgrade, shareProduct } from './detailActions';
-import { detailParams, loadProductDetail, type DetailState } from './loadProductDetail';
+import { detailParams } from './loadProductDetail';
+import { DetailStore } from './DetailStore';
 import { AlertTitle } from '../../ui/AlertTitle';
 import { paletteSheet } from '../../ui/paletteSheet';
 
@@ -29,17 +31,9 @@ type Props = PageProps<'Detail'>;
 export const DetailPage = observer(function DetailPage({ navigation, route }: Props) {
   const { rootStore, promptStore } = useStores();
   // Read once: later param merges (navigate to an open product page) do not change the product shown.
-  const [params] = useState(() => detailParams(route.params as Record<string, unknown> | undefined));
-  const [state, setState] = useState<DetailState | null>(null);
-  const mounted = useRef(false);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [params] = useState(() => detailParams(route.params));
+  const [store] = useState(() => new DetailStore());
+  useEffect(() => store.close, [store]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -50,20 +44,13 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
         showAlert(AlertTitle.Error, '商品信息丢失啦～', ['返回'], goBack);
         return;
       }
-      // Only the newest load may write: a slow earlier answer must not bring back a stale record.
-      const request = ++latest.current;
-      loadProductDetail(params.id, params.activityId).then(
-        (next) => {
-          if (mounted.current && request === latest.current) setState(next);
-        },
-        (error) => {
-          if (mounted.current && request === latest.current)
-            showAlert(AlertTitle.ProductDetail, failureMessage(error, '网络错误'), ['返回'], goBack);
-        },
-      );
-    }, [params, goBack]),
+      store.load(params.id, params.activityId).catch((error: unknown) => {
+        if (!isGuard(error)) showAlert(AlertTitle.ProductDetail, failureMessage(error, '网络错误'), ['返回'], goBack);
+      });
+    }, [params, goBack, store]),
   );
 
+  const state = store.detail;
   const data = state?.data ?? null;
   const onBuy = useCallback(() => buyProduct(data, navigation), [data, navigation]);
   const onShare = useCallback(() => shareProduct(data, navigation), [data, navigation]);
@@ -106,7 +93,7 @@ export const DetailPage = observer(function DetailPage({ navigation, route }: Pr
           </ScrollView>
         ) : null}
       </LoadingGate>
-      <DetailFooter onShare={onShare} onBuy={onBuy} />
+      <DetailFooter onShare={onShare} onBuy={onBuy} ready={data !== null} />
       <NavBadge hasBg onPress={goBack} boxStyle={[styles.back, { top: top + 4 }]} />
     </View>
   );

@@ -4,6 +4,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { Palette } from '../../ui/Palette';
 import { D_WIDTH } from '../../ui/metrics';
 import { paletteSheet } from '../../ui/paletteSheet';
+import { onePagePerSwipe } from '../../platform/paging';
 
 /** The square product carousel, one image per page, with page dots; a tap opens the image preview. */
 export function ImageSwiper({ images, onPressImage }: { images: string[]; onPressImage: (index: number) => void }) {
@@ -17,6 +18,7 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
       <ScrollView
         horizontal
         pagingEnabled
+        disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -25,6 +27,7 @@ export function ImageSwiper({ images, onPressImage }: { images: string[]; onPres
         {images.map((uri, i) => (
           <Pressable
             key={`${i}-${uri}`}
+            style={onePagePerSwipe}
             onPress={() => onPressImage(i)}
             accessibilityRole="button"
             accessibilityLabel={`商品图${i + 1}`}

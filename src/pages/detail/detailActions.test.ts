@@ -8,6 +8,7 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   showAlert: vi.fn(),
   push: vi.fn(),
+  follow: vi.fn(),
   album: {
     needsLocalFiles: false,
     download: vi.fn(),
@@ -18,7 +19,7 @@ vi.mock('../../platform/taobao', () => ({
   taobaoKit: { openUrl: mocks.openUrl, login: mocks.login, canLogin: () => true },
 }));
 vi.mock('../../app/showAlert', () => ({ showAlert: mocks.showAlert }));
-vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push } }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: mocks.push, follow: mocks.follow } }));
 vi.mock('../../platform/album', () => ({ album: mocks.album }));
 vi.mock('../../app/globals', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/globals')>()),
@@ -152,17 +153,22 @@ describe('the upgrade bar', () => {
       'logged in: the named route with its params',
       true,
       { level_up_target: target },
-      ['Web', { url: 'https://member' }],
+      [{ routeName: 'Web', params: { url: 'https://member' } }, 'push'],
     ],
-    ['a target without params', true, { level_up_target: { routeName: 'Team' } }, ['Team', {}]],
+    [
+      'a target without params',
+      true,
+      { level_up_target: { routeName: 'Team' } },
+      [{ routeName: 'Team', params: undefined }, 'push'],
+    ],
     ['no target at all', true, {}, null],
   ])('%s', (_name, loggedIn, extra, expected) => {
     if (!loggedIn) globals.gLoginData = null;
     const n = nav();
     openUpgrade(product(extra), n);
     if (expected === 'login') expect(n.navigate).toHaveBeenCalledWith('Login');
-    else if (expected === null) expect(mocks.push).not.toHaveBeenCalled();
-    else expect(mocks.push).toHaveBeenCalledWith(...expected);
+    else if (expected === null) expect(mocks.follow).not.toHaveBeenCalled();
+    else expect(mocks.follow).toHaveBeenCalledWith(...expected);
   });
 });
 

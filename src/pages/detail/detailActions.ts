@@ -49,9 +49,9 @@ export function openUpgrade(data: DetailView | null, nav: DetailNavigation): voi
     nav.navigate('Login');
     return;
   }
-  const target = data.level_up_target ?? {};
-  if (typeof target.routeName === 'string' && target.routeName)
-    NavigationService.push(target.routeName, target.params ?? {});
+  const target = data.level_up_target;
+  if (target && typeof target.routeName === 'string' && target.routeName)
+    NavigationService.follow({ routeName: target.routeName, params: target.params }, 'push');
 }
 
 /** Long press on a detail image: ask, then save it to the album. */

@@ -14,7 +14,7 @@ describe('route parameters', () => {
     ['the first name wins', { id: 1, item_id: 2, activityId: 'x', activity_id: 'y' }, { id: '1', activityId: 'x' }],
     ['nothing', undefined, { id: '', activityId: '' }],
   ])('%s', (_n, params, expected) => {
-    expect(detailParams(params as Record<string, unknown> | undefined)).toEqual(expected);
+    expect(detailParams(params)).toEqual(expected);
   });
 });
 
@@ -29,11 +29,12 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, code: 1, msg: '没有找到这个商品', result: null }, '没有找到这个商品'],
-    ['success without a result', { success: true, code: 0, msg: '', result: null }, ''],
-  ])('fails for %s with the service message', async (_n, answer: FakeAnswer<'productDetail'>, message) => {
+    ['a refusal', { success: false, code: 404, msg: '没有找到这个商品', result: null }, '没有找到这个商品'],
+    ['a refusal without words', { success: false, code: 404, msg: '', result: null }, '网络错误'],
+    ['success without a result', { success: true, code: 0, msg: '', result: null }, '网络错误'],
+  ])('fails for %s with the message to show', async (_n, answer: FakeAnswer<'productDetail'>, message) => {
     service.answer('productDetail', answer);
-    await expect(loadProductDetail('5', '')).rejects.toThrow(message ? message : /^$/);
+    await expect(loadProductDetail('5', '')).rejects.toMatchObject({ kind: 'refused', message });
   });
 
   it('merges extend_info over base_info and builds both image lists', () => {

@@ -1,4 +1,7 @@
-import { apiRequest, type RequestFields } from '../../net/apiRequest';
+import type { RootStackParamList } from '../../app/routes';
+import type { RequestFields } from '../../net/apiRequest';
+import { callService } from '../../net/callService';
+import { RequestFailure } from '../../net/RequestFailure';
 import type * as A from '../../../contract/answers';
 import type { Loose, LooseRecord } from '../../../contract/loose';
 import { isRecord } from '../../ui/records';
@@ -16,14 +19,14 @@ export interface DetailState {
   moreImgs: string[];
 }
 
+const routeText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
 /** The product id and activity id of the route, each under either of its two names (the first present wins). */
-export function detailParams(params: Record<string, unknown> | undefined): { id: string; activityId: string } {
-  const p = params ?? {};
-  const pick = (a: string, b: string) => {
-    const v = p[a] !== undefined && p[a] !== null ? p[a] : p[b];
-    return v === undefined || v === null ? '' : String(v);
+export function detailParams(params: RootStackParamList['Detail']): { id: string; activityId: string } {
+  return {
+    id: routeText(params?.id ?? params?.item_id),
+    activityId: routeText(params?.activityId ?? params?.activity_id),
   };
-  return { id: pick('id', 'item_id'), activityId: pick('activityId', 'activity_id') };
 }
 
 const strings = (list: unknown): string[] =>
@@ -37,11 +40,11 @@ export function detailState(baseInfo: Loose<A.DetailBase>, extendInfo: Loose<A.D
   return { data, swiperImgs, moreImgs: detailImages.length > 0 ? detailImages : swiperImgs };
 }
 
-/** Requests the product; fails with the service's message (or none) when it refuses or sends no record. */
+/** Requests the product; a refusal, or an answer without its record, rejects with a `RequestFailure`. */
 export async function loadProductDetail(id: string, activityId: string): Promise<DetailState> {
   const params: RequestFields<'productDetail'> = { id };
   if (activityId !== '') params.activity_id = activityId;
-  const res = await apiRequest({ api: 'productDetail', method: 'get', params });
-  if (!res.success || !isRecord(res.result)) throw new Error(res.msg || '');
-  return detailState(res.result.base_info, res.result.extend_info);
+  const { result, code, msg } = await callService({ api: 'productDetail', method: 'get', params }, '网络错误');
+  if (!isRecord(result)) throw RequestFailure.refused(code, msg, '网络错误');
+  return detailState(result.base_info, result.extend_info);
 }

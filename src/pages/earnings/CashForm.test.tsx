@@ -33,7 +33,7 @@ function show(profile: Record<string, unknown> = PROFILE) {
   renderWithStores(<CashForm />, { stores });
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByText('提现'));
 const asked = () => service.sent.map((s) => s.key);
@@ -48,7 +48,7 @@ describe('CashForm', () => {
     show();
     expect(field('真实姓名').value).toBe('李小美');
     expect(field('支付宝号').value).toBe('13800138000');
-    expect(screen.getByText('可提现12.5')).toBeTruthy();
+    screen.getByText('可提现12.5');
     fireEvent.click(screen.getByText('全部提现'));
     expect(field('提现金额').value).toBe('12.5');
   });
@@ -56,7 +56,7 @@ describe('CashForm', () => {
   it('a profile without a payee leaves both fields empty', () => {
     show({});
     expect([field('真实姓名').value, field('支付宝号').value]).toEqual(['', '']);
-    expect(screen.getByText('可提现0')).toBeTruthy();
+    screen.getByText('可提现0');
   });
 
   it('sends the amount as the field holds it once, refreshes profile and report, and offers the records', async () => {
@@ -84,7 +84,7 @@ describe('CashForm', () => {
     onButton(1);
     expect(mocks.navigate).toHaveBeenCalledWith('MoneyDetails', { type: 'cash' });
     // The withdrawable amount follows the refreshed profile; the typed texts stay.
-    expect(screen.getByText('可提现2.50')).toBeTruthy();
+    screen.getByText('可提现2.50');
     expect(field('提现金额').value).toBe('10');
   });
 

@@ -6,6 +6,7 @@ import { useStores } from '../../app/StoreContext';
 import { showAlert } from '../../app/showAlert';
 import { NavigationService } from '../../app/NavigationService';
 import { Code } from '../../net/codes';
+import { isRefusedWith } from '../../net/RequestFailure';
 import { failureMessage } from '../../stores/LoadState';
 import { GradientButton } from '../../ui/GradientButton';
 import { Palette } from '../../ui/Palette';
@@ -51,22 +52,18 @@ export const CashForm = observer(function CashForm({ type = 1 }: { type?: 1 | 2 
     const data: RequestFields<'cash'> = { real_name: realName, ali_account: aliAccount, type, amount };
     if (needsCode) data.sms_code = smsCode.trim();
     try {
-      const res = await reportStore.reqCash(data);
+      const { msg } = await reportStore.reqCash(data);
       promptStore.closeLoading();
-      if (res.success) {
-        setNeedsCode(false);
-        setSmsCode('');
-        userStore.reqUserInfo().catch(() => undefined);
-        reportStore.reqReport().catch(() => undefined);
-        showAlert(CASH_DONE_TITLE, res.msg, ['好的', SEE_RECORDS], (index) => {
-          if (index === 1) NavigationService.navigate('MoneyDetails', { type: 'cash' });
-        });
-      } else {
-        if (res.code === Code.payeeVerify) setNeedsCode(true);
-        showAlert(CASH_FAILED_TITLE, res.msg || '请稍后重试');
-      }
+      setNeedsCode(false);
+      setSmsCode('');
+      userStore.reqUserInfo().catch(() => undefined);
+      reportStore.reqReport().catch(() => undefined);
+      showAlert(CASH_DONE_TITLE, msg, ['好的', SEE_RECORDS], (index) => {
+        if (index === 1) NavigationService.navigate('MoneyDetails', { type: 'cash' });
+      });
     } catch (error) {
       promptStore.closeLoading();
+      if (isRefusedWith(error, Code.payeeVerify)) setNeedsCode(true);
       showAlert(CASH_FAILED_TITLE, failureMessage(error, '网络错误'));
     } finally {
       sending.current = false;

@@ -38,7 +38,7 @@ describe('earnings trend', () => {
   ])('$name shows a quiet "暂无数据" and no alert', async ({ answer }) => {
     service.answer('dailyReport', answer);
     await show();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    screen.getByText('暂无数据');
     expect(mocks.showAlert).not.toHaveBeenCalled();
   });
 
@@ -52,7 +52,7 @@ describe('earnings trend', () => {
       ['dailyReport', { days: '30' }],
       ['monthReport', { months: '12' }],
     ]);
-    expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
+    screen.getByText('近12个月预估收益 ¥4.50');
   });
 
   it('draws a bar per day and reads the tapped one, until the switch asks anew', async () => {
@@ -61,10 +61,10 @@ describe('earnings trend', () => {
     await show();
     expect(screen.getAllByTestId('trend-bar')).toHaveLength(3);
     fireEvent.click(screen.getAllByTestId('trend-bar')[1]);
-    expect(screen.getByText(/^2026-12-02\s+预估收益 ¥1\.50\s+1单$/)).toBeTruthy();
+    screen.getByText(/^2026-12-02\s+预估收益 ¥1\.50\s+1单$/);
     fireEvent.click(screen.getByText('近12月'));
     await settle();
-    expect(screen.getByText('近12个月预估收益 ¥4.50')).toBeTruthy();
+    screen.getByText('近12个月预估收益 ¥4.50');
   });
 });
 

@@ -27,8 +27,8 @@ describe('notice cards by kind', () => {
     { type: 4, lines: ['金额：88.00', '获得管理津贴：6.16', '结算时间：2026-12-01'] },
   ])('kind $type shows its own lines under the notice title', ({ type, lines }) => {
     render(<NoticeItem type={type} data={{ title: '您有一笔新的通知', content }} />);
-    expect(screen.getByText('您有一笔新的通知')).toBeTruthy();
-    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    screen.getByText('您有一笔新的通知');
+    for (const line of lines) screen.getByText(line);
   });
 
   it.each([0, 5, 7, Number.NaN])('kind %s draws nothing', (type) => {
@@ -40,6 +40,6 @@ describe('notice cards by kind', () => {
     // a content that is no record, on purpose
     const data = { title: '您有一笔新的销售佣金', content: 'broken' } as unknown as NoticeRecord;
     render(<NoticeItem type={2} data={data} />);
-    expect(screen.getByText('订单号：')).toBeTruthy();
+    screen.getByText('订单号：');
   });
 });

@@ -26,11 +26,7 @@ export function PayeeSmsButton({ payee }: { payee: { real_name: string; ali_acco
     if (inFlight.current || timer.current) return;
     inFlight.current = true;
     try {
-      const res = await reportStore.reqPayeeSms(payee);
-      if (!res.success) {
-        promptStore.toast(res.msg || '发送失败');
-        return;
-      }
+      await reportStore.reqPayeeSms(payee);
       promptStore.toast('验证码已发送', 'short');
       setLeft(COUNTDOWN_FROM);
       timer.current = setInterval(() => {

@@ -1,7 +1,6 @@
-import type { ApiResponse } from '../../net/apiRequest';
-import { failureMessage, isRefusal } from '../../stores/LoadState';
+import { isGuard } from '../../net/RequestFailure';
+import { failureMessage } from '../../stores/LoadState';
 import { REPORT_PAGE_SIZE } from '../../stores/reportPaging';
-import { isRecord } from '../../ui/records';
 
 /** The request arguments a list page keeps; `page` names the next page to fetch. */
 export interface PageArgs {
@@ -17,7 +16,7 @@ export const firstPage = <T extends object>(extra: T): PageArgs & T => ({
 
 /** What the user reads when a page of a list failed; nothing for a refused load. */
 export function loadFailureText(error: unknown): string | null {
-  if (isRefusal(error)) return null;
+  if (isGuard(error)) return null;
   return `出错啦：${failureMessage(error, '网络错误')}`;
 }
 
@@ -27,16 +26,15 @@ export function loadFailureText(error: unknown): string | null {
  */
 export async function loadPage<A extends PageArgs>(
   args: A,
-  request: (params: A, refresh: boolean) => Promise<ApiResponse>,
+  request: (params: A, refresh: boolean) => Promise<{ sent: number }>,
   refresh: boolean,
   onFailure: (text: string) => void,
 ): Promise<void> {
   if (refresh) args.page = 1;
   try {
-    const res = await request({ ...args }, refresh);
     // Rows sent, not rows kept: the end-of-list rule counts what the service sent.
-    const raw: unknown = isRecord(res.result) ? res.result.data : undefined;
-    if (Array.isArray(raw) && raw.length > 0) args.page += 1;
+    const { sent } = await request({ ...args }, refresh);
+    if (sent > 0) args.page += 1;
   } catch (error) {
     const text = loadFailureText(error);
     if (text) onFailure(text);

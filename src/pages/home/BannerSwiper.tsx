@@ -8,6 +8,7 @@ import { openBanner } from './homeTaps';
 import { useSwipeLock } from './SwipeLock';
 import { paletteSheet } from '../../ui/paletteSheet';
 import { useScreenFocused } from '../../ui/useScreenFocused';
+import { onePagePerSwipe } from '../../platform/paging';
 
 export const BANNER_HEIGHT = Math.ceil(0.3562 * D_WIDTH);
 const SLIDE_MS = 4000;
@@ -96,6 +97,7 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
         ref={scroll}
         horizontal
         pagingEnabled
+        disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={100}
@@ -107,6 +109,7 @@ export function BannerSwiper({ banners }: { banners: Banner[] }) {
             <TouchableOpacity
               key={copy ? 'copy' : 's' + (banner.id ?? i)}
               activeOpacity={0.9}
+              style={onePagePerSwipe}
               onPress={() => openBanner(banner)}
               accessibilityRole="button"
               accessibilityLabel={copy ? undefined : `轮播图${i + 1}`}

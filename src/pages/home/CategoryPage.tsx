@@ -26,7 +26,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => store.getProducts(true).catch(toastFailure), FIRST_LOAD_DELAY_MS);
+    const timer = setTimeout(() => void store.getProducts(true).catch(toastFailure), FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -51,7 +51,7 @@ export const CategoryPage = observer(function CategoryPage({ category }: { categ
     store.getProducts(true).catch(toastFailure);
   }, [store]);
 
-  const onEndReached = useCallback(() => store.getProducts().catch(toastFailure), [store]);
+  const onEndReached = useCallback(() => void store.getProducts().catch(toastFailure), [store]);
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { apiRequest } from '../../net/apiRequest';
+import { callService } from '../../net/callService';
 import { LoadState, type ProductPage } from '../../stores/LoadState';
 import { ProductPager } from '../../stores/ProductPager';
 import type { BarNav } from '../../stores/ComStore';
@@ -25,7 +25,7 @@ export class CategoryProductsStore {
   category: BarNav;
   fetchArg: CategoryFetchArg;
   private readonly pager = new ProductPager(this, {
-    fetchPage: (arg: CategoryFetchArg) => apiRequest({ api: 'productCategory', params: { ...arg } }),
+    fetchPage: (arg: CategoryFetchArg) => callService({ api: 'productCategory', params: { ...arg } }),
     rowsOf: (result) => result,
     hasMore: (_result, sent, arg) => sent >= arg.page_size,
   });

@@ -23,7 +23,7 @@ export const ChannelCateBar = observer(function ChannelCateBar({ store }: { stor
         return (
           <TouchableOpacity
             key={'c' + cate.id}
-            onPress={() => store.changeCate(i).catch(toastFailure)}
+            onPress={() => void store.changeCate(i).catch(toastFailure)}
             style={[styles.entry, active && styles.entryActive]}
             accessibilityRole="tab"
             aria-selected={active}

@@ -1,11 +1,8 @@
-import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeService, ok } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
-import { ChannelPage } from './ChannelPage';
-
-vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
+import { renderPage } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
 
 const item = (id: number, title: string) => ({ id, item_id: 100 + id, title });
 
@@ -13,12 +10,7 @@ const item = (id: number, title: string) => ({ id, item_id: 100 + id, title });
 async function open(cates: unknown[], answer: Record<string, unknown>) {
   // odd entries on purpose: the service may send anything
   const service = fakeService({ itemCates: ok(cates as never), channel: ok({ has_next: false, ...answer } as never) });
-  const route = {
-    key: 'Channel-1',
-    name: 'Channel' as const,
-    params: { id: 1, title: '频道', show_category: 1, show_sort: 1 },
-  };
-  renderWithStores(<ChannelPage route={route} navigation={{} as never} />);
+  await renderPage('Channel', { id: 1, title: '频道', show_category: 1, show_sort: 1 });
   await settle(3);
   return service;
 }

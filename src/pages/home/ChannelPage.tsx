@@ -19,7 +19,7 @@ export const ChannelPage = observer(function ChannelPage({ route, navigation }: 
   useEffect(() => {
     store.start().catch(toastFailure);
   }, [store]);
-  const onEndReached = useCallback(() => store.getChannel().catch(toastFailure), [store]);
+  const onEndReached = useCallback(() => void store.getChannel().catch(toastFailure), [store]);
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} title={store.channel.title ?? ''} />

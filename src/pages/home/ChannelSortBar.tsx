@@ -20,7 +20,7 @@ export const ChannelSortBar = observer(function ChannelSortBar({ store }: { stor
           text={text}
           active={i === store.activeSort}
           activeColor={HomePalette.color2}
-          onPress={() => store.changeSort(i).catch(toastFailure)}
+          onPress={() => void store.changeSort(i).catch(toastFailure)}
         />
       ))}
     </View>

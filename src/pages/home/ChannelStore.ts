@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CATEGORY_IDS, CATEGORY_NAMES } from '../../../contract/categories';
-import { apiRequest } from '../../net/apiRequest';
-import { isRefusal, LoadState } from '../../stores/LoadState';
-import { endOfList, Pager, pageFailure, type PagedList } from '../../stores/Pager';
+import { callService } from '../../net/callService';
+import { isGuard } from '../../net/RequestFailure';
+import { LoadState } from '../../stores/LoadState';
+import { endOfList, Pager, type PagedList } from '../../stores/Pager';
 import type { ChannelParams } from '../../app/routes';
 import type { ProductItem } from '../../ui/ProductItem';
 import type * as A from '../../../contract/answers';
@@ -112,11 +113,11 @@ export class ChannelStore {
   /** A successful list replaces the default categories (its holes dropped, as the bar draws each entry); failures are silent. */
   async getChannelCates(channelId: ChannelView['id']): Promise<void> {
     try {
-      const res = await apiRequest({
+      const { result } = await callService({
         api: 'itemCates',
         params: channelId === undefined || channelId === null ? {} : { channel_id: channelId },
       });
-      if (res.success && Array.isArray(res.result)) runInAction(() => (this.cates = sectionList(res.result)));
+      if (Array.isArray(result)) runInAction(() => (this.cates = sectionList(result)));
     } catch {
       // keep the default categories
     }
@@ -134,7 +135,7 @@ export class ChannelStore {
     let items: ProductItem[] = [];
     try {
       const { sent } = await this.pager.load(refresh, {
-        fetch: () => apiRequest({ api: 'channel', params: { ...asked } }),
+        fetch: () => callService({ api: 'channel', params: { ...asked } }),
         rowsOf: (result) => (isRecord(result) ? result.items : undefined),
         keep: (rows) => (items = sectionList(rows)),
         hasMore: endOfList.hasNext,
@@ -149,8 +150,8 @@ export class ChannelStore {
       if (sent > 0) this.fetchArg.page = asked.page + 1;
     } catch (error) {
       // a busy or finished grid, or an answer a newer load overtook
-      if (isRefusal(error)) return;
-      throw pageFailure(error);
+      if (isGuard(error)) return;
+      throw error;
     }
   }
 

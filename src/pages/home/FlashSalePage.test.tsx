@@ -1,11 +1,8 @@
-import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { fakeService, ok } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
-import { FlashSalePage } from './FlashSalePage';
-
-vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
+import { renderPage } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
 
 const slot = (time: string, status: number) => ({ time, desc: status === 1 ? '抢购中' : '即将开抢', status });
 const product = { id: 5, item_id: 50, title: '电动牙刷', status: 1 };
@@ -17,7 +14,7 @@ async function open(times: unknown[], products: unknown[]) {
     qgTimes: ok(times as never),
     qgProducts: ok({ data: products as never, has_next: false }),
   });
-  renderWithStores(<FlashSalePage navigation={{} as never} route={{} as never} />);
+  await renderPage('Buying');
   await settle();
   return service;
 }
@@ -38,7 +35,7 @@ describe('flash-sale page with odd service data', () => {
     ]);
     expect(selectedTab()?.getAttribute('aria-label')).toBe('10:00 抢购中');
     expect(service.fieldsSentTo('qgProducts').at(-1)).toEqual({ page: '1', page_size: '10', time: '10:00' });
-    expect(screen.getByRole('button', { name: '电动牙刷' })).toBeTruthy();
+    screen.getByRole('button', { name: '电动牙刷' });
   });
 
   it.each([

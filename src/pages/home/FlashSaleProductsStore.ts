@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { apiRequest } from '../../net/apiRequest';
+import { callService } from '../../net/callService';
 import { LoadState, type ProductPage } from '../../stores/LoadState';
 import { endOfList } from '../../stores/Pager';
 import { ProductPager } from '../../stores/ProductPager';
@@ -14,7 +14,7 @@ export class FlashSaleProductsStore {
   timeData: TimeSlot;
   fetchArg: { page: number; page_size: number; time: string };
   private readonly pager = new ProductPager(this, {
-    fetchPage: (params: FlashSaleProductsStore['fetchArg']) => apiRequest({ api: 'qgProducts', params }),
+    fetchPage: (params: FlashSaleProductsStore['fetchArg']) => callService({ api: 'qgProducts', params }),
     rowsOf: (result) => result?.data,
     hasMore: (result) => endOfList.hasNext(result),
   });

@@ -42,7 +42,7 @@ describe('flash-sale row', () => {
   ])('status $status: button "$button", tap opens: $opens', ({ status, button, opens }) => {
     // texts where the service sends numbers, on purpose
     render(<FlashSaleRow data={{ ...base, status } as ProductItem} />);
-    expect(screen.getByText(button)).toBeTruthy();
+    screen.getByText(button);
     fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
     if (opens) {
       expect(NavigationService.push).toHaveBeenCalledWith('Detail', { id: 21 });
@@ -65,7 +65,7 @@ describe('flash-sale row', () => {
 
   it('counts 0 sold when the service sends none, and shows the flash-sale price', () => {
     const { container } = render(<FlashSaleRow data={{ ...base, sold_num: undefined, status: 1 }} />);
-    expect(screen.getByText('0已抢')).toBeTruthy();
+    screen.getByText('0已抢');
     expect(container.textContent).toContain('抢购价¥59');
   });
 
@@ -74,7 +74,7 @@ describe('flash-sale row', () => {
     { shop_name: undefined, category_name: '个护', shown: '【个护】' },
   ])('shop line reads $shown', ({ shop_name, category_name, shown }) => {
     render(<FlashSaleRow data={{ ...base, shop_name, category_name }} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    screen.getByText(shown);
   });
 });
 
@@ -82,8 +82,8 @@ describe('channel row', () => {
   it('shows the price after the coupon, the old price and the ticket, and opens on a tap', () => {
     const { container } = render(<ChannelRow data={{ ...base, month_sales: 88 }} />);
     expect(container.textContent).toContain('券后¥59');
-    expect(screen.getByText('88销量')).toBeTruthy();
-    expect(screen.getByText('40元券')).toBeTruthy();
+    screen.getByText('88销量');
+    screen.getByText('40元券');
     fireEvent.click(screen.getByRole('button', { name: '电动牙刷' }));
     expect(NavigationService.push).toHaveBeenCalledWith('Detail', { id: 21 });
   });

@@ -33,11 +33,11 @@ export const FlashSaleSlotList = observer(function FlashSaleSlotList({ slot }: {
   const rows = useMemo(() => sectionList(data), [data]);
 
   useEffect(() => {
-    const task = runAfterInteractions(() => store.getProducts(true).catch(toastFailure));
+    const task = runAfterInteractions(() => void store.getProducts(true).catch(toastFailure));
     return () => task.cancel();
   }, [store]);
 
-  const onRetry = useCallback(() => store.retry().catch(toastFailure), [store]);
+  const onRetry = useCallback(() => void store.retry().catch(toastFailure), [store]);
   // The network back, a slot that failed meanwhile loads again.
   const netReturns = useStores().rootStore.netReturns;
   useEffect(() => {

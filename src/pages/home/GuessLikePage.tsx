@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../app/StoreContext';
 import { ProductList } from '../../ui/ProductList';
-import { failureMessage, isRefusal } from '../../stores/LoadState';
+import { isGuard } from '../../net/RequestFailure';
+import { failureMessage } from '../../stores/LoadState';
 
 /** Guess-you-like: pages on to its end; no pull-to-refresh, so an end or failure lasts until the page is made anew. */
 export const GuessLikePage = observer(function GuessLikePage() {
@@ -11,14 +12,9 @@ export const GuessLikePage = observer(function GuessLikePage() {
 
   const load = useCallback(
     (refresh: boolean) => {
-      appStore.loadGuess(refresh).then(
-        (res) => {
-          if (!res.success) promptStore.toast(res.msg);
-        },
-        (error) => {
-          if (!isRefusal(error)) promptStore.toast(failureMessage(error, '网络错误'));
-        },
-      );
+      appStore.loadGuess(refresh).catch((error: unknown) => {
+        if (!isGuard(error)) promptStore.toast(failureMessage(error, '网络错误'));
+      });
     },
     [appStore, promptStore],
   );

@@ -65,8 +65,8 @@ export const HomeMainPage = observer(function HomeMainPage() {
     }, HOME_REFRESH_MS);
   }, [comStore]);
 
-  const onEndReached = useCallback(() => comStore.getIndexPs().catch(toastFailure), [comStore]);
-  const onRetry = useCallback(() => comStore.retryIndexPs().catch(toastFailure), [comStore]);
+  const onEndReached = useCallback(() => void comStore.getIndexPs().catch(toastFailure), [comStore]);
+  const onRetry = useCallback(() => void comStore.retryIndexPs().catch(toastFailure), [comStore]);
 
   // The network back, what failed or came from the offline copy is asked for again.
   const netReturns = rootStore.netReturns;

@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { fakeService } from '../../../test/fakeService';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { RootStore } from '../../stores/RootStore';
-import type { IndexNav0 } from '../../stores/ComStore';
 import { IndexHeader } from './IndexHeader';
 import { homeRoutes } from './HomeTabPage';
 
@@ -17,7 +16,7 @@ beforeEach(() => {
 function showRecord(record: Record<string, unknown>) {
   const rootStore = new RootStore();
   runInAction(() => {
-    rootStore.comStore.indexNav0 = record as IndexNav0;
+    rootStore.comStore.indexNav0 = record;
     rootStore.comStore.indexNav0Pending = false;
     rootStore.comStore.indexProducts = { data: [], lState: 2 };
   });
@@ -39,9 +38,9 @@ describe('home index sections with odd service data', () => {
     ],
   ])('%s still show the page with its fixed parts', (_case, record) => {
     showRecord(record);
-    expect(screen.getByText('限时抢购')).toBeTruthy();
-    expect(screen.getByText('实时热卖')).toBeTruthy();
-    expect(screen.getByTestId('mid-banner')).toBeTruthy();
+    screen.getByText('限时抢购');
+    screen.getByText('实时热卖');
+    screen.getByTestId('mid-banner');
     expect(screen.queryByLabelText('轮播图1')).toBeNull();
   });
 
@@ -51,9 +50,9 @@ describe('home index sections with odd service data', () => {
       time_list: [null, slot],
       flash_sale_list: [product, null],
     });
-    expect(screen.getByRole('button', { name: '大额券' })).toBeTruthy();
-    expect(screen.getByText('10:00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '保温杯' })).toBeTruthy();
+    screen.getByRole('button', { name: '大额券' });
+    screen.getByText('10:00');
+    screen.getByRole('button', { name: '保温杯' });
   });
 });
 
@@ -61,8 +60,8 @@ describe('home index sections while the index is on its way', () => {
   it('keeps the place of the tiles and the flash sale until the index comes, then shows the service’s', () => {
     const rootStore = new RootStore();
     renderWithStores(<IndexHeader />, { rootStore });
-    expect(screen.getByTestId('zone-place')).toBeTruthy();
-    expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
+    screen.getByTestId('zone-place');
+    screen.getByTestId('flash-sale-list');
     act(() =>
       runInAction(() => {
         const { comStore } = rootStore;
@@ -72,8 +71,8 @@ describe('home index sections while the index is on its way', () => {
       }),
     );
     expect(screen.queryByTestId('zone-place')).toBeNull();
-    expect(screen.getByRole('button', { name: '专区1' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '保温杯' })).toBeTruthy();
+    screen.getByRole('button', { name: '专区1' });
+    screen.getByRole('button', { name: '保温杯' });
   });
 
   it.each([
@@ -99,7 +98,7 @@ describe('home index sections while the index is on its way', () => {
       rootStore.comStore.indexProducts = { data: [...hot.data], lState: hot.lState };
     });
     renderWithStores(<IndexHeader />, { rootStore });
-    expect(screen.getByTestId('flash-sale-list')).toBeTruthy();
+    screen.getByTestId('flash-sale-list');
     expect(screen.queryByRole('button', { name: '保温杯' }) !== null).toBe(shown);
   });
 });

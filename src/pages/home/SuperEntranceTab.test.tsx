@@ -1,15 +1,14 @@
-import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
 import { AppStore } from '../../stores/AppStore';
 import type { EntranceEntry } from './entranceTree';
 import { AlertTitle } from '../../ui/AlertTitle';
 
 vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
 const { showAlert } = await import('../../app/showAlert');
-const { SuperEntranceTab } = await import('./SuperEntranceTab');
 
 const leaf = (id: number, title: string): EntranceEntry => ({
   id,
@@ -42,7 +41,6 @@ const TREE = [
   leaf(400, '新人专享'),
 ];
 
-let navigation: { navigate: ReturnType<typeof vi.fn<(route: string, params?: Record<string, unknown>) => void>> };
 let service: ReturnType<typeof fakeService>;
 
 type Answer = FakeAnswer<'superEntrance'>;
@@ -50,10 +48,7 @@ type Answer = FakeAnswer<'superEntrance'>;
 /** Opens the tab, on a home store of its own, with the service's answer (or one still on its way). */
 function open(answer: Answer | Promise<Answer>) {
   service.answer('superEntrance', () => answer);
-  navigation = { navigate: vi.fn<(route: string, params?: Record<string, unknown>) => void>() };
-  return renderWithStores(<SuperEntranceTab navigation={navigation as never} route={{} as never} />, {
-    stores: { appStore: new AppStore() },
-  });
+  return renderPage('Tab2', undefined, { stores: { appStore: new AppStore() } });
 }
 
 // odd entries on purpose: the service may send anything
@@ -69,9 +64,9 @@ describe('super-entrance tab', () => {
 
   it('shows the spinner under the search entry while loading, then the tree', async () => {
     let answer!: (v: Answer) => void;
-    open(new Promise((r) => (answer = r)));
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await open(new Promise((r) => (answer = r)));
+    screen.getByText('搜索商品名或粘贴宝贝链接');
+    screen.getByRole('progressbar');
     answer(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -84,21 +79,21 @@ describe('super-entrance tab', () => {
     ['a failed request', new Error('网络错误，请检查网络连接'), '网络错误，请检查网络连接'],
   ])('%s is told in the alert numbered for this tab', async (_name, answer, message) => {
     vi.mocked(showAlert).mockReset();
-    open(answer);
+    await open(answer);
     await act(() => vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith(AlertTitle.SuperEntrance, message)));
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    screen.getByText('搜索商品名或粘贴宝贝链接');
   });
 
   it('without brand shows the search entry alone', async () => {
-    open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial' }));
+    await open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial' }));
     await settle();
-    expect(screen.getByText('搜索商品名或粘贴宝贝链接')).toBeTruthy();
+    screen.getByText('搜索商品名或粘贴宝贝链接');
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a group that starts with a group gets tabs; another tab shows only its own children', async () => {
-    open(answered({ brand: TREE }));
+    await open(answered({ brand: TREE }));
     await settle();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
@@ -106,18 +101,18 @@ describe('super-entrance tab', () => {
       ['服饰鞋包', 'false'],
       ['品牌旗舰', 'false'],
     ]);
-    expect(cell('天猫超市')).toBeTruthy();
+    cell('天猫超市');
     expect(screen.queryByRole('link', { name: '潮流女装' })).toBeNull();
     // a leaf beside the groups stays a cell whichever tab is chosen
-    expect(cell('品牌旗舰')).toBeTruthy();
+    cell('品牌旗舰');
     fireEvent.click(tabs[1]);
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
-    expect(cell('潮流女装')).toBeTruthy();
+    cell('潮流女装');
     expect(screen.queryByRole('link', { name: '天猫超市' })).toBeNull();
   });
 
   it("a group that starts with a leaf shows all its children and its inner groups' children, without tabs", async () => {
-    open(answered({ brand: [TREE[2]] }));
+    await open(answered({ brand: [TREE[2]] }));
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual([
@@ -137,7 +132,7 @@ describe('super-entrance tab', () => {
     ['a list', [leaf(900, '混入')]],
   ])('%s at any depth of the tree is left out', async (_case, odd) => {
     const bad = odd as unknown as EntranceEntry;
-    open(
+    await open(
       answered({
         brand: [
           group(100, '热门商城', [group(110, '综合商城', [bad, leaf(111, '天猫超市')]), bad, leaf(130, '品牌旗舰')]),
@@ -151,7 +146,7 @@ describe('super-entrance tab', () => {
   });
 
   it('cells close their rows by the entries drawn, not by the holes left out', async () => {
-    open(
+    await open(
       answered({
         brand: [
           group(200, '品牌特卖', [null, ...[1, 2, 3, 4, 5].map((n) => leaf(200 + n, `特卖${n}`))] as EntranceEntry[]),
@@ -164,34 +159,32 @@ describe('super-entrance tab', () => {
   });
 
   it('a top-level leaf is a cell without a title of its own', async () => {
-    open(answered({ brand: TREE }));
+    await open(answered({ brand: TREE }));
     await settle();
-    expect(cell('新人专享')).toBeTruthy();
+    cell('新人专享');
     expect(screen.queryByRole('heading', { name: '新人专享' })).toBeNull();
   });
 
   it('the fourth and eighth cells of a list close their row: no right line there', async () => {
-    open(answered({ brand: [TREE[1]] }));
+    await open(answered({ brand: [TREE[1]] }));
     await settle();
     const right = (title: string) => getComputedStyle(cell(title)).borderRightWidth;
     expect(['特卖3', '特卖4', '特卖7', '特卖8', '特卖9'].map(right)).toEqual(['0.5px', '0px', '0.5px', '0px', '0.5px']);
   });
 
   it('a leaf opens its page in the Taobao kit\'s web view; "教程" opens the tutorial', async () => {
-    open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
+    const { top, back } = await open(answered({ tutorial_url: 'https://s.example.com/pages/tutorial', brand: TREE }));
     await settle();
     fireEvent.click(cell('天猫超市'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
-      url: 'https://s.example.com/pages/entrance?id=111',
-      title: '天猫超市',
-      scheme_able: false,
+    expect(top()).toEqual({
+      name: 'Web',
+      params: { url: 'https://s.example.com/pages/entrance?id=111', title: '天猫超市', scheme_able: false },
     });
+    back();
     fireEvent.click(screen.getByRole('button', { name: '教程' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
-      url: 'https://s.example.com/pages/tutorial',
-      title: '教程',
-    });
+    expect(top()).toEqual({ name: 'Web', params: { url: 'https://s.example.com/pages/tutorial', title: '教程' } });
+    back();
     fireEvent.click(within(document.body).getByRole('search'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Search');
+    expect(top()).toMatchObject({ name: 'Search' });
   });
 });

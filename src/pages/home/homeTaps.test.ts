@@ -9,49 +9,54 @@ import { slotScrollX } from './QGTimes';
 import { homeRoutes } from './HomeTabPage';
 import { getScaleSize, D_WIDTH } from '../../ui/metrics';
 
-vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn(), navigate: vi.fn() } }));
+vi.mock('../../app/NavigationService', () => ({
+  NavigationService: { push: vi.fn(), navigate: vi.fn(), follow: vi.fn() },
+}));
 
 const nav = vi.mocked(NavigationService);
 
+/** Where the taps went, as [how, route, params]: by typed name or by a target the service sent. */
+function went(): unknown[][] {
+  return [
+    ...nav.navigate.mock.calls.map(([route, params]) => ['navigate', route, params]),
+    ...nav.push.mock.calls.map(([route, params]) => ['push', route, params]),
+    ...nav.follow.mock.calls.map(([target, mode]) => [mode ?? 'navigate', target?.routeName, target?.params]),
+  ];
+}
+
 beforeEach(() => {
-  nav.push.mockReset();
-  nav.navigate.mockReset();
+  vi.clearAllMocks();
   globals.gLoginData = null;
 });
 
 describe('entry taps', () => {
   it.each([
-    { entry: { id: 5, target: {} }, login: false, push: null, navigate: null },
-    { entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } }, login: false, push: null, navigate: ['Login'] },
+    { entry: { id: 5, target: {} }, login: false, to: [] },
+    {
+      entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } },
+      login: false,
+      to: [['navigate', 'Login', undefined]],
+    },
     {
       entry: { id: 5, need_login: 1, target: { routeName: 'Buying' } },
       login: true,
-      push: ['Buying', { id: 5 }],
-      navigate: null,
+      to: [['push', 'Buying', { id: 5 }]],
     },
     {
       entry: { id: 5, target: { routeName: 'Channel', params: { id: 9, title: 'T' } } },
       login: false,
-      push: ['Channel', { id: 9, title: 'T' }],
-      navigate: null,
+      to: [['push', 'Channel', { id: 9, title: 'T' }]],
     },
     {
       entry: { target: { routeName: 'Channel', params: { title: 'T' } } },
       login: false,
-      push: ['Channel', { title: 'T' }],
-      navigate: null,
+      to: [['push', 'Channel', { title: 'T' }]],
     },
-  ])(
-    '$entry.target.routeName with need_login $entry.need_login, logged in $login',
-    ({ entry, login, push, navigate }) => {
-      if (login) globals.gLoginData = { token: 't', time: 1 };
-      openEntry(entry as HomeEntry);
-      if (push) expect(nav.push).toHaveBeenCalledWith(...push);
-      else expect(nav.push).not.toHaveBeenCalled();
-      if (navigate) expect(nav.navigate).toHaveBeenCalledWith(...navigate);
-      else expect(nav.navigate).not.toHaveBeenCalled();
-    },
-  );
+  ])('$entry.target.routeName with need_login $entry.need_login, logged in $login', ({ entry, login, to }) => {
+    if (login) globals.gLoginData = { token: 't', time: 1 };
+    openEntry(entry as HomeEntry);
+    expect(went()).toEqual(to);
+  });
 });
 
 describe('banner taps', () => {
@@ -84,9 +89,7 @@ describe('banner taps', () => {
     },
   ])('$name', ({ banner, expected }) => {
     openBanner(banner as Banner);
-    expect(nav.push).not.toHaveBeenCalled();
-    if (expected) expect(nav.navigate).toHaveBeenCalledWith(...expected);
-    else expect(nav.navigate).not.toHaveBeenCalled();
+    expect(went()).toEqual(expected ? [['navigate', ...expected]] : []);
   });
 });
 

@@ -30,7 +30,7 @@ export function openEntry(entry: HomeEntry): void {
     return;
   }
   const params: Record<string, unknown> = entry.id === undefined || entry.id === null ? {} : { id: entry.id };
-  NavigationService.push(target.routeName, { ...params, ...target.params });
+  NavigationService.follow({ routeName: target.routeName, params: { ...params, ...target.params } }, 'push');
 }
 
 /**
@@ -41,12 +41,9 @@ export function openBanner(banner: Banner): void {
   const target = targetOf(banner);
   if (!target) return;
   if (needsLogin(banner) && !globals.gLoginData) {
-    NavigationService.navigate('Login', target.params);
+    // the login page reads none of them, but a banner has always handed its parameters on
+    NavigationService.follow({ routeName: 'Login', params: target.params });
     return;
   }
-  if (target.routeName === 'Web' && albumIdOf(target.params?.url) !== null) {
-    NavigationService.navigate('Web', { ...target.params, url: target.params?.url });
-    return;
-  }
-  NavigationService.navigate(target.routeName, target.params);
+  NavigationService.follow(target);
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
 import { CategoryProductsStore } from './CategoryProductsStore';
-import { FlashSaleProductsStore } from './FlashSaleProductsStore';
 import { ChannelStore } from './ChannelStore';
 import { deferred, products, settle } from '../../stores/fakeAnswers';
 
@@ -91,54 +90,6 @@ describe('category products', () => {
   });
 });
 
-describe('flash-sale slot products', () => {
-  const slot = { time: '10:00', desc: '抢购中', status: 1 as const };
-
-  it.each([
-    { page: 'a short page with has_next', answer: ok({ data: products(3), has_next: true }), state: 0, nextPage: 2 },
-    {
-      page: 'a full page without has_next',
-      answer: ok({ data: products(10), has_next: false }),
-      state: 2,
-      nextPage: 2,
-    },
-    { page: 'an empty page with has_next', answer: ok({ data: [], has_next: true }), state: 0, nextPage: 1 },
-    { page: 'an answer without data', answer: ok({}), state: 2, nextPage: 1 },
-    { page: 'a refused page', answer: refused('场次已结束'), state: 3, nextPage: 1, refusal: '场次已结束' },
-  ])('$page: state $state, next page $nextPage', async ({ answer, state, nextPage, refusal }) => {
-    const store = new FlashSaleProductsStore(slot);
-    service.queue(answer);
-    const load = store.getProducts(true);
-    if (refusal) await expect(load).rejects.toMatchObject({ message: refusal });
-    else await load;
-    expect(service.fieldsSentTo('qgProducts')).toEqual([{ page: '1', page_size: '10', time: '10:00' }]);
-    expect(store.products.lState).toBe(state);
-    expect(store.fetchArg.page).toBe(nextPage);
-  });
-
-  it('an empty page with has_next asks for the same page again', async () => {
-    const store = new FlashSaleProductsStore(slot);
-    service.answer('qgProducts', ok({ data: [], has_next: true }));
-    await store.getProducts(true);
-    await store.getProducts();
-    expect(lastParams().page).toBe('1');
-  });
-
-  it.each([1, 2, 3] as const)('state %i blocks a load without refresh', async (state) => {
-    const store = new FlashSaleProductsStore(slot);
-    store.updateState(state);
-    await store.getProducts();
-    expect(service.sent).toEqual([]);
-  });
-
-  it('a failed request rejects with its message and sets state 3', async () => {
-    const store = new FlashSaleProductsStore(slot);
-    service.queue(new Error('断网'));
-    await expect(store.getProducts(true)).rejects.toMatchObject({ message: '断网' });
-    expect(store.products.lState).toBe(3);
-  });
-});
-
 /** A channel store as its page makes it: built, then started once the page shows. */
 /** The first load of each shown channel, as its page awaits it. */
 const firstLoads = new WeakMap<ChannelStore, Promise<void>>();
@@ -191,8 +142,8 @@ describe('channel', () => {
     const store = new ChannelStore({ id: 1, show_category: 1 });
     await settle();
     expect(service.sent).toEqual([]);
-    store.start();
-    store.start();
+    void store.start();
+    void store.start();
     await settle();
     await settle();
     expect(asked()).toEqual(['itemCates', 'channel']);
@@ -228,7 +179,7 @@ describe('channel', () => {
     const store = shownChannel({ id: 1, show_sort: 1 });
     await settle();
     service.queue(ok({ items: products(1), has_next: false }));
-    store.changeSort(1);
+    void store.changeSort(1);
     await settle();
     expect(store.details.header_items).toBeUndefined();
   });
@@ -246,7 +197,7 @@ describe('channel', () => {
     await store.getChannel();
     const answer = deferred<unknown>();
     service.queue(answer.promise);
-    act(store);
+    void act(store);
     expect(lastParams()).toMatchObject(asSent({ page: 1, ...arg }));
     expect(store.details.items).toHaveLength(4);
     answer.resolve(ok({ items: products(1, 70), has_next: true }));

@@ -61,9 +61,8 @@ export const CouponListPage = observer(function CouponListPage({
       if (taking.current.has(key)) return;
       taking.current.add(key);
       try {
-        const answer = await store.takeCoupon(kind, coupon);
-        if (answer.success) showAlert(TAKEN_TITLE, answer.msg, ['查看'], () => navigation.navigate('MyCoupon'));
-        else showToast(answer.msg || '领取失败，请稍后重试');
+        const { msg } = await store.takeCoupon(kind, coupon);
+        showAlert(TAKEN_TITLE, msg, ['查看'], () => navigation.navigate('MyCoupon'));
       } catch (error) {
         showToast(failureMessage(error, '网络错误'));
       } finally {

@@ -42,7 +42,7 @@ export const FootprintPage = observer(function FootprintPage({ navigation }: Pro
     showAlert(CLEAR_TITLE, '', ['取消', '确定'], (index) => {
       if (index !== 1) return;
       store.clearFoots().then(
-        (answer) => showToast(answer.msg || (answer.success ? '足迹已清空' : '清空失败，请稍后重试')),
+        ({ msg }) => showToast(msg || '足迹已清空'),
         (error) => showToast(failureMessage(error, '网络错误')),
       );
     });

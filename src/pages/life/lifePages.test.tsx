@@ -1,8 +1,8 @@
-import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeService, ok, refused, type FakeAnswer, type Handlers } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { renderPage, type RenderedRoute } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
 import { deferred } from '../../stores/fakeAnswers';
 
 const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
@@ -14,26 +14,20 @@ vi.mock('../../app/globals', async (importOriginal) => ({
 }));
 
 const { globals, showToast } = await import('../../app/globals');
-const { MeiTuanPage } = await import('./MeiTuanPage');
-const { CouponWalletPage } = await import('./CouponWalletPage');
-const { FootprintPage } = await import('./FootprintPage');
-const { MtDocPage } = await import('./MtDocPage');
 const toast = vi.mocked(showToast);
 
 let service: ReturnType<typeof fakeService>;
 /** The endpoints asked, in order. */
 const asked = () => service.sent.map((s) => s.key);
 
-const navigation = () => ({ goBack: vi.fn(), navigate: vi.fn(), push: vi.fn(), replace: vi.fn() });
 const flush = () => settle(3);
 
 /** Opens a page on a fresh root store, the service answering by endpoint from `answers`. */
-async function open(Page: React.ComponentType<any>, answers: Handlers) {
+async function open(route: RenderedRoute, answers: Handlers) {
   service = fakeService(answers);
-  const nav = navigation();
-  renderWithStores(<Page navigation={nav} route={{ params: {} }} />);
+  const page = await renderPage(route);
   await flush();
-  return nav;
+  return page;
 }
 
 const mtList = ok({
@@ -57,46 +51,48 @@ const card = (name: string) => screen.getByRole('button', { name });
 
 describe('Meituan coupons', () => {
   it('shows the amount range, one end when both are alike', async () => {
-    await open(MeiTuanPage, { mtDp: mtList });
-    expect(within(card('外卖红包')).getByText('3~8 元')).toBeTruthy();
-    expect(within(card('超市券')).getByText('5 元')).toBeTruthy();
+    await open('MeiTuan', { mtDp: mtList });
+    within(card('外卖红包')).getByText('3~8 元');
+    within(card('超市券')).getByText('5 元');
   });
 
   it('a successful take opens the alert whose "查看" goes to the wallet, and the card turns to "已领取"', async () => {
-    const nav = await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: { ...ok(null), msg: '已放入卡券包' } });
+    const nav = await open('MeiTuan', { mtDp: mtList, mtGetQuan: { ...ok(null), msg: '已放入卡券包' } });
     fireEvent.click(card('超市券'));
     await flush();
     expect(service.last()).toEqual({ key: 'mtGetQuan', fields: { coupon_id: '2' } });
     expect(alerts.showAlert).toHaveBeenCalledWith('领取成功', '已放入卡券包', ['查看'], expect.any(Function));
-    alerts.showAlert.mock.calls[0][3](0);
-    expect(nav.navigate).toHaveBeenCalledWith('MyCoupon');
-    expect(within(card('超市券')).getByText('已领取')).toBeTruthy();
-    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+    within(card('超市券')).getByText('已领取');
+    within(card('外卖红包')).getByText('领取');
+    act(() => {
+      alerts.showAlert.mock.calls[0][3](0);
+    });
+    expect(nav.top().name).toBe('MyCoupon');
   });
 
   it.each([
     ['taken before', '已领取', '您已领取过该券'],
     ['refused otherwise', '领取', '该券不存在或已下架'],
   ])('a take %s toasts the message and the card shows "%s"', async (_case, state, msg) => {
-    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: refused(msg) });
+    await open('MeiTuan', { mtDp: mtList, mtGetQuan: refused(msg) });
     fireEvent.click(card('外卖红包'));
     await flush();
     expect(toast).toHaveBeenCalledWith(msg);
     expect(alerts.showAlert).not.toHaveBeenCalled();
-    expect(within(card('外卖红包')).getByText(state)).toBeTruthy();
+    within(card('外卖红包')).getByText(state);
   });
 
   it('a failed take toasts its message and leaves the card', async () => {
-    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: new Error('请求超时，请稍后重试') });
+    await open('MeiTuan', { mtDp: mtList, mtGetQuan: new Error('请求超时，请稍后重试') });
     fireEvent.click(card('外卖红包'));
     await flush();
     expect(toast).toHaveBeenCalledWith('请求超时，请稍后重试');
-    expect(within(card('外卖红包')).getByText('领取')).toBeTruthy();
+    within(card('外卖红包')).getByText('领取');
   });
 
   it('a second tap while the first take is on its way sends nothing more', async () => {
     const answer = deferred<FakeAnswer<'mtGetQuan'>>();
-    await open(MeiTuanPage, { mtDp: mtList, mtGetQuan: () => answer.promise });
+    await open('MeiTuan', { mtDp: mtList, mtGetQuan: () => answer.promise });
     fireEvent.click(card('外卖红包'));
     fireEvent.click(card('外卖红包'));
     answer.resolve(ok(null));
@@ -108,18 +104,18 @@ describe('Meituan coupons', () => {
 
   it('a logged-out tap goes to the login page and asks the service nothing', async () => {
     globals.gLoginData = null;
-    const nav = await open(MeiTuanPage, { mtDp: mtList });
+    const nav = await open('MeiTuan', { mtDp: mtList });
     fireEvent.click(card('外卖红包'));
     await flush();
-    expect(nav.navigate).toHaveBeenCalledWith('Login');
+    expect(nav.top().name).toBe('Login');
     expect(asked()).toEqual(['mtDp']);
   });
 
   it('a failed load toasts and still shows the banner, the title and the footer', async () => {
-    await open(MeiTuanPage, { mtDp: new Error('网络错误，请检查网络连接') });
+    await open('MeiTuan', { mtDp: new Error('网络错误，请检查网络连接') });
     expect(toast).toHaveBeenCalledWith('网络错误，请检查网络连接');
-    for (const text of ['每日好券', '我是有底线的']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '美团券使用说明' })).toBeTruthy();
+    for (const text of ['每日好券', '我是有底线的']) screen.getByText(text);
+    screen.getByRole('button', { name: '美团券使用说明' });
   });
 });
 
@@ -129,8 +125,9 @@ describe('coupon instructions', () => {
     ['mt', '美团券使用说明', 4.72, 'doc-meituan'],
     [undefined, '美团券使用说明', 4.72, 'doc-meituan'],
     ['other', '美团券使用说明', 4.72, 'doc-meituan'],
-  ])('type %s shows the %s picture, %s window widths high', (type, label, ratio, file) => {
-    renderWithStores(<MtDocPage navigation={navigation() as never} route={{ params: { type } } as never} />);
+  ])('type %s shows the %s picture, %s window widths high', async (type, label, ratio, file) => {
+    // a type the route does not name on purpose: an address may carry anything
+    await renderPage('MtDoc', { type: type as 'mt' | 'dp' | undefined });
     const picture = screen.getByLabelText(label);
     const { width, height } = picture.style;
     expect(Number.parseFloat(height) / Number.parseFloat(width)).toBeCloseTo(ratio, 2);
@@ -146,7 +143,7 @@ describe('coupon wallet', () => {
   ])(
     'a coupon of platform %j with the app missing toasts "%s" and opens the instructions',
     async (platform, text, type) => {
-      const nav = await open(CouponWalletPage, {
+      const nav = await open('MyCoupon', {
         myCoupons: ok([
           // the platform as text too ('2'): the service may send it so
           {
@@ -160,25 +157,24 @@ describe('coupon wallet', () => {
         ]),
       });
       const coupon = card('点评券');
-      for (const line of ['6 元', '满50可使用', '有效期至：2026-12-31', '立即使用'])
-        expect(within(coupon).getByText(line)).toBeTruthy();
+      for (const line of ['6 元', '满50可使用', '有效期至：2026-12-31', '立即使用']) within(coupon).getByText(line);
       fireEvent.click(coupon);
       await flush();
       expect(toast).toHaveBeenCalledWith(text);
-      expect(nav.push).toHaveBeenCalledWith('MtDoc', { type });
+      expect(nav.top()).toEqual({ name: 'MtDoc', params: { type } });
     },
   );
 
   it('an empty wallet shows only the footer text', async () => {
-    await open(CouponWalletPage, { myCoupons: ok([]) });
+    await open('MyCoupon', { myCoupons: ok([]) });
     expect(screen.queryAllByRole('button', { name: /./ }).map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
-    expect(screen.getByText('使用之后可再次领取哦')).toBeTruthy();
+    screen.getByText('使用之后可再次领取哦');
   });
 
   it('logged out, it hands over to the login page instead of loading', async () => {
     globals.gLoginData = null;
-    const nav = await open(CouponWalletPage, { myCoupons: ok([]) });
-    expect(nav.replace).toHaveBeenCalledWith('Login');
+    const nav = await open('MyCoupon', { myCoupons: ok([]) });
+    expect(nav.routes()).toEqual(['MainTab', 'Login']);
     expect(service.sent).toEqual([]);
   });
 });
@@ -191,20 +187,19 @@ describe('footprints', () => {
   ]);
 
   it('shows the coupon tag only for a coupon above 0, and opens the product with its activity', async () => {
-    const nav = await open(FootprintPage, { foots });
+    const nav = await open('FootPrint', { foots });
     expect(within(card('茶杯')).queryByText(/元券/)).toBeNull();
-    expect(within(card('茶杯')).getByText('¥9.9')).toBeTruthy();
-    expect(within(card('茶壶')).getByText('5元券')).toBeTruthy();
+    within(card('茶杯')).getByText('¥9.9');
+    within(card('茶壶')).getByText('5元券');
     fireEvent.click(card('茶杯'));
+    expect(nav.top()).toEqual({ name: 'Detail', params: { id: 11 } });
+    nav.back();
     fireEvent.click(card('茶壶'));
-    expect(nav.push.mock.calls).toEqual([
-      ['Detail', { id: 11 }],
-      ['Detail', { id: 12, activityId: '77' }],
-    ]);
+    expect(nav.top()).toEqual({ name: 'Detail', params: { id: 12, activityId: '77' } });
   });
 
   it('"清空" asks first: "取消" does nothing, "确定" clears, toasts the message and empties the grid', async () => {
-    await open(FootprintPage, { foots, clearFoots: { ...ok(null), msg: '足迹已清空' } });
+    await open('FootPrint', { foots, clearFoots: { ...ok(null), msg: '足迹已清空' } });
     fireEvent.click(screen.getByText('清空'));
     const [title, message, buttons, answer] = alerts.showAlert.mock.calls[0];
     expect([title, message, buttons]).toEqual(['确定要清空所有足迹？', '', ['取消', '确定']]);
@@ -216,12 +211,12 @@ describe('footprints', () => {
     expect(toast).toHaveBeenCalledWith('足迹已清空');
     expect(screen.queryAllByTestId('footprint-cell')).toHaveLength(0);
     // an empty grid says so, above the footprints mark that ends it
-    expect(screen.getByText('还没有足迹，去逛逛吧')).toBeTruthy();
-    expect(screen.getByLabelText('👣')).toBeTruthy();
+    screen.getByText('还没有足迹，去逛逛吧');
+    screen.getByLabelText('👣');
   });
 
   it('a refused clear toasts its message and keeps the grid', async () => {
-    await open(FootprintPage, { foots, clearFoots: refused('清空失败') });
+    await open('FootPrint', { foots, clearFoots: refused('清空失败') });
     fireEvent.click(screen.getByText('清空'));
     alerts.showAlert.mock.calls[0][3](1);
     await flush();
@@ -234,7 +229,7 @@ describe('first load and empty lists', () => {
   it.each([
     [
       'Meituan coupons',
-      MeiTuanPage,
+      'MeiTuan' as const,
       'mtDp',
       ok({ mt_list: [], dp_list: [] }),
       '我是有底线的',
@@ -242,24 +237,24 @@ describe('first load and empty lists', () => {
     ],
     [
       'the coupon wallet',
-      CouponWalletPage,
+      'MyCoupon' as const,
       'myCoupons',
       ok([]),
       '使用之后可再次领取哦',
       '卡券包还是空的，去领几张券吧',
     ],
-    ['footprints', FootprintPage, 'foots', ok([]), '👣', '还没有足迹，去逛逛吧'],
-  ])('%s: loading shows above the end text, and an empty answer says so', async (_n, Page, key, empty, end, note) => {
+    ['footprints', 'FootPrint' as const, 'foots', ok([]), '👣', '还没有足迹，去逛逛吧'],
+  ])('%s: loading shows above the end text, and an empty answer says so', async (_n, route, key, empty, end, note) => {
     const answer = deferred<ReturnType<typeof ok>>();
-    await open(Page, { [key]: () => answer.promise });
+    await open(route, { [key]: () => answer.promise });
     const endShown = () => screen.queryByText(end) ?? screen.queryByLabelText(end);
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    screen.getByText('加载中...');
     expect(endShown()).toBeTruthy();
     expect(screen.queryByText(note)).toBeNull();
     answer.resolve(empty);
     await flush();
     expect(screen.queryByText('加载中...')).toBeNull();
-    expect(screen.getByText(note)).toBeTruthy();
+    screen.getByText(note);
     expect(endShown()).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { globals } from '../../app/globals';
-import { failureMessage, isRefusal } from '../../stores/LoadState';
+import { isGuard } from '../../net/RequestFailure';
+import { failureMessage } from '../../stores/LoadState';
 import type { SearchListKey, SearchParams, SearchStore } from '../../stores/SearchStore';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -41,12 +42,10 @@ export class SearchListQuery {
     let rows = 0;
     try {
       // The device record is read at each request: the home page may have replaced it since.
-      const res = await this.store.reqProducts(this.key, { ...this.params, ...globals.deviceFlag }, refresh);
-      if (!res.success) return this.failed(typeof res.msg === 'string' && res.msg ? res.msg : '请求失败');
       // Rows sent, not rows kept: the end-of-list rule counts what the service sent.
-      rows = Array.isArray(res.result) ? res.result.length : 0;
+      ({ sent: rows } = await this.store.reqProducts(this.key, { ...this.params, ...globals.deviceFlag }, refresh));
     } catch (error) {
-      if (isRefusal(error)) return { kind: 'ignored' };
+      if (isGuard(error)) return { kind: 'ignored' };
       return this.failed(failureMessage(error, '网络错误'));
     }
     if (rows > 0) {

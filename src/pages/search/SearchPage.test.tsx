@@ -1,8 +1,9 @@
-import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeService, ok, refused } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
+import type { RootStackParamList } from '../../app/routes';
 import { PromptStore } from '../../stores/PromptStore';
 import { SearchStore, SEARCH_HISTORY_KEY } from '../../stores/SearchStore';
 import { LoadState } from '../../stores/LoadState';
@@ -10,8 +11,6 @@ import { products } from '../../stores/fakeAnswers';
 
 vi.mock('../../app/showAlert', () => ({ showAlert: vi.fn() }));
 const { showAlert } = await import('../../app/showAlert');
-const { SearchPage } = await import('./SearchPage');
-const { SearchResultPage } = await import('./SearchResultPage');
 
 function fakeStorage(initial: Record<string, unknown> = {}) {
   const held = new Map(Object.entries(initial));
@@ -27,7 +26,6 @@ function fakeStorage(initial: Record<string, unknown> = {}) {
 
 let storage: ReturnType<typeof fakeStorage>;
 let service: ReturnType<typeof fakeService>;
-const navigation = { replace: vi.fn(), goBack: vi.fn() };
 
 /** A search store of its own on the test's storage, and a prompt store to read the toasts from. */
 function makeStores(history?: string[]) {
@@ -37,20 +35,16 @@ function makeStores(history?: string[]) {
 
 async function openSearch(search?: string, history?: string[]) {
   const stores = makeStores(history);
-  renderWithStores(
-    <SearchPage navigation={navigation as any} route={{ key: 's', name: 'Search', params: { search } } as any} />,
-    { stores },
-  );
+  const page = await renderPage('Search', { search }, { stores });
   await settle(1);
-  return stores;
+  return { ...stores, ...page };
 }
 
-const input = () => screen.getByPlaceholderText('搜索商品名或粘贴宝贝链接') as HTMLInputElement;
+const input = () => screen.getByPlaceholderText<HTMLInputElement>('搜索商品名或粘贴宝贝链接');
 const pressSearch = () => fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 
 beforeEach(() => {
   service = fakeService({ searchHotWords: ok(['连衣裙', '口红']), productSearch: ok([]) });
-  navigation.replace.mockReset();
   vi.mocked(showAlert).mockReset();
 });
 
@@ -60,40 +54,46 @@ describe('search page', () => {
     { typed: '口红', mode: '全网搜券', expected: { search: '口红', type: 1 } },
     // Spaces are searched as typed; only the history leaves them out.
     { typed: '  ', mode: undefined, expected: { search: '  ', type: 0 } },
-  ])('"搜索" with $typed in mode $mode opens the results', async ({ typed, mode, expected }) => {
-    await openSearch();
+  ])('"搜索" with $typed in mode $mode opens the results in its place', async ({ typed, mode, expected }) => {
+    const { routes, top } = await openSearch();
     fireEvent.change(input(), { target: { value: typed } });
     if (mode) fireEvent.click(screen.getByRole('radio', { name: mode }));
     pressSearch();
-    expect(navigation.replace).toHaveBeenCalledWith('SearchResult', expected);
+    expect(routes()).toEqual(['MainTab', 'SearchResult']);
+    expect(top().params).toEqual(expected);
   });
 
   it('an empty term does nothing, and choosing a mode never searches', async () => {
-    await openSearch();
+    const { routes } = await openSearch();
     fireEvent.click(screen.getByRole('radio', { name: '全网搜券' }));
     fireEvent.click(screen.getByRole('radio', { name: '今日特惠' }));
     pressSearch();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['MainTab', 'Search']);
   });
 
-  it('"搜索" without typing searches the term the page opened with; clearing the input empties it', async () => {
-    await openSearch('面膜');
+  it('"搜索" without typing searches the term the page opened with', async () => {
+    const { top } = await openSearch('面膜');
     expect(input().value).toBe('面膜');
     pressSearch();
-    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '面膜', type: 0 });
+    expect(top()).toEqual({ name: 'SearchResult', params: { search: '面膜', type: 0 } });
+  });
+
+  it('clearing the input empties it, and "搜索" then does nothing', async () => {
+    const { top } = await openSearch('面膜');
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(input().value).toBe('');
     pressSearch();
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(top().name).toBe('Search');
   });
 
-  it('a history chip and a hot word search that term in the chosen mode', async () => {
-    await openSearch(undefined, ['猫粮']);
+  it.each([
+    ['a history chip', '猫粮'],
+    ['a hot word', '连衣裙'],
+  ])('%s searches that term in the chosen mode', async (_case, term) => {
+    const { top } = await openSearch(undefined, ['猫粮']);
     fireEvent.click(screen.getByRole('radio', { name: '全网搜券' }));
-    fireEvent.click(screen.getByRole('button', { name: '猫粮' }));
-    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '猫粮', type: 1 });
-    fireEvent.click(screen.getByRole('button', { name: '连衣裙' }));
-    expect(navigation.replace).toHaveBeenLastCalledWith('SearchResult', { search: '连衣裙', type: 1 });
+    fireEvent.click(screen.getByRole('button', { name: term }));
+    expect(top()).toEqual({ name: 'SearchResult', params: { search: term, type: 1 } });
   });
 
   it.each([
@@ -113,15 +113,12 @@ describe('search page', () => {
 
 describe('result page', () => {
   const openResults = async (
-    params: Record<string, unknown>,
+    params: RootStackParamList['SearchResult'],
     answer: Parameters<typeof service.answer<'productSearch'>>[1],
   ) => {
     const stores = makeStores(['面膜']);
     service.answer('productSearch', answer);
-    const view = renderWithStores(
-      <SearchResultPage navigation={navigation as any} route={{ key: 'r', name: 'SearchResult', params } as any} />,
-      { stores },
-    );
+    const view = await renderPage('SearchResult', params, { stores });
     await settle(3);
     return { ...stores, view };
   };
@@ -169,7 +166,7 @@ describe('result page', () => {
     expect(promptStore.toastInfo.msg).toBe('糟糕：服务繁忙');
     expect(searchStore.productsSearch0.lState).toBe(LoadState.Failed);
     expect(searchStore.productsSearch1.lState).toBe(LoadState.Done);
-    expect(screen.getByText('更多结果，切换至全网搜→')).toBeTruthy();
+    screen.getByText('更多结果，切换至全网搜→');
     view.unmount();
     expect([searchStore.productsSearch0.lState, searchStore.productsSearch1.lState]).toEqual([
       LoadState.Idle,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 
@@ -6,10 +5,10 @@ const alerts = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../app/showAlert', () => alerts);
 
 import { fakeService, ok, refused } from '../../../test/fakeService';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
+import type { RootStackParamList } from '../../app/routes';
 import { installFakeClipboard } from '../../app/testClipboard';
 import { promptStore as prompts } from '../../stores/registry';
-import { CreateSharePage } from './CreateSharePage';
 import { sharePayloadStore } from './SharePayloadStore';
 
 const detailAnswer = ok({
@@ -19,12 +18,7 @@ const detailAnswer = ok({
 const posterAnswer = ok({ url: 'https://x/poster.jpg' });
 
 let service: ReturnType<typeof fakeService>;
-function mount(params: Record<string, unknown>) {
-  const navigation = { goBack: vi.fn(), navigate: vi.fn() } as never;
-  renderWithStores(
-    <CreateSharePage navigation={navigation} route={{ key: 'k', name: 'CreateShare', params } as never} />,
-  );
-}
+const mount = (params: RootStackParamList['CreateShare']) => renderPage('CreateShare', params);
 const toastShown = (msg: string) => vi.waitFor(() => expect(prompts.toastInfo.msg).toBe(msg), { timeout: 3000 });
 
 beforeEach(() => {
@@ -36,7 +30,7 @@ afterEach(() => act(() => prompts.closeToast()));
 
 describe('create-share page', () => {
   it('opened again from its address loads the product by id, then draws the first poster', async () => {
-    mount({ id: '9', kind: 'detail' });
+    await mount({ id: '9', kind: 'detail' });
     await screen.findByText('台灯的分享文案');
     expect(service.sent[0]).toMatchObject({ key: 'productDetail', fields: { id: '9' } });
     await toastShown('已生成海报并插入第一张');
@@ -46,8 +40,8 @@ describe('create-share page', () => {
 
   it('uses the payload handed over without asking for the product', async () => {
     const params = sharePayloadStore.put({ item_id: 5, content: '交来的文案', images: ['https://x/a.jpg'] }, 'web');
-    mount({ ...params });
-    expect(screen.getByText('交来的文案')).toBeTruthy();
+    await mount({ ...params });
+    screen.getByText('交来的文案');
     await toastShown('已生成海报并插入第一张');
     expect(service.sent.map((s) => s.key)).toEqual(['poster']);
   });
@@ -58,7 +52,7 @@ describe('create-share page', () => {
   ])('%s says the page must be opened again', async (_n, params, message) => {
     service.answer('poster', refused('商品不存在', 1));
     service.answer('productDetail', refused('商品不存在', 1));
-    mount(params);
+    await mount(params);
     await screen.findByText(message);
   });
 
@@ -69,7 +63,7 @@ describe('create-share page', () => {
   ])('"%s" with nothing selected gives its hint and copies nothing', async (label, hint) => {
     const clipboard = installFakeClipboard('别的');
     service.answer('poster', () => new Promise(() => undefined));
-    mount({ id: '9', kind: 'detail' });
+    await mount({ id: '9', kind: 'detail' });
     await screen.findByText('台灯的分享文案');
     fireEvent.click(screen.getByLabelText(label));
     expect(prompts.toastInfo.msg).toBe(hint);
@@ -79,7 +73,7 @@ describe('create-share page', () => {
   it('"生成分享海报" with nothing selected gives its hint and asks nothing', async () => {
     const params = sharePayloadStore.put({ item_id: 6, images: ['https://x/a.jpg'] }, 'detail');
     service.answer('poster', () => new Promise(() => undefined));
-    mount({ ...params });
+    await mount({ ...params });
     fireEvent.click(screen.getByText('生成分享海报'));
     expect(prompts.toastInfo.msg).toBe('请至少选择一张非海报的商品图～');
     expect(service.sent).toEqual([]);

@@ -47,9 +47,9 @@ export const MaterialList = observer(function MaterialList({ type }: { type: num
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   }, [appStore, type]);
 
-  const onEndReached = useEndReachedOnce(materials, () =>
-    appStore.reqTimelins(type).catch(alertFailure(AlertTitle.Timelines)),
-  );
+  const onEndReached = useEndReachedOnce(materials, () => {
+    appStore.reqTimelins(type).catch(alertFailure(AlertTitle.Timelines));
+  });
 
   const actions = useMemo<MaterialActions>(
     () => ({

@@ -18,6 +18,7 @@ import { askToSaveImage } from '../detail/detailActions';
 import { previewListStore } from './PreviewListStore';
 import { SharePalette } from './SharePalette';
 import { paletteSheet } from '../../ui/paletteSheet';
+import { onePagePerSwipe } from '../../platform/paging';
 
 type Props = PageProps<'PreviewImages'>;
 
@@ -73,6 +74,7 @@ export function PreviewImagesPage({ navigation, route }: Props) {
           ref={scroller}
           horizontal
           pagingEnabled
+          disableIntervalMomentum
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onLayout={onLayout}
@@ -82,6 +84,7 @@ export function PreviewImagesPage({ navigation, route }: Props) {
           {images.map((uri, i) => (
             <Pressable
               key={`${i}-${uri}`}
+              style={onePagePerSwipe}
               onPress={close}
               onLongPress={() => askToSaveImage(images[shown.current], promptStore)}
               accessibilityLabel={`预览图${i + 1}`}

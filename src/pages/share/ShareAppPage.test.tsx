@@ -1,4 +1,3 @@
-import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 
@@ -15,9 +14,9 @@ vi.mock('../../platform/share', async (original) => ({
 }));
 
 import { fakeService, ok, refused } from '../../../test/fakeService';
-import { renderWithStores, settle } from '../../../test/renderWithStores';
+import { renderPage } from '../../../test/renderPage';
+import { settle } from '../../../test/renderWithStores';
 import { promptStore, userStore } from '../../stores/registry';
-import { ShareAppPage } from './ShareAppPage';
 
 const BOARD = [2, 3, 0, 4, 33];
 const posters = ['https://x/invite/1.svg', 'https://x/invite/2.svg', 'https://x/invite/3.svg'];
@@ -25,12 +24,7 @@ const answer = ok({ posters, invite_url: 'https://x/invite?code=AB12' });
 
 let service: ReturnType<typeof fakeService>;
 
-function mount() {
-  const navigation = { goBack: vi.fn() } as never;
-  return renderWithStores(
-    <ShareAppPage navigation={navigation} route={{ key: 'ShareApp', name: 'ShareApp' } as never} />,
-  );
-}
+const mount = () => renderPage('ShareApp');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -40,28 +34,28 @@ beforeEach(() => {
 
 describe('share-app page', () => {
   it('loads the posters on every visit', async () => {
-    const first = mount();
+    const first = await mount();
     await settle();
     expect(screen.getAllByRole('radio')).toHaveLength(3);
     first.unmount();
     expect(userStore.appPosters).toEqual({ hasGet: false, data: [], inviteUrl: '' });
-    mount();
+    await mount();
     await settle();
     expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(service.sent.map((s) => s.key)).toEqual(['appPosters', 'appPosters']);
   });
 
   it('shares the poster tapped', async () => {
-    mount();
+    await mount();
     await settle();
     fireEvent.click(screen.getByLabelText('邀请海报3'));
     fireEvent.click(screen.getByText('分享海报'));
     expect(fake.ShareModule.shareboard).toHaveBeenCalledWith('', posters[2], '', '', BOARD);
   });
 
-  it('before the posters arrive shares the page with an empty link, and "分享海报" does nothing', () => {
+  it('before the posters arrive shares the page with an empty link, and "分享海报" does nothing', async () => {
     service.answer('appPosters', () => new Promise(() => undefined));
-    mount();
+    await mount();
     fireEvent.click(screen.getByText('分享页面'));
     fireEvent.click(screen.getByText('分享海报'));
     expect(fake.ShareModule.shareboard.mock.calls).toEqual([['自用省钱，分享赚钱！', '', '', 'QuobiAPP', BOARD]]);
@@ -69,7 +63,7 @@ describe('share-app page', () => {
 
   it('without an invitation link says so instead of copying', async () => {
     service.answer('appPosters', ok({ posters, invite_url: null }));
-    mount();
+    await mount();
     await settle();
     fireEvent.click(screen.getByText('复制链接'));
     expect(alerts.showAlert).toHaveBeenCalledWith('糟糕', '链接找不到了');
@@ -78,7 +72,7 @@ describe('share-app page', () => {
 
   it('a refusal shows "出错啦" with its message and keeps the spinner', async () => {
     service.answer('appPosters', refused('请先登录', 1));
-    mount();
+    await mount();
     await settle();
     expect(alerts.showAlert).toHaveBeenCalledWith('出错啦', '请先登录');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
@@ -86,7 +80,7 @@ describe('share-app page', () => {
 
   it('skips poster entries that are not addresses', async () => {
     service.answer('appPosters', ok({ posters: [posters[0], null, 5, posters[1]] as never }));
-    mount();
+    await mount();
     await settle();
     expect(screen.getAllByRole('radio')).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { apiRequest } from '../../net/apiRequest';
+import { callService } from '../../net/callService';
 import { safeJson } from '../../ui/records';
 
 export const MSG_NO_POSTER_PICTURE = '海报图飞走啦';
@@ -35,22 +35,24 @@ export async function createPoster(
 ): Promise<string> {
   if (!pic) throw new Error(MSG_NO_POSTER_PICTURE);
   const source = item ?? {};
-  const answer = await apiRequest({
-    api: 'poster',
-    method: 'post',
-    data: {
-      pic,
-      item_id: formValue(source.item_id),
-      amount: formValue(source.coupon_money),
-      title: formText(source.title),
-      price: formValue(source.discount_price),
-      sales: formValue(source.month_sales),
-      mall_id: formValue(source.mall_id),
-      tkl: formText(source.tkl ?? ''),
+  const { result } = await callService(
+    {
+      api: 'poster',
+      method: 'post',
+      data: {
+        pic,
+        item_id: formValue(source.item_id),
+        amount: formValue(source.coupon_money),
+        title: formText(source.title),
+        price: formValue(source.discount_price),
+        sales: formValue(source.month_sales),
+        mall_id: formValue(source.mall_id),
+        tkl: formText(source.tkl ?? ''),
+      },
     },
-  });
-  if (!answer.success) throw new Error(answer.msg || MSG_POSTER_LOST);
-  const url = answer.result?.url;
+    MSG_POSTER_LOST,
+  );
+  const url = result?.url;
   if (!url) throw new Error(MSG_POSTER_LOST);
   return url;
 }

@@ -14,6 +14,7 @@ import { asSent, fakeService, ok, refused } from '../../../test/fakeService';
 import { globals } from '../../app/globals';
 import { installFakeClipboard } from '../../app/testClipboard';
 import { copyMaterialComment, shareMaterial } from './shareMaterial';
+import { RequestFailure } from '../../net/RequestFailure';
 
 const BOARD = [2, 3, 0, 4, 33];
 const product = {
@@ -162,9 +163,9 @@ describe('copying a comment', () => {
   });
 
   it.each([
-    ['a refusal', async () => ({ success: false, msg: '请先完成淘宝授权' }), '请先完成淘宝授权'],
-    ['a transport failure', async () => Promise.reject(new Error('网络错误')), '网络错误'],
-    ['an answer without text', async () => ({ success: true, msg: '', result: null }), '评论转换失败'],
+    ['a refusal', async () => Promise.reject(RequestFailure.refused(400, '请先完成淘宝授权')), '请先完成淘宝授权'],
+    ['a transport failure', async () => Promise.reject(RequestFailure.network('网络错误')), '网络错误'],
+    ['an answer without text', async () => ({ result: null }), '评论转换失败'],
   ])('after %s leaves the clipboard unchanged', async (_n, transText, message) => {
     const p = prompts();
     await copyMaterialComment({ comment: '快来看', item_id: 7 }, p, transText);

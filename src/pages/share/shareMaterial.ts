@@ -67,7 +67,7 @@ export async function shareMaterial(material: Material, { posterCache, prompts, 
 export async function copyMaterialComment(
   material: Material,
   prompts: Pick<PromptStore, 'toast' | 'loading'>,
-  transText: (data: RequestFields<'transformText'>) => Promise<{ success: boolean; msg?: string; result?: unknown }>,
+  transText: (data: RequestFields<'transformText'>) => Promise<{ result: unknown }>,
 ): Promise<void> {
   const comment = textOf(material, 'comment');
   if (!hasItem(material) || !globals.gLoginData) {
@@ -80,11 +80,11 @@ export async function copyMaterialComment(
   const activity = textOf(material, 'activity_id');
   if (activity) data.activity_id = activity;
   try {
-    const res = await transText(data);
-    if (res.success && typeof res.result === 'string') {
-      void setClipboard(res.result);
+    const { result } = await transText(data);
+    if (typeof result === 'string') {
+      void setClipboard(result);
       prompts.toast('已复制文案', 'short', true);
-    } else prompts.toast(res.success ? '评论转换失败' : res.msg || '评论转换失败');
+    } else prompts.toast('评论转换失败');
   } catch (error) {
     prompts.toast(failureMessage(error, '网络错误'));
   }

@@ -56,7 +56,7 @@ describe('downloadImages', () => {
     ['null', null],
     ['a list with an empty entry', ['http://x/a.jpg', '']],
   ])('fails with "图片地址消失啦" for %s, before downloading', async (_n, input) => {
-    await expect(downloadImages(input as never)).rejects.toThrow('图片地址消失啦');
+    await expect(downloadImages(input)).rejects.toThrow('图片地址消失啦');
     expect(album.download).not.toHaveBeenCalled();
   });
 
@@ -197,7 +197,7 @@ describe('app probes', () => {
     ['only QQ opens', ['mqq://'], true],
     ['neither opens', [], false],
   ])('hasQQ when %s', async (_n, open, expected) => {
-    share.canOpenScheme.mockImplementation(async (s: string) => (open as string[]).includes(s));
+    share.canOpenScheme.mockImplementation(async (s: string) => open.includes(s));
     await expect(hasQQ()).resolves.toBe(expected);
   });
 

@@ -98,7 +98,7 @@ export const WebPage = observer(function WebPage({ navigation, route }: Props) {
     trustedOrigins: trustedWebOrigins(),
     isRoute: (name) => isTabRoute(name) || (STACK_ROUTES as readonly string[]).includes(name),
     close,
-    push: (name, p) => NavigationService.push(name, p),
+    push: (name, p) => NavigationService.follow({ routeName: name, params: p }, 'push'),
     kitOperation: (name) => taobaoKit.operation(name),
     kitRefused: (error) => {
       // a login the user closed says nothing; the kit missing ("淘宝组件未安装") or refusing does

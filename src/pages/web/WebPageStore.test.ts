@@ -3,7 +3,7 @@ import { KitProgressTicker, TICK_MS } from './KitProgressTicker';
 import { WebPageStore } from './WebPageStore';
 import { globals } from '../../app/globals';
 import { fakeService, ok, refused, type FakeAnswer } from '../../../test/fakeService';
-import { deferred } from '../../stores/fakeAnswers';
+import { deferred, GUARD_REFUSAL } from '../../stores/fakeAnswers';
 
 const TMALL = 'http://127.0.0.1:8099/m/detail.tmall.com/item.htm?id=1001';
 
@@ -127,8 +127,21 @@ describe('product bar', () => {
     const pending = store.lookUp();
     store.onAddress('http://127.0.0.1:8099/pages/guide', '');
     answer.resolve(ok({ base_info: { item_id: 1 } }));
-    await pending;
+    await expect(pending).rejects.toMatchObject(GUARD_REFUSAL);
     expect(store.tabBar).toEqual({ show: false, url: '', wares: null });
+  });
+
+  it('a second tap while the look-up is in flight asks nothing and has nothing to tell', async () => {
+    const answer = deferred<FakeAnswer<'productDetail'>>();
+    service.answer('productDetail', () => answer.promise);
+    const store = new WebPageStore();
+    store.onAddress(TMALL, '');
+    const first = store.lookUp();
+    await expect(store.lookUp()).rejects.toMatchObject(GUARD_REFUSAL);
+    answer.resolve(ok({ base_info: { item_id: 1 } }));
+    await first;
+    expect(service.sent).toHaveLength(1);
+    expect(store.tabBar.wares).toMatchObject({ item_id: 1 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiRequest, type ServiceAnswer } from '../../net/apiRequest';
+import { callService, type Granted } from '../../net/callService';
+import { RequestFailure } from '../../net/RequestFailure';
 import { thirdShopWord } from '../../net/config';
 import { globals } from '../../platform/session';
 import { isProductPage } from './webRules';
@@ -14,8 +15,6 @@ export interface WebTabBarState {
 }
 
 const hiddenBar = (): WebTabBarState => ({ show: false, url: '', wares: null });
-
-const failureText = (error: unknown) => (error instanceof Error && error.message) || '网络错误';
 
 /** Load progress and the product bar, shared by every web page for the life of the process. */
 export class WebPageStore {
@@ -54,31 +53,28 @@ export class WebPageStore {
   }
 
   /**
-   * "一键找券查佣金": looks the bar's product up; the answer is dropped when the page moved on. A refusal
-   * or failure rejects with the message to show.
+   * "一键找券查佣金": looks the bar's product up. While a look-up is in flight another is refused, and an
+   * answer (or failure) that comes when the page moved on is dropped: both reject with a guard's
+   * `RequestFailure`. A refusal or failure rejects with its own.
    */
   async lookUp(): Promise<void> {
     const url = this.tabBar.url;
-    if (!url || this.lookingUp) return;
+    if (!url) return;
+    if (this.lookingUp) throw RequestFailure.guard();
     this.lookingUp = true;
-    let res: ServiceAnswer<'productDetail'>;
+    const stillShown = () => this.tabBar.show && this.tabBar.url === url;
+    let result: Granted<'productDetail'>['result'];
     try {
-      res = await apiRequest({ api: 'productDetail', method: 'get', params: { url } });
+      ({ result } = await callService({ api: 'productDetail', method: 'get', params: { url } }, '网络错误'));
     } catch (error) {
-      runInAction(() => {
-        this.lookingUp = false;
-      });
-      throw new Error(failureText(error));
+      throw stillShown() ? error : RequestFailure.guard();
+    } finally {
+      runInAction(() => (this.lookingUp = false));
     }
-    const refusal = runInAction(() => {
-      this.lookingUp = false;
-      if (this.tabBar.url !== url || !this.tabBar.show) return null;
-      if (!res?.success) return res?.msg ?? '';
-      const wares = mergeProductRecords(res.result?.base_info, res.result?.extend_info);
-      this.tabBar = { show: true, url, wares };
-      return null;
+    if (!stillShown()) throw RequestFailure.guard();
+    runInAction(() => {
+      this.tabBar = { show: true, url, wares: mergeProductRecords(result?.base_info, result?.extend_info) };
     });
-    if (refusal !== null) throw new Error(refusal);
   }
 
   /** A web page showed: while any is open, the clipboard check leaves the clipboard alone. */

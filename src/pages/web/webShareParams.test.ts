@@ -25,6 +25,6 @@ describe('the share record of a web page', () => {
     ],
     ['one text given', { shareTitle: 'T' }, { title: 'T', description: '', image: '', url: '' }],
   ])('%s', (_name, params, expected) => {
-    expect(webShareOf(params as never)).toEqual(expected);
+    expect(webShareOf(params)).toEqual(expected);
   });
 });

@@ -1,19 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const m = vi.hoisted(() => ({
-  os: 'android' as 'android' | 'ios',
-  version: 34 as number | string,
-  externalApp: '/storage/emulated/0/Android/data/com.quobi',
-  status: 200,
-  config: vi.fn(),
-  fetch: vi.fn(),
-  unlink: vi.fn(async () => undefined),
-  mkdir: vi.fn(async () => undefined),
-  isDir: vi.fn(async () => true),
-  saveAsset: vi.fn(async () => ({})),
-  check: vi.fn(async () => false),
-  request: vi.fn(async (): Promise<string> => 'granted'),
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'android' as 'android' | 'ios',
+    version: 34 as number | string,
+    externalApp: '/storage/emulated/0/Android/data/com.quobi',
+    status: 200,
+    config: vi.fn(),
+    fetch: vi.fn(),
+    unlink: vi.fn(async () => undefined),
+    mkdir: vi.fn(async () => undefined),
+    isDir: vi.fn(async () => true),
+    saveAsset: vi.fn(async () => ({})),
+    check: vi.fn(async () => false),
+    request: vi.fn(async (): Promise<string> => 'granted'),
+  };
+  return fakes;
+});
 vi.mock('react-native', () => ({
   Platform: {
     get OS() {

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const m = vi.hoisted(() => ({
-  os: 'ios' as 'ios' | 'android',
-  calls: [] as string[],
-  text: '',
-  hasString: false,
-  hasURL: false,
-  refuse: false,
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'ios' as 'ios' | 'android',
+    calls: [] as string[],
+    text: '',
+    hasString: false,
+    hasURL: false,
+    refuse: false,
+  };
+  return fakes;
+});
 vi.mock('react-native', () => ({
   Platform: {
     get OS() {

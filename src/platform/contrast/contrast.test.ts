@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The phone's accessibility settings, switchable per test.
-const m = vi.hoisted(() => ({
-  os: 'android' as 'android' | 'ios',
-  answers: {} as Record<string, () => Promise<boolean>>,
-  listeners: {} as Record<string, ((on: boolean) => void) | undefined>,
-  removed: [] as string[],
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'android' as 'android' | 'ios',
+    answers: {} as Record<string, () => Promise<boolean>>,
+    listeners: {} as Record<string, ((on: boolean) => void) | undefined>,
+    removed: [] as string[],
+  };
+  return fakes;
+});
 vi.mock('react-native', () => ({
   Platform: {
     get OS() {

@@ -24,7 +24,7 @@ vi.mock('react-native-keychain', () => ({
 }));
 
 import { secureStore } from './index.ts';
-import { splitBackend, Storage, type Backend } from '../../app/Storage';
+import { splitBackend, Storage } from '../../app/Storage';
 
 const KEY = 'loginDataV2';
 const RECORD = JSON.stringify({ token: 'tok-old', time: 1 });
@@ -82,14 +82,14 @@ describe('login record in the keychain', () => {
   });
 
   it('through the app storage, a renewed token lands in the keychain and other keys stay plain', async () => {
-    const storage = new Storage(splitBackend(AsyncStorage as unknown as Backend, secureStore, [KEY]));
+    const storage = new Storage(splitBackend(AsyncStorage, secureStore, [KEY]));
     await storage.save({ key: KEY, data: { token: 'tok-new', time: 2 } });
     await storage.save({ key: 'searchHistory', data: ['鞋'] });
     expect(JSON.parse(inKeychain()!)).toEqual({ token: 'tok-new', time: 2 });
     expect(await inPlain()).toBeNull();
     expect(await AsyncStorage.getItem('searchHistory')).toBe('["鞋"]');
     // a fresh start (empty cache) reads it back
-    const fresh = new Storage(splitBackend(AsyncStorage as unknown as Backend, secureStore, [KEY]));
+    const fresh = new Storage(splitBackend(AsyncStorage, secureStore, [KEY]));
     await expect(fresh.load({ key: KEY })).resolves.toEqual({ token: 'tok-new', time: 2 });
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { splitBackend, Storage, type Backend } from '../storage/Storage';
+import { splitBackend, Storage } from '../storage/Storage';
 import { secureStore } from '../secureStore';
 import { clipboardKit } from '../clipboard';
 
@@ -53,4 +53,4 @@ export const LOGIN_DATA_KEY = 'loginDataV2';
 export const GUIDANCE_KEY = 'hasReadGuidance';
 
 // The login record (its token) goes to the platform's secure store; everything else to plain storage.
-export const gStorage = new Storage(splitBackend(AsyncStorage as unknown as Backend, secureStore, [LOGIN_DATA_KEY]));
+export const gStorage = new Storage(splitBackend(AsyncStorage, secureStore, [LOGIN_DATA_KEY]));

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const m = vi.hoisted(() => ({
-  os: 'android' as 'android' | 'ios',
-  modules: {} as Record<string, unknown>,
-  open: vi.fn(async (_options: Record<string, unknown>) => ({ success: true, message: '' }) as Record<string, unknown>),
-}));
+const m = vi.hoisted(() => {
+  // a plain object first: its casts widen the members (inside the call they would read as needless)
+  const fakes = {
+    os: 'android' as 'android' | 'ios',
+    modules: {} as Record<string, unknown>,
+    open: vi.fn(async (_options: Record<string, unknown>): Promise<Record<string, unknown>> => ({
+      success: true,
+      message: '',
+    })),
+  };
+  return fakes;
+});
 vi.mock('react-native', async (importOriginal) => {
   const rn = await importOriginal<Record<string, any>>();
   return {
@@ -127,6 +134,26 @@ describe('handing images over', () => {
     const callback = vi.fn();
     ShareModule.shareImages('文案', one, WECHAT, callback);
     expect(callback).toHaveBeenCalledWith({ code: 1, message: 'Activity not found' });
+  });
+});
+
+describe('the system sheet standing in for the vendor module', () => {
+  // react-native-share answers a closed sheet with success false and dismissedAction (failOnCancel off)
+  const answers = [
+    ['a share', async () => ({ success: true, message: 'com.tencent.mm' }), [200]],
+    ['a dismissal', async () => ({ success: false, message: '', dismissedAction: true }), [-1]],
+    ['a failure', async () => Promise.reject(new Error('无可用应用')), [1, '无可用应用']],
+  ] as const;
+
+  it.each(answers)('the share board reports %s as %j', async (_case, answer, call) => {
+    m.open.mockImplementationOnce(answer);
+    const callback = vi.fn();
+    ShareModule.shareboard('文案', '', 'https://quobi.example/p', '标题', [2, 3, 0, 4, 33], callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback.mock.calls).toEqual([call]);
+    expect(m.open.mock.calls).toEqual([
+      [{ message: '文案\nhttps://quobi.example/p', title: '标题', failOnCancel: false }],
+    ]);
   });
 });
 

@@ -21,7 +21,7 @@ export class Storage {
   private cache = new Map<string, unknown>();
 
   constructor(
-    private backend: Backend = AsyncStorage as unknown as Backend,
+    private backend: Backend = AsyncStorage,
     readonly size = 1000,
   ) {}
 

@@ -219,8 +219,7 @@ export class FrameDriver implements WebViewHandle {
       )
         return;
       const start = event.target as Element | null;
-      const anchor =
-        start && typeof start.closest === 'function' ? (start.closest('a[href]') as HTMLAnchorElement | null) : null;
+      const anchor = start && typeof start.closest === 'function' ? start.closest<HTMLAnchorElement>('a[href]') : null;
       if (!anchor || anchor.hasAttribute('download') || !sameViewTarget(anchor)) return;
       let target: URL;
       try {

@@ -42,7 +42,10 @@ function mount(uri = `${SERVICE}/pages/a?isZUEnv=1`) {
   return onMessage;
 }
 
-const deliver = (data: string, url: string) => act(() => m.props!.onMessage({ nativeEvent: { data, url } }));
+const deliver = (data: string, url: string) =>
+  act(() => {
+    m.props!.onMessage({ nativeEvent: { data, url } });
+  });
 
 beforeEach(() => {
   m.props = null;
@@ -57,7 +60,9 @@ describe('page bridge in the native view', () => {
   ])('a page at %s gets the bridge with token "%s"', (pageUrl, token) => {
     mount();
     // The view learns each origin before its page starts, as a navigation there would.
-    act(() => m.props!.onShouldStartLoadWithRequest({ url: pageUrl, isTopFrame: true }));
+    act(() => {
+      m.props!.onShouldStartLoadWithRequest({ url: pageUrl, isTopFrame: true });
+    });
     const { page } = runInPage(pageUrl);
     expect(page.isZUEnv).toBe(true);
     expect(page.zuJSBridge.TOKEN).toBe(token);

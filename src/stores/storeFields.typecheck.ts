@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import { AppStore } from './AppStore';
 import { ReportStore } from './ReportStore';
 import { SearchStore } from './SearchStore';
 import { UserStore } from './UserStore';
 
 // Compiled only, never run: store operations take their endpoint's fields, so a field the contract
-// does not name fails the type check of this file. Each marked line must stay an error.
-function compiledOnly(users: UserStore, reports: ReportStore, app: AppStore, search: SearchStore) {
+// does not name fails the type check of this file. `npm run typecheck` fails when a marked line is no
+// longer an error; no test runs this file.
+function _compiledOnly(users: UserStore, reports: ReportStore, app: AppStore, search: SearchStore) {
   void users.reqLogin({ phone: '13800000000', validate_code: '123456', has_wx: 1 });
   // @ts-expect-error the phone login's code is `validate_code`
   void users.reqLogin({ phone: '13800000000', code: '123456' });
@@ -27,9 +27,3 @@ function compiledOnly(users: UserStore, reports: ReportStore, app: AppStore, sea
   // @ts-expect-error the search keyword is `keyword`
   void search.reqProducts('productsSearch0', { q: '袜子' });
 }
-
-describe('store calls by endpoint', () => {
-  it('are checked by the compiler against the contract (see the marked lines above)', () => {
-    expect(typeof compiledOnly).toBe('function');
-  });
-});

@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import type { AnswerOf } from '../../contract/endpoints';
 import type { Loose, LooseRecord } from '../../contract/loose';
 import type * as A from '../../contract/answers';
@@ -8,9 +7,9 @@ type Answer<K extends Parameters<typeof answerOf>[0]> = Loose<AnswerOf<K>>;
 declare function answerOf<K extends 'productHot' | 'homeTab' | 'userInfo' | 'teams'>(key: K): Answer<K>;
 
 // Compiled only, never run: the entries of a list and a kept record take their type from the value,
-// typed by the contract, so a caller cannot name a record the answer does not hold. Each marked line
-// must stay an error.
-function compiledOnly() {
+// typed by the contract, so a caller cannot name a record the answer does not hold. `npm run typecheck` fails when a
+// marked line is no longer an error; no test runs this file.
+function _compiledOnly() {
   const hot = sectionList(answerOf('productHot'));
   const title: string | null | undefined = hot[0]?.title;
   // @ts-expect-error a product list holds products, not time slots
@@ -43,9 +42,3 @@ function compiledOnly() {
   void recordOf<LooseRecord<A.UserInfo>>(unchecked);
   return [title, slotsOfHot, picture, slots, count, page, name];
 }
-
-describe('list entries and records', () => {
-  it('take their type from the value (see the marked lines above)', () => {
-    expect(typeof compiledOnly).toBe('function');
-  });
-});

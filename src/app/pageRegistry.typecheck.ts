@@ -1,5 +1,4 @@
 import type React from 'react';
-import { describe, expect, it } from 'vitest';
 import type { StackPages, TabPages } from './pageRegistry';
 import { lazyPage } from './lazyPage';
 import type { PageRoute, TabRouteName } from './routes';
@@ -11,9 +10,9 @@ import type { MineTabPage } from '../pages/account/MineTabPage';
 type Registers<K extends PageRoute, C> = [C] extends [StackPages[K]] ? true : false;
 type RegistersTab<K extends TabRouteName, C> = [C] extends [TabPages[K]] ? true : false;
 
-// Compiled only: the registry checks each page against the params of its route. Each marked line must
-// stay an error.
-function compiledOnly() {
+// Compiled only: the registry checks each page against the params of its route. `npm run typecheck` fails when a
+// marked line is no longer an error; no test runs this file.
+function _compiledOnly() {
   const ReadsId = (_: { route: { params?: { id?: string | number } } }) => null;
   const ReadsFlag = (_: { route: { params?: { id?: boolean } } }) => null;
   const fine: Pick<StackPages, 'Detail'> = { Detail: ReadsId };
@@ -32,9 +31,3 @@ function compiledOnly() {
   return [fine, wrong, wrongLazy, channel, orders, mine, channelAsDetail, ordersAsDetails] as
     React.ComponentType[] | unknown;
 }
-
-describe('the page registry', () => {
-  it('is checked by the compiler against the routes (see the marked lines above)', () => {
-    expect(typeof compiledOnly).toBe('function');
-  });
-});
