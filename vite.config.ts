@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { Palette } from './src/ui/Palette';
-import { precompress, preloadIconFont } from './scripts/compressAssets.mjs';
+import { precompress, preloadIconFont, preloadStartChunk } from './scripts/compressAssets.mjs';
 import { frameSizeNoForcedLayout } from './scripts/frameSizeNoForcedLayout.mjs';
 
 const extensions = [
@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     frameSizeNoForcedLayout(),
     react(),
     preloadIconFont(),
+    preloadStartChunk(),
     // the service's renderer of the first screen is read from disk, never sent
     process.env.QUOBI_SERVER_SCREEN === '1' ? null : precompress(),
     // The installable web app: its manifest and a worker that precaches the shell (src/worker/sw.ts).

@@ -23,3 +23,12 @@ export const FIRST_SCREEN_ID = 'first-screen';
  * `stop()` ends the keeping and returns the tapped element (or null).
  */
 export const EARLY_TAPS_GLOBAL = '__quobiEarlyTaps';
+
+/**
+ * The attribute the app's offline worker adds to that script element when it serves its saved copy of a drawn
+ * page instead of the network's: the moment (milliseconds since the epoch) the copy came from the service.
+ */
+export const SAVED_AT_ATTRIBUTE = 'data-saved-at';
+
+/** Response header of a page the service drew: what it shows (`home` or `guidance`). */
+export const DRAWN_PAGE_HEADER = 'x-quobi-drawn';

@@ -53,6 +53,21 @@ async function holdScript(ctx: BrowserContext): Promise<() => void> {
   return release;
 }
 
+/** Opens the home for a returning visitor with the app's code held back; `also` sets the context up further. */
+async function openHeldHome(also: (ctx: BrowserContext) => void | Promise<void> = () => undefined) {
+  let release = () => undefined as void;
+  const opened = await openPhone(
+    '/',
+    async (ctx) => {
+      await skipGuidance(ctx);
+      await also(ctx);
+      release = await holdScript(ctx);
+    },
+    { waitUntil: 'commit' },
+  );
+  return { phone: opened, release };
+}
+
 /** A request for one of the answers the drawn first screen brings: the index, the tabs, the first hot page. */
 const asksFirstScreenAnswer = (url: string) =>
   isCallOf(url, 'homeTab') ||
@@ -175,6 +190,55 @@ describe('the first screen comes with the page', () => {
       await page.getByText('领券购买', { exact: true }).first().waitFor();
     }
     expect(await screenRemoved(phone)).toBe(false);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('brings only the pictures in view: the product pictures below the fold are asked for once the app’s code has come', async () => {
+    const asked: string[] = [];
+    const held = await openHeldHome((ctx) => {
+      ctx.on('request', (r) => {
+        if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+      });
+    });
+    phone = held.phone;
+    const { release } = held;
+    const { page } = phone;
+    const index = await resultOf('homeTab');
+    const banner = page.getByRole('button', { name: '轮播图1' }).locator('img');
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect.poll(() => asked.some((path) => path.includes('/img/zone/'))).toBe(true);
+    const inView = [index.banner_list[0].img_url, ...index.channels.slice(0, 8).map((c) => c.logo)];
+    for (const uri of inView) expect(asked).toContain(new URL(String(uri)).pathname);
+    const productPictures = () => asked.filter((path) => path.startsWith('/img/p/'));
+    expect(productPictures()).toEqual([]);
+    expect(await page.locator('link[rel="preload"][href*="/img/p/"]').count()).toBe(0);
+    release();
+    await expect.poll(() => productPictures().length).toBeGreaterThan(0);
+    const firstCard = page.getByTestId('product-card').first().locator('img').first();
+    await expect.poll(() => firstCard.evaluate((img: HTMLImageElement) => img.src)).toMatch(/\/img\/p\//);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a hot list scrolled to its end before the app’s code came loads its next page once the app takes it over', async () => {
+    const asked: string[] = [];
+    const held = await openHeldHome((ctx) => void asksOf(ctx, asked));
+    phone = held.phone;
+    const { release } = held;
+    const { page } = phone;
+    const list = page.getByLabel('实时热卖', { exact: true }).first();
+    await list.getByTestId('product-card').first().waitFor({ state: 'attached' });
+    await list.evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      const scroller = all.find(
+        (n) => n.scrollHeight > n.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    release();
+    // no further scroll: the list learns where it is when it is taken over
+    await expect.poll(() => asked.some(asksHotPage2)).toBe(true);
     expect(phone.errors).toEqual([]);
   });
 

@@ -51,6 +51,48 @@ describe('installable web app', () => {
     expect(await shell.text()).toMatch(/<link rel="manifest" href="\/manifest\.webmanifest"/);
   });
 
+  it('a second start without network shows the home drawn last time at once, and the app takes it over', async () => {
+    const { result: hot } = (await (await fetch(baseUrl() + '/api/home/hot?page=1&page_size=8')).json()) as {
+      result: { title: string }[];
+    };
+    phone = await openPhone('/', async (ctx) => {
+      await skipGuidance(ctx);
+      // what the page holds once it is read, before the app's code runs
+      await ctx.addInitScript(() => {
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          const w = window as unknown as { drawnCards: string[]; rootChildren: Element[] };
+          w.drawnCards = Array.from(
+            document.querySelectorAll('#root [data-testid="product-card"]'),
+            (card) => card.getAttribute('aria-label') ?? '',
+          );
+          w.rootChildren = Array.from(document.getElementById('root')?.children ?? []);
+        });
+      });
+    });
+    const { page, context } = phone;
+    await page.getByTestId('product-card').first().waitFor();
+    await workerInCharge(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('#root').getByText('无网络，请检查网络设置').waitFor();
+    const drawn = await page.evaluate(() => (window as unknown as { drawnCards: string[] }).drawnCards);
+    expect(drawn.some((label) => label.startsWith(hot[0].title))).toBe(true);
+    // the app took the drawn screen over (the elements the page came with are the ones shown), and says
+    // that what it shows is a saved copy
+    await page.getByText(/离线内容：首页保存于 \d\d-\d\d \d\d:\d\d/).waitFor();
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { rootChildren: Element[] }).rootChildren.every((child) => child.isConnected),
+      ),
+    ).toBe(true);
+    // and it answers: the tab of the super entrance opens
+    await page.getByRole('tab', { name: '超级入口' }).tap();
+    await expect.poll(() => page.getByRole('tab', { name: '超级入口' }).getAttribute('aria-selected')).toBe('true');
+    expect(phone.errors).toEqual([]);
+  });
+
   it('a second start without network shows the shell, says so, and shows the saved home index marked as such', async () => {
     const index = await homeIndex();
     phone = await openPhone('/', skipGuidance);

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Web app figures: gzipped JavaScript; time to the first frame and the first product card next to a bare
-// react-native-web page and a plain React DOM page, served alike, throttled and on loopback; home-list
-// figures; with --lighthouse, Lighthouse's mobile figures. One run in Chromium against the local service.
-// With --before DIR (an earlier build of the app, e.g. from `git worktree` + `npm run build`), that build
-// is served and measured in the same run, next to this one.
+// Web app figures: gzipped JavaScript; what a returning visitor waits for (first frame, home shell, first
+// screen, first card and its picture, the first answered tap, a second start, the bytes that had come when
+// the first card showed, the blocking time) next to a bare react-native-web page and a plain React DOM page,
+// served alike, in interleaved rounds on a phone profile, DevTools' Fast 3G preset and loopback; home-list
+// figures; with --lighthouse, Lighthouse's mobile figures for a first and a returning visit. One run in
+// Chromium against the local service. With --before DIR (an earlier build of the app, e.g. from
+// `git worktree` + `npm run build`), that build is served and measured in the same rounds, next to this one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
@@ -11,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { distIsStale } from './freshness.mjs';
 import { frontEndFigures } from './benchFrontEnd.mjs';
+import { loadavg } from 'node:os';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import {
   buildBenchPage,
@@ -20,8 +23,9 @@ import {
   PHONE,
   serviceFor,
   THROTTLED,
-  timeTo,
+  visit,
 } from './benchStart.mjs';
+import { lighthouseBin, lighthouseRun } from './benchLighthouse.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,30 +84,6 @@ AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') })
   return buildBenchPage(root, dir);
 }
 
-/** Lighthouse's mobile figures of the built app as the service serves it (needs lighthouse installed). */
-async function lighthouse(url, label = 'lighthouse mobile') {
-  // LIGHTHOUSE names a lighthouse installed elsewhere (it is no dependency of the app)
-  const bin = process.env.LIGHTHOUSE || join(root, 'node_modules', '.bin', 'lighthouse');
-  if (!existsSync(bin)) {
-    console.log('lighthouse: not installed (npm i -E lighthouse@12.2.3, or LIGHTHOUSE=path of its bin)');
-    return;
-  }
-  const r = spawnSync(
-    bin,
-    [url + '/', '--form-factor=mobile', '--output=json', '--quiet', '--chrome-flags=--headless=new --no-sandbox'],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (r.status !== 0) {
-    console.log(`lighthouse failed: ${r.stderr.slice(0, 300)}`);
-    return;
-  }
-  const report = JSON.parse(r.stdout);
-  const a = report.audits;
-  console.log(
-    `${label}: performance ${Math.round(report.categories.performance.score * 100)}, FCP ${a['first-contentful-paint'].displayValue}, LCP ${a['largest-contentful-paint'].displayValue}, speed index ${a['speed-index'].displayValue}, TBT ${a['total-blocking-time'].displayValue}`,
-  );
-}
-
 if (distIsStale(root)) {
   const r = spawnSync('npm', ['run', 'build'], {
     cwd: root,
@@ -128,39 +108,55 @@ if (beforeAt > 0 && !(beforeDist && existsSync(join(beforeDist, 'index.html'))))
   process.exit(2);
 }
 const beforeService = beforeDist ? await serviceFor(root, beforeDist) : null;
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const rounds = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const lighthouseRounds = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_ARGS,
 });
 const hasText = (text) => new Function(`return () => document.body.textContent.includes(${JSON.stringify(text)})`)();
-const READY = {
-  bare: hasText('Bare page'),
-  floor: () => document.querySelector('[data-card]') !== null,
-  // anything drawn into the page's root: the loading screen, or a screen the service drew
-  appFrame: () => {
-    const root = document.getElementById('root');
-    return root !== null && root.getBoundingClientRect().height > 0 && root.querySelector('*') !== null;
+/** The moments each page is timed to (page functions, checked on every frame). */
+const MARKS = {
+  bare: { frame: hasText('Bare page') },
+  floor: {
+    card: () => document.querySelector('[data-card]') !== null,
+    cardPicture: () => {
+      const img = document.querySelector('[data-card] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    },
   },
-  appShell: hasText('超级入口'),
-  // the part a user sees first: the banner's picture and the service's entrances, pictures in view loaded
-  appScreen: () => {
-    const banner = document.querySelector('[aria-label="轮播图1"] img');
-    if (!banner || !banner.complete || !document.querySelector('[aria-label="新手教程"] img')) return false;
-    return [...document.images].every((img) => img.getBoundingClientRect().top > innerHeight || img.complete);
+  app: {
+    // anything drawn into the page's root: the loading screen, or a screen the service drew
+    frame: () => {
+      const root = document.getElementById('root');
+      return root !== null && root.getBoundingClientRect().height > 0 && root.querySelector('*') !== null;
+    },
+    shell: hasText('超级入口'),
+    // the part a user sees first: the banner's picture and the service's entrances, pictures in view loaded
+    screen: () => {
+      const banner = document.querySelector('[aria-label="轮播图1"] img');
+      if (!banner || !banner.complete || !document.querySelector('[aria-label="新手教程"] img')) return false;
+      return [...document.images].every((img) => img.getBoundingClientRect().top > innerHeight || img.complete);
+    },
+    card: () => document.querySelector('[data-testid="product-card"]') !== null,
+    // the first card's own picture, not the placeholder it may show before
+    cardPicture: () => {
+      const img = document.querySelector('[data-testid="product-card"] img');
+      return img !== null && img.complete && img.naturalWidth > 0 && img.src.includes('/img/p/');
+    },
   },
-  appCard: () => document.querySelector('[data-testid="product-card"]') !== null,
 };
-/** Layout shift is read this long after the first card, when the sections below it have come too. */
-const SETTLE_MS = 1500;
-
+/** Layout shift and blocking time are read this long after the last mark, when the page has settled. */
+const SETTLE_MS = 3000;
+/** What the first answered tap taps as soon as the home shows: the search bar, which opens a page of its own. */
+const TAP_TEXT = '搜索商品名或粘贴宝贝链接';
 /** The first screen through the front end over HTTP/2 beside the service over HTTP/1.1. */
 async function frontEnd() {
-  const all = await frontEndFigures({ root, browser, directUrl: service.url, ready: READY.appScreen, runs });
+  const all = await frontEndFigures({ root, browser, directUrl: service.url, ready: MARKS.app.screen, runs: rounds });
   const range = ([lo, hi]) => `${lo.toFixed(0)}–${hi.toFixed(0)}`;
   for (const f of all) {
-    console.log(`\nfirst screen, ${f.profile.name}, median of ${runs} (range):`);
+    console.log(`\nfirst screen, ${f.profile.name}, median of ${rounds} (range):`);
     console.log(`  the service itself (HTTP/1.1, SQLite): ${f.direct.toFixed(0)} ms (${range(f.spread.direct)})`);
     console.log(
       `  through the front end (nginx, TLS, HTTP/2, two instances on PostgreSQL): ${f.front.toFixed(0)} ms (${range(f.spread.front)}) = ${(f.front / f.direct).toFixed(2)} × the service itself`,
@@ -177,8 +173,49 @@ if (process.argv.includes('--front-end')) {
   }
   process.exit(0);
 }
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+const ms = (n) => (n === null || n === undefined ? '—' : `${n.toFixed(0)} ms`);
+const x = (a, b) => (a === null || b === null || !b ? '—' : `${(a / b).toFixed(2)} ×`);
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
+/** The medians of each figure over the rounds' results (nulls, a tap never answered, left out). */
+function medians(results) {
+  const out = {};
+  const put = (key, values) => {
+    const known = values.filter((v) => typeof v === 'number');
+    out[key] = known.length ? median(known) : null;
+  };
+  const names = new Set(results.flatMap((r) => Object.keys(r.at ?? {})));
+  for (const name of names)
+    put(
+      name,
+      results.map((r) => r.at?.[name]),
+    );
+  put(
+    'bytesAtCard',
+    results.map((r) => r.bytesAtCard),
+  );
+  put(
+    'blockingMs',
+    results.map((r) => r.blockingMs),
+  );
+  put(
+    'secondCard',
+    results.map((r) => r.second?.at?.card),
+  );
+  put(
+    'secondFrame',
+    results.map((r) => r.second?.at?.frame ?? r.second?.at?.card),
+  );
+  out.shift = Math.max(0, ...results.map((r) => r.shift ?? 0));
+  return out;
+}
+
 try {
-  const kb = (n) => (n / 1024).toFixed(1) + ' KB';
   console.log(
     `JavaScript, gzip / brotli: app ${kb(appJs.gz)} / ${kb(appJs.br)}, start chunk ${kb(appEntryJs.gz)} / ${kb(appEntryJs.br)}; bare react-native-web page ${kb(bareJs.gz)} / ${kb(bareJs.br)}`,
   );
@@ -187,56 +224,99 @@ try {
     const start = compressedJs(beforeDist, true);
     console.log(`  the earlier build: ${kb(all.gz)} / ${kb(all.br)}, start chunk ${kb(start.gz)} / ${kb(start.br)}`);
   }
+  const apps = [['app', service.url], ...(beforeService ? [['earlier build', beforeService.url]] : [])];
   let bareMs = 0;
-  const x = (a, b) => `${(a / b).toFixed(2)} ×`;
-  for (const profile of [PHONE, THROTTLED, LOOPBACK]) {
-    const measure = async (url, ready, opts) => {
-      // one warm-up so that the service's code and caches are warm; each measured run has a cold browser cache
-      await timeTo(browser, url, ready, LOOPBACK, opts);
-      const ms = [];
-      const bytes = [];
-      const shift = [];
-      for (let i = 0; i < runs; i++) {
-        const r = await timeTo(browser, url, ready, profile, opts);
-        ms.push(r.ms);
-        bytes.push(r.bytes);
-        shift.push(r.shift);
+  // BENCH_PROFILES (phone, fast3g, loopback, comma-separated) runs some of them only
+  const wanted = (process.env.BENCH_PROFILES ?? 'phone,fast3g,loopback').split(',');
+  const profiles = [
+    ['phone', PHONE],
+    ['fast3g', THROTTLED],
+    ['loopback', LOOPBACK],
+  ].filter(([key]) => wanted.includes(key));
+  for (const [, profile] of profiles) {
+    const loadBefore = load();
+    const throttled = profile !== LOOPBACK;
+    // one warm-up visit of each page, so that the service's code and caches are warm
+    for (const [, url] of [['bare', bareService.url], ['floor', floorService.url], ...apps])
+      await visit(browser, url + '/', LOOPBACK, { marks: { frame: () => document.body.childElementCount > 0 } });
+    // Each round visits every page in turn, the order reversed every other round, so that what the machine
+    // does meanwhile weighs on all of them alike.
+    const results = { bare: [], floor: [], taps: Object.fromEntries(apps.map(([label]) => [label, []])) };
+    for (const [label] of apps) results[label] = [];
+    for (let round = 0; round < rounds; round++) {
+      const jobs = [
+        ['bare', () => visit(browser, bareService.url + '/', profile, { marks: MARKS.bare })],
+        [
+          'floor',
+          () =>
+            visit(browser, floorService.url + '/', profile, {
+              marks: MARKS.floor,
+              settleMs: throttled ? SETTLE_MS : 0,
+              secondStart: throttled ? ['card'] : undefined,
+            }),
+        ],
+        ...apps.flatMap(([label, url]) => [
+          [
+            label,
+            () =>
+              visit(browser, url + '/', profile, {
+                marks: MARKS.app,
+                settleMs: throttled ? SETTLE_MS : 0,
+                secondStart: throttled ? ['frame', 'card'] : undefined,
+                worker: true,
+              }),
+          ],
+          ...(throttled
+            ? [[`tap ${label}`, () => visit(browser, url + '/', profile, { marks: {}, tapText: TAP_TEXT })]]
+            : []),
+        ]),
+      ];
+      if (round % 2 === 1) jobs.reverse();
+      for (const [key, job] of jobs) {
+        const r = await job();
+        if (key.startsWith('tap ')) results.taps[key.slice(4)].push(r.answered);
+        else results[key].push(r);
       }
-      return { ms: median(ms), bytes: median(bytes), shift: Math.max(...shift) };
-    };
-    const bare = await measure(bareService.url + '/', READY.bare);
-    const floor = await measure(floorService.url + '/', READY.floor);
-    if (profile === LOOPBACK) bareMs = bare.ms;
-    console.log(`\n${profile.name}, median of ${runs}:`);
+    }
+    const bare = medians(results.bare);
+    const floor = medians(results.floor);
+    if (profile === LOOPBACK) bareMs = bare.frame;
+    console.log(`\n${profile.name}, medians of ${rounds} interleaved rounds (load average ${loadBefore} → ${load()}):`);
     console.log(
-      `  bare page first frame ${bare.ms.toFixed(0)} ms; floor page (React DOM, 20 cards) first card ${floor.ms.toFixed(0)} ms`,
+      `  bare page first frame ${ms(bare.frame)}; floor page (React DOM, 20 cards) first card ${ms(floor.card)}, its picture ${ms(floor.cardPicture)}` +
+        (throttled
+          ? `, second start ${ms(floor.secondCard)}; bytes at its card ${kb(floor.bytesAtCard)}; blocking time ${ms(floor.blockingMs)}`
+          : ''),
     );
-    const app = async (label, base) => {
-      const frame = await measure(base + '/', READY.appFrame);
-      const shell = await measure(base + '/', READY.appShell);
-      const screen = await measure(base + '/', READY.appScreen);
-      const card = await measure(base + '/', READY.appCard, { settleMs: profile === LOOPBACK ? 0 : SETTLE_MS });
-      console.log(
-        `  ${label}: first frame ${frame.ms.toFixed(0)} ms = ${x(frame.ms, bare.ms)} bare; home shell ${shell.ms.toFixed(0)} ms = ${x(shell.ms, bare.ms)} bare; ` +
-          `first screen ${screen.ms.toFixed(0)} ms = ${x(screen.ms, floor.ms)} floor card; first card ${card.ms.toFixed(0)} ms = ${x(card.ms, floor.ms)} floor card` +
-          (profile === LOOPBACK ? '' : `; layout shift (worst run) ${card.shift.toFixed(3)}`),
-      );
-      return card;
-    };
-    const card = await app('app', service.url);
-    if (beforeService) await app('earlier build', beforeService.url);
-    if (profile === PHONE) {
-      const plain = await timeTo(browser, service.url + '/', READY.appCard, LOOPBACK, { compressed: false });
-      console.log(
-        `  bytes on the wire before the first card: ${kb(card.bytes)} compressed, ${kb(plain.bytes)} without`,
-      );
+    for (const [label] of apps) {
+      const app = medians(results[label]);
+      const line = [
+        `first frame ${ms(app.frame)} = ${x(app.frame, bare.frame)} bare`,
+        `home shell ${ms(app.shell)} = ${x(app.shell, bare.frame)} bare`,
+        `first screen ${ms(app.screen)} = ${x(app.screen, floor.card)} floor card`,
+        `first card ${ms(app.card)} = ${x(app.card, floor.card)} floor card`,
+        `first card's picture ${ms(app.cardPicture)} = ${x(app.cardPicture, floor.cardPicture)} floor's`,
+      ];
+      if (throttled) {
+        const taps = results.taps[label];
+        const answered = taps.filter((t) => typeof t === 'number');
+        const tap = answered.length ? median(answered) : null;
+        line.push(
+          `first answered tap ${ms(tap)} = ${x(tap, floor.card)} floor card (${answered.length} of ${taps.length} answered)`,
+          `second start: first card ${ms(app.secondCard)} = ${x(app.secondCard, floor.secondCard)} floor's second start`,
+          `bytes at the first card ${kb(app.bytesAtCard)} = ${x(app.bytesAtCard, floor.bytesAtCard)} floor's`,
+          `blocking time ${ms(app.blockingMs)}`,
+          `layout shift (worst round) ${app.shift.toFixed(3)}`,
+        );
+      }
+      console.log(`  ${label}: ${line.join('; ')}`);
     }
   }
   const homeBench = join(root, 'scripts', 'benchHome.mjs');
   if (existsSync(homeBench)) {
     const { benchHome } = await import(pathToFileURL(homeBench).href);
     const figures = await benchHome({ baseUrl: service.url, chromiumPath: findChromium(), browser, bareMs });
-    console.log('');
+    console.log(`\nload average ${load()}`);
     for (const [k, v] of Object.entries(figures)) console.log(`${k}: ${v}`);
     if (beforeService) {
       const { scrollFigures } = await import(pathToFileURL(homeBench).href);
@@ -245,8 +325,37 @@ try {
     }
   }
   if (process.argv.includes('--lighthouse')) {
-    await lighthouse(service.url);
-    if (beforeService) await lighthouse(beforeService.url, 'lighthouse mobile, the earlier build');
+    const bin = lighthouseBin(root);
+    if (!bin) console.log('\nlighthouse: not installed (npm i -E lighthouse@12.2.3, or LIGHTHOUSE=path of its bin)');
+    else {
+      // floor, then each build's first visit (the guidance) and returning visit (the drawn home), in rounds
+      const runs = [
+        ['floor page', floorService.url, false],
+        ...apps.flatMap(([label, url]) => [
+          [`${label}, first visit`, url, false],
+          [`${label}, returning visitor`, url, true],
+        ]),
+      ];
+      const reports = Object.fromEntries(runs.map(([label]) => [label, []]));
+      const loadBefore = load();
+      for (let round = 0; round < lighthouseRounds; round++)
+        for (const [label, url, returning] of round % 2 ? [...runs].reverse() : runs) {
+          const figures = await lighthouseRun(bin, url, returning);
+          if (figures) reports[label].push(figures);
+        }
+      console.log(
+        `\nLighthouse mobile, medians of ${lighthouseRounds} interleaved rounds (load average ${loadBefore} → ${load()}):`,
+      );
+      for (const [label] of runs) {
+        const got = reports[label];
+        if (got.length === 0) continue;
+        const of = (key) => median(got.map((r) => r[key]));
+        const scores = got.map((r) => r.score);
+        console.log(
+          `  ${label}: performance ${of('score')} (${Math.min(...scores)}–${Math.max(...scores)}), FCP ${(of('fcp') / 1000).toFixed(2)} s, LCP ${(of('lcp') / 1000).toFixed(2)} s, speed index ${(of('si') / 1000).toFixed(2)} s, TBT ${of('tbt').toFixed(0)} ms`,
+        );
+      }
+    }
   }
   await frontEnd();
 } finally {

@@ -54,6 +54,7 @@ async function throttledScroll(browser, url, label, pool, distance = 16_000) {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(`[aria-label="${label}"] [data-testid="product-card"]`).first().waitFor({ timeout: 60_000 });
+  await appRunning(page);
   // what the start left behind settles before the scroll begins
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
@@ -83,6 +84,18 @@ async function throttledScroll(browser, url, label, pool, distance = 16_000) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { count: tasks.length, longest: Math.round(Math.max(0, ...tasks)) };
+}
+
+/**
+ * Waits until the app has taken a drawn screen over: the drawn page's keeper of early taps lets go (its style
+ * goes) once the app can answer. A list scrolled before then would not hear of it.
+ */
+async function appRunning(page) {
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('style')].some((s) => s.textContent.includes('data-early-tap')),
+    null,
+    { timeout: 60_000 },
+  );
 }
 
 /** Long tasks of a steady scroll at 4 × CPU on the home list and both search result lists. */
@@ -157,6 +170,7 @@ export async function benchHome({ baseUrl, chromiumPath, browser: given, bareMs 
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
     await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
+    await appRunning(page);
     const started = await page.evaluate(() => performance.now());
     const result = await page.evaluate(
       async ({ total }) => {

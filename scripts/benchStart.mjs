@@ -1,7 +1,8 @@
 // Start figures of the built app beside two reference pages, all three served by the service the same
 // way (precompressed, with the API): a bare react-native-web page (its first frame) and a plain React DOM
-// page that draws 20 cards from the hot list (the floor for a first card). Each page loads in a fresh
-// context (cold cache) on a throttled phone profile and on loopback; medians of a few runs.
+// page that draws 20 cards from the hot list (the floor for a first card). Each visit is a returning
+// visitor in a fresh context (cold cache) on a throttled profile or on loopback; bench.mjs runs them in
+// interleaved rounds.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnService } from './serviceProcess.mjs';
@@ -85,12 +86,90 @@ export async function serviceFor(root, distDir) {
   return { url: service.url, stop: () => service.stop() };
 }
 
+/** Long tasks and layout shifts from the start, and the moment each mark first holds (the frame after it). */
+function recorder({ marks, tapText }) {
+  window.__at = {};
+  window.__shift = 0;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const checks = Object.entries(marks).map(([name, source]) => [name, new Function(`return (${source})()`)]);
+  /** Bytes that had arrived: the page and every response complete by now. */
+  const bytesSoFar = () => {
+    const now = performance.now();
+    const nav = performance.getEntriesByType('navigation')[0];
+    let bytes = nav ? nav.transferSize : 0;
+    for (const r of performance.getEntriesByType('resource'))
+      if (r.responseEnd > 0 && r.responseEnd <= now) bytes += r.transferSize;
+    return bytes;
+  };
+  const home = location.pathname;
+  // Polled on frames rather than on every DOM change: reading text layout on each mutation would itself
+  // force layouts and slow the page being measured.
+  const tick = () => {
+    if (document.body) {
+      for (const [name, holds] of checks)
+        if (!(name in window.__at) && holds()) {
+          window.__at[name] = null;
+          if (name === 'card') window.__bytesAtCard = bytesSoFar();
+          requestAnimationFrame(() => (window.__at[name] = performance.now()));
+        }
+      if (tapText && !window.__tapPoint) {
+        const target = [...document.querySelectorAll('[role="button"]')].find((n) => n.textContent.includes(tapText));
+        const box = target?.getBoundingClientRect();
+        if (box && box.height > 0) {
+          window.__tapPoint = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          requestAnimationFrame(() => (window.__at.shown = performance.now()));
+        }
+      }
+      if (tapText && window.__tapPoint && !('answered' in window.__at) && location.pathname !== home) {
+        window.__at.answered = null;
+        requestAnimationFrame(() => (window.__at.answered = performance.now()));
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function throttle(cdp, profile) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latency,
+    downloadThroughput: profile.download,
+    uploadThroughput: profile.upload,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+}
+
+const allAt = (names) =>
+  new Function(`return () => ${JSON.stringify(names)}.every((n) => typeof window.__at[n] === 'number')`)();
+
+async function readMarks(page, names, settleMs) {
+  await page.waitForFunction(allAt(names), null, { timeout: 90_000 });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  return page.evaluate(() => ({
+    at: window.__at,
+    bytesAtCard: window.__bytesAtCard ?? 0,
+    shift: window.__shift,
+    blockingMs: window.__longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+  }));
+}
+
 /**
- * Navigation start → the frame after `ready` (a page function) first holds, in a fresh context.
- * Also the bytes that came over the wire until then, and with `settleMs` the layout shift summed from the
- * start until that long after `ready` (shifts right after a tap do not count, as in CLS).
+ * One visit of a returning visitor (who has seen the guidance: the app's flag, and the cookie that tells the
+ * service) in a fresh context (cold cache) on `profile`. `marks` are page functions; the visit answers the
+ * moment each first held (navigation start → the frame after), the bytes that had arrived when the first
+ * card showed, the layout shift and the blocking time (tasks over 50 ms) until `settleMs` after the last mark.
+ * `tapText`: a tap on the button with that text as soon as it shows, and the moment the address changed
+ * (null when it never did). `secondStart`: the same page opened again once the first visit's worker (`worker`)
+ * is installed, timed to these of its marks.
  */
-export async function timeTo(browser, url, ready, profile, { compressed = true, settleMs = 0 } = {}) {
+export async function visit(browser, url, profile, { marks, settleMs = 0, tapText, secondStart, worker = false }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -99,49 +178,52 @@ export async function timeTo(browser, url, ready, profile, { compressed = true, 
     locale: 'zh-CN',
     // the front end's certificate is made for the run
     ignoreHTTPSErrors: url.startsWith('https:'),
-    ...(compressed ? {} : { extraHTTPHeaders: { 'accept-encoding': 'identity' } }),
   });
-  // a returning visitor, who has seen the guidance: the app's flag, and the cookie that tells the service
   await context.addCookies([{ name: 'quobi_guidance_read', value: '1', url }]);
-  await context.addInitScript((readySource) => {
-    localStorage.setItem('hasReadGuidance', '1');
-    window.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-    const ready = new Function(`return (${readySource})()`);
-    // Polled on frames rather than on every DOM change: reading text layout on each mutation would itself
-    // force layouts and slow the page being measured.
-    const tick = () => {
-      if (document.body && ready()) requestAnimationFrame(() => (window.__ready = performance.now()));
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, ready.toString());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  let bytes = 0;
-  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
-  if (profile.latency > 0)
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.latency,
-      downloadThroughput: profile.download,
-      uploadThroughput: profile.upload,
-    });
-  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__ready === 'number', null, { timeout: 90_000 });
-  const ms = await page.evaluate(() => window.__ready);
-  const wire = bytes;
-  let shift = 0;
-  if (settleMs > 0) {
-    await page.waitForTimeout(settleMs);
-    shift = await page.evaluate(() => window.__shift);
+  await context.addInitScript(() => localStorage.setItem('hasReadGuidance', '1'));
+  const sources = Object.fromEntries(Object.entries(marks).map(([name, fn]) => [name, fn.toString()]));
+  await context.addInitScript(recorder, { marks: sources, tapText });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (profile.latency > 0 || profile.cpu > 1) await throttle(cdp, profile);
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = { answered: undefined, second: null };
+    if (tapText) {
+      await page.waitForFunction(() => typeof window.__at.shown === 'number', null, { timeout: 90_000 });
+      const point = await page.evaluate(() => window.__tapPoint);
+      await page.touchscreen.tap(point.x, point.y);
+      result.answered = await page
+        .waitForFunction(() => typeof window.__at.answered === 'number', null, { timeout: 30_000 })
+        .then(() => page.evaluate(() => window.__at.answered))
+        .catch(() => null);
+      return result;
+    }
+    Object.assign(result, await readMarks(page, Object.keys(marks), settleMs));
+    if (secondStart) {
+      // The visitor comes back later, in a new tab: the worker has installed meanwhile (not timed, so
+      // unthrottled), and the browser's cache holds what the first visit left in it.
+      await throttle(cdp, LOOPBACK);
+      if (worker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.close();
+      const again = await context.newPage();
+      const againCdp = await context.newCDPSession(again);
+      await againCdp.send('Network.enable');
+      if (profile.latency > 0 || profile.cpu > 1) await throttle(againCdp, profile);
+      await again.goto(url, { waitUntil: 'commit' });
+      result.second = await readMarks(again, secondStart, 0);
+    }
+    return result;
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return { ms, bytes: wire, shift };
+}
+
+/** Navigation start → the frame after `ready` (a page function) first holds, in a fresh context. */
+export async function timeTo(browser, url, ready, profile) {
+  const r = await visit(browser, url, profile, { marks: { ready } });
+  return { ms: r.at.ready, bytes: r.bytesAtCard, shift: r.shift };
 }
 
 export const median = (xs) => {

@@ -86,3 +86,45 @@ export function preloadIconFont() {
     },
   };
 }
+
+/**
+ * Vite plugin: the web app's entry only waits for the page's first frame and then imports the app's start
+ * (`startModule`); the page asks for that chunk and the chunks it imports from the start, at the highest
+ * priority, so that on a slow line they come before the page's pictures rather than beside them, and no
+ * later than if the entry imported them itself.
+ */
+export function preloadStartChunk(startModule = '/src/app/startWebApp.ts') {
+  return {
+    name: 'quobi-preload-start-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const start = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(startModule));
+        const entry = chunks.find((c) => c.isEntry);
+        const marked = html.replace(
+          /<script type="module"(?![^>]*fetchpriority)([^>]*\ssrc=)/,
+          '<script type="module" fetchpriority="high"$1',
+        );
+        if (!start) return marked;
+        const files = new Set();
+        const add = (chunk) => {
+          if (!chunk || files.has(chunk.fileName) || chunk === entry) return;
+          files.add(chunk.fileName);
+          for (const name of chunk.imports) add(byName.get(name));
+        };
+        add(start);
+        return {
+          html: marked,
+          tags: [...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${file}`, fetchpriority: 'high', crossorigin: '' },
+            injectTo: 'head',
+          })),
+        };
+      },
+    },
+  };
+}

@@ -1,60 +1,13 @@
-import { AppRegistry } from 'react-native';
-import { App } from './app/App';
-import type { AppRootProps } from './app/AppRoot';
-import { silenceLogging } from './app/globals';
-import { appShell } from './platform/appShell';
-import { D_HEIGHT, D_WIDTH } from './ui/metrics';
-import { isRecord } from './ui/records';
-import { activeLook } from './ui/look';
-import { firstScreenPictures, guidancePictures } from './app/firstScreenPictures';
-import { GUIDANCE_KEY } from './platform/session';
-
-// Logging is off in the running app; the service's own renderer of the first screen shares App and must not
-// silence the service.
-if (!__DEV__) silenceLogging();
-AppRegistry.registerComponent('quob', () => App);
-const firstScreen = appShell.takeFirstScreen();
-const rootTag = document.getElementById('root');
-/** A first run shows the guidance first: taking over the drawn home only to replace it would be wasted work. */
-function guidanceDue(): boolean {
-  try {
-    return !localStorage.getItem(GUIDANCE_KEY);
-  } catch {
-    return false;
-  }
-}
-const due = guidanceDue();
-const screen = isRecord(firstScreen) ? firstScreen : null;
-// The service lays its screen out for one window, in the designed look. The guidance it draws for a first
-// visit is taken over on any width (it then takes the window's own); the home on that width only. Otherwise
-// (another width, more contrast asked for, the guidance drawn for a browser that has seen it) the app draws
-// its own, which replaces the service's.
-const drawnHere = screen !== null && activeLook() === 'default' && rootTag?.firstElementChild != null;
-const shows = screen?.shows === 'guidance' ? 'guidance' : 'home';
-const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-
-function run(hydrate: boolean, props: AppRootProps = {}) {
-  AppRegistry.runApplication('quob', {
-    rootTag,
-    hydrate,
-    initialProps: { firstScreen, showFirstScreen: !due, ...props },
-  });
-}
-
-if (firstScreen !== null)
-  appShell.primePictures([...firstScreenPictures(firstScreen), ...(shows === 'guidance' ? guidancePictures() : [])]);
-if (drawnHere && shows === 'guidance' && due) {
-  // the guidance's own chunk first: the drawn guidance stays on screen meanwhile
-  import('./app/GuidanceScreen').then(
-    ({ GuidanceScreen }) =>
-      run(true, {
-        drawnGuidance: {
-          Screen: GuidanceScreen,
-          drawnFor: { width: number(screen.width, D_WIDTH), height: number(screen.height, D_HEIGHT) },
-        },
-      }),
-    () => run(false),
+// The app's code runs once the page has shown what it came with: a screen the service drew paints first,
+// rather than after the app's code has been read (which, from the worker's cache on a second start, would
+// come before the first frame). The code itself is asked for by the page from the start (see
+// scripts/compressAssets.mjs).
+function start() {
+  void import('./app/startWebApp').then(
+    ({ startWebApp }) => startWebApp(),
+    () => undefined,
   );
-} else {
-  run(drawnHere && shows === 'home' && !due && screen.width === D_WIDTH);
 }
+
+if (document.getElementById('root')?.firstElementChild) requestAnimationFrame(() => setTimeout(start, 0));
+else start();

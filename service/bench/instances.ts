@@ -1,7 +1,7 @@
-// One machine and two: the service on its SQLite file in one process, beside two instances over one
-// PostgreSQL database (a throw-away server), each asked for the hot list, a search and a logged-in
-// write (a product record, which writes the reader's footprint). The two instances share the load
-// generator's connections half and half, as a load balancer would.
+// One machine and several: the service on its SQLite file with one worker process and with four, beside
+// two and four instances over one PostgreSQL database (a throw-away server), each asked for the hot list,
+// a search and a logged-in write (a product record, which writes the reader's footprint). Instances
+// share the load generator's connections evenly, as a load balancer would.
 import autocannon, { type Result } from 'autocannon';
 import pg from 'pg';
 import { spawnService } from '../../scripts/serviceProcess.mjs';
@@ -53,9 +53,14 @@ async function load(urls: string[], path: string, token?: string): Promise<{ rat
   };
 }
 
+/** A way to run the service: its processes (started when measured) and the login the writes are sent with. */
+interface Setup {
+  name: string;
+  start(): Promise<Spawned[]>;
+}
+
 export async function benchInstances(): Promise<void> {
   const server = await startPgServer();
-  const started: Spawned[] = [];
   try {
     const admin = new pg.Client(`${server.base}postgres`);
     await admin.connect();
@@ -64,39 +69,51 @@ export async function benchInstances(): Promise<void> {
     const databaseUrl = `${server.base}bench`;
     // The load generator is one caller: its share of public reads is set out of the way, so that the
     // figures are of answers, not of refusals.
-    const env = { PUBLIC_RATE_PER_IP: '100000000' };
-    const sqlite = await spawnService({ env });
-    started.push(sqlite);
-    // both instances start at once over the empty database: one creates and seeds it
-    const pair = await Promise.all([0, 1].map(() => spawnService({ env: { ...env, DATABASE_URL: databaseUrl } })));
-    started.push(...pair);
-    const phone = sqlite.demo?.phone ?? '13800138000';
-    const hot = (await (await fetch(`${sqlite.url}/api/home/hot?page=1&page_size=8`)).json()) as {
-      result: { item_id: number }[];
+    // Each setup logs the demo account in anew, over the same database: the SMS resend wait is cut short.
+    const env = { PUBLIC_RATE_PER_IP: '100000000', SMS_RESEND_SECONDS: '1' };
+    const instances = (n: number) => () =>
+      // they start at once: over the empty database the first creates and seeds it, the others wait
+      Promise.all(Array.from({ length: n }, () => spawnService({ env: { ...env, DATABASE_URL: databaseUrl } })));
+    const sqlite = (workers: number) => async () => {
+      const svc = await spawnService({ env: { ...env, WORKERS: String(workers) } });
+      // every worker must be listening before the figures start
+      if (workers > 1) await new Promise((r) => setTimeout(r, 3_000));
+      return [svc];
     };
-    const item = hot.result[0].item_id;
-    const setups = [
-      { name: 'SQLite, one process', urls: [sqlite.url], token: await demoToken(sqlite, phone) },
-      { name: 'PostgreSQL, two instances', urls: pair.map((s) => s.url), token: await demoToken(pair[0], phone) },
+    const setups: Setup[] = [
+      { name: 'SQLite, one worker', start: sqlite(1) },
+      { name: 'SQLite, four workers', start: sqlite(4) },
+      { name: 'PostgreSQL, two instances', start: instances(2) },
+      { name: 'PostgreSQL, four instances', start: instances(4) },
     ];
-    const paths = [
-      ['/api/home/hot', '/api/home/hot?page=2&page_size=8&device_type=UTDID&device_value=', false],
-      ['/api/search', `/api/search?mode=2&keyword=${encodeURIComponent('连衣裙')}&page=1&page_size=20`, false],
-      ['product record, logged in (writes)', `/api/items/detail?id=${item}`, true],
-    ] as const;
-    console.log(`\none machine and two: ${CONNECTIONS} connections, ${DURATION_S} s each`);
+    console.log(`\none machine and several: ${CONNECTIONS} connections, ${DURATION_S} s each`);
     console.log('setup                        endpoint                               2xx/s  p99 ms  errors');
     for (const s of setups) {
-      for (const [name, path, logged] of paths) {
-        await load(s.urls, path, logged ? s.token : undefined); // warm-up
-        const r = await load(s.urls, path, logged ? s.token : undefined);
-        console.log(
-          `${s.name.padEnd(28)} ${name.padEnd(36)} ${r.rate.toFixed(0).padStart(7)} ${String(r.p99).padStart(7)} ${String(r.bad).padStart(7)}`,
-        );
+      const started = await s.start();
+      try {
+        const urls = started.map((svc) => svc.url);
+        const phone = started[0].demo?.phone ?? '13800138000';
+        const token = await demoToken(started[0], phone);
+        const hot = (await (await fetch(`${urls[0]}/api/home/hot?page=1&page_size=8`)).json()) as {
+          result: { item_id: number }[];
+        };
+        const paths = [
+          ['/api/home/hot', '/api/home/hot?page=2&page_size=8&device_type=UTDID&device_value=', false],
+          ['/api/search', `/api/search?mode=2&keyword=${encodeURIComponent('连衣裙')}&page=1&page_size=20`, false],
+          ['product record, logged in (writes)', `/api/items/detail?id=${hot.result[0].item_id}`, true],
+        ] as const;
+        for (const [name, path, logged] of paths) {
+          await load(urls, path, logged ? token : undefined); // warm-up
+          const r = await load(urls, path, logged ? token : undefined);
+          console.log(
+            `${s.name.padEnd(28)} ${name.padEnd(36)} ${r.rate.toFixed(0).padStart(7)} ${String(r.p99).padStart(7)} ${String(r.bad).padStart(7)}`,
+          );
+        }
+      } finally {
+        await Promise.all(started.map((svc) => svc.stop()));
       }
     }
   } finally {
-    await Promise.all(started.map((s) => s.stop()));
     server.stop();
   }
 }

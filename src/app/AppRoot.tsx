@@ -24,6 +24,7 @@ import { netInfo } from '../platform/netinfo';
 import type { RootStackParamList } from './routes';
 import { useLook } from './followContrast';
 import { appShell } from '../platform/appShell';
+import { afterTakeOver } from '../platform/drawnPart';
 import type { GuidanceScreenProps } from './GuidanceScreen';
 
 // Shown once per install: its code and pictures load only when it shows, not on every start.
@@ -32,6 +33,11 @@ const GuidanceScreen = React.lazy(() => import('./GuidanceScreen').then((m) => (
 export interface AppRootProps {
   /** The home's first screen as the service drew it into the page: shown at once, asked for no more. */
   firstScreen?: unknown;
+  /**
+   * When the first screen is a copy the offline worker saved (it came without the network's answer in
+   * time): the moment it was saved. It shows all the same, and its answers are asked for anew.
+   */
+  firstScreenSavedAt?: number | null;
   /** False: the first screen's data is taken, but the app starts as usual (the guidance is due first). */
   showFirstScreen?: boolean;
   /** On the server: the store writes nothing to this device's storage. */
@@ -48,10 +54,20 @@ export interface AppRootProps {
  * With a first screen that came with the page, the app shows at once and the guidance (when it is due)
  * follows once the flag is read.
  */
-export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = false, drawnGuidance }: AppRootProps = {}) {
-  const [{ rootStore, drawn }] = useState(() => {
+export function AppRoot({
+  firstScreen,
+  firstScreenSavedAt = null,
+  showFirstScreen = true,
+  serverSide = false,
+  drawnGuidance,
+}: AppRootProps = {}) {
+  const [{ rootStore, drawn, saved }] = useState(() => {
     const store = new RootStore();
-    return { rootStore: store, drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide) };
+    return {
+      rootStore: store,
+      saved: firstScreenSavedAt !== null,
+      drawn: firstScreen != null && store.comStore.takeFirstScreen(firstScreen, !serverSide, firstScreenSavedAt),
+    };
   });
   const [storageLoaded, setStorageLoaded] = useState((drawn && showFirstScreen) || drawnGuidance != null);
   const [showGuidance, setShowGuidance] = useState(drawnGuidance != null);
@@ -68,8 +84,13 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
     void getLoginData().then(({ showGuidance: show }) => {
       if (!alive) return;
       // The first screen's requests go out now, with the stored login, not after the first render. The
-      // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for.
-      if (drawn && globals.gLoginData) rootStore.comStore.refreshHome().catch(toastFailure);
+      // screen drawn by the service is everyone's: a logged-in user's own prices and parts are asked for,
+      // and so is everything of a screen the worker saved earlier.
+      // The drawn parts are taken over first: their data must not change under them meanwhile.
+      if (drawn && (globals.gLoginData || saved))
+        afterTakeOver(() => {
+          if (alive) rootStore.comStore.refreshHome().catch(toastFailure);
+        });
       else rootStore.comStore.startHome().catch(toastFailure);
       // a browser whose flag predates the cookie gets it too
       if (!show) appShell.rememberGuidanceRead();
@@ -98,7 +119,7 @@ export function AppRoot({ firstScreen, showFirstScreen = true, serverSide = fals
       interactions.cancel();
       cleanups.forEach((fn) => fn());
     };
-  }, [rootStore, drawn]);
+  }, [rootStore, drawn, saved]);
 
   const closeGuidance = useCallback(() => {
     setShowGuidance(false);

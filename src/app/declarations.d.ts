@@ -20,3 +20,11 @@ declare module 'react-dom/server' {
 declare module 'react-dom' {
   export function flushSync<R>(fn: () => R): R;
 }
+// The tests of drawn parts take server markup over as the browser's app does.
+declare module 'react-dom/client' {
+  export function hydrateRoot(
+    container: Element,
+    element: import('react').ReactNode,
+    options?: { onRecoverableError?: (error: unknown) => void },
+  ): { unmount(): void };
+}

@@ -14,10 +14,10 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 /**
  * The pictures in the first screen's view (a phone's height): the app's own there (the tab icons shown,
- * logo, placeholder), the first banner, the entrances, the mid banner, the zones and the first flash-sale
- * product. Service and browser count the same ones as loaded, so both draw them and the page brings them.
- * The other pictures (banners further on, the product lists below the fold) are not in the page: they load
- * once the app runs, instead of sharing a slow line with the app's code and the pictures in view.
+ * logo, placeholder), the first banner, the entrances, the mid banner and the zones. Service and browser
+ * count the same ones as loaded, so both draw them and the page brings them. The other pictures (banners
+ * further on, the flash-sale rows and the hot list below the fold) are not in the page: they load once the
+ * app has taken the page over, instead of sharing a slow line with the app's code and the pictures in view.
  */
 export function firstScreenPictures(screen: unknown): string[] {
   // The tab bar draws each tab's two icons on top of each other and shows one: the home's lit one, the
@@ -28,7 +28,6 @@ export function firstScreenPictures(screen: unknown): string[] {
     ...Object.entries(images.tabs).map(([tab, icons]) => (tab === 'Tab1' ? icons.on.uri : icons.off.uri)),
   ]);
   const index = isRecord(screen) && isRecord(screen.homeIndex) ? screen.homeIndex : {};
-  const flash = listOf(index.flash_sale_list)[0];
   const shown = [
     pictureOf(listOf(index.banner_list)[0], 'img_url'),
     ...listOf(index.channels)
@@ -36,8 +35,6 @@ export function firstScreenPictures(screen: unknown): string[] {
       .map((entry) => pictureOf(entry, 'logo')),
     pictureOf(index.mid_banner, 'img_url'),
     ...listOf(index.zones).map((zone) => pictureOf(zone, 'logo') ?? pictureOf(zone, 'img_url')),
-    pictureOf(flash, 'cover_image'),
-    pictureOf(flash, 'mall_icon'),
   ];
   for (const uri of shown) if (uri !== null) found.add(uri);
   return [...found];

@@ -176,6 +176,21 @@ describe('first screen drawn by the service', () => {
   });
 
   it.each([
+    ['the network answers: the new index shows, unmarked', ok({ zones: [], channels: [{ title: '新的入口' }] }), null],
+    ['the index cannot be had: the saved one says when it was saved', new Error('Failed to fetch'), 1000],
+  ])('a screen the worker saved shows, then is asked for anew; %s', async (_case, index, said) => {
+    const store = newStore();
+    expect(store.takeFirstScreen(screen, true, 1000)).toBe(true);
+    expect(store.indexNav0SavedAt).toBeNull();
+    service.answer('homeTab', index as never);
+    service.answer('productHot', ok(products(8, 50)));
+    await store.refreshHome().catch(() => undefined);
+    expect(service.sent.map((s) => s.key).sort()).toEqual(['homeTab', 'productHot']);
+    expect(store.indexNav0SavedAt).toBe(said);
+    expect(store.indexProducts.data[0]?.id).toBe(50);
+  });
+
+  it.each([
     ['nothing', null],
     ['a list', []],
     ['no index', { ...screen, homeIndex: null }],

@@ -122,6 +122,11 @@ export class ComStore {
   );
   /** Whether the first screen's requests have been sent. */
   private homeStarted = false;
+  /**
+   * When the index shown came with a screen the offline worker saved: the moment it was saved. Said (as
+   * `indexNav0SavedAt`) once its index cannot be had anew; not before, as the page was drawn without the note.
+   */
+  private savedScreenAt: number | null = null;
   /** What this run has from the service, for the copy drawn on the next start. */
   private fresh: { indexNav0: IndexNav0 | null; hot: ProductItem[] | null } = { indexNav0: null, hot: null };
   private storage: SnapshotStorage;
@@ -129,9 +134,17 @@ export class ComStore {
   constructor(rootStore: RootStore, storage: SnapshotStorage = gStorage) {
     this.rootStore = rootStore;
     this.storage = storage;
-    makeAutoObservable<ComStore, 'hotPager' | 'homeStarted' | 'fresh' | 'storage'>(
+    makeAutoObservable<ComStore, 'hotPager' | 'homeStarted' | 'fresh' | 'storage' | 'savedScreenAt'>(
       this,
-      { rootStore: false, indexPFetchArgs: false, hotPager: false, homeStarted: false, fresh: false, storage: false },
+      {
+        rootStore: false,
+        indexPFetchArgs: false,
+        hotPager: false,
+        homeStarted: false,
+        fresh: false,
+        storage: false,
+        savedScreenAt: false,
+      },
       { autoBind: true },
     );
   }
@@ -163,8 +176,10 @@ export class ComStore {
    * Takes the home's first screen that came drawn with the page, so that the page's answers are not asked
    * for again; the hot list goes on from its second page. False (and nothing changed) when the data is
    * not a sound first screen. `keep` saves it as this run's copy for the next start (not on the server).
+   * A screen the offline worker saved earlier (`savedAt`, the moment) shows the same way but is not this
+   * run's own: its answers are asked for anew (`refreshHome`), and the next start's copy is made of theirs.
    */
-  takeFirstScreen(screen: unknown, keep = true): boolean {
+  takeFirstScreen(screen: unknown, keep = true, savedAt: number | null = null): boolean {
     if (!isRecord(screen)) return false;
     const drawn: LooseRecord<A.FirstScreen> = screen;
     const index = recordOf(drawn.homeIndex);
@@ -175,9 +190,11 @@ export class ComStore {
     this.indexNav0Pending = false;
     this.indexProducts = { data: hot, lState: LoadState.Idle };
     this.indexPFetchArgs.page = 2;
-    this.fresh = { indexNav0: index, hot };
+    const saved = savedAt !== null;
+    this.fresh = saved ? { indexNav0: null, hot: null } : { indexNav0: index, hot };
+    this.savedScreenAt = savedAt;
     this.homeStarted = true;
-    if (keep) this.keepSnapshot();
+    if (keep && !saved) this.keepSnapshot();
     return true;
   }
 
@@ -231,14 +248,19 @@ export class ComStore {
           this.indexNav0 = index;
           this.indexNav0Pending = false;
           this.indexNav0SavedAt = cachedAt ?? null;
+          this.savedScreenAt = null;
           // a copy the offline worker kept is shown, but not kept again as this run's own
           if (cachedAt === undefined) this.fresh.indexNav0 = index;
         });
         this.keepSnapshot();
       }
     } catch (error) {
-      // the space kept for the sections would stay empty
-      runInAction(() => (this.indexNav0Pending = false));
+      runInAction(() => {
+        // the space kept for the sections would stay empty
+        this.indexNav0Pending = false;
+        // the index of a saved screen stays, and says how old it is
+        if (this.savedScreenAt !== null) this.indexNav0SavedAt = this.savedScreenAt;
+      });
       throw error;
     }
   }

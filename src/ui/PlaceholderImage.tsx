@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { images } from '../assets/images';
+import { usePictureHeld } from '../platform/drawnPart';
 
 /** A remote source without an address gets the placeholder picture; local pictures and lists pass unchanged. */
 export function withPlaceholder(source: ImageSourcePropType | null | undefined): ImageSourcePropType {
@@ -11,13 +12,15 @@ export function withPlaceholder(source: ImageSourcePropType | null | undefined):
 }
 
 export function PlaceholderImage({ source, style, ...rest }: ImageProps) {
+  // below the fold of a drawn page, the placeholder until the page is taken over
+  const held = usePictureHeld();
   return (
     <Image
       resizeMethod="resize"
       resizeMode="cover"
       progressiveRenderingEnabled
       {...rest}
-      source={withPlaceholder(source)}
+      source={held ? images.placeholder : withPlaceholder(source)}
       style={[{ overflow: 'hidden' }, style]}
     />
   );

@@ -20,6 +20,7 @@ import { useEndReachedOnce } from './useEndReachedOnce';
 import { sectionList } from './records';
 import { PullToRefresh } from '../platform/refresh';
 import { ListCell, StaticBox } from '../platform/staticBox';
+import { DrawnPart, resumeScroll } from '../platform/drawnPart';
 import { LoadState } from './LoadState';
 import { nearListEnd } from './nearListEnd';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -50,6 +51,8 @@ export interface ProductListProps {
   footer?: boolean;
   /** Offered in the footer when a page failed. */
   onRetry?: () => void;
+  /** The rows lie below the first screen's fold (a header fills it): a drawn page's rows are taken over later. */
+  rowsBelowFold?: boolean;
   /** Said above the footer when the list is finished with nothing in it. */
   emptyText?: string;
 }
@@ -95,17 +98,23 @@ interface RowProps {
   at: number;
   padding: object;
   deferContent: boolean;
+  /** The row lies below the fold of a screen the service draws (see `DrawnPart`). */
+  belowFold: boolean;
 }
 
-/** One grid row; it redraws only when its cards change, not with every pass of the list. */
-const GridRow = memo(function GridRow({ row, at, padding, deferContent }: RowProps) {
-  return (
+/**
+ * One grid row; it redraws only when its cards change, not with every pass of the list (so a row of a drawn
+ * page not yet taken over stays so: drawn with new props, it would be taken over at once).
+ */
+const GridRow = memo(function GridRow({ row, at, padding, deferContent, belowFold }: RowProps) {
+  const cards = (
     <StaticBox style={[styles.row, padding]}>
       {row.map((item, k) => (
         <Product key={k} data={item} index={at * 2 + k} onPress={openProduct} deferContent={deferContent} />
       ))}
     </StaticBox>
   );
+  return belowFold ? <DrawnPart belowFold>{cards}</DrawnPart> : cards;
 });
 
 interface FooterState {
@@ -159,6 +168,7 @@ export function ProductList({
   footer = true,
   onRetry,
   emptyText,
+  rowsBelowFold = false,
 }: ProductListProps) {
   // The header's height shifts every row; it is measured once it lays out.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -189,6 +199,9 @@ export function ProductList({
   // end again (its new length is known at once from the fixed rows, with no scroll or layout to
   // trigger the check), and the list would stall until the user scrolls. So each new page checks itself.
   const view = useRef({ offset: 0, height: 0 });
+  // A drawn page's list may have been scrolled before it was taken over: it hears where it is.
+  const list = useRef<FlatList<ProductRow>>(null);
+  useEffect(() => resumeScroll(list.current?.getScrollableNode()), []);
   // The list itself reports its end only once its window has drawn the last row, which a window that
   // grows a batch at a time may do after the last scroll event: then nothing would ask for the next page.
   // With fixed rows the content's length is known, so each scroll event checks the end itself.
@@ -228,9 +241,15 @@ export function ProductList({
   // list adds while scrolling draw their contents in a pass that yields to frames.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductRow>) => (
-      <GridRow row={item} at={index} padding={padding} deferContent={index >= initialNumToRender} />
+      <GridRow
+        row={item}
+        at={index}
+        padding={padding}
+        deferContent={index >= initialNumToRender}
+        belowFold={rowsBelowFold && index < initialNumToRender}
+      />
     ),
-    [padding, initialNumToRender],
+    [padding, initialNumToRender, rowsBelowFold],
   );
   const rowKey = useCallback(
     (row: ProductRow, index: number) => row.map((item, k) => keyOf(item, index * 2 + k)).join(':'),
@@ -253,6 +272,7 @@ export function ProductList({
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.box}>
       <FooterFeedContext.Provider value={footerFeed}>
         <FlatList
+          ref={list}
           data={rows}
           renderItem={renderItem}
           keyExtractor={rowKey}

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CACHED_AT_HEADER, homeIndexAnswer, type AnswerCache } from './homeIndexCache';
+import { memoryCache } from './memoryCache.testkit';
 
 const URL_ = 'http://127.0.0.1/api/home/main';
-
-/** An in-memory cache keyed by address, like the browser's for these plain GETs. */
-function memoryCache(): AnswerCache & { saved: Map<string, Response> } {
-  const saved = new Map<string, Response>();
-  return {
-    saved,
-    async match(r) {
-      return saved.get(r.url)?.clone();
-    },
-    async put(r, res) {
-      saved.set(r.url, res);
-    },
-  };
-}
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });

@@ -7,7 +7,7 @@ import { page } from '../pages/html';
 import type { Settings } from '../settings';
 import { normalPath } from '../paths';
 import { HOT_PAGE_SIZE } from '../../../contract/paging';
-import { GUIDANCE_READ_SET_COOKIE, GUIDANCE_SKIP_PATH } from '../../../contract/drawnPage';
+import { DRAWN_PAGE_HEADER, GUIDANCE_READ_SET_COOKIE, GUIDANCE_SKIP_PATH } from '../../../contract/drawnPage';
 import { serveApp } from './static';
 import { FirstScreenPage, guidanceRead, loadRenderer, pickEncoding, SCREEN_TTL_MS } from './firstScreen';
 
@@ -68,13 +68,16 @@ export async function registerAppPages(app: FastifyInstance, settings: Settings)
     const p = normalPath(req.url);
     // the drawn page's script is allowed for the address `/` itself (see the content policy)
     if (home && guidance && req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      const drawn = await (guidanceRead(req.headers.cookie) ? home : guidance).page();
+      const shows = guidanceRead(req.headers.cookie) ? 'home' : 'guidance';
+      const drawn = await (shows === 'home' ? home : guidance).page();
       if (drawn !== null) {
         const { body, encoding } = pickEncoding(drawn, req.headers['accept-encoding']);
         reply
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-cache')
-          .header('vary', 'Accept-Encoding, Cookie');
+          .header('vary', 'Accept-Encoding, Cookie')
+          // the app's offline worker keeps the last drawn home for a start without the network's answer
+          .header(DRAWN_PAGE_HEADER, shows);
         if (encoding) reply.header('content-encoding', encoding);
         return reply.send(body);
       }

@@ -89,6 +89,7 @@ export const HomeMainPage = observer(function HomeMainPage() {
       sidePadding={5}
       keyOf={hotKey}
       initialNumToRender={FIRST_SCREEN_ROWS}
+      rowsBelowFold
       accessibilityLabel="实时热卖"
     />
   );

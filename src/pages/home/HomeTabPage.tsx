@@ -18,6 +18,7 @@ import { GuessLikePage } from './GuessLikePage';
 import { CategoryPage } from './CategoryPage';
 import { toastFailure } from '../../app/failureNotice';
 import { paletteSheet } from '../../ui/paletteSheet';
+import { DrawnPart } from '../../platform/drawnPart';
 
 export { VERSION_CHECK_DELAY_MS } from '../../app/appCheckUpdate';
 
@@ -46,8 +47,19 @@ export function homeRoutes(barNavs: readonly BarNav[]): HomeRoute[] {
   return routes;
 }
 
+/**
+ * The body of a drawn home is taken over after the shell around it, which then answers taps sooner. One
+ * element for good: the tab view draws its scenes again as it lays itself out, and a part not yet taken
+ * over that is drawn with new props is taken over at once, in one long task.
+ */
+const MAIN_SCENE = (
+  <DrawnPart>
+    <HomeMainPage />
+  </DrawnPart>
+);
+
 function sceneOf(route: HomeRoute) {
-  if (route.key === 'navIndex') return <HomeMainPage />;
+  if (route.key === 'navIndex') return MAIN_SCENE;
   if (route.key === 'navGuessLike') return <GuessLikePage />;
   return route.nav ? <CategoryPage category={route.nav} position={route.position} /> : null;
 }

@@ -15,6 +15,7 @@ import { QGTimes } from './QGTimes';
 import { FlashSaleList } from './FlashSaleList';
 import { HomePalette } from './HomePalette';
 import { SavedIndexNote } from './SavedIndexNote';
+import { DrawnPart } from '../../platform/drawnPart';
 import { paletteSheet } from '../../ui/paletteSheet';
 
 /**
@@ -46,6 +47,20 @@ export const IndexHeader = observer(function IndexHeader() {
     [comStore],
   );
   const hotSettled = settled.get();
+  // The same element while what it shows is the same: a part of a drawn page not yet taken over, drawn
+  // with new props, would be taken over at once.
+  const flashSale = nav.flash_sale_list;
+  const reservedRows = pending ? RESERVED_FLASH_ROWS : 0;
+  const belowFold = useMemo(
+    () => (
+      <DrawnPart belowFold>
+        <FlashSaleList products={sectionList(flashSale)} reservedRows={reservedRows} rowsShown={hotSettled} />
+        <View style={styles.spacer} />
+        <TitleBar title="实时热卖" style={styles.titleBar} textStyle={styles.title} />
+      </DrawnPart>
+    ),
+    [flashSale, reservedRows, hotSettled],
+  );
   return (
     <View style={styles.header}>
       <SavedIndexNote savedAt={rootStore.comStore.indexNav0SavedAt} />
@@ -58,13 +73,7 @@ export const IndexHeader = observer(function IndexHeader() {
         <View style={styles.zonePlace} testID="zone-place" />
       ) : null}
       <QGTimes slots={sectionList(nav.time_list)} />
-      <FlashSaleList
-        products={sectionList(nav.flash_sale_list)}
-        reservedRows={pending ? RESERVED_FLASH_ROWS : 0}
-        rowsShown={hotSettled}
-      />
-      <View style={styles.spacer} />
-      <TitleBar title="实时热卖" style={styles.titleBar} textStyle={styles.title} />
+      {belowFold}
     </View>
   );
 });

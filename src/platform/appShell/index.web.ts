@@ -1,6 +1,11 @@
 // react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { EARLY_TAPS_GLOBAL, FIRST_SCREEN_ID, GUIDANCE_READ_SET_COOKIE } from '../../../contract/drawnPage';
+import {
+  EARLY_TAPS_GLOBAL,
+  FIRST_SCREEN_ID,
+  GUIDANCE_READ_SET_COOKIE,
+  SAVED_AT_ATTRIBUTE,
+} from '../../../contract/drawnPage';
 import type { AppShell } from './types';
 
 /** Where the build puts the worker; it serves every address of the app. */
@@ -34,8 +39,12 @@ export const appShell: AppShell = {
     const element = document.getElementById(FIRST_SCREEN_ID);
     if (!element) return null;
     element.remove();
+    const savedAt = Number(element.getAttribute(SAVED_AT_ATTRIBUTE));
     try {
-      return JSON.parse(element.textContent ?? '') as unknown;
+      return {
+        data: JSON.parse(element.textContent ?? '') as unknown,
+        savedAt: Number.isFinite(savedAt) && savedAt > 0 ? savedAt : null,
+      };
     } catch {
       return null;
     }

@@ -9,7 +9,7 @@ export interface AppShell {
    * The data of the first screen when the service drew that screen into the page (so the app takes over
    * what is shown rather than drawing it again), once; null when the page came without it.
    */
-  takeFirstScreen(): unknown;
+  takeFirstScreen(): DrawnScreen | null;
   /**
    * Counts these pictures as loaded, so that the first screen draws them at once as the service drew
    * them (the browser loads them with the page) rather than drawing empty boxes first.
@@ -25,4 +25,12 @@ export interface AppShell {
    * the app can answer it; from then on taps go to the app alone. Nothing when there was none.
    */
   replayEarlyTap(): void;
+}
+
+/** A screen that came drawn with the page. */
+export interface DrawnScreen {
+  /** the answers it was drawn from, as the page holds them */
+  data: unknown;
+  /** when the page is the offline worker's copy of an earlier one: the moment it was saved; else null */
+  savedAt: number | null;
 }

@@ -1,6 +1,7 @@
 import createElement from 'react-native-web/dist/exports/createElement';
 import { StyleSheet } from 'react-native';
 import { images } from '../../assets/images';
+import { usePictureHeld } from '../drawnPart';
 import type { PictureProps } from './types';
 
 // the browser's built-in pictures are addresses
@@ -12,8 +13,11 @@ const placeholder = (images.placeholder as unknown as { uri: string }).uri;
  * for every card mounted while scrolling. The browser decodes this one off the main thread.
  */
 export function Picture({ uri, style }: PictureProps) {
+  const held = usePictureHeld();
   return createElement('img', {
-    src: uri || placeholder,
+    src: (!held && uri) || placeholder,
+    // the address a held picture gets once the app's code has come (see `releasePictures`)
+    dataSet: held && uri ? { heldSrc: uri } : undefined,
     alt: '',
     decoding: 'async',
     draggable: false,
