@@ -7,6 +7,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { releaseHeldPictures } from './heldPictures';
 import type { AfterTakeOver, DrawnPart as DrawnPartType, ReleasePictures, ResumeScroll, UsePictureHeld } from './types';
 
 const BelowFold = createContext(false);
@@ -43,25 +44,20 @@ function TakenOver({ ticket }: { ticket: Ticket }) {
 }
 
 function Part({ belowFold = false, children }: { belowFold?: boolean; children?: React.ReactNode }) {
-  const drawing = useDrawing();
   const [ticket] = useState<Ticket>(() => ({ open: false }));
-  // counted when the part is met in markup to take over, before what is inside it; a part that goes
-  // before it is taken over (the screen drawn anew) counts no more
+  // Counted when the part is met, before what is inside it, and done once that is in place: taken over from
+  // the markup, or drawn at once where the app draws the screen. A part that goes first counts no more.
   useLayoutEffect(() => {
-    if (drawing && !ticket.open) {
+    if (!ticket.open) {
       ticket.open = true;
       waiting++;
     }
     return () => close(ticket);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only how the part began counts
   }, [ticket]);
+  // What the part hands its boundary never changes while the boundary waits to be taken over: drawn with new
+  // props, React would take it over at once, in one long task, instead of later and in slices.
   const contents = belowFold ? React.createElement(BelowFold.Provider, { value: true }, children) : children;
-  return React.createElement(
-    Suspense,
-    { fallback: null },
-    contents,
-    drawing ? React.createElement(TakenOver, { ticket }) : null,
-  );
+  return React.createElement(Suspense, { fallback: null }, contents, React.createElement(TakenOver, { ticket }));
 }
 
 /**
@@ -85,8 +81,5 @@ export const resumeScroll: ResumeScroll = (node) => {
 };
 // Taking the page over leaves an address it finds in place (React does not set attributes it takes over), and
 // the part, once taken over, draws the same address without the mark.
-export const releasePictures: ReleasePictures = () => {
-  for (const img of document.querySelectorAll<HTMLImageElement>('img[data-held-src]'))
-    img.src = img.dataset.heldSrc ?? img.src;
-};
+export const releasePictures: ReleasePictures = releaseHeldPictures;
 export type * from './types';
