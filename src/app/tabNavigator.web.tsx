@@ -1,8 +1,8 @@
 // The browser's tab navigator. React Navigation's bottom tabs bring header, animation, keyboard and safe-area
 // code along that four plain tabs without headers never run in a browser; this one keeps the same routes and
 // events (TabRouter, tabPress that can be prevented, links for each tab) and draws the same bar.
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import {
   CommonActions,
   createNavigatorFactory,
@@ -68,13 +68,28 @@ function TabNavigator(props: Props) {
   );
 }
 
+const onResize = (listener: () => void) => {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+};
+const isWide = () => {
+  const { width, height } = Dimensions.get('window');
+  return width > height;
+};
+const drawnNarrow = () => false;
+/**
+ * Whether the window is wider than high. Read as a yes or no, not as the window's size: the size the service
+ * drew the bar for (none) differs from every window, and would have React draw the bar anew at once after
+ * taking it over, in the same task; the shape differs only where the window is wide.
+ */
+const useWide = () => useSyncExternalStore(onResize, isWide, drawnNarrow);
+
 /** The bar, drawn inside the navigator so that each tab's link is built from where the tabs are. */
 function TabBar({ state, descriptors, navigation }: Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>) {
   const { colors, fonts } = useTheme();
   const { buildHref } = useLinkBuilder();
-  const window = useWindowDimensions();
   // like the bottom tabs: on a wide window the label goes beside the icon
-  const beside = window.width > window.height;
+  const beside = useWide();
   const shownOptions = descriptors[state.routes[state.index].key].options;
   const { tabBarActiveTintColor = colors.primary, tabBarInactiveTintColor = colors.text } = shownOptions;
   return (

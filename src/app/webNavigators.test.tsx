@@ -101,4 +101,27 @@ describe('the browser tab bar', () => {
     await act(async () => fireEvent.click(screen.getByText('label-Tab1')));
     expect(shown('Tab1 1')).toBe(true);
   });
+
+  it('puts the labels beside the icons on a window wider than high, and back below when it turns', async () => {
+    const root = document.documentElement;
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(root, 'clientWidth', { value: width, configurable: true });
+      Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    const direction = () => getComputedStyle(screen.getByTestId('tab-Tab1')).flexDirection;
+    try {
+      resize(375, 812);
+      mount();
+      expect(direction()).not.toBe('row');
+      await act(async () => resize(812, 375));
+      expect(direction()).toBe('row');
+      await act(async () => resize(375, 812));
+      expect(direction()).not.toBe('row');
+    } finally {
+      delete (root as { clientWidth?: number }).clientWidth;
+      delete (root as { clientHeight?: number }).clientHeight;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });
