@@ -30,5 +30,12 @@ export const EARLY_TAPS_GLOBAL = '__quobiEarlyTaps';
  */
 export const SAVED_AT_ATTRIBUTE = 'data-saved-at';
 
+/**
+ * The attribute the app sets on the page's root element once its own tree is on screen, naming the look it
+ * drew in (`default`, `moreContrast`); until then what shows may be the screen the service drew, which is
+ * drawn in the designed look.
+ */
+export const APP_LOOK_ATTRIBUTE = 'data-app-look';
+
 /** Response header of a page the service drew: what it shows (`home` or `guidance`). */
 export const DRAWN_PAGE_HEADER = 'x-quobi-drawn';

@@ -21,7 +21,7 @@ describe('every screen is usable with assistive technology', () => {
   describe('as designed', () => {
     it.each(screens)('the $name has one main landmark and no critical or serious axe finding', async (screen) => {
       phone = await openPhone(await screen.path(), browserFor(screen));
-      await readyScreen(phone.page, screen);
+      await readyScreen(phone.page, screen, 'default');
       const { page } = phone;
       const found = { mains: await page.getByRole('main').count(), findings: await blockingFindings(page, 'default') };
       expect(found).toEqual({ mains: 1, findings: [] });

@@ -16,7 +16,7 @@ describe('every screen with more contrast asked for', () => {
   it.each(screens)('the $name has one main landmark and no axe finding, contrast included', async (screen) => {
     phone = await openPhone(await screen.path(), browserFor(screen));
     await phone.page.emulateMedia({ contrast: 'more' });
-    await readyScreen(phone.page, screen);
+    await readyScreen(phone.page, screen, 'more');
     const { page } = phone;
     const found = { mains: await page.getByRole('main').count(), findings: await blockingFindings(page, 'more') };
     expect(found).toEqual({ mains: 1, findings: [] });

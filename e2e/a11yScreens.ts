@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { baseUrl, demoLogin, resultOf, skipGuidance } from './browser';
 import { ROUTE_TITLES, TAB_ROUTES, type PageRoute, type TabRouteName } from '../src/app/routes';
+import { APP_LOOK_ATTRIBUTE } from '../contract/drawnPage';
 
 export type Look = 'default' | 'more';
 
@@ -129,7 +130,15 @@ export function browserFor(screen: Screen): (ctx: BrowserContext) => Promise<voi
   };
 }
 
-export async function readyScreen(page: Page, screen: Screen): Promise<void> {
+/**
+ * The screen as the app drew it in the look asked for, come to rest. The page first shows the screen the
+ * service drew (in the designed look), which the app then takes over or draws anew: until the app says its
+ * tree is on screen in that look, a card or a text may still be the service's.
+ */
+export async function readyScreen(page: Page, screen: Screen, look: Look): Promise<void> {
+  await page
+    .locator(`#root[${APP_LOOK_ATTRIBUTE}="${look === 'more' ? 'moreContrast' : 'default'}"]`)
+    .waitFor({ state: 'attached' });
   await screen.ready?.(page);
   await atRest(page);
 }

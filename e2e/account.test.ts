@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   type Phone,
   call,
+  demoInvite,
   demoPhone,
   isCallOf,
   loginToken,
@@ -125,6 +126,60 @@ describe('the login page', () => {
     expect(await dialog(page, /出错啦/).count()).toBe(0);
   });
 
+  it('a new number: the code is sent, the button counts down, the invitation field opens; 登录 under the "发送成功" toast and during the inviter look-up is taken, and goes out once', async () => {
+    phone = await openPhone('/login', skipGuidance);
+    const { page } = phone;
+    const logins: (string | null)[] = [];
+    page.on('request', (r) => isCallOf(r.url(), 'login') && logins.push(r.postData()));
+    // the inviter look-up stays on its way until the end
+    let lookUps = 0;
+    let answerLookUps!: () => void;
+    const lookUpsMayGo = new Promise<void>((resolve) => (answerLookUps = resolve));
+    await page.route(
+      (url) => isCallOf(url.href, 'inviteCodeInfo'),
+      async (route) => {
+        lookUps++;
+        await lookUpsMayGo;
+        await route.continue().catch(() => undefined);
+      },
+    );
+
+    const number = '13912345029';
+    const since = Date.now();
+    await visible(page.getByPlaceholder('输入手机号')).fill(number);
+    await visible(page.getByText('获取验证码', { exact: true })).tap();
+    await page.getByText(/^\d+ s$/).waitFor();
+    const inviteField = visible(page.getByPlaceholder('新用户请输入邀请码'));
+    await inviteField.fill(demoInvite());
+    await expect.poll(() => lookUps).toBe(1);
+
+    // The success toast lies centred on the screen, over the lower part of 登录: a tap there, once the toast
+    // has risen, is the user's tap on 登录 (the code is not typed yet, so the form says so).
+    const toast = page.getByRole('status').filter({ hasText: '发送成功' });
+    await expect.poll(() => toast.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const submit = visible(page.getByRole('button', { name: '登录', exact: true }));
+    const [under, over] = await Promise.all([submit.boundingBox(), toast.boundingBox()]);
+    if (!under || !over) throw new Error('no 登录 or no toast to measure');
+    const top = Math.max(under.y, over.y);
+    const bottom = Math.min(under.y + under.height, over.y + over.height);
+    const left = Math.max(under.x, over.x);
+    const right = Math.min(under.x + under.width, over.x + over.width);
+    expect(bottom - top, 'the toast no longer lies over 登录: this tap would show nothing').toBeGreaterThan(2);
+    await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+    // (its own toast takes the place of the success toast)
+    await page.getByText('请填写手机验证码', { exact: true }).waitFor();
+
+    await visible(page.getByPlaceholder('输入验证码')).fill(await smsCode(number, since));
+    await submit.tap();
+    await dialog(page, '请绑定微信').waitFor();
+    expect(lookUps).toBe(1);
+    answerLookUps();
+    expect(logins).toHaveLength(1);
+    expect(new URLSearchParams(logins[0] ?? '').get('recommend_code')).toBe(demoInvite());
+    expect(await dialog(page, /出错啦/).count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('after refusing the WeChat binding the used code leaves the form', async () => {
     phone = await openPhone('/login', skipGuidance);
     const { page } = phone;
@@ -132,8 +187,6 @@ describe('the login page', () => {
     await visible(page.getByPlaceholder('输入手机号')).fill(number);
     await typeFreshCode(page, number);
     await visible(page.getByPlaceholder('新用户请输入邀请码')).fill('QUOBI1');
-    // the typed code is taken once its inviter shows; a tap while the form still redraws for it can be lost
-    await visible(page.getByLabel('邀请人头像')).waitFor();
     await visible(page.getByText('登录', { exact: true }))
       .last()
       .tap();

@@ -62,6 +62,7 @@ describe('the invitation road', () => {
     phone = await openPhone(`/pages/invite?code=${demoInvite()}`, skipGuidance);
     const { page } = phone;
     await page.getByRole('button', { name: '复制邀请码' }).tap();
+    await page.getByText('复制成功', { exact: true }).waitFor();
     // back to the app by another way than the download page
     await page.goto(baseUrl() + '/');
     const offer = page.getByRole('dialog', { name: '发现邀请码' });

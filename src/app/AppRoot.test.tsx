@@ -5,6 +5,7 @@ import { AppRoot } from './AppRoot';
 import { globals, gStorage } from './globals';
 import { setLook } from '../ui/look';
 import { DefaultPalette, MoreContrastPalette } from '../ui/Palette';
+import { APP_LOOK_ATTRIBUTE } from '../../contract/drawnPage';
 
 async function storeAndStart(stored: Record<string, unknown>) {
   for (const [key, data] of Object.entries(stored)) await gStorage.save({ key, data });
@@ -80,6 +81,21 @@ describe('AppRoot start states', () => {
       ]);
     } finally {
       await act(async () => setLook('default'));
+    }
+  });
+
+  it('marks the page root once its own tree is on screen, with the look it drew in, and follows a change', async () => {
+    const root = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
+    const look = () => root.getAttribute(APP_LOOK_ATTRIBUTE);
+    try {
+      expect(look()).toBeNull();
+      render(<AppRoot firstScreen={firstScreen} />, { container: root });
+      expect(look()).toBe('default');
+      await act(async () => setLook('moreContrast'));
+      expect(look()).toBe('moreContrast');
+    } finally {
+      await act(async () => setLook('default'));
+      root.remove();
     }
   });
 });

@@ -121,6 +121,9 @@ export function AppRoot({
     };
   }, [rootStore, drawn, saved]);
 
+  // After each commit in a new look (the first included): from here on the screen is the app's own.
+  useEffect(() => appShell.markShown(look), [look]);
+
   const closeGuidance = useCallback(() => {
     setShowGuidance(false);
     gStorage.save({ key: GUIDANCE_KEY, data: 1 }).catch(() => undefined);

@@ -33,11 +33,11 @@ describe('PromptOverlay', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('the toast leaves touches outside its box to the page', () => {
-    act(() => promptStore.toast('hi'));
+  it('the toast takes no touch, on its box neither: a tap under it reaches the page', () => {
+    act(() => promptStore.toast('发送成功', 'short', true));
     const box = screen.getByRole('status');
     expect(getComputedStyle(box.parentElement!).pointerEvents).toBe('none');
-    expect(getComputedStyle(box).pointerEvents).not.toBe('none');
+    expect(getComputedStyle(box).pointerEvents).toBe('none');
   });
 
   it('the loading layer is a modal with spinner, text and a close control that ends it', () => {

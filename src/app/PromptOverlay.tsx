@@ -12,7 +12,11 @@ import { Palette } from '../ui/Palette';
 import { KitPalette } from '../ui/KitPalette';
 import { paletteSheet } from '../ui/paletteSheet';
 
-/** The in-app toast: fades in upwards; touches outside the box reach the page below. */
+/**
+ * The in-app toast: fades in upwards. It only tells, so every touch, on its box too, reaches the page below:
+ * centred on the screen it lies over buttons (the login's 登录 under "发送成功"), and a tap on them is the
+ * user's, not the toast's.
+ */
 function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -23,7 +27,7 @@ function ToastBox({ msg, icon }: { msg: string; icon?: unknown }) {
   }, [msg, shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
-    <View style={styles.toastLayer} pointerEvents="box-none">
+    <View style={styles.toastLayer} pointerEvents="none">
       <Animated.View
         role="status"
         aria-live="polite"

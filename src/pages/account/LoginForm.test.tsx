@@ -69,6 +69,24 @@ describe('LoginForm', () => {
   });
 
   describe('the invitation code', () => {
+    it('typed, and 登录 tapped while its inviter is still looked up: the login goes out once, with the code', async () => {
+      let answerLookUp!: (answer: FakeAnswer<'inviteCodeInfo'>) => void;
+      service.answer('inviteCodeInfo', () => new Promise((resolve) => (answerLookUp = resolve)));
+      await show('login', false);
+      type('输入手机号', PHONE);
+      type('输入验证码', '654321');
+      type('新用户请输入邀请码', 'QUOBI1');
+      fireEvent.click(screen.getByText('登录'));
+      answerLookUp(ok({ avatar: 'https://img/a.png', name: '小趣' }));
+      await settle();
+      expect(service.fieldsSentTo('login')).toEqual([
+        { recommend_code: 'QUOBI1', phone: PHONE, validate_code: '654321', has_wx: '1' },
+      ]);
+      expect(m.showToast).not.toHaveBeenCalled();
+      expect(m.showAlert).toHaveBeenCalledWith('出错啦', '验证码错误');
+      expect(screen.getByLabelText('邀请人头像')).toBeTruthy();
+    });
+
     it('brought along fills the field when it shows, asks its inviter, is sent, and gives way to typing', async () => {
       service.answer('inviteCodeInfo', ok({ avatar: 'https://img/a.png', name: '小趣' }));
       service.answer('login', refused('验证码错误'));

@@ -7,5 +7,6 @@ export const appShell: AppShell = {
   primePictures() {},
   rememberGuidanceRead() {},
   replayEarlyTap() {},
+  markShown() {},
 };
 export type * from './types';

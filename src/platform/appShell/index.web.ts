@@ -1,6 +1,7 @@
 // react-native-web's record of loaded pictures: an image it holds draws at once, without a blank first pass
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import {
+  APP_LOOK_ATTRIBUTE,
   EARLY_TAPS_GLOBAL,
   FIRST_SCREEN_ID,
   GUIDANCE_READ_SET_COOKIE,
@@ -33,6 +34,10 @@ export const appShell: AppShell = {
       () => tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window })),
       0,
     );
+  },
+  markShown(look) {
+    if (typeof document === 'undefined') return;
+    document.getElementById('root')?.setAttribute(APP_LOOK_ATTRIBUTE, look);
   },
   takeFirstScreen() {
     if (typeof document === 'undefined') return null;

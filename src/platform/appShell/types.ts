@@ -25,6 +25,11 @@ export interface AppShell {
    * the app can answer it; from then on taps go to the app alone. Nothing when there was none.
    */
   replayEarlyTap(): void;
+  /**
+   * Says on the page that the app's own tree is on screen now, drawn in this look (`default`,
+   * `moreContrast`): no longer the screen the service drew.
+   */
+  markShown(look: string): void;
 }
 
 /** A screen that came drawn with the page. */
