@@ -1,5 +1,9 @@
+import { createElement } from 'react';
+import { act } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { followContrastSetting } from './followContrast';
+import { followContrastSetting, useLook } from './followContrast';
 import { activeLook, setLook } from '../ui/look';
 import type { ContrastSetting } from '../platform/contrast';
 
@@ -23,7 +27,7 @@ describe('the look follows the system contrast setting', () => {
     ['a browser asking for more contrast', true, 'moreContrast'],
     ['a browser not asking', false, 'default'],
     ['a phone before its answer', null, 'default'],
-  ] as const)('%s starts in the %s look', (_name, now, look) => {
+  ] as const)('%s (asking: %s) starts in the %s look', (_name, now, look) => {
     followContrastSetting(fakeSetting(now).setting);
     expect(activeLook()).toBe(look);
   });
@@ -38,5 +42,17 @@ describe('the look follows the system contrast setting', () => {
     stop();
     fake.tell(false);
     expect([...seen, activeLook()]).toEqual(['moreContrast', 'default', 'moreContrast', 'moreContrast']);
+  });
+
+  it('a screen drawn in the designed look, taken over after more contrast was asked for, ends in that look', async () => {
+    // an attribute, as the drawn page's colours are: React keeps a drawn attribute it disagrees with
+    const Shown = () => createElement('span', { 'data-look': useLook() });
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(createElement(Shown));
+    setLook('moreContrast');
+    await act(async () => {
+      hydrateRoot(host, createElement(Shown), { onRecoverableError: () => undefined });
+    });
+    expect(host.querySelector('span')?.getAttribute('data-look')).toBe('moreContrast');
   });
 });
