@@ -164,6 +164,24 @@ const homeReady = cardShown;
 const shown = (text: string | RegExp) => async (page: Page) => {
   await page.getByText(text).filter({ visible: true }).first().waitFor();
 };
+/**
+ * What a screen shows and then a dialog the screen opens by itself, once the dialog has come to rest: read while
+ * it fades in, its texts are in colours between its own and the page's.
+ */
+const withDialog = (text: string, dialogName: string) => async (page: Page) => {
+  await shown(text)(page);
+  const heading = page.getByRole('dialog', { name: dialogName }).getByRole('heading');
+  await heading.waitFor();
+  await expect
+    .poll(() =>
+      heading.evaluate((element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+};
 
 /** Every route's screens: the route's own address, and where one road matters, the screen as reached. */
 const SCREENS: Record<PageRoute | TabRouteName, Screen[]> = {
@@ -281,11 +299,12 @@ const SCREENS: Record<PageRoute | TabRouteName, Screen[]> = {
   Search: [{ name: 'search page', path: fixed('/search'), ready: shown('热门搜索') }],
   CreateShare: [
     {
-      // the demo user is not authorized with Taobao yet: the page with the authorization dialog over it
+      // The demo user is not authorized with Taobao yet: the page's own first poster is refused with the
+      // authorization demand, and the page is read with the authorization dialog over it.
       name: 'create-share page',
       path: async () => `/createshare?id=${await hotProductId()}`,
       user: true,
-      ready: shown('分享图文到'),
+      ready: withDialog('分享图文到', '申请淘宝授权'),
     },
   ],
   Notice: [{ name: 'notices', path: fixed('/notice'), user: true }],
