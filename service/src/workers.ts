@@ -82,10 +82,14 @@ export async function runPrimary(
       : null;
   let stopping = false;
   let announced = false;
+  // workers that have said they listen (by cluster id)
+  const ready = new Set<number>();
   const start = () => {
     const w = cluster.fork();
     w.on('message', (m: WorkerReady) => {
-      if (m?.kind !== 'ready' || announced) return;
+      if (m?.kind !== 'ready') return;
+      ready.add(w.id);
+      if (announced) return;
       announced = true;
       out(`[demo] phone ${DEMO.phone} invite ${DEMO.inviteCode}`);
       out(`[listen] ${m.url}`);
@@ -101,7 +105,10 @@ export async function runPrimary(
   };
   cluster.on('exit', (w, code, signal) => {
     if (stopping) {
-      if (code !== 0) clean = false;
+      // A worker sent the stop before it had taken signals (still loading its code) ends by the signal
+      // itself: it never listened, so nothing of it was cut.
+      const endedUnstarted = !ready.has(w.id) && signal === 'SIGTERM';
+      if (code !== 0 && !endedUnstarted) clean = false;
       if (Object.keys(cluster.workers ?? {}).length === 0) void finish(clean ? 0 : 1);
       return;
     }
