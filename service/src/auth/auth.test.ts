@@ -97,19 +97,11 @@ describe('phone login', () => {
 
   it('binds WeChat after a phone login with is_bind 0, then logs in directly', async () => {
     const phone = '13900000011';
-    await sms(phone);
-    const first = okResult(
-      await k.call('login', {
-        phone,
-        validate_code: k.codes.get(phone)!,
-        recommend_code: k.svc.demo.inviteCode,
-      }),
-    );
-    expectShape(LoginNeedsWx, first);
+    const ticket = await phoneTicket(k, phone);
     const wx = await k.wxGrant();
     const bound = okResult(
       await k.call('bindWX', {
-        user_id: first.user_id,
+        user_id: ticket,
         openid: wx.openid,
         access_token: wx.access_token,
         nickname: '小明',
@@ -123,7 +115,7 @@ describe('phone login', () => {
     expect(
       (
         await k.call('bindWX', {
-          user_id: first.user_id,
+          user_id: ticket,
           openid: repeat.openid,
           access_token: repeat.access_token,
         })
